@@ -1,0 +1,43 @@
+import { expect, test } from '@playwright/test';
+
+// The stack keeps every page mounted: going back shows the first page as it was left.
+test('a pushed page returns to the first page with its state and scroll offset', async ({ page }) => {
+  await page.goto('/');
+  const first = page.locator('[data-route="/packages/main/index"]');
+  await expect(first).toHaveAttribute('data-top', 'true');
+  await expect(first.getByText('栖木居')).toBeVisible();
+
+  // Local state: a counter that must survive the push.
+  await first.getByRole('button', { name: '收藏' }).click();
+  await expect(first.getByText('已收藏 1')).toBeVisible();
+
+  await first.evaluate((el) => el.scrollTo(0, 0));
+  await page.mouse.move(187, 500);
+  await page.mouse.wheel(0, 1500);
+  await expect.poll(() => first.evaluate((el) => el.scrollTop)).toBeGreaterThan(1000);
+  const offset = await first.evaluate((el) => el.scrollTop);
+
+  const row = first.getByText('滨江花园 30 号', { exact: false });
+  await row.click();
+  const detail = page.locator('[data-route="/packages/main/demo/detail"]');
+  await expect(detail).toHaveAttribute('data-top', 'true');
+  await expect(detail.getByText('房源编号 30')).toBeVisible();
+  await expect(page).toHaveURL(/#\/packages\/main\/demo\/detail\?id=30$/);
+  await expect(first).toHaveAttribute('data-top', 'false');
+
+  await page.goBack();
+  await expect(first).toHaveAttribute('data-top', 'true');
+  await expect(detail).toHaveCount(0);
+  await expect(first.getByText('已收藏 1')).toBeVisible();
+  await expect.poll(() => first.evaluate((el) => el.scrollTop)).toBe(offset);
+  await expect(page).not.toHaveURL(/detail/);
+});
+
+test('a reload restores the route named in the hash', async ({ page }) => {
+  await page.goto('/#/packages/main/demo/detail?id=7');
+  const detail = page.locator('[data-route="/packages/main/demo/detail"]');
+  await expect(detail).toHaveAttribute('data-top', 'true');
+  await expect(detail.getByText('房源编号 7')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('[data-route="/packages/main/index"]')).toHaveAttribute('data-top', 'true');
+});

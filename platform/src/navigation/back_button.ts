@@ -1,0 +1,25 @@
+// The Android back button. In the Capacitor shell the web view's own back is replaced by a listener,
+// so the navigator decides: close the top dialog, pop the top page, or report back at the root.
+
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+
+export interface BackButtonSource {
+  /** Calls `onBack` on every press; returns the function that stops listening. */
+  listen(onBack: () => void): () => void;
+}
+
+/** The hardware back button through @capacitor/app; does nothing outside the native shell. */
+export const capacitorBackButton: BackButtonSource = {
+  listen(onBack) {
+    if (!Capacitor.isNativePlatform()) return () => {};
+    let stopped = false;
+    const handle = App.addListener('backButton', () => {
+      if (!stopped) onBack();
+    });
+    return () => {
+      stopped = true;
+      void handle.then((h) => h.remove());
+    };
+  },
+};

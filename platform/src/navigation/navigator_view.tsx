@@ -1,0 +1,243 @@
+// Draws the navigator: every entry stays mounted inside <Activity>, only the top one visible, each
+// in its own full-screen scroll container whose position survives being hidden; the page that
+// comes or goes slides; each page's dialogs and sheets are drawn above it.
+
+import {
+  Activity,
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import type { Scope } from '../container/container';
+import type { Navigator, NavigatorSnapshot, PopGuard } from './navigator';
+import { navigatorCss } from './navigator_styles';
+import type { OverlayEntry, RouteEntry } from './route_entry';
+
+const NavigatorContext = createContext<Navigator | null>(null);
+const RouteContext = createContext<RouteEntry | null>(null);
+
+export interface NavigatorViewProps {
+  navigator: Navigator;
+  /** Length of the slide in ms; 0 (or the user's reduced-motion setting) switches at once. */
+  transitionMs?: number;
+  className?: string;
+  style?: CSSProperties;
+}
+
+export function NavigatorView({
+  navigator,
+  transitionMs = 250,
+  className,
+  style,
+}: NavigatorViewProps): ReactNode {
+  const snapshot = useNavigatorState(navigator);
+  const duration = usePrefersReducedMotion() ? 0 : transitionMs;
+  const { change, stack, mounted } = snapshot;
+  const [settledSeq, setSettledSeq] = useState(change.seq);
+  const animating = change.animate && duration > 0 && settledSeq !== change.seq;
+
+  useEffect(() => navigator.attachView(), [navigator]);
+
+  // Ends the transition: the previous page hides, pages that left close their scopes.
+  useEffect(() => {
+    const settle = (): void => {
+      setSettledSeq(change.seq);
+      navigator.settleTransition();
+    };
+    if (!change.animate || duration <= 0) {
+      settle();
+      return;
+    }
+    const timer = setTimeout(settle, duration);
+    return () => clearTimeout(timer);
+  }, [navigator, change, duration]);
+
+  const top = stack.at(-1);
+  const rootStyle = { '--qimu-route-duration': `${duration}ms`, ...style } as CSSProperties;
+  return (
+    <NavigatorContext value={navigator}>
+      <div className={className ? `qimu-nav ${className}` : 'qimu-nav'} style={rootStyle}>
+        <style>{navigatorCss}</style>
+        {mounted.map((entry) => {
+          const isTop = entry === top;
+          const moving = animating && (entry === change.from || entry === change.to);
+          let motion: Motion = 'none';
+          if (animating && change.direction === 'forward' && entry === change.to) motion = 'enter';
+          if (animating && change.direction === 'back' && entry === change.from) motion = 'exit';
+          return (
+            <RouteSlot
+              key={entry.key}
+              entry={entry}
+              top={isTop}
+              visible={isTop || moving}
+              motion={motion}
+              overlays={entry.overlays}
+            />
+          );
+        })}
+      </div>
+    </NavigatorContext>
+  );
+}
+
+type Motion = 'none' | 'enter' | 'exit';
+
+interface RouteSlotProps {
+  entry: RouteEntry;
+  top: boolean;
+  visible: boolean;
+  motion: Motion;
+  overlays: readonly OverlayEntry[];
+}
+
+const HIDDEN: CSSProperties = { display: 'none' };
+
+const RouteSlot = memo(function RouteSlot({
+  entry,
+  top,
+  visible,
+  motion,
+  overlays,
+}: RouteSlotProps): ReactNode {
+  const ref = useRef<HTMLDivElement>(null);
+  const savedScroll = useRef(0);
+  const shown = useRef(visible);
+  const Page = entry.route.page;
+  // One element for the entry's life, so the slot's own updates do not re-render the page.
+  const page = useMemo(() => <Page />, [Page]);
+
+  // display:none drops an element's scroll offset: put back the one recorded while it was shown.
+  useLayoutEffect(() => {
+    shown.current = visible;
+    const el = ref.current;
+    if (visible && el && el.scrollTop !== savedScroll.current) el.scrollTop = savedScroll.current;
+  }, [visible]);
+
+  // The page's controllers hear onReady once its first frame is on screen (a page restored under
+  // a deep link waits until it is first shown). Again on each showing, for controllers created
+  // lazily since; each value hears it once.
+  useEffect(() => {
+    if (!visible) return;
+    const frame = requestAnimationFrame(() => {
+      if (!entry.scope.isDisposed) entry.scope.markReady();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [entry, visible]);
+
+  let className = 'qimu-route';
+  if (motion === 'enter') className += ' qimu-route-enter';
+  if (motion === 'exit') className += ' qimu-route-exit';
+  return (
+    <RouteContext value={entry}>
+      <div
+        ref={ref}
+        className={className}
+        style={visible ? undefined : HIDDEN}
+        data-route={entry.name}
+        data-route-key={entry.key}
+        data-top={String(top)}
+        data-fullscreen-dialog={entry.route.fullscreenDialog ? '' : undefined}
+        aria-hidden={top ? undefined : true}
+        onScroll={(event) => {
+          // Scroll events that follow hiding report the lost offset: keep the last one seen.
+          if (shown.current) savedScroll.current = event.currentTarget.scrollTop;
+        }}
+      >
+        <Activity mode={visible ? 'visible' : 'hidden'}>{page}</Activity>
+      </div>
+      {overlays.length > 0 && (
+        <Activity mode={top ? 'visible' : 'hidden'}>
+          {overlays.map((overlay) => (
+            <OverlayView key={overlay.key} overlay={overlay} />
+          ))}
+        </Activity>
+      )}
+    </RouteContext>
+  );
+});
+
+function OverlayView({ overlay }: { overlay: OverlayEntry }): ReactNode {
+  const close = overlay.close;
+  const panel = overlay.kind === 'dialog' ? 'qimu-overlay-dialog' : 'qimu-overlay-sheet';
+  return (
+    <div
+      className="qimu-overlay"
+      data-overlay={overlay.kind}
+      data-overlay-key={overlay.key}
+      role="dialog"
+      aria-modal="true"
+    >
+      <div
+        className="qimu-overlay-backdrop"
+        data-overlay-backdrop=""
+        onClick={overlay.options.closeOnBackdrop ? () => close() : undefined}
+      />
+      <div className={panel}>{overlay.render(close)}</div>
+    </div>
+  );
+}
+
+function usePrefersReducedMotion(): boolean {
+  return useSyncExternalStore(subscribeReducedMotion, readReducedMotion, () => false);
+}
+
+const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
+
+function subscribeReducedMotion(listener: () => void): () => void {
+  if (typeof matchMedia !== 'function') return () => {};
+  const query = matchMedia(REDUCED_MOTION);
+  query.addEventListener('change', listener);
+  return () => query.removeEventListener('change', listener);
+}
+
+function readReducedMotion(): boolean {
+  return typeof matchMedia === 'function' && matchMedia(REDUCED_MOTION).matches;
+}
+
+// ---- hooks for pages
+
+/** The navigator's current state; re-renders on every change. Outside a NavigatorView, pass it. */
+export function useNavigatorState(navigator?: Navigator): NavigatorSnapshot {
+  const fromContext = useContext(NavigatorContext);
+  const nav = navigator ?? fromContext;
+  if (!nav)
+    throw new Error('useNavigatorState needs a navigator: call it inside <NavigatorView> or pass one');
+  return useSyncExternalStore(nav.subscribe, nav.getSnapshot, nav.getSnapshot);
+}
+
+export function useNavigator(): Navigator {
+  const nav = useContext(NavigatorContext);
+  if (!nav) throw new Error('useNavigator is called outside <NavigatorView>');
+  return nav;
+}
+
+/** The route entry of the page (or of the page a dialog belongs to). */
+export function useRoute(): RouteEntry {
+  const entry = useContext(RouteContext);
+  if (!entry) throw new Error('useRoute is called outside a routed page');
+  return entry;
+}
+
+/** The page's own scope: find its controller here, so stacked pages of one kind never share one. */
+export function useRouteScope(): Scope {
+  return useRoute().scope;
+}
+
+/** Lets the page refuse to be popped by back or pop(); pop(result, { force: true }) skips it. */
+export function usePopGuard(guard: PopGuard): void {
+  const nav = useNavigator();
+  const entry = useRoute();
+  const latest = useRef(guard);
+  useEffect(() => {
+    latest.current = guard;
+  });
+  useEffect(() => nav.addPopGuard(entry, () => latest.current()), [nav, entry]);
+}

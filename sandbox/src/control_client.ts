@@ -1,0 +1,44 @@
+// A typed client of the sandbox's test-control routes, for unit and Playwright tests alike:
+// fetch only, so it runs in Node and in a browser page.
+import type { FaultSpec, MintTokenAnswer, RecordedRequest } from './control_types';
+
+export type { FaultKind, FaultSpec, RecordedRequest } from './control_types';
+
+async function call<T>(url: string, method: string, path: string, body?: unknown): Promise<T> {
+  const response = await fetch(`${url.replace(/\/+$/, '')}/__sandbox/${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  if (!response.ok) throw new Error(`sandbox ${method} ${path} answered ${response.status}: ${text}`);
+  return JSON.parse(text) as T;
+}
+
+/** All state back to the fixtures; faults, tokens and the request record cleared; hung requests ended. */
+export async function reset(url: string): Promise<void> {
+  await call(url, 'POST', 'reset');
+}
+
+export async function setFault(url: string, fault: FaultSpec): Promise<void> {
+  await call(url, 'POST', 'faults', fault);
+}
+
+export async function clearFaults(url: string): Promise<void> {
+  await call(url, 'DELETE', 'faults');
+}
+
+/** A live access token for the user; a lifetime of 0 or less gives one that has already expired. */
+export async function mintToken(url: string, userId: string, lifetime = 7200): Promise<string> {
+  const answer = await call<MintTokenAnswer>(url, 'POST', 'token', { userId, lifetime });
+  return answer.token;
+}
+
+/** The recent requests, oldest first (control routes and preflights are not recorded). */
+export function requests(url: string): Promise<RecordedRequest[]> {
+  return call<RecordedRequest[]>(url, 'GET', 'requests');
+}
+
+export async function clearRequests(url: string): Promise<void> {
+  await call(url, 'DELETE', 'requests');
+}

@@ -1,0 +1,49 @@
+// Test control under /__sandbox: reset, faults, tokens and the request record. The app answers
+// these only to loopback peers and never puts them under faults.
+import type { MintTokenAnswer } from './control_types';
+import { FaultSpecError, parseFaultSpec } from './fault_switch';
+import { HttpError } from './http_error';
+import type { Router } from './router';
+import type { SandboxApp } from './sandbox_app';
+
+const defaultLifetimeSeconds = 7200;
+
+export function registerControlRoutes(router: Router, app: SandboxApp): void {
+  router.add('POST', '/__sandbox/reset', () => {
+    app.reset();
+    return { ok: true };
+  });
+
+  router.add('GET', '/__sandbox/faults', () => app.faults.list());
+  router.add('POST', '/__sandbox/faults', ({ body }) => {
+    try {
+      const spec = parseFaultSpec(body);
+      app.faults.add(spec);
+      return spec;
+    } catch (error) {
+      if (error instanceof FaultSpecError) throw new HttpError(400, { message: error.message });
+      throw error;
+    }
+  });
+  router.add('DELETE', '/__sandbox/faults', () => {
+    app.faults.clear();
+    return { ok: true };
+  });
+
+  router.add('POST', '/__sandbox/token', ({ body }): MintTokenAnswer => {
+    const o = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+    if (typeof o.userId !== 'string' || o.userId === '')
+      throw new HttpError(400, { message: 'userId must be a non-empty text' });
+    const lifetime = o.lifetime ?? defaultLifetimeSeconds;
+    if (typeof lifetime !== 'number' || !Number.isFinite(lifetime))
+      throw new HttpError(400, { message: 'lifetime must be a number of seconds' });
+    const entry = app.state.tokens.issue(o.userId, lifetime);
+    return { token: entry.token, expiresAt: new Date(entry.expiresAt).toISOString() };
+  });
+
+  router.add('GET', '/__sandbox/requests', () => app.requests.list());
+  router.add('DELETE', '/__sandbox/requests', () => {
+    app.requests.clear();
+    return { ok: true };
+  });
+}

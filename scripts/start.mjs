@@ -1,0 +1,57 @@
+// npm start: the sandbox API and the Vite dev server, side by side, stopped together.
+// npm run preview (--preview): the same with a built app (the e2e build, stand-ins included).
+import { spawn } from 'node:child_process';
+import { build, createServer, preview } from 'vite';
+
+const previewMode = process.argv.includes('--preview');
+const sandboxPort = Number(process.env.QIMU_SANDBOX_PORT ?? 4010);
+const appPort = Number(process.env.QIMU_APP_PORT ?? (previewMode ? 4173 : 5173));
+const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
+process.env.VITE_API_BASE_URL = process.env.VITE_API_BASE_URL ?? sandboxUrl;
+
+const sandbox = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'sandbox/src/main.ts'], {
+  env: { ...process.env, QIMU_SANDBOX_PORT: String(sandboxPort) },
+  stdio: ['ignore', 'inherit', 'inherit'],
+});
+sandbox.on('exit', (code) => {
+  console.log(`sandbox exited (${code ?? 'signal'})`);
+  process.exit(code ?? 1);
+});
+
+async function waitForSandbox() {
+  for (let i = 0; i < 100; i++) {
+    try {
+      const res = await fetch(`${sandboxUrl}/api/ping`);
+      if (res.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`sandbox did not answer on ${sandboxUrl}`);
+}
+
+let server;
+try {
+  await waitForSandbox();
+  if (previewMode) {
+    await build({ mode: 'e2e', logLevel: 'warn' });
+    server = await preview({ mode: 'e2e', preview: { port: appPort, strictPort: true } });
+  } else {
+    server = await createServer({ server: { port: appPort, strictPort: true } });
+    await server.listen();
+  }
+  console.log(`\n  栖木居  http://127.0.0.1:${appPort}/   (sandbox API ${sandboxUrl})\n`);
+} catch (error) {
+  console.error(error);
+  sandbox.kill();
+  process.exit(1);
+}
+
+function stop() {
+  sandbox.kill();
+  void server?.close?.();
+  process.exit(0);
+}
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

@@ -1,0 +1,16 @@
+// Starts one sandbox API for the whole unit-test run on a free loopback port.
+import type {} from 'vitest';
+import type { TestProject } from 'vitest/node';
+import { startSandbox } from '../sandbox/src/server';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    sandboxUrl: string;
+  }
+}
+
+export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  const sandbox = await startSandbox({ port: 0, log: () => undefined });
+  project.provide('sandboxUrl', sandbox.url);
+  return () => sandbox.close();
+}

@@ -1,0 +1,31 @@
+import { readFileSync } from 'node:fs';
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { workspaceAliases } from './aliases.config.ts';
+
+const appPackage = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
+
+// Modes: "development" (npm start), "e2e" (the build the browser tests drive, with stand-ins and their
+// control surfaces), "production" (release: no control surface is compiled in).
+export default defineConfig(({ mode }) => ({
+  root: 'app',
+  envDir: '..',
+  publicDir: 'public',
+  plugins: [react()],
+  resolve: { alias: workspaceAliases },
+  define: {
+    __APP_VERSION__: JSON.stringify(appPackage.version),
+    __TEST_SURFACES__: JSON.stringify(mode !== 'production'),
+  },
+  build: {
+    outDir: mode === 'production' ? '../dist' : `../dist-${mode}`,
+    emptyOutDir: true,
+    sourcemap: mode !== 'production',
+    target: 'es2022',
+  },
+  worker: { format: 'es' },
+  server: { host: '127.0.0.1', port: Number(process.env.QIMU_APP_PORT ?? 5173) },
+  preview: { host: '127.0.0.1', port: Number(process.env.QIMU_APP_PORT ?? 4173) },
+}));
