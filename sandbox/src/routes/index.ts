@@ -1,10 +1,12 @@
 // Every route module of the sandbox. A new module: add routes/<name>.ts exporting register(api)
 // and list it here.
 import type { RouteModule } from '../router';
+import * as fixtures from './fixtures';
 import * as images from './images';
 import * as ping from './ping';
 
 export const routeModules: readonly RouteModule[] = [
   { name: 'ping', register: ping.register },
   { name: 'images', register: images.register },
+  { name: 'fixtures', register: fixtures.register },
 ];
