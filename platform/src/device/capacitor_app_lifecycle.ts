@@ -1,0 +1,26 @@
+// The App plugin's foreground and background changes.
+import { App } from '@capacitor/app';
+import { ListenerSet, type Unsubscribe } from './listener_set';
+import type { AppLifecycle, AppState } from './app_lifecycle';
+
+export class CapacitorAppLifecycle implements AppLifecycle {
+  private current: AppState = 'resumed';
+  private readonly listeners = new ListenerSet<AppState>();
+
+  constructor() {
+    void App.addListener('appStateChange', ({ isActive }) => {
+      const next: AppState = isActive ? 'resumed' : 'paused';
+      if (next === this.current) return;
+      this.current = next;
+      this.listeners.emit(next);
+    });
+  }
+
+  get state(): AppState {
+    return this.current;
+  }
+
+  onChange(listener: (state: AppState) => void): Unsubscribe {
+    return this.listeners.add(listener);
+  }
+}

@@ -1,0 +1,21 @@
+// The shell hands every launchable URL to Android through AppLauncher; Android answers whether an
+// app took it.
+import { AppLauncher } from '@capacitor/app-launcher';
+import { launchableScheme, launchFailure, type UrlLauncher } from './url_launcher';
+
+export class CapacitorUrlLauncher implements UrlLauncher {
+  canLaunch(url: string): Promise<boolean> {
+    return Promise.resolve(launchableScheme(url) !== null);
+  }
+
+  async launch(url: string): Promise<void> {
+    if (launchableScheme(url) === null) throw launchFailure(url);
+    let completed: boolean;
+    try {
+      completed = (await AppLauncher.openUrl({ url })).completed;
+    } catch (error) {
+      throw new Error(launchFailure(url).message, { cause: error });
+    }
+    if (!completed) throw launchFailure(url);
+  }
+}

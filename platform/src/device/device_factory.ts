@@ -1,0 +1,95 @@
+// Start-up choice of the small device layers. The shell gets its plugins. A browser gets the web
+// implementations, except where test builds need to play the device: the keyboard, going to the
+// background, the network switch, link launching and the screen settings have stand-ins there.
+// The clipboard stays real (Playwright grants clipboard access and reads it).
+import { exposeControl } from '@qimu/platform/testing/control_surface';
+import type { AppLifecycle } from './app_lifecycle';
+import { AppLifecycleStandIn } from './app_lifecycle_stand_in';
+import { CapacitorAppLifecycle } from './capacitor_app_lifecycle';
+import { CapacitorClipboard } from './capacitor_clipboard';
+import { CapacitorConnectivity } from './capacitor_connectivity';
+import { CapacitorDisplaySettings } from './capacitor_display_settings';
+import { CapacitorKeyboardVisibility } from './capacitor_keyboard_visibility';
+import { CapacitorSystemBars } from './capacitor_system_bars';
+import { CapacitorUrlLauncher } from './capacitor_url_launcher';
+import type { ClipboardWriter } from './clipboard';
+import type { Connectivity } from './connectivity';
+import { ConnectivityStandIn } from './connectivity_stand_in';
+import type { DisplaySettings } from './display_settings';
+import { DisplaySettingsStandIn } from './display_settings_stand_in';
+import type { KeyboardVisibility } from './keyboard_visibility';
+import { KeyboardVisibilityStandIn } from './keyboard_visibility_stand_in';
+import { platformChoice, type PlatformChoice } from './platform_choice';
+import { RecordingSystemBars } from './recording_system_bars';
+import type { SystemBars } from './system_bars';
+import type { UrlLauncher } from './url_launcher';
+import { UrlLauncherStandIn } from './url_launcher_stand_in';
+import { WebAppLifecycle } from './web_app_lifecycle';
+import { WebClipboard } from './web_clipboard';
+import { WebConnectivity } from './web_connectivity';
+import { WebDisplaySettings } from './web_display_settings';
+import { WebKeyboardVisibility } from './web_keyboard_visibility';
+import { WebUrlLauncher } from './web_url_launcher';
+
+const testBuild = (choice: PlatformChoice): boolean => __TEST_SURFACES__ && choice.standIns && !choice.native;
+
+export function createSystemBars(choice: PlatformChoice = platformChoice()): SystemBars {
+  if (choice.native) return new CapacitorSystemBars();
+  const recorder = new RecordingSystemBars();
+  if (testBuild(choice)) exposeControl('systemBars', recorder.controls());
+  return recorder;
+}
+
+export function createDisplaySettings(choice: PlatformChoice = platformChoice()): DisplaySettings {
+  if (choice.native) return new CapacitorDisplaySettings();
+  if (testBuild(choice)) {
+    const standIn = new DisplaySettingsStandIn();
+    exposeControl('display', standIn.controls());
+    return standIn;
+  }
+  return new WebDisplaySettings();
+}
+
+export function createKeyboardVisibility(choice: PlatformChoice = platformChoice()): KeyboardVisibility {
+  if (choice.native) return new CapacitorKeyboardVisibility();
+  if (testBuild(choice)) {
+    const standIn = new KeyboardVisibilityStandIn();
+    exposeControl('keyboard', standIn.controls());
+    return standIn;
+  }
+  return new WebKeyboardVisibility();
+}
+
+export function createAppLifecycle(choice: PlatformChoice = platformChoice()): AppLifecycle {
+  if (choice.native) return new CapacitorAppLifecycle();
+  if (testBuild(choice)) {
+    const standIn = new AppLifecycleStandIn();
+    exposeControl('lifecycle', standIn.controls());
+    return standIn;
+  }
+  return new WebAppLifecycle();
+}
+
+export function createClipboard(choice: PlatformChoice = platformChoice()): ClipboardWriter {
+  return choice.native ? new CapacitorClipboard() : new WebClipboard();
+}
+
+export function createConnectivity(choice: PlatformChoice = platformChoice()): Connectivity {
+  if (choice.native) return new CapacitorConnectivity();
+  if (testBuild(choice)) {
+    const standIn = new ConnectivityStandIn();
+    exposeControl('connectivity', standIn.controls());
+    return standIn;
+  }
+  return new WebConnectivity();
+}
+
+export function createUrlLauncher(choice: PlatformChoice = platformChoice()): UrlLauncher {
+  if (choice.native) return new CapacitorUrlLauncher();
+  if (testBuild(choice)) {
+    const standIn = new UrlLauncherStandIn();
+    exposeControl('urlLauncher', standIn.controls());
+    return standIn;
+  }
+  return new WebUrlLauncher();
+}

@@ -1,0 +1,30 @@
+// A hidden page (another tab, the phone locked, the browser in the background) is paused.
+import { ListenerSet, type Unsubscribe } from './listener_set';
+import type { AppLifecycle, AppState } from './app_lifecycle';
+
+export class WebAppLifecycle implements AppLifecycle {
+  private current: AppState;
+  private readonly listeners = new ListenerSet<AppState>();
+
+  constructor(private readonly doc: Document = document) {
+    this.current = this.read();
+    doc.addEventListener('visibilitychange', () => {
+      const next = this.read();
+      if (next === this.current) return;
+      this.current = next;
+      this.listeners.emit(next);
+    });
+  }
+
+  get state(): AppState {
+    return this.current;
+  }
+
+  onChange(listener: (state: AppState) => void): Unsubscribe {
+    return this.listeners.add(listener);
+  }
+
+  private read(): AppState {
+    return this.doc.visibilityState === 'hidden' ? 'paused' : 'resumed';
+  }
+}
