@@ -34,6 +34,16 @@ export async function mintToken(url: string, userId: string, lifetime = 7200): P
   return answer.token;
 }
 
+/** The SMS code last sent to the mobile and not used yet, or null. */
+export async function lastSmsCode(url: string, mobile: string): Promise<string | null> {
+  try {
+    const sent = await call<{ code: string }>(url, 'GET', `sms-code?mobile=${encodeURIComponent(mobile)}`);
+    return sent.code;
+  } catch {
+    return null;
+  }
+}
+
 /** The recent requests, oldest first (control routes and preflights are not recorded). */
 export function requests(url: string): Promise<RecordedRequest[]> {
   return call<RecordedRequest[]>(url, 'GET', 'requests');

@@ -1,6 +1,7 @@
 // Test control under /__sandbox: reset, faults, tokens and the request record. The app answers
 // these only to loopback peers and never puts them under faults.
 import type { MintTokenAnswer } from './control_types';
+import { lastSmsCode } from './routes/auth';
 import { FaultSpecError, parseFaultSpec } from './fault_switch';
 import { HttpError } from './http_error';
 import type { Router } from './router';
@@ -39,6 +40,13 @@ export function registerControlRoutes(router: Router, app: SandboxApp): void {
       throw new HttpError(400, { message: 'lifetime must be a number of seconds' });
     const entry = app.state.tokens.issue(o.userId, lifetime);
     return { token: entry.token, expiresAt: new Date(entry.expiresAt).toISOString() };
+  });
+
+  // The SMS code last sent to a mobile (still unused), so tests can sign in.
+  router.add('GET', '/__sandbox/sms-code', ({ query }) => {
+    const sent = lastSmsCode(app.state, query.mobile ?? '');
+    if (!sent) throw new HttpError(404, { message: 'no code was sent to that mobile' });
+    return sent;
   });
 
   router.add('GET', '/__sandbox/requests', () => app.requests.list());

@@ -65,6 +65,8 @@ export interface SandboxApi {
   /** Runs after every reset, once all slots are dropped. */
   onReset(hook: () => void): void;
   readonly tokens: TokenRegistry;
+  /** A line in the sandbox's own log (the console when run alone; silent in unit tests). */
+  log(line: string): void;
 }
 
 export interface RouteModule {
@@ -120,7 +122,11 @@ export class Router {
   }
 }
 
-export function createSandboxApi(router: Router, state: SandboxState): SandboxApi {
+export function createSandboxApi(
+  router: Router,
+  state: SandboxState,
+  log: (line: string) => void = () => undefined,
+): SandboxApi {
   const registrar =
     (method: HttpMethod): RouteRegistrar =>
     (path: string, handler: RouteHandler<SandboxUser>, options?: RouteOptions) =>
@@ -135,5 +141,6 @@ export function createSandboxApi(router: Router, state: SandboxState): SandboxAp
     state: (key, factory) => state.slot(key, factory),
     onReset: (hook) => state.onReset(hook),
     tokens: state.tokens,
+    log,
   };
 }

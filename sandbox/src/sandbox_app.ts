@@ -36,7 +36,7 @@ export class SandboxApp {
 
   constructor(modules: readonly RouteModule[], log: (line: string) => void) {
     this.log = log;
-    const api = createSandboxApi(this.routes, this.state);
+    const api = createSandboxApi(this.routes, this.state, log);
     for (const module of modules) module.register(api);
     registerControlRoutes(this.control, this);
   }

@@ -1,12 +1,14 @@
 // Every route module of the sandbox. A new module: add routes/<name>.ts exporting register(api)
 // and list it here.
 import type { RouteModule } from '../router';
+import * as auth from './auth';
 import * as fixtures from './fixtures';
 import * as images from './images';
 import * as ping from './ping';
 
 export const routeModules: readonly RouteModule[] = [
   { name: 'ping', register: ping.register },
+  { name: 'auth', register: auth.register },
   { name: 'images', register: images.register },
   { name: 'fixtures', register: fixtures.register },
 ];

@@ -1,0 +1,208 @@
+import { AxiosError } from 'axios';
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import type { UserLogoutedEvent } from '../application/session/user_session';
+import { CancelFailure, ServerFailure } from '../model/failure';
+import { Token } from '../model/token/token';
+import { setUpFramework } from '../testing/framework_setup';
+import type { FrameworkSetup } from '../testing/framework_setup';
+import { sandboxControl } from '../testing/sandbox_control';
+import { CancelToken } from './cancel_token';
+import { HttpApi, locationSourceToken, signOutDelayMs } from './http_api';
+import { createDio } from './http_client';
+import { HttpResponseError } from './http_response_error';
+
+const url = inject('sandboxUrl');
+let setup: FrameworkSetup;
+let trace: string;
+
+beforeEach(async () => {
+  trace = `http-${Math.random().toString(36).slice(2)}`;
+  setup = await setUpFramework(url, { traceId: trace, timeoutMs: 400 });
+});
+
+/** This test's requests as the sandbox saw them. */
+async function seen(path?: string) {
+  const all = await sandboxControl.requests(url);
+  return all.filter((r) => r.headers['x-trace-id'] === trace && (path === undefined || r.path === path));
+}
+
+/** A path of its own for this test, so faults never meet another test's requests. */
+const ownPath = (): string => `/api/probe/${trace}`;
+
+describe('URL joining', () => {
+  it.each([
+    ['http://h/api', '/x', 'http://h/api/x'],
+    ['http://h/api', 'x', 'http://h/api/x'],
+    ['http://h/api/', '/x', 'http://h/api/x'],
+    ['http://h/api/', 'x', 'http://h/api/x'],
+    ['http://h/api/', '//x', 'http://h/api//x'],
+    ['http://h/api', 'https://other/y?q=1', 'https://other/y?q=1'],
+    ['http://h/api', 'http://other/y', 'http://other/y'],
+  ])('%s + %s → %s', (baseUrl, path, expected) => {
+    expect(new HttpApi({ baseUrl }).resolveUrl(path)).toBe(expected);
+  });
+
+  it('reaches the sandbox through a base URL with a path of its own', async () => {
+    const http = new HttpApi({ baseUrl: `${url}/api/` });
+    const { data } = await http.request('/ping');
+    expect(data).toBe('pong');
+  });
+});
+
+describe('headers', () => {
+  it('sends version, trace id, platform and sub-platform; no authorization while signed out', async () => {
+    await setup.http.request('/api/ping', { contentType: 'text/html' });
+    const [ping] = await seen('/api/ping');
+    expect(ping?.headers).toMatchObject({ 'x-version': '1.4.2', 'x-trace-id': trace, 'x-platform': 'app', 'x-sub-platform': 'android' });
+    expect(ping?.authorization).toBe(false);
+  });
+
+  it('sends the bare access token unless told not to, and only to the API origin', async () => {
+    setup.auth.token = new Token({ accessToken: 'tok-1', expiredAt: futureUtc() });
+    setup.scope.put(locationSourceToken, { getLocation: () => Promise.resolve({ latitude: 31.2304, longitude: 121.4737 }) });
+    await setup.http.request('/api/ping', { withLocation: true });
+    await setup.http.request('/api/ping', { accessToken: false });
+    // Same server, other origin: neither the token nor the position goes there.
+    await setup.http.request(`${url.replace('127.0.0.1', 'localhost')}/api/ping`, { withLocation: true });
+    const [own, noToken, foreign] = await seen('/api/ping');
+    expect(own?.authorization).toBe(true);
+    expect(own?.headers['x-location']).toBe('31.2304,121.4737');
+    expect(noToken?.authorization).toBe(false);
+    expect(foreign?.authorization).toBe(false);
+    expect(foreign?.headers['x-location']).toBeUndefined();
+  });
+
+  it('goes out without x-location when no position is available, and with an empty trace id before one is loaded', async () => {
+    setup.scope.put(locationSourceToken, { getLocation: () => Promise.resolve(null) });
+    await setup.http.request('/api/ping', { withLocation: true });
+    expect((await seen('/api/ping'))[0]?.headers['x-location']).toBeUndefined();
+
+    setup.traceId.traceId = null;
+    await setup.http.request(`/api/probe/empty-trace-${trace}`).catch(() => undefined); // 404
+    const all = await sandboxControl.requests(url);
+    expect(all.find((r) => r.path === `/api/probe/empty-trace-${trace}`)?.headers['x-trace-id']).toBe('');
+  });
+});
+
+function futureUtc() {
+  return Token.fromJson({ expiredAt: '2999-01-01T00:00:00Z' }).expiredAt;
+}
+
+describe('answers and parsers', () => {
+  it('gives no data and calls no parser for a text answer', async () => {
+    const parser = vi.fn();
+    expect((await setup.http.request('/api/ping', { fromJson: parser })).data).toBeNull();
+    expect(parser).not.toHaveBeenCalled();
+    await sandboxControl.setFault(url, { pattern: ownPath(), kind: 'nonjson200' });
+    expect((await setup.http.request(ownPath(), { fromJson: parser })).data).toBeNull();
+  });
+
+  it('hands a JSON list to the parser', async () => {
+    const parser = vi.fn((json: unknown) => (json as unknown[]).length);
+    const { data } = await setup.http.request(`${url}/__sandbox/faults`, { fromJson: parser });
+    expect(parser).toHaveBeenCalledWith(expect.any(Array));
+    expect(typeof data).toBe('number');
+  });
+
+  it('passes an error of the parser on unchanged', async () => {
+    const error = new TypeError('wrong JSON type');
+    await expect(setup.http.request(`${url}/__sandbox/faults`, { fromJson: () => { throw error; } })).rejects.toBe(error);
+  });
+});
+
+describe('error mapping', () => {
+  it.each([
+    ['401', ServerFailure.unauthorized],
+    ['502', ServerFailure.maintenance],
+    ['404', new ServerFailure('接口不存在', 404)],
+  ] as const)('maps a %s answer', async (kind, failure) => {
+    await sandboxControl.setFault(url, { pattern: ownPath(), kind });
+    await expect(setup.http.request(ownPath())).rejects.toSatisfy((e) => failure.equals(e));
+  });
+
+  it('gives a 400 with a text message as a failure with that message and code', async () => {
+    const answer = setup.http.request('/api/auth/login-mobile', { method: 'POST', body: { mobile: '13900000000', code: '1' } });
+    await expect(answer).rejects.toSatisfy((e) => new ServerFailure('验证码错误或已过期', 400).equals(e));
+  });
+
+  it('passes an HTML 500 on as a non-failure whose text is safe to show', async () => {
+    await sandboxControl.setFault(url, { pattern: ownPath(), kind: 'html500' });
+    const error = await setup.http.request(ownPath()).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(HttpResponseError);
+    expect((error as HttpResponseError).status).toBe(500);
+    expect(String(error)).toBe('服务器开小差了（500），请稍后重试');
+    expect(String(error)).not.toContain('<');
+  });
+
+  it('maps a slow answer to the time-out failure', async () => {
+    await sandboxControl.setFault(url, { pattern: ownPath(), kind: 'delay', ms: 1500 });
+    await expect(setup.http.request(ownPath())).rejects.toBe(ServerFailure.timeout);
+  });
+
+  it('maps a refused connection to network unreachable', async () => {
+    const http = new HttpApi({ baseUrl: 'http://127.0.0.1:9' }, { timeoutMs: 2000 });
+    await expect(http.request('/api/ping')).rejects.toBe(ServerFailure.networkUnreachable);
+  });
+
+  it('ends a cancelled request, in flight or before it starts, in the cancelled failure', async () => {
+    await sandboxControl.setFault(url, { pattern: ownPath(), kind: 'hang' });
+    const token = new CancelToken();
+    const pending = setup.http.request(ownPath(), { cancelToken: token });
+    setTimeout(() => token.cancel(), 50);
+    await expect(pending).rejects.toBe(CancelFailure.instance);
+    await expect(setup.http.request('/api/ping', { cancelToken: token })).rejects.toBe(CancelFailure.instance);
+  });
+});
+
+describe('sign-out after 401', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** A client that answers every request 401, without a network. */
+  function unauthorizedClient() {
+    const client = createDio();
+    client.defaults.adapter = (config: InternalAxiosRequestConfig) => {
+      const response = { status: 401, statusText: '', headers: {}, config, data: { message: 'x' } } as AxiosResponse;
+      return Promise.reject(new AxiosError('401', AxiosError.ERR_BAD_REQUEST, config, null, response));
+    };
+    return client;
+  }
+
+  it('signs out 33 ms later, once for many 401s in a row, with the dialog', async () => {
+    vi.useFakeTimers();
+    const s = await setUpFramework(url, { client: unauthorizedClient() });
+    s.auth.token = new Token({ accessToken: 'dead', refreshToken: 'r', expiredAt: futureUtc() });
+    const events: UserLogoutedEvent[] = [];
+    s.session.onUserLogouted.subscribe((e) => events.push(e));
+    const logout = vi.spyOn(s.session, 'logout');
+
+    const failures = await Promise.all([1, 2, 3].map(() => s.http.request('/api/x').catch((e: unknown) => e)));
+    expect(failures.every((f) => f === ServerFailure.unauthorized)).toBe(true);
+    await vi.advanceTimersByTimeAsync(signOutDelayMs - 1);
+    expect(logout).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(logout).toHaveBeenCalledOnce();
+    expect(events).toHaveLength(1);
+    expect(events[0]?.isNeedShowDialog).toBe(true);
+    expect(s.auth.token).toBeNull();
+
+    // A late 401 for the token already signed out signs nobody out again.
+    s.auth.token = null;
+    await vi.advanceTimersByTimeAsync(100);
+    expect(events).toHaveLength(1);
+  });
+
+  it('does not sign out for a 401 to a token that was replaced meanwhile', async () => {
+    vi.useFakeTimers();
+    const s = await setUpFramework(url, { client: unauthorizedClient() });
+    s.auth.token = new Token({ accessToken: 'old', expiredAt: futureUtc() });
+    const logout = vi.spyOn(s.session, 'logout');
+    const pending = s.http.request('/api/x').catch((e: unknown) => e);
+    s.auth.token = new Token({ accessToken: 'new', expiredAt: futureUtc() });
+    await pending;
+    await vi.advanceTimersByTimeAsync(100);
+    expect(logout).not.toHaveBeenCalled();
+  });
+});

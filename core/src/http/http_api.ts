@@ -1,0 +1,215 @@
+// The single client through which the app talks to the platform's HTTP JSON API. It joins the
+// path to the base URL, adds the standard headers, sends, turns the body into a record with the
+// caller's parser, and maps every error to a Failure (or passes it on unchanged).
+import { container, InjectionToken } from '@qimu/platform/container/container';
+import type { Scope } from '@qimu/platform/container/container';
+import type { AxiosInstance } from 'axios';
+import { UserSession } from '../application/session/user_session';
+import { logger } from '../logger';
+import { PlatformEnum } from '../model/enums/platform_enum';
+import { SubPlatform } from '../model/enums/sub_platform';
+import { Failure, ServerFailure } from '../model/failure';
+import { AuthProvider } from '../provider/auth_provider';
+import { ConfigKeys, ConfigProvider } from '../provider/config_provider';
+import { TraceIdProvider } from '../provider/trace_id_provider';
+import type { CancelToken } from './cancel_token';
+import { createDio, receiveTimeoutSeconds } from './http_client';
+import { DefaultHttpErrorStrategy } from './http_error_strategy';
+import type { HttpErrorStrategy } from './http_error_strategy';
+
+export interface HttpApiOptions {
+  /** The API base URL; it may carry a path of its own. */
+  baseUrl: string;
+}
+
+export interface HttpApiResponse<T = unknown> {
+  /** The parsed body; null for an empty or non-JSON body when a parser was given. */
+  readonly data: T | null;
+}
+
+export interface LatLng {
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+/** What the client needs of the location provider: the current position, or null (never throws). */
+export interface LocationSource {
+  getLocation(): Promise<LatLng | null>;
+}
+
+/** The container key under which the location provider is also registered for the client. */
+export const locationSourceToken = new InjectionToken<LocationSource>('LocationSource');
+
+export interface RequestOptions {
+  /** Send "authorization" when a token is held (default true). */
+  accessToken?: boolean;
+  /** Encoded by the content type (JSON: records through their writers). */
+  body?: unknown;
+  cancelToken?: CancelToken;
+  /** Default "application/json". */
+  contentType?: string;
+  /** Default "GET". */
+  method?: string;
+  query?: Record<string, unknown>;
+  /** Send "x-location" when a position is available (default false). */
+  withLocation?: boolean;
+}
+
+export type Parser<T> = (json: unknown) => T;
+
+export interface HttpApiDependencies {
+  /** Where providers are found (the process container unless a test gives its own). */
+  scope?: Scope;
+  /** The HTTP client; `createDio()` unless a test gives its own. */
+  client?: AxiosInstance;
+  /** The per-request time-out; 15 s. */
+  timeoutMs?: number;
+}
+
+/** 401 answers within this time after another sign out once. */
+export const signOutDelayMs = 33;
+
+// JS has one error strategy; it is stateless and not replaceable from outside.
+const errorStrategy: HttpErrorStrategy = new DefaultHttpErrorStrategy();
+
+export class HttpApi {
+  static readonly typeName = 'HttpApi';
+
+  private readonly connect: AxiosInstance;
+  private readonly scope: Scope;
+  private readonly timeoutMs: number;
+  private readonly apiOrigin: string | null;
+  private signOutPending = false;
+
+  constructor(
+    readonly options: HttpApiOptions,
+    dependencies: HttpApiDependencies = {},
+  ) {
+    this.connect = dependencies.client ?? createDio({ sendTimeout: 15 });
+    this.scope = dependencies.scope ?? container;
+    this.timeoutMs = dependencies.timeoutMs ?? receiveTimeoutSeconds * 1000;
+    this.apiOrigin = originOf(options.baseUrl);
+  }
+
+  request<T>(url: string, options: RequestOptions & { fromJson: Parser<T> }): Promise<HttpApiResponse<T>>;
+  request(url: string, options?: RequestOptions & { fromJson?: undefined }): Promise<HttpApiResponse>;
+  async request<T>(url: string, options: RequestOptions & { fromJson?: Parser<T> } = {}): Promise<HttpApiResponse<T>> {
+    const sent: { token: string | null } = { token: null };
+    // Our own time-out beside the client's: not every transport honours the client's (the test
+    // DOM's XHR does not), and an abort by this signal must read as a time-out, not a cancel.
+    // It starts once the headers are ready: a token refresh before the send has its own.
+    const timeout = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const cancel = options.cancelToken?.signal;
+    try {
+      const resolved = this.resolveUrl(url);
+      const contentType = options.contentType ?? 'application/json';
+      const headers = await this.buildHeaders(resolved, options, sent);
+      headers['content-type'] = contentType;
+      timer = setTimeout(() => timeout.abort(), this.timeoutMs);
+      const response = await this.connect.request<unknown>({
+        url: resolved,
+        method: options.method ?? 'GET',
+        headers,
+        data: options.body,
+        params: options.query,
+        signal: cancel ? anySignal(cancel, timeout.signal) : timeout.signal,
+        timeout: this.timeoutMs,
+      });
+      let data: unknown = response.data;
+      if (options.fromJson && data !== null && data !== undefined) {
+        data = typeof data === 'string' ? null : options.fromJson(data);
+      }
+      return { data: (data ?? null) as T | null };
+    } catch (error) {
+      if (error instanceof Failure) throw error;
+      if (timeout.signal.aborted && !cancel?.aborted) throw ServerFailure.timeout;
+      const failure = errorStrategy.parseError(error);
+      if (failure.constructor === ServerFailure && (failure as ServerFailure).code === 401) {
+        this.scheduleSignOut(sent.token);
+      }
+      throw failure;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  /** An absolute URL unchanged; a path joined to the base URL with exactly one "/". */
+  resolveUrl(url: string): string {
+    if (url.startsWith('http://') || url.startsWith('https://')) return url;
+    const base = this.options.baseUrl;
+    if (base.endsWith('/')) return base + (url.startsWith('/') ? url.slice(1) : url);
+    return url.startsWith('/') ? base + url : `${base}/${url}`;
+  }
+
+  /** Whether a URL goes to the API's own origin (the only one that gets the token and the location). */
+  isApiOrigin(resolvedUrl: string): boolean {
+    return this.apiOrigin !== null && originOf(resolvedUrl) === this.apiOrigin;
+  }
+
+  private async buildHeaders(
+    url: string,
+    options: RequestOptions,
+    sent: { token: string | null },
+  ): Promise<Record<string, string>> {
+    const config = this.scope.tryFind(ConfigProvider) ?? ConfigProvider.instance;
+    const version = config.get(ConfigKeys.appVersion);
+    const headers: Record<string, string> = {
+      'x-version': typeof version === 'string' ? version : '',
+      'x-trace-id': this.scope.tryFind(TraceIdProvider)?.traceId ?? '',
+      'x-platform': PlatformEnum.APP.name.toLowerCase(),
+      'x-sub-platform': SubPlatform.ANDROID.name.toLowerCase(),
+    };
+    // The token and the position are for the API only: an absolute URL to another host gets neither.
+    const ownOrigin = this.isApiOrigin(url);
+    if ((options.accessToken ?? true) && ownOrigin) {
+      const token = await this.scope.tryFind(AuthProvider)?.requireAccessToken();
+      if (token !== null && token !== undefined) {
+        headers.authorization = token;
+        sent.token = token;
+      }
+    }
+    if (options.withLocation && ownOrigin) {
+      const location = await this.scope.tryFind(locationSourceToken)?.getLocation();
+      if (location) headers['x-location'] = `${location.latitude},${location.longitude}`;
+    }
+    return headers;
+  }
+
+  /**
+   * A 401 signs the user out 33 ms later. 401s that arrive while a sign-out is pending join it,
+   * and a 401 for a token that is no longer held (answered after a sign-out or a new sign-in)
+   * signs nobody out: many 401s in a row give one sign-out and one dialog.
+   */
+  private scheduleSignOut(sentToken: string | null): void {
+    const auth = this.scope.tryFind(AuthProvider);
+    if (sentToken !== null && auth?.token?.accessToken !== sentToken) return;
+    if (this.signOutPending) return;
+    this.signOutPending = true;
+    setTimeout(() => {
+      this.signOutPending = false;
+      const session = this.scope.tryFind(UserSession);
+      session?.logout().catch((error: unknown) => logger.error('signing out after a 401 failed', error));
+    }, signOutDelayMs);
+  }
+}
+
+/** A signal that aborts when either does. */
+function anySignal(a: AbortSignal, b: AbortSignal): AbortSignal {
+  if (a.aborted) return a;
+  if (b.aborted) return b;
+  const both = new AbortController();
+  const abort = (): void => both.abort();
+  a.addEventListener('abort', abort, { once: true });
+  b.addEventListener('abort', abort, { once: true });
+  return both.signal;
+}
+
+function originOf(url: string): string | null {
+  try {
+    const base = typeof location === 'undefined' ? undefined : location.href;
+    return new URL(url, base).origin;
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,229 @@
+// The encrypted store: an IndexedDB database whose every entry is sealed with AES-GCM under one
+// non-extractable key that lives in the same database (the browser can use it but never hand out
+// its bytes). The whole store is decrypted into memory when it opens.
+//
+// Database `localStorage` (the name can be changed for tests), version 1:
+//   object store `keys`:    "localStorage" → the CryptoKey (AES-GCM, 256 bit, non-extractable)
+//   object store `entries`: row id → { iv: Uint8Array(12), data: ArrayBuffer }, where data seals
+//                           the UTF-8 JSON text of [key, value] with the row id as associated data.
+// Neither the keys nor the values of entries are readable without the CryptoKey.
+//
+// The store holds only data the app can make again (session, caches, choices): a database that
+// cannot be opened, or whose entries do not decrypt, is deleted and made anew rather than leaving
+// the app unable to start. Without IndexedDB or WebCrypto the store lives in memory only.
+import { deleteDB, openDB } from 'idb';
+import type { DBSchema, IDBPDatabase } from 'idb';
+import type { KeyValueStore, StoreProblemReporter, StoredValue } from './key_value_store';
+import { MemoryStore } from './memory_store';
+
+export const defaultStoreName = 'localStorage';
+const keyEntry = 'localStorage';
+
+interface SealedEntry {
+  iv: Uint8Array;
+  data: ArrayBuffer;
+}
+
+interface StoreSchema extends DBSchema {
+  keys: { key: string; value: CryptoKey };
+  entries: { key: string; value: SealedEntry };
+}
+
+type Db = IDBPDatabase<StoreSchema>;
+
+export interface EncryptedStoreOptions {
+  /** The IndexedDB database name; `localStorage` unless a test wants its own. */
+  name?: string;
+  /** Told when data had to be dropped or the store fell back to memory. */
+  onProblem?: StoreProblemReporter;
+}
+
+class StoreResetNeeded extends Error {}
+
+const encoder = new TextEncoder();
+const decoder = new TextDecoder();
+
+function randomRowId(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+function defaultReporter(message: string, error?: unknown): void {
+  if (!import.meta.env.PROD) console.warn(`[store] ${message}`, error ?? '');
+}
+
+export class EncryptedStore implements KeyValueStore {
+  private readonly values = new Map<string, StoredValue>();
+  private readonly rowIds = new Map<string, string>();
+  private queue: Promise<void> = Promise.resolve();
+
+  private constructor(
+    private readonly db: Db,
+    private readonly key: CryptoKey,
+    private readonly report: StoreProblemReporter,
+  ) {}
+
+  /**
+   * Opens (or makes) the store and decrypts it into memory. Never fails: a broken store is reset,
+   * and a device without IndexedDB or WebCrypto gets a memory store.
+   */
+  static async open(options: EncryptedStoreOptions = {}): Promise<KeyValueStore> {
+    const name = options.name ?? defaultStoreName;
+    const report = options.onProblem ?? defaultReporter;
+    if (typeof indexedDB === 'undefined' || !globalThis.crypto?.subtle) {
+      report('no IndexedDB or WebCrypto here: the store lives in memory only');
+      return new MemoryStore();
+    }
+    try {
+      return await EncryptedStore.load(name, report);
+    } catch (error) {
+      report('the store could not be opened or decrypted: it is reset', error);
+    }
+    try {
+      await deleteDB(name);
+      return await EncryptedStore.load(name, report);
+    } catch (error) {
+      report('the store could not be made anew: it lives in memory only', error);
+      return new MemoryStore();
+    }
+  }
+
+  /** Deletes the database; for tests and for a user-requested wipe. */
+  static async destroy(name: string = defaultStoreName): Promise<void> {
+    await deleteDB(name);
+  }
+
+  private static async load(name: string, report: StoreProblemReporter): Promise<EncryptedStore> {
+    const db = await openDB<StoreSchema>(name, 1, {
+      upgrade(database) {
+        database.createObjectStore('keys');
+        database.createObjectStore('entries');
+      },
+      // Another connection (a reset in another tab, a test) wants to delete or upgrade: give way.
+      blocking() {
+        db.close();
+      },
+    });
+    try {
+      const stored: unknown = await db.get('keys', keyEntry);
+      let key: CryptoKey;
+      if (stored === undefined) {
+        key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+        await db.put('keys', key, keyEntry);
+      } else if (stored instanceof CryptoKey && stored.algorithm.name === 'AES-GCM') {
+        key = stored;
+      } else {
+        throw new StoreResetNeeded('the stored key is not an AES-GCM key');
+      }
+      const store = new EncryptedStore(db, key, report);
+      await store.decryptAll();
+      return store;
+    } catch (error) {
+      db.close();
+      throw error;
+    }
+  }
+
+  private async decryptAll(): Promise<void> {
+    const tx = this.db.transaction('entries', 'readonly');
+    const [ids, sealed] = await Promise.all([tx.store.getAllKeys(), tx.store.getAll(), tx.done]);
+    const broken: string[] = [];
+    for (const [i, id] of ids.entries()) {
+      const entry = sealed[i];
+      try {
+        if (!entry) throw new Error('missing entry');
+        const [key, value] = await this.unseal(id, entry);
+        this.values.set(key, value);
+        this.rowIds.set(key, id);
+      } catch {
+        broken.push(id);
+      }
+    }
+    if (broken.length === 0) return;
+    // Nothing decrypts: the key is not the one the entries were sealed with.
+    if (broken.length === ids.length) throw new StoreResetNeeded(`none of ${ids.length} entries decrypts`);
+    this.report(`${broken.length} of ${ids.length} entries did not decrypt and were dropped`);
+    const cleanup = this.db.transaction('entries', 'readwrite');
+    await Promise.all([...broken.map((id) => cleanup.store.delete(id)), cleanup.done]);
+  }
+
+  private async seal(rowId: string, key: string, value: StoredValue): Promise<SealedEntry> {
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const plain = encoder.encode(JSON.stringify([key, value]));
+    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv, additionalData: encoder.encode(rowId) }, this.key, plain);
+    return { iv, data };
+  }
+
+  private async unseal(rowId: string, entry: SealedEntry): Promise<[string, StoredValue]> {
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: entry.iv as Uint8Array<ArrayBuffer>, additionalData: encoder.encode(rowId) },
+      this.key,
+      entry.data,
+    );
+    const parsed: unknown = JSON.parse(decoder.decode(plain));
+    if (
+      !Array.isArray(parsed) ||
+      parsed.length !== 2 ||
+      typeof parsed[0] !== 'string' ||
+      (typeof parsed[1] !== 'string' && typeof parsed[1] !== 'number')
+    ) {
+      throw new Error('entry has the wrong shape');
+    }
+    return [parsed[0], parsed[1]];
+  }
+
+  get(key: string): StoredValue | undefined {
+    return this.values.get(key);
+  }
+
+  has(key: string): boolean {
+    return this.values.has(key);
+  }
+
+  keys(): string[] {
+    return [...this.values.keys()];
+  }
+
+  set(key: string, value: StoredValue): Promise<void> {
+    this.values.set(key, value);
+    let rowId = this.rowIds.get(key);
+    if (rowId === undefined) {
+      rowId = randomRowId();
+      this.rowIds.set(key, rowId);
+    }
+    const id = rowId;
+    return this.enqueue(`writing an entry failed`, async () => {
+      const sealed = await this.seal(id, key, value);
+      await this.db.put('entries', sealed, id);
+    });
+  }
+
+  delete(key: string): Promise<void> {
+    const rowId = this.rowIds.get(key);
+    this.values.delete(key);
+    this.rowIds.delete(key);
+    if (rowId === undefined) return this.flush();
+    return this.enqueue('deleting an entry failed', () => this.db.delete('entries', rowId));
+  }
+
+  flush(): Promise<void> {
+    return this.queue;
+  }
+
+  close(): void {
+    void this.queue.then(() => this.db.close());
+  }
+
+  // A failed disk write is reported, not thrown: memory already holds the value, and the data can
+  // be made again; callers (a sign-in, a cache write) go on.
+  private enqueue(what: string, write: () => Promise<unknown>): Promise<void> {
+    this.queue = this.queue.then(async () => {
+      try {
+        await write();
+      } catch (error) {
+        this.report(what, error);
+      }
+    });
+    return this.queue;
+  }
+}

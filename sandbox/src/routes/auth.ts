@@ -1,0 +1,212 @@
+// Sign-in by SMS code, token refresh and the signed-in user's profile.
+//
+// - POST /api/auth/send-code {mobile, type?}: "sends" a 6-digit code (logged, the mobile masked);
+//   only the last code of a mobile is accepted, for 5 minutes, once.
+// - POST /api/auth/login-mobile {mobile, code, platform, subPlatform}: a token; the first sign-in
+//   of a mobile creates its account and the token says registered.
+// - POST /api/auth/refresh-token {grantType: 2, refreshToken}: a new token; the refresh token
+//   rotates (the old one is dead from then on). A dead refresh token answers 401.
+// - GET/PUT /api/auth/user-info: the signed-in user (401 without a live access token).
+// - PUT /api/auth/inactive {mobile, code}: deletes the account and signs it out everywhere.
+// Tests read the last code of a mobile through GET /__sandbox/sms-code?mobile=… (lastSmsCode).
+import { randomBytes, randomInt, randomUUID } from 'node:crypto';
+import { HttpError, notSignedInMessage } from '../http_error';
+import type { RouteContext, SandboxApi } from '../router';
+import type { SandboxState, StateSlot } from '../sandbox_state';
+
+export const accessLifetimeSeconds = 2 * 60 * 60;
+export const refreshLifetimeSeconds = 30 * 24 * 60 * 60;
+export const codeLifetimeMs = 5 * 60 * 1000;
+const mobilePattern = /^1[3-9]\d{9}$/;
+
+export interface SandboxAccount {
+  id: string;
+  internalId: string;
+  name: string;
+  nickName: string;
+  mobile: string;
+  avatar: string;
+  imAccountId: string;
+  imAccountToken: string;
+  status: number;
+  reasonMemo: string;
+  certified: boolean;
+}
+
+interface SentCode {
+  code: string;
+  sentAt: number;
+}
+
+interface AuthState {
+  /** By mobile. */
+  accounts: Map<string, SandboxAccount>;
+  /** The last code sent to each mobile. */
+  codes: Map<string, SentCode>;
+}
+
+/** The account that exists from the start: its first sign-in is not a registration. */
+export const knownAccount: Readonly<SandboxAccount> = Object.freeze({
+  id: '3f1c2a9e-7b41-4c55-9d0e-1a2b3c4d5e6f',
+  internalId: 'C20230615001',
+  name: '张伟',
+  nickName: '栖木用户8000',
+  mobile: '13800138000',
+  avatar: '/images/avatar/zhang_wei.png',
+  imAccountId: 'c_13800138000',
+  imAccountToken: 'im-3f1c2a9e7b41',
+  status: 1,
+  reasonMemo: '',
+  certified: true,
+});
+
+function freshState(): AuthState {
+  return { accounts: new Map([[knownAccount.mobile, { ...knownAccount }]]), codes: new Map() };
+}
+
+// The control route finds the state of the sandbox it serves through the state object the
+// handlers saw (one process may run several sandboxes).
+const slots = new WeakMap<SandboxState, StateSlot<AuthState>>();
+
+/** The code last sent to the mobile and still unused, or null; for tests through the control route. */
+export function lastSmsCode(state: SandboxState, mobile: string): { code: string; sentAt: string } | null {
+  const sent = slots.get(state)?.get().codes.get(mobile);
+  return sent ? { code: sent.code, sentAt: new Date(sent.sentAt).toISOString() } : null;
+}
+
+export function maskMobile(mobile: string): string {
+  return mobile.length === 11 ? `${mobile.slice(0, 3)}****${mobile.slice(7)}` : '***';
+}
+
+function body(ctx: RouteContext): Record<string, unknown> {
+  return typeof ctx.body === 'object' && ctx.body !== null && !Array.isArray(ctx.body)
+    ? (ctx.body as Record<string, unknown>)
+    : {};
+}
+
+function requireMobile(value: unknown): string {
+  if (typeof value !== 'string' || value === '') throw new HttpError(400, { message: '手机号不能为空！' });
+  if (!mobilePattern.test(value)) throw new HttpError(400, { message: '手机号格式错误' });
+  return value;
+}
+
+function userInfo(account: SandboxAccount): Record<string, unknown> {
+  return {
+    id: account.id,
+    name: account.name,
+    nickName: account.nickName,
+    mobile: maskMobile(account.mobile),
+    avatar: account.avatar,
+    imAccountId: account.imAccountId,
+    imAccountToken: account.imAccountToken,
+    internalId: account.internalId,
+    status: account.status,
+    reasonMemo: account.reasonMemo,
+    certified: account.certified,
+    fullMobile: account.mobile,
+  };
+}
+
+export function register(api: SandboxApi): void {
+  const slot = api.state<AuthState>('auth', freshState);
+  const state = (ctx: RouteContext): AuthState => {
+    slots.set(ctx.state, slot);
+    return slot.get();
+  };
+
+  const issueToken = (userId: string, registered: boolean): Record<string, unknown> => {
+    const access = api.tokens.issue(userId, accessLifetimeSeconds, 'access');
+    const refresh = api.tokens.issue(userId, refreshLifetimeSeconds, 'refresh');
+    return { accessToken: access.token, refreshToken: refresh.token, expiresIn: accessLifetimeSeconds, registered };
+  };
+
+  const takeCode = (auth: AuthState, mobile: string, code: unknown): void => {
+    if (typeof code !== 'string' || code === '') throw new HttpError(400, { message: '验证码不能为空！' });
+    const sent = auth.codes.get(mobile);
+    if (!sent || sent.code !== code || Date.now() - sent.sentAt > codeLifetimeMs) {
+      throw new HttpError(400, { message: '验证码错误或已过期' });
+    }
+    auth.codes.delete(mobile);
+  };
+
+  const accountOf = (ctx: RouteContext, userId: string): SandboxAccount => {
+    for (const account of state(ctx).accounts.values()) if (account.id === userId) return account;
+    // The account was deleted while its token still lived.
+    throw new HttpError(401, { message: notSignedInMessage });
+  };
+
+  api.post('/api/auth/send-code', (ctx) => {
+    const mobile = requireMobile(body(ctx).mobile);
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    state(ctx).codes.set(mobile, { code, sentAt: Date.now() });
+    api.log(`sms code for ${maskMobile(mobile)}: ${code}`);
+  });
+
+  api.post('/api/auth/login-mobile', (ctx) => {
+    const b = body(ctx);
+    const mobile = requireMobile(b.mobile);
+    const auth = state(ctx);
+    takeCode(auth, mobile, b.code);
+    let account = auth.accounts.get(mobile);
+    const registered = account === undefined;
+    if (!account) {
+      const id = randomUUID();
+      account = {
+        id,
+        internalId: `C${Date.now()}`,
+        name: '',
+        nickName: `栖木用户${mobile.slice(-4)}`,
+        mobile,
+        avatar: '',
+        imAccountId: `c_${mobile}`,
+        imAccountToken: `im-${randomBytes(6).toString('hex')}`,
+        status: 1,
+        reasonMemo: '',
+        certified: false,
+      };
+      auth.accounts.set(mobile, account);
+    }
+    return issueToken(account.id, registered);
+  });
+
+  api.post('/api/auth/refresh-token', (ctx) => {
+    const b = body(ctx);
+    if (b.grantType !== 2) throw new HttpError(400, { message: '不支持的授权类型' });
+    const old = typeof b.refreshToken === 'string' ? api.tokens.lookup(b.refreshToken, 'refresh') : undefined;
+    if (!old) throw new HttpError(401, { message: notSignedInMessage });
+    api.tokens.revoke(old.token);
+    accountOf(ctx, old.userId);
+    return issueToken(old.userId, false);
+  });
+
+  api.get('/api/auth/user-info', (ctx) => userInfo(accountOf(ctx, ctx.user.id)), { auth: true });
+
+  api.put(
+    '/api/auth/user-info',
+    (ctx) => {
+      const account = accountOf(ctx, ctx.user.id);
+      const b = body(ctx);
+      if (typeof b.nickName === 'string') {
+        if (b.nickName.trim() === '') throw new HttpError(400, { message: '昵称不能为空' });
+        account.nickName = b.nickName;
+      }
+      if (typeof b.avatar === 'string') account.avatar = b.avatar;
+    },
+    { auth: true },
+  );
+
+  api.put(
+    '/api/auth/inactive',
+    (ctx) => {
+      const account = accountOf(ctx, ctx.user.id);
+      const b = body(ctx);
+      const mobile = requireMobile(b.mobile);
+      if (mobile !== account.mobile) throw new HttpError(400, { message: '手机号与当前账号不一致' });
+      const auth = state(ctx);
+      takeCode(auth, mobile, b.code);
+      auth.accounts.delete(mobile);
+      api.tokens.revokeUser(account.id);
+    },
+    { auth: true },
+  );
+}
