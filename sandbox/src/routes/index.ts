@@ -2,13 +2,17 @@
 // and list it here.
 import type { RouteModule } from '../router';
 import * as auth from './auth';
+import * as crashReports from './crash_reports';
 import * as fixtures from './fixtures';
 import * as images from './images';
 import * as ping from './ping';
+import * as sensors from './sensors';
 
 export const routeModules: readonly RouteModule[] = [
   { name: 'ping', register: ping.register },
   { name: 'auth', register: auth.register },
   { name: 'images', register: images.register },
   { name: 'fixtures', register: fixtures.register },
+  { name: 'sensors', register: sensors.register },
+  { name: 'crashReports', register: crashReports.register },
 ];
