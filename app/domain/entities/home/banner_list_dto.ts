@@ -1,0 +1,13 @@
+// One banner of a carousel position ("1" home, "2" sale list, "4" rent list, "8" new-home list).
+import { dto } from '@qimu/core/model/record/dto_base';
+import { field } from '@qimu/core/model/record/field';
+
+export class BannerListDto extends dto<BannerListDto>('BannerListDto')({
+  cover: field.text(),
+  timestamp: field.dateTime(),
+  /** The linked resource's kind as a ResourceType code; news articles use 128. */
+  resourceType: field.lenientInt(),
+  /** The linked resource's JSON as sent; pages read its `id`. */
+  resource: field.map(),
+  url: field.text(),
+}) {}

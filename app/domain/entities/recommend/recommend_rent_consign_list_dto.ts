@@ -1,0 +1,20 @@
+// A broker's recommendation of a rent listing in a list; opening it leads to the recommended-detail page
+// with `id` = the item's id and `recommendId` = this record's id.
+import { dto } from '@qimu/core/model/record/dto_base';
+import { field } from '@qimu/core/model/record/field';
+import { RecommendConsignStatus } from '../../enums/recommend_consign_status';
+import { RentConsignListDto } from '../consign/rent_consign_list_dto';
+import type { RecommendResourceListBaseDto } from './recommend_resource_base_dto';
+
+export class RecommendRentConsignListDto
+  extends dto<RecommendRentConsignListDto>('RecommendRentConsignListDto')({
+    id: field.text(),
+    resourceId: field.text(),
+    /** The broker's comment; an empty text stays empty, a missing one is absent. */
+    memo: field.text({ optional: true }),
+    dateBegin: field.dateTime(),
+    dateEnd: field.dateTime(),
+    status: field.enumeration(RecommendConsignStatus, { default: RecommendConsignStatus.ACTIVE }),
+    resource: field.record(() => RentConsignListDto),
+  })
+  implements RecommendResourceListBaseDto {}
