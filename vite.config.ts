@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { workspaceAliases } from './aliases.config.ts';
+import { testAssets } from './test_assets.config.ts';
 
 const appPackage = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -13,7 +15,7 @@ export default defineConfig(({ mode }) => ({
   root: 'app',
   envDir: '..',
   publicDir: 'public',
-  plugins: [react()],
+  plugins: [react(), testAssets(fileURLToPath(new URL('./app/public_test', import.meta.url)), mode !== 'production')],
   resolve: { alias: workspaceAliases },
   define: {
     __APP_VERSION__: JSON.stringify(appPackage.version),
