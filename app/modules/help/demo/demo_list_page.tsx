@@ -1,0 +1,61 @@
+// The paged list builder over 1,000 listings (20 a page, each page after 400 ms), with the route
+// parameter "mode": "empty" (no listings), "error" (page 1 fails once), "more-fails" (page 2 fails).
+import { useState, type ReactNode } from 'react';
+import { useNavigator, useRoute } from '@qimu/platform/navigation/navigator_view';
+import { Failure } from '@qimu/core/model/failure';
+import { w } from '@qimu/core/styles/screen_util';
+import { AppBar } from '@qimu/components/app_bar';
+import { EmptyStateWidget } from '@qimu/components/empty_state_widget';
+import { IListViewBuilder } from '@qimu/components/i_list_view_builder';
+import { MyScaffold } from '@qimu/components/my_scaffold';
+import { QxSearchBar } from '@qimu/components/qx_search_bar';
+import { FakePaginator, type PageSource } from '@qimu/components/testing/fake_paginator';
+import { uiOverlayLight } from '@qimu/components/uioverlay_style';
+import { demoListings, type DemoListing } from './demo_fixtures';
+import { DemoListingCard } from './demo_listing_card';
+
+const all = demoListings(1000);
+
+function sourceFor(mode: string): PageSource<DemoListing> {
+  let failures = 0;
+  return (page, size) =>
+    new Promise((resolve, reject) =>
+      setTimeout(() => {
+        if (mode === 'error' && page === 1 && failures++ === 0) return reject(new Failure('网络开小差了，请稍后重试'));
+        if (mode === 'more-fails' && page === 2 && failures++ === 0) return reject(new Failure('加载超时，请重试'));
+        const list = mode === 'empty' ? [] : all;
+        resolve({ list: list.slice((page - 1) * size, page * size), total: list.length });
+      }, 400),
+    );
+}
+
+export function DemoListPage(): ReactNode {
+  const route = useRoute();
+  const nav = useNavigator();
+  const mode = route.params.mode ?? '';
+  const [paginator] = useState(() => {
+    const made = new FakePaginator(sourceFor(mode));
+    made.loadFirstPage().catch(() => {});
+    return made;
+  });
+  return (
+    <MyScaffold appBar={<AppBar title="二手房" systemOverlayStyle={uiOverlayLight} />}>
+      <IListViewBuilder
+        paginator={paginator}
+        slivers={
+          <div style={{ padding: `${w(8)}px ${w(20)}px` }}>
+            <div style={{ background: '#F5F5F5', borderRadius: w(18), padding: `${w(8)}px ${w(12)}px` }}>
+              <QxSearchBar readOnly hintText="请输入小区或商圈名称" />
+            </div>
+          </div>
+        }
+        padding={`0 ${w(20)}px`}
+        itemKey={(item) => item.id}
+        itemBuilder={(item) => <DemoListingCard listing={item} onTap={() => void nav.push('/packages/demo/components/appbar', { params: { id: item.id } })} />}
+        emptyBuilder={() => EmptyStateWidget.house()}
+        errorBuilder={(error) => EmptyStateWidget.error({ error, content: String(error), reload: () => void paginator.loadFirstPage().catch(() => {}) })}
+      />
+    </MyScaffold>
+  );
+}
+

@@ -1,0 +1,15 @@
+// The library's toast back-end handed to ToastProvider at start-up. Toasts and the loading overlay
+// are drawn by the framework's antd-mobile delegate: one plain toast at a time for 2 s (a new one
+// replaces the text and starts the 2 s again), info, success and error alike; closeLoading waits
+// 50 ms after the overlay has gone.
+import type { ReactNode } from 'react';
+import { AntdToastDelegate } from '@qimu/core/provider/antd_toast_delegate';
+
+export class SmartToastDelegate extends AntdToastDelegate {
+  /**
+   * The app-level wrapper for the toast host. antd-mobile mounts its toasts and the overlay in
+   * containers of their own under <body>, so the content needs nothing around it; the root still
+   * calls it so a host can be added here without touching the app.
+   */
+  static readonly builder = (content: ReactNode): ReactNode => content;
+}

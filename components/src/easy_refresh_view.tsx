@@ -1,0 +1,117 @@
+// The pull-to-refresh and load-more frame of the app's lists, on antd-mobile's PullToRefresh and
+// InfiniteScroll with the classic header and footer. A refresh starts only while no load runs and
+// a load only while no refresh runs. A failed refresh ends in "刷新失败" (antd-mobile's own
+// header has no failed state, so the header is told through its complete state), a failed load in
+// "加载失败", which a tap retries.
+import { useRef, useState, type ReactNode } from 'react';
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import {
+  ClassicIndicatorView,
+  easyRefreshDefaults,
+  type ClassicIndicator,
+  type IndicatorResult,
+  type IndicatorState,
+} from './default_classic_header';
+
+export interface EasyRefreshViewProps {
+  /** Pulling down; a rejection ends the header in its failed state. */
+  onRefresh?: () => Promise<void>;
+  /** Reaching the end; "noMore" ends loading for good, until `hasMore` is true again. */
+  onLoad?: () => Promise<IndicatorResult>;
+  /** Whether the end may load more. Default true. */
+  hasMore?: boolean;
+  /** Draw the footer at all (not under an empty or placeholder body). Default true. */
+  footerVisible?: boolean;
+  header?: ClassicIndicator;
+  footer?: ClassicIndicator;
+  children?: ReactNode;
+}
+
+const headHeight = 60;
+
+export function EasyRefreshView({
+  onRefresh,
+  onLoad,
+  hasMore = true,
+  footerVisible = true,
+  header,
+  footer,
+  children,
+}: EasyRefreshViewProps): ReactNode {
+  const head = header ?? easyRefreshDefaults.header();
+  const foot = footer ?? easyRefreshDefaults.footer();
+  const refreshing = useRef(false);
+  const loading = useRef(false);
+  const [refreshFailed, setRefreshFailed] = useState(false);
+  const [updatedAt, setUpdatedAt] = useState(() => Date.now());
+  const [noMore, setNoMore] = useState(false);
+  // A refresh that brings more pages again gives the footer a fresh start (its failed state too).
+  const [footerGeneration, setFooterGeneration] = useState(0);
+  const canLoadMore = hasMore && !noMore;
+  if (hasMore && noMore) setNoMore(false);
+
+  const refresh = async (): Promise<void> => {
+    if (!onRefresh || refreshing.current || loading.current) return;
+    refreshing.current = true;
+    try {
+      await onRefresh();
+      setRefreshFailed(false);
+      setUpdatedAt(Date.now());
+    } catch {
+      // Resolved, not rethrown: the header shows its finished state, in the failed form.
+      setRefreshFailed(true);
+    } finally {
+      refreshing.current = false;
+      setFooterGeneration((n) => n + 1);
+    }
+  };
+
+  const load = async (): Promise<void> => {
+    if (!onLoad || refreshing.current || loading.current) return;
+    loading.current = true;
+    try {
+      const result = await onLoad();
+      if (result === 'noMore') setNoMore(true);
+      setUpdatedAt(Date.now());
+    } finally {
+      loading.current = false;
+    }
+  };
+
+  const headerState = (status: 'pulling' | 'canRelease' | 'refreshing' | 'complete'): IndicatorState => {
+    if (status === 'pulling') return 'drag';
+    if (status === 'canRelease') return 'armed';
+    if (status === 'refreshing') return 'processing';
+    return refreshFailed ? 'failed' : 'processed';
+  };
+
+  const body = (
+    <>
+      {children}
+      {onLoad && footerVisible && (
+        <InfiniteScroll key={footerGeneration} loadMore={load} hasMore={canLoadMore} threshold={foot.triggerOffset}>
+          {(more, failed, retry) => (
+            <ClassicIndicatorView
+              indicator={foot}
+              state={!more ? 'noMore' : failed ? 'failed' : 'processing'}
+              updatedAt={updatedAt}
+              onTap={failed ? () => void retry() : undefined}
+            />
+          )}
+        </InfiniteScroll>
+      )}
+    </>
+  );
+  if (!onRefresh) return body;
+  return (
+    <PullToRefresh
+      onRefresh={refresh}
+      threshold={head.triggerOffset}
+      headHeight={headHeight}
+      completeDelay={head.processedDurationMs}
+      renderText={(status) => <ClassicIndicatorView indicator={head} state={headerState(status)} updatedAt={updatedAt} />}
+    >
+      {body}
+    </PullToRefresh>
+  );
+}

@@ -1,0 +1,73 @@
+// A target view with a panel that drops down from its bottom edge into the page's overlay layer:
+// a divider, the panel, and a dark mask over the rest of the page below; a tap on the mask
+// dismisses. The filter menus and the house search bar open their panels with it.
+import { useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { Gaps } from '@qimu/core/styles/gaps';
+import { ScaffoldOverlayContext } from './my_scaffold';
+
+export interface FloatingTargetViewProps {
+  visible: boolean;
+  floating: ReactNode;
+  children?: ReactNode;
+  onDismiss?: () => void;
+}
+
+interface Anchor {
+  top: number;
+  centerX: number;
+}
+
+export function FloatingTargetView({ visible, floating, children, onDismiss }: FloatingTargetViewProps): ReactNode {
+  const layer = useContext(ScaffoldOverlayContext);
+  const target = useRef<HTMLDivElement>(null);
+  const [anchor, setAnchor] = useState<Anchor | null>(null);
+
+  useLayoutEffect(() => {
+    if (!visible) return;
+    const measure = (): void => {
+      const rect = target.current?.getBoundingClientRect();
+      const host = (layer ?? document.body).getBoundingClientRect();
+      if (rect) setAnchor({ top: rect.bottom - host.top, centerX: rect.left + rect.width / 2 - host.left });
+    };
+    measure();
+    window.addEventListener('resize', measure);
+    // The target may scroll with its page while the panel is open.
+    window.addEventListener('scroll', measure, true);
+    return () => {
+      window.removeEventListener('resize', measure);
+      window.removeEventListener('scroll', measure, true);
+    };
+  }, [visible, layer]);
+
+  const host = layer ?? (typeof document !== 'undefined' ? document.body : null);
+  const panel =
+    visible && anchor && host
+      ? createPortal(
+          <div
+            data-testid="floating-panel"
+            style={{
+              position: 'absolute',
+              top: anchor.top,
+              bottom: 0,
+              width: '100%',
+              left: `calc(${anchor.centerX}px - 50%)`,
+              display: 'flex',
+              flexDirection: 'column',
+              pointerEvents: 'auto',
+            }}
+          >
+            {Gaps.instance.divider}
+            <div style={{ flexShrink: 0, background: '#FFFFFF' }}>{floating}</div>
+            <div data-testid="floating-mask" onClick={() => onDismiss?.()} style={{ flex: 1, background: 'rgba(0, 0, 0, 0.7)' }} />
+          </div>,
+          host,
+        )
+      : null;
+  return (
+    <>
+      <div ref={target}>{children}</div>
+      {panel}
+    </>
+  );
+}

@@ -1,0 +1,170 @@
+// The page scaffold: app bar, body, bottom bar and floating button, plus the page's overlay layer
+// (where FloatingTargetView panels and the anchor tabs' bar are drawn, above everything of the
+// page), an optional back guard and an optional tap-to-dismiss of the keyboard.
+//
+// The page scrolls in the navigator's route container (so the navigator keeps its offset while the
+// page is covered); the app bar sticks to the top and the bottom bar to the bottom. A page whose
+// body scrolls inside its own views (tabs of lists) passes scrollable={false}: the scaffold is then
+// exactly the screen's height and the body takes what the bars leave.
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
+import { usePopGuard } from '@qimu/platform/navigation/navigator_view';
+import { ScrollController, scrollParentOf } from './scroll_controller';
+
+/** The overlay layer of the page around; null outside a MyScaffold (or before it has mounted). */
+export const ScaffoldOverlayContext = createContext<HTMLElement | null>(null);
+
+export const PrimaryScrollControllerContext = createContext<ScrollController | null>(null);
+
+/** The page's primary scroll controller (attached to the page's scroller), or null outside a scaffold. */
+export function usePrimaryScrollController(): ScrollController | null {
+  return useContext(PrimaryScrollControllerContext);
+}
+
+/** Makes `controller` the primary one for the views below (a list with its own scroller). */
+export function PrimaryScrollController({ controller, children }: { controller: ScrollController; children?: ReactNode }): ReactNode {
+  return <PrimaryScrollControllerContext value={controller}>{children}</PrimaryScrollControllerContext>;
+}
+
+export interface MyScaffoldProps {
+  appBar?: ReactNode;
+  children?: ReactNode;
+  bottomNavigationBar?: ReactNode;
+  floatingActionButton?: ReactNode;
+  /** CSS colour of the page. Default white. */
+  backgroundColor?: string;
+  /** The body runs under the bottom bar. */
+  extendBody?: boolean;
+  /** The body starts at the top of the screen, under the app bar (a transparent or fading bar). */
+  extendBodyBehindAppBar?: boolean;
+  /** Asked when the user leaves by back; false keeps the page. */
+  onWillPop?: () => Promise<boolean>;
+  /** A tap outside a text field hides the keyboard. Default false. */
+  dismissKeyboardOnTap?: boolean;
+  /**
+   * Default false: the body keeps its size while the keyboard is open (the browser's own
+   * behaviour, which resizes only the visual viewport).
+   */
+  resizeToAvoidBottomInset?: boolean;
+  /** Default true: the page scrolls as a whole; false: the body is a fixed-height column. */
+  scrollable?: boolean;
+  style?: CSSProperties;
+  'data-testid'?: string;
+}
+
+function PopGuardHook({ onWillPop }: { onWillPop: () => Promise<boolean> }): null {
+  usePopGuard(onWillPop);
+  return null;
+}
+
+const fieldSelector = 'input, textarea, select, [contenteditable="true"]';
+const controlSelector = 'button, a, label, [role="button"], .adm-button';
+
+function dismissKeyboard(event: MouseEvent): void {
+  const target = event.target as Element;
+  const active = document.activeElement;
+  if (!(active instanceof HTMLElement) || !active.matches(fieldSelector)) return;
+  if (target.closest(fieldSelector) || target.closest(controlSelector)) return;
+  active.blur();
+}
+
+export function MyScaffold({
+  appBar,
+  children,
+  bottomNavigationBar,
+  floatingActionButton,
+  backgroundColor = '#FFFFFF',
+  extendBody = false,
+  extendBodyBehindAppBar = false,
+  onWillPop,
+  dismissKeyboardOnTap = false,
+  scrollable = true,
+  style,
+  'data-testid': testId,
+}: MyScaffoldProps): ReactNode {
+  const root = useRef<HTMLDivElement>(null);
+  const [layer, setLayer] = useState<HTMLElement | null>(null);
+  const [controller] = useState(() => new ScrollController());
+  const outer = usePrimaryScrollController();
+
+  useEffect(() => {
+    if (!scrollable) return;
+    const scroller = scrollParentOf(root.current?.parentElement ?? null);
+    return scroller ? controller.attach(scroller) : undefined;
+  }, [controller, scrollable]);
+
+  const column: CSSProperties = scrollable
+    ? { minHeight: '100%' }
+    : { height: '100%', overflow: 'hidden' };
+  return (
+    <PrimaryScrollControllerContext value={scrollable ? controller : outer}>
+      <ScaffoldOverlayContext value={layer}>
+        {onWillPop && <PopGuardHook onWillPop={onWillPop} />}
+        <div
+          ref={root}
+          className="qx-scaffold"
+          data-testid={testId}
+          onClick={dismissKeyboardOnTap ? dismissKeyboard : undefined}
+          style={{
+            ...column,
+            boxSizing: 'border-box',
+            display: 'flex',
+            flexDirection: 'column',
+            position: 'relative',
+            // The bars' z-indexes stay inside the page: the navigator's dialogs and sheets, drawn
+            // after the page, cover all of it.
+            isolation: 'isolate',
+            background: backgroundColor,
+            ...style,
+          }}
+        >
+          {appBar && (
+            <div
+              className="qx-scaffold-app-bar"
+              style={{ position: 'sticky', top: 0, zIndex: 20, flexShrink: 0, height: extendBodyBehindAppBar ? 0 : undefined }}
+            >
+              {appBar}
+            </div>
+          )}
+          <div
+            className="qx-scaffold-body"
+            style={{
+              flex: scrollable ? '1 0 auto' : '1 1 0',
+              minHeight: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              position: 'relative',
+              marginBottom: extendBody && bottomNavigationBar ? 'calc(-1 * var(--qx-bottom-bar-height, 0px))' : undefined,
+            }}
+          >
+            {children}
+          </div>
+          {bottomNavigationBar && (
+            <div className="qx-scaffold-bottom-bar" style={{ position: 'sticky', bottom: 0, zIndex: 20, flexShrink: 0 }}>
+              {bottomNavigationBar}
+            </div>
+          )}
+          {floatingActionButton && (
+            <div style={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))', zIndex: 30 }}>
+              {floatingActionButton}
+            </div>
+          )}
+          <div
+            ref={setLayer}
+            className="qx-scaffold-overlay"
+            data-testid="scaffold-overlay"
+            style={{ position: 'fixed', inset: 0, pointerEvents: 'none', zIndex: 40, overflow: 'hidden' }}
+          />
+        </div>
+      </ScaffoldOverlayContext>
+    </PrimaryScrollControllerContext>
+  );
+}
