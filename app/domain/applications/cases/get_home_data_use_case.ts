@@ -1,0 +1,24 @@
+// The home data (menus and the week's projects) for a city, shown from the local store first.
+// Each signed-in user has their own cached copy; the key hashes the whole query, so "CZ" and
+// "cz" are two entries.
+import { container } from '@qimu/platform/container/container';
+import { ThroughUseCasePolicy } from '@qimu/core/application/use_case/cache_policy';
+import type { UseCaseCachePolicy } from '@qimu/core/application/use_case/cache_policy';
+import { UserScopedUseCase } from '@qimu/core/application/use_case/use_case_base';
+import type { QueryMap } from '@qimu/core/application/use_case/use_case_state';
+import type { CancelToken } from '@qimu/core/http/cancel_token';
+import { LocalStorageProvider } from '@qimu/core/provider/local_storage_provider';
+import { HomeDto } from '../../entities/home/home_dto';
+import { HomeRepository } from '../../repositories/home_repository';
+
+export class GetHomeDataUseCase extends UserScopedUseCase<QueryMap, HomeDto | null> {
+  static override readonly typeName: string = 'GetHomeDataUseCase';
+
+  protected override onRun(query: QueryMap, cancelToken: CancelToken): Promise<HomeDto | null> {
+    return HomeRepository.instance.getHomeData(cancelToken, query);
+  }
+
+  protected override get cachePolicy(): UseCaseCachePolicy<HomeDto | null> {
+    return new ThroughUseCasePolicy(container.find(LocalStorageProvider), HomeDto.fromJson);
+  }
+}

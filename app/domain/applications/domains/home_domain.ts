@@ -1,0 +1,86 @@
+// The home content of the whole app: the banners of every page position and the home data. One
+// instance per process, made on first use; start-up starts its loading, the home tab and the list
+// pages read its use cases, and the about page and the main tab page check for an update through
+// it.
+import { container, InjectionToken } from '@qimu/platform/container/container';
+import type { Scope } from '@qimu/platform/container/container';
+import type { PlatformChoice } from '@qimu/platform/device/platform_choice';
+import type { UpdateCheck, UpdateChecker } from '@qimu/platform/update/update_checker';
+import { versionCheckUrl } from '@qimu/platform/update/update_checker';
+import type { UpdateSettings } from '@qimu/platform/update/update_factory';
+import { createUpdateChecker } from '@qimu/platform/update/update_factory';
+import { Domain } from '@qimu/core/application/domain/domain';
+import { Failure } from '@qimu/core/model/failure';
+import { ConfigKeys, ConfigProvider } from '@qimu/core/provider/config_provider';
+import { GetBannerUseCase } from '../cases/get_banner_use_case';
+import { GetHomeDataUseCase } from '../cases/get_home_data_use_case';
+
+/**
+ * How the app shows an update (its prompt, the remembered ignored version), registered by the app
+ * shell; `choice` picks the version service and download opener (the platform's own by default).
+ */
+export interface HomeUpdateSetup {
+  readonly settings: UpdateSettings;
+  readonly choice?: PlatformChoice;
+}
+
+export const homeUpdateSetupToken = new InjectionToken<HomeUpdateSetup>('HomeUpdateSetup');
+
+/** A configured text or number as text; anything else (not set) as "". */
+function configText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+export class HomeDomain extends Domain {
+  static override readonly typeName: string = 'HomeDomain';
+
+  readonly getBannerUseCase = new GetBannerUseCase();
+  readonly getHomeDataUseCase = new GetHomeDataUseCase();
+
+  private updateChecker: UpdateChecker | null = null;
+
+  constructor(scope: Scope = container) {
+    super(scope);
+  }
+
+  /** The process's one instance, made and registered in the container on first use. */
+  static get instance(): HomeDomain {
+    return container.tryFind(HomeDomain) ?? container.put(HomeDomain, HomeDomain.create());
+  }
+
+  /** Loads the banners and the home data together; settles when both have finished. */
+  async initData(): Promise<void> {
+    await Promise.all([this.getBannerUseCase.run(), this.getHomeDataByCity()]);
+  }
+
+  async getHomeDataByCity(): Promise<void> {
+    await this.getHomeDataUseCase.run({ city: 'CZ' });
+  }
+
+  /**
+   * Asks the version service, then offers the update through the app's prompt without making the
+   * caller wait for it (the check's `done`). `manual` (the about page) offers an ignored version
+   * again. Fails with a Failure carrying the update layer's message.
+   */
+  async checkUpdate(options: { manual?: boolean } = {}): Promise<UpdateCheck> {
+    const config = this.scope.tryFind(ConfigProvider) ?? ConfigProvider.instance;
+    const url = versionCheckUrl(
+      configText(config.get(ConfigKeys.baseUrl)),
+      configText(config.get(ConfigKeys.appVersionCode)),
+    );
+    try {
+      return await this.checker().checkUpdate(url, options);
+    } catch (error) {
+      if (error instanceof Failure) throw error;
+      throw new Failure(error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  private checker(): UpdateChecker {
+    if (this.updateChecker) return this.updateChecker;
+    const setup = this.scope.tryFind(homeUpdateSetupToken);
+    if (!setup) throw new Failure('暂不支持检查更新');
+    this.updateChecker = createUpdateChecker(setup.settings, setup.choice);
+    return this.updateChecker;
+  }
+}

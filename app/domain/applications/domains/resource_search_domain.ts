@@ -1,0 +1,115 @@
+// The search pages' service: the texts searched before, per kind of resource, kept on the device
+// under "ResourceSearchDomain", and the server's hot search texts of a kind. Each search page
+// makes its own; the stored history is read once per service, on its first history call.
+import { container } from '@qimu/platform/container/container';
+import { Domain } from '@qimu/core/application/domain/domain';
+import { logger } from '@qimu/core/logger';
+import { ResourceType } from '@qimu/core/model/enums/resource_type';
+import { isJsonObject } from '@qimu/core/model/json_value';
+import type { JsonValue } from '@qimu/core/model/json_value';
+import { LocalStorageProvider } from '@qimu/core/provider/local_storage_provider';
+import { GetHotSearchTextsUseCase } from '../cases/get_hot_search_texts_use_case';
+
+export const resourceSearchStoreKey = 'ResourceSearchDomain';
+
+/** At most this many texts per kind. */
+export const maxSearchHistory = 10;
+
+/** The kinds in the order their keys are written. */
+export const searchHistoryKinds: readonly ResourceType[] = [
+  ResourceType.SALE_CONSIGN,
+  ResourceType.RENT_CONSIGN,
+  ResourceType.AGENT_PROJECT,
+  ResourceType.ESTATE,
+  ResourceType.ACTIVITY,
+  ResourceType.BROKER,
+  ResourceType.WORKSHOP,
+];
+
+/** Kind → texts, newest first, at most ten, no repeats. */
+export type ResourceSearchHistoryState = Map<ResourceType, string[]>;
+
+/**
+ * The state of a stored value. A value that is not a list reads as no history and elements that
+ * are not texts are skipped: one damaged entry must not make search fail on every visit.
+ */
+export function readSearchHistory(stored: JsonValue | null): ResourceSearchHistoryState {
+  const state: ResourceSearchHistoryState = new Map();
+  const object = stored !== null && isJsonObject(stored) ? stored : {};
+  for (const kind of searchHistoryKinds) {
+    const key = String(kind.value);
+    const value = Object.hasOwn(object, key) ? object[key] : undefined;
+    const texts = Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
+    state.set(kind, texts.slice(0, maxSearchHistory));
+  }
+  return state;
+}
+
+/** The stored form: all seven keys, in their order, each a list (empty when none). */
+export function writeSearchHistory(state: ResourceSearchHistoryState): Record<string, string[]> {
+  const stored: Record<string, string[]> = {};
+  for (const kind of searchHistoryKinds) stored[String(kind.value)] = [...(state.get(kind) ?? [])];
+  return stored;
+}
+
+export class ResourceSearchDomain extends Domain {
+  static override readonly typeName: string = 'ResourceSearchDomain';
+
+  readonly getHotSearchTextsUseCase = new GetHotSearchTextsUseCase();
+
+  private state: ResourceSearchHistoryState | null = null;
+  private loading: Promise<ResourceSearchHistoryState> | null = null;
+
+  private get storage(): LocalStorageProvider {
+    return container.find(LocalStorageProvider);
+  }
+
+  /** The kind's texts, newest first: a new list the caller may keep. */
+  async getAllHistories(kind: ResourceType): Promise<string[]> {
+    const state = await this.loadState();
+    return [...(state.get(kind) ?? [])];
+  }
+
+  /** Puts the text first (once), keeps the ten newest, saves. */
+  async addHistory(kind: ResourceType, text: string): Promise<void> {
+    const state = await this.loadState();
+    const texts = new Set<string>([text]);
+    for (const old of state.get(kind) ?? []) texts.add(old);
+    state.set(kind, [...texts].slice(0, maxSearchHistory));
+    this.save(state);
+  }
+
+  /** Removes every entry equal to the text, saves. */
+  async removeHistory(kind: ResourceType, text: string): Promise<void> {
+    const state = await this.loadState();
+    state.set(kind, (state.get(kind) ?? []).filter((old) => old !== text));
+    this.save(state);
+  }
+
+  /** Empties the kind's list, saves. */
+  async removeAllHistory(kind: ResourceType): Promise<void> {
+    const state = await this.loadState();
+    state.set(kind, []);
+    this.save(state);
+  }
+
+  private loadState(): Promise<ResourceSearchHistoryState> {
+    if (this.state) return Promise.resolve(this.state);
+    this.loading ??= this.storage.getJsonObject(resourceSearchStoreKey).then(
+      (stored) => (this.state ??= readSearchHistory(stored)),
+      (error: unknown) => {
+        // An unreadable store is logged and counts as no history; the next change overwrites it.
+        logger.error('ResourceSearchDomain: reading the search history failed', error);
+        return (this.state ??= readSearchHistory(null));
+      },
+    );
+    return this.loading;
+  }
+
+  /** Writes the whole state; not awaited, a failure is logged. */
+  private save(state: ResourceSearchHistoryState): void {
+    this.storage
+      .setJsonObject(resourceSearchStoreKey, writeSearchHistory(state))
+      .catch((error: unknown) => logger.error('ResourceSearchDomain: saving the search history failed', error));
+  }
+}

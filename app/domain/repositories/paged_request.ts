@@ -1,0 +1,50 @@
+// One page of a paged path other than a repository's own list path (a record's timelines, a
+// broker's estates): the same reading as the standard list operation, the items decoded on the
+// paged-list worker.
+import type { CancelToken } from '@qimu/core/http/cancel_token';
+import type { HttpApi } from '@qimu/core/http/http_api';
+import { Failure } from '@qimu/core/model/failure';
+import { isJsonObject, jsonKind } from '@qimu/core/model/json_value';
+import { BackgroundFromJsonParser } from '@qimu/core/provider/background_from_json_parser';
+import type { PagedListRecordType } from '@qimu/core/provider/paged_list_records';
+import { PagedResultDto } from '@qimu/core/repository/paged_result_dto';
+import type { Query } from '@qimu/core/repository/http/http_repository_mixins';
+import './paged_list_registry';
+
+export async function requestPage<T>(
+  http: HttpApi,
+  path: string,
+  query: Query,
+  record: PagedListRecordType<T>,
+  cancelToken?: CancelToken,
+  options: { withLocation?: boolean } = {},
+): Promise<PagedResultDto<T>> {
+  const { data } = await http.request(path, {
+    query,
+    ...(options.withLocation ? { withLocation: true } : {}),
+    ...(cancelToken ? { cancelToken } : {}),
+  });
+  if (!isJsonObject(data)) throw new TypeError(`${path}: expected a paged object, got ${jsonKind(data)}`);
+  const total = data.total;
+  if (typeof total !== 'number')
+    throw new TypeError(`${path}: "total" must be a number, got ${jsonKind(total)}`);
+  const items = await new BackgroundFromJsonParser<T>(data.list ?? null, record).fromJsonInBackground();
+  return new PagedResultDto(items, Math.trunc(total));
+}
+
+/**
+ * The record id of a path such as "<resource>/<id>/timelines". An empty id would silently drop
+ * out of the path and reach another endpoint ("/api/sales/timelines"), so it is refused.
+ */
+export function requirePathId(id: unknown): string {
+  if (typeof id !== 'string' || id === '') throw new Failure('请求参数不正确');
+  return id;
+}
+
+/** A JSON list read item by item; anything else is a TypeError naming the path. */
+export function listReader<T>(path: string, read: (item: unknown) => T): (json: unknown) => T[] {
+  return (json: unknown) => {
+    if (!Array.isArray(json)) throw new TypeError(`${path}: expected a list, got ${jsonKind(json)}`);
+    return json.map((item: unknown) => read(item));
+  };
+}

@@ -1,0 +1,166 @@
+// What the signed-in customer follows and has viewed, and the batch request.
+//
+// - GET /api/follows/is-followed?resourceType=<code>&resourceId=<id>: {followed}.
+// - POST /api/follows {resourceType, resourceId, follow}: follows or unfollows a resource of the
+//   fixtures (sale, rent, project, estate, broker, store); an unknown resource answers 404. The
+//   answer is the new {followed}.
+// - GET /api/follows/<sales|projects|rents|brokers>: the followed items of a kind, newest first;
+//   they start from the customer's fixture follows.
+// - GET /api/histories/grouped/<sales|projects|rents>: the browsing history by day.
+// - POST /api/aggregate {name: path, ...}: the answer of each GET path above under its name.
+//   A path it does not serve answers 400 for the whole batch.
+import { badRequest, bodyOf, customerSeed, notFound, PerCustomer } from '../customer_scope';
+import {
+  brokerCount,
+  estateCount,
+  numberOf,
+  projectCount,
+  rentCount,
+  saleCount,
+  workshopCount,
+} from '../fixture_catalogue';
+import { estateListItem } from '../fixtures/estate_fixtures';
+import {
+  agentProjectItem,
+  broker,
+  followsList,
+  historyGroups,
+  rentConsignItem,
+  saleConsignItem,
+  workshop,
+} from '../fixtures/listing_fixtures';
+import type { FollowName, HistoryName, Json, JsonObject } from '../fixtures/listing_fixtures';
+import type { RouteContext, SandboxApi, SandboxUser } from '../router';
+
+interface FollowKind {
+  /** The list name of the kind, for those the follows tab shows. */
+  list?: FollowName;
+  prefix: string;
+  /** How many records of the kind the fixture world holds. */
+  count: () => number;
+  item: (n: number) => JsonObject;
+  title: (item: JsonObject) => string;
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+const kinds: Readonly<Record<number, FollowKind>> = {
+  1: { list: 'sales', prefix: 'SC', count: () => saleCount, item: saleConsignItem, title: (i) => text(i.title) },
+  2: { list: 'rents', prefix: 'RC', count: () => rentCount, item: rentConsignItem, title: (i) => text(i.title) },
+  4: { list: 'projects', prefix: 'AP', count: () => projectCount, item: agentProjectItem, title: (i) => text(i.name) },
+  8: { prefix: 'ES', count: estateCount, item: estateListItem, title: (i) => text(i.name) },
+  16: { list: 'brokers', prefix: 'BR', count: brokerCount, item: broker, title: (i) => text(i.name) },
+  32: { prefix: 'WS', count: workshopCount, item: workshop, title: (i) => text(i.name) },
+};
+
+const followNames: readonly FollowName[] = ['sales', 'projects', 'rents', 'brokers'];
+const historyNames: readonly HistoryName[] = ['sales', 'projects', 'rents'];
+
+/** The record of the fixture world with exactly this id, or undefined. */
+function findResource(kind: FollowKind, id: string): JsonObject | undefined {
+  const n = numberOf(id, kind.prefix, kind.count());
+  const item = n === null ? undefined : kind.item(n);
+  return item?.id === id ? item : undefined;
+}
+
+type Follows = Map<string, JsonObject>;
+const keyOf = (type: number, id: string): string => `${type}:${id}`;
+
+function initialFollows(seed: number): Follows {
+  const follows: Follows = new Map();
+  for (const name of followNames) {
+    for (const entry of followsList(seed, name)) {
+      const resource = entry.resource as JsonObject;
+      follows.set(keyOf(Number(entry.resourceType), text(resource.id)), entry);
+    }
+  }
+  return follows;
+}
+
+export function register(api: SandboxApi): void {
+  const slot = api.state('follows', () => new PerCustomer<Follows>((seed) => initialFollows(seed)));
+  let serial = 0;
+
+  const followsOf = (user: SandboxUser): Follows => slot.get().of(user);
+
+  const listOf = (user: SandboxUser, name: FollowName): Json[] =>
+    // The map holds the newest first.
+    [...followsOf(user).values()].filter((entry) => kinds[Number(entry.resourceType)]?.list === name);
+
+  // The history is the fixtures' alone: the sandbox records no views.
+  const seedOf = (user: SandboxUser): number => customerSeed(user.id);
+
+  /** The answer of one GET path this module serves, or undefined for any other path. */
+  const answerOf = (user: SandboxUser, path: string): Json[] | undefined => {
+    const follow = /^\/api\/follows\/([a-z]+)$/.exec(path)?.[1];
+    if (follow && (followNames as readonly string[]).includes(follow)) return listOf(user, follow as FollowName);
+    const history = /^\/api\/histories\/grouped\/([a-z]+)$/.exec(path)?.[1];
+    if (history && (historyNames as readonly string[]).includes(history)) {
+      return historyGroups(seedOf(user), history as HistoryName);
+    }
+    return undefined;
+  };
+
+  api.get(
+    '/api/follows/is-followed',
+    ({ query, user }) => {
+      const type = Number(query.resourceType);
+      if (!Object.hasOwn(kinds, type)) throw badRequest('不支持的资源类型');
+      return { followed: followsOf(user).has(keyOf(type, query.resourceId ?? '')) };
+    },
+    { auth: true },
+  );
+
+  api.post(
+    '/api/follows',
+    (ctx: RouteContext<SandboxUser>) => {
+      const { resourceType, resourceId, follow } = bodyOf(ctx);
+      const kind = typeof resourceType === 'number' ? kinds[resourceType] : undefined;
+      if (!kind) throw badRequest('不支持的资源类型');
+      if (typeof resourceId !== 'string' || resourceId === '') throw badRequest('资源标识不能为空');
+      if (typeof follow !== 'boolean') throw badRequest('follow 参数不正确');
+      const resource = findResource(kind, resourceId);
+      if (!resource) throw notFound();
+      const follows = followsOf(ctx.user);
+      const key = keyOf(resourceType as number, resourceId);
+      follows.delete(key);
+      if (follow) {
+        serial += 1;
+        const older = [...follows];
+        follows.clear();
+        follows.set(key, {
+          followed: true,
+          id: `FL9${String(serial).padStart(5, '0')}`,
+          resourceName: kind.title(resource),
+          resourceType: resourceType as number,
+          memo: null,
+          resource,
+        });
+        for (const [k, v] of older) follows.set(k, v);
+      }
+      return { followed: follow };
+    },
+    { auth: true },
+  );
+
+  for (const name of followNames) {
+    api.get(`/api/follows/${name}`, ({ user }) => listOf(user, name), { auth: true });
+  }
+  for (const name of historyNames) {
+    api.get(`/api/histories/grouped/${name}`, ({ user }) => historyGroups(seedOf(user), name), { auth: true });
+  }
+
+  api.post(
+    '/api/aggregate',
+    (ctx: RouteContext<SandboxUser>) => {
+      const answer: Record<string, Json[]> = {};
+      for (const [name, path] of Object.entries(bodyOf(ctx))) {
+        const value = typeof path === 'string' ? answerOf(ctx.user, path) : undefined;
+        if (value === undefined) throw badRequest(`不支持的聚合路径：${name}`);
+        answer[name] = value;
+      }
+      return answer;
+    },
+    { auth: true },
+  );
+}
