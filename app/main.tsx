@@ -1,25 +1,37 @@
-// The Vite entry: the UI toolkit, then the navigator with the first page.
+// The Vite entry: the guarded start-up of the app (app/startup/startup.ts), with what needs this
+// file's own address: the paged-list worker and the local page server's Service Worker.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { Navigator } from '@qimu/platform/navigation/navigator';
-import { NavigatorView } from '@qimu/platform/navigation/navigator_view';
-import { installUiToolkitRenderer } from './startup/ui_toolkit';
-import { HOME, placeholderRoutes } from './modules/main/placeholder/placeholder_pages';
+import { BackgroundFromJsonParser } from '@qimu/core/provider/background_from_json_parser';
+import { registerLocalServer } from '@qimu/core/http/local_server/local_server';
+import localServerWorkerUrl from '@qimu/core/http/local_server/local_server_worker_url';
+import { AppVendorSettings } from './startup/app_configuration';
+import { MyApp } from './startup/my_app';
+import { main } from './startup/startup';
+import { loadTestRoutes } from './routes/test_routes';
 import './theme/app.css';
 
-installUiToolkitRenderer();
-
-const navigator = new Navigator({ routes: placeholderRoutes });
-void navigator.start(HOME);
-
-const root = document.getElementById('root');
-if (!root) throw new Error('missing #root');
-createRoot(root).render(
-  <StrictMode>
-    <ConfigProvider locale={zhCN}>
-      <NavigatorView navigator={navigator} />
-    </ConfigProvider>
-  </StrictMode>,
-);
+void main({
+  beforeStart: () => {
+    // Not a React hook: the framework's switch to the worker decoder, named "use" for its sense.
+    // eslint-disable-next-line react-hooks/rules-of-hooks
+    BackgroundFromJsonParser.useWorker(
+      () => new Worker(new URL('./paged_list_worker.ts', import.meta.url), { type: 'module' }),
+    );
+    void registerLocalServer({
+      scriptUrl: localServerWorkerUrl,
+      relayHosts: AppVendorSettings.vendor.relayHosts,
+      allowLoopback: __TEST_SURFACES__,
+    });
+  },
+  loadExtraRoutes: loadTestRoutes,
+  render: (nav) => {
+    const root = document.getElementById('root');
+    if (!root) throw new Error('missing #root');
+    createRoot(root).render(
+      <StrictMode>
+        <MyApp navigator={nav} />
+      </StrictMode>,
+    );
+  },
+});

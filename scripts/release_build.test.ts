@@ -48,10 +48,13 @@ describe('release build', () => {
   });
 
   it.each([
-    ['the control surface global', '__qimu'],
+    // The global itself, not names that merely contain it (the web view's own page shim).
+    ['the control surface global', /(?<![\w$])__qimu(?![\w$])/],
+    ['the demo routes', /\/packages\/demo\//],
     ['the lock simulator fixtures (a MAC)', locks.locks[0]?.mac ?? 'missing fixture'],
     ['the lock simulator fixtures (lock data)', locks.locks[0]?.lockData.slice(0, 24) ?? 'missing fixture'],
   ])('leaves out %s', (_what, marker) => {
-    expect(bundle).not.toContain(marker);
+    if (typeof marker === 'string') expect(bundle).not.toContain(marker);
+    else expect(bundle).not.toMatch(marker);
   });
 });

@@ -1,0 +1,23 @@
+// The build-time settings the app reads (Vite's VITE_* variables: .env files or the build's
+// environment). None is required: each has a default in the test configuration, and the release
+// configuration leaves vendor keys empty unless the build supplies them.
+
+interface ImportMetaEnv {
+  readonly VITE_PRESENTATION_URL?: string;
+  readonly VITE_CDN_URL?: string;
+  readonly VITE_IM_APP_KEY?: string;
+  readonly VITE_IM_APP_KEY_TEST?: string;
+  readonly VITE_PUSH_XIAOMI_APP_ID?: string;
+  readonly VITE_PUSH_XIAOMI_APP_KEY?: string;
+  readonly VITE_PUSH_HUAWEI_APP_ID?: string;
+  readonly VITE_PUSH_OPPO_APP_ID?: string;
+  readonly VITE_PUSH_OPPO_APP_KEY?: string;
+  readonly VITE_PUSH_OPPO_APP_SECRET?: string;
+  readonly VITE_WECHAT_APP_ID?: string;
+  readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
+  readonly VITE_MINI_PROGRAM_ID?: string;
+  readonly VITE_CRASH_REPORT_APP_ID?: string;
+  readonly VITE_SERVICE_PHONE?: string;
+  readonly VITE_VR_HOST?: string;
+  readonly VITE_VR_CDN_URL?: string;
+}

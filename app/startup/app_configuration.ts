@@ -1,0 +1,109 @@
+// The two built-in configurations of the app (test and release) and the vendor settings. Server
+// addresses may be replaced by the build (the development and e2e builds point at the sandbox);
+// vendor keys and ids are never written into the code for release: the release build takes them
+// from its settings, and only the test configuration has stand-in defaults.
+import type { IntegrationMode } from '@qimu/core/integration_mode';
+import type { IMPushSettings } from '@qimu/im/sdk_manager';
+
+/** The four values service injection writes into the configuration. */
+export interface AppEnvironment {
+  readonly baseUrl: string;
+  readonly presentationUrl: string;
+  readonly cdnUrl: string;
+  readonly imAppKey: string;
+}
+
+export interface VendorSettings {
+  readonly crashReportAppId: string;
+  readonly wechatAppId: string;
+  readonly wechatUniversalLink: string;
+  readonly miniProgramId: string;
+  readonly push: IMPushSettings;
+  /** The customer-service number of the ban message. */
+  readonly servicePhone: string;
+  /** The hosts the local page server may relay for packaged pages. */
+  readonly relayHosts: readonly string[];
+}
+
+type Env = Readonly<Record<string, string | boolean | undefined>>;
+
+function setting(env: Env, name: string): string | undefined {
+  const value = env[name];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+}
+
+const cdnUrl = 'https://cdn.qimuju.com';
+
+/** The release servers, unless the build points elsewhere. */
+export function releaseEnvironment(env: Env = import.meta.env): AppEnvironment {
+  const api = setting(env, 'VITE_API_BASE_URL');
+  return {
+    baseUrl: api ?? 'https://api.qimuju.com',
+    // The sandbox serves the presentation paths (images, pages) beside the API.
+    presentationUrl: setting(env, 'VITE_PRESENTATION_URL') ?? api ?? 'https://m.qimuju.com',
+    cdnUrl: setting(env, 'VITE_CDN_URL') ?? cdnUrl,
+    imAppKey: setting(env, 'VITE_IM_APP_KEY') ?? '',
+  };
+}
+
+/** The test servers: the API under one path segment, the presentation site under another. */
+export function testEnvironment(env: Env = import.meta.env): AppEnvironment {
+  const api = setting(env, 'VITE_API_BASE_URL');
+  return {
+    baseUrl: api ?? 'https://test.qimuju.com/gateway',
+    presentationUrl: setting(env, 'VITE_PRESENTATION_URL') ?? api ?? 'https://test.qimuju.com/h5',
+    cdnUrl: setting(env, 'VITE_CDN_URL') ?? cdnUrl,
+    imAppKey: setting(env, 'VITE_IM_APP_KEY_TEST') ?? '5b7e0c93f1a64d17ce0f7a1c3d9e6b42',
+  };
+}
+
+/** Placeholders of the test configuration; a release build has only what its settings give. */
+const testVendorDefaults = {
+  VITE_CRASH_REPORT_APP_ID: '0a1b2c3d4e',
+  VITE_WECHAT_APP_ID: 'wx-test-app-id',
+  VITE_WECHAT_UNIVERSAL_LINK: 'https://test.qimuju.com/app/',
+  VITE_MINI_PROGRAM_ID: 'gh_test_mini_program',
+  VITE_PUSH_XIAOMI_APP_ID: 'test-xiaomi-app-id',
+  VITE_PUSH_XIAOMI_APP_KEY: 'test-xiaomi-app-key',
+  VITE_PUSH_HUAWEI_APP_ID: 'test-huawei-app-id',
+  VITE_PUSH_OPPO_APP_ID: 'test-oppo-app-id',
+  VITE_PUSH_OPPO_APP_KEY: 'test-oppo-app-key',
+  VITE_PUSH_OPPO_APP_SECRET: 'test-oppo-app-secret',
+  VITE_SERVICE_PHONE: '400-800-6688',
+} as const;
+
+export function vendorSettings(mode: IntegrationMode, env: Env = import.meta.env): VendorSettings {
+  const read = (name: keyof typeof testVendorDefaults): string =>
+    setting(env, name) ?? (mode === 'test' ? testVendorDefaults[name] : '');
+  return {
+    crashReportAppId: read('VITE_CRASH_REPORT_APP_ID'),
+    wechatAppId: read('VITE_WECHAT_APP_ID'),
+    wechatUniversalLink: read('VITE_WECHAT_UNIVERSAL_LINK'),
+    miniProgramId: read('VITE_MINI_PROGRAM_ID'),
+    push: {
+      xiaomiAppId: read('VITE_PUSH_XIAOMI_APP_ID'),
+      xiaomiAppKey: read('VITE_PUSH_XIAOMI_APP_KEY'),
+      huaweiAppId: read('VITE_PUSH_HUAWEI_APP_ID'),
+      oppoAppId: read('VITE_PUSH_OPPO_APP_ID'),
+      oppoAppKey: read('VITE_PUSH_OPPO_APP_KEY'),
+      oppoAppSecret: read('VITE_PUSH_OPPO_APP_SECRET'),
+    },
+    servicePhone: read('VITE_SERVICE_PHONE'),
+    relayHosts: [setting(env, 'VITE_VR_HOST'), setting(env, 'VITE_VR_CDN_URL')].filter(
+      (h): h is string => h !== undefined,
+    ),
+  };
+}
+
+let currentVendor: VendorSettings | undefined;
+
+/** The vendor settings of this run; injection fixes them once the mode is known. */
+export const AppVendorSettings = {
+  get vendor(): VendorSettings {
+    currentVendor ??= vendorSettings('release');
+    return currentVendor;
+  },
+  set vendor(value: VendorSettings) {
+    currentVendor = value;
+  },
+};

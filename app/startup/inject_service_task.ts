@@ -1,0 +1,123 @@
+// Service injection, the first start-up task: the configuration of the mode, then the app's
+// process-wide services. Each registration is guarded on its own: one that fails is logged and the
+// others still register, so a broken provider costs its own feature, not the whole start.
+import { container } from '@qimu/platform/container/container';
+import type { Scope } from '@qimu/platform/container/container';
+import {
+  createAppLifecycle,
+  createConnectivity,
+  createSystemBars,
+  createUrlLauncher,
+} from '@qimu/platform/device/device_factory';
+import type { LaunchContext, LaunchTask } from '@qimu/core/app_launcher';
+import { connectivityToken } from '@qimu/core/application/use_case/connectivity';
+import { HttpApi } from '@qimu/core/http/http_api';
+import { logger } from '@qimu/core/logger';
+import { AuthProvider } from '@qimu/core/provider/auth_provider';
+import { ConfigKeys, ConfigProvider } from '@qimu/core/provider/config_provider';
+import { ToastProvider } from '@qimu/core/provider/toast_provider';
+import { SmartToastDelegate } from '@qimu/components/delegates/smart_toast_delegate';
+import { appLifecycleToken, systemBarsToken, urlLauncherToken } from '@qimu/components/platform_tokens';
+import { WidgetUiManager } from '@qimu/components/widget_ui_manager';
+import { IMUiManager } from '@qimu/im/ui_manager';
+import { GlobalController } from '../controllers/global_controller';
+import { PrivacyDomain } from '../domain/applications/domains/privacy_domain';
+import { UserEx } from '../domain/entities/user/user_ex';
+import { CustomerComplainRepository } from '../domain/repositories/customer_complain_repository';
+import { SystemSettingExRepository } from '../domain/repositories/system_setting_ex_repository';
+import { MyGrantTokenDelegate } from '../providers/my_grant_token_delegate';
+import { onLogin } from '../utils/app_callbacks';
+import { appNavigator } from '../utils/app_navigator';
+import {
+  getMoreActions,
+  onAvatarTap,
+  onCustomMessageCardTap,
+  onCustomMessageReportTap,
+} from '../utils/im_callbacks';
+import { initSdk } from '../utils/init_sdk';
+import { releaseEnvironment, testEnvironment, vendorSettings, AppVendorSettings } from './app_configuration';
+import type { AppEnvironment } from './app_configuration';
+
+export class InjectServiceTask implements LaunchTask {
+  constructor(private readonly scope: Scope = container) {}
+
+  get configProvider(): ConfigProvider {
+    return this.scope.tryFind(ConfigProvider) ?? ConfigProvider.instance;
+  }
+
+  private write(environment: AppEnvironment): void {
+    this.configProvider
+      .set(ConfigKeys.baseUrl, environment.baseUrl)
+      .set(ConfigKeys.presentationUrl, environment.presentationUrl)
+      .set(ConfigKeys.cdnUrl, environment.cdnUrl)
+      .set(ConfigKeys.imAppKey, environment.imAppKey);
+  }
+
+  injectForReleaseEnv(): void {
+    this.write(releaseEnvironment());
+  }
+
+  injectForDevEnv(): void {
+    this.write(testEnvironment());
+  }
+
+  /** Runs one registration; a failure is logged and the next one still runs. */
+  private register(what: string, step: () => void): void {
+    try {
+      step();
+    } catch (error) {
+      logger.error(`registering ${what} failed`, error);
+    }
+  }
+
+  initialize(launcher: LaunchContext): Promise<void> {
+    if (launcher.mode === 'release') this.injectForReleaseEnv();
+    else this.injectForDevEnv();
+    AppVendorSettings.vendor = vendorSettings(launcher.mode);
+    const scope = this.scope;
+
+    this.register('the HTTP client', () => {
+      scope.put(HttpApi, new HttpApi({ baseUrl: this.configProvider.getString(ConfigKeys.baseUrl) }));
+    });
+    this.register('the toast provider', () => {
+      scope.put(ToastProvider, new ToastProvider(new SmartToastDelegate()));
+    });
+    this.register('the authorisation provider', () => {
+      scope.put(AuthProvider, new AuthProvider(new MyGrantTokenDelegate(scope), UserEx.fromJson, scope));
+    });
+    this.register('the device layers', () => {
+      scope.put(systemBarsToken, createSystemBars());
+      scope.put(urlLauncherToken, createUrlLauncher());
+      scope.put(appLifecycleToken, createAppLifecycle());
+      scope.put(connectivityToken, createConnectivity());
+    });
+    this.register('the privacy consent', () => {
+      PrivacyDomain.configure(() => ({ startSdk: initSdk, navigator: appNavigator, scope }));
+    });
+    this.register('the global controller', () => {
+      scope.put(
+        GlobalController,
+        new GlobalController({
+          getMessageScenes: () => SystemSettingExRepository.instance.getMessageScenes(),
+          getComplainStatus: () => CustomerComplainRepository.instance.getUserStatusInfo(),
+          navigator: appNavigator,
+          dial: (url) => scope.find(urlLauncherToken).launch(url),
+          servicePhone: AppVendorSettings.vendor.servicePhone,
+          scope,
+        }),
+      );
+    });
+    this.register('the IM callbacks', () => {
+      IMUiManager.instance.init(
+        getMoreActions,
+        onAvatarTap,
+        onCustomMessageCardTap,
+        onCustomMessageReportTap,
+      );
+    });
+    this.register('the UI library callbacks', () => {
+      WidgetUiManager.instance.init(onLogin);
+    });
+    return Promise.resolve();
+  }
+}

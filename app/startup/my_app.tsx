@@ -1,0 +1,61 @@
+// The app's root: the error boundary, the UI kit's Chinese locale, the theme (rebuilt whenever the
+// theme data changes) and the navigator with its pages. The phone's font-size setting never
+// scales the app's text.
+import { observer } from 'mobx-react-lite';
+import { useLayoutEffect, type ReactNode } from 'react';
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import type { Navigator } from '@qimu/platform/navigation/navigator';
+import { NavigatorView } from '@qimu/platform/navigation/navigator_view';
+import { AppErrorBoundary } from '@qimu/core/app_error_guard';
+import { ScreenUtil } from '@qimu/core/styles/screen_util';
+import { MyThemeData } from '@qimu/core/styles/theme_data';
+import {
+  defaultClassicFooter,
+  defaultClassicHeader,
+  easyRefreshDefaults,
+} from '@qimu/components/default_classic_header';
+import { SmartToastDelegate } from '@qimu/components/delegates/smart_toast_delegate';
+import { QxKitTheme } from '@qimu/components/qx_kit_theme';
+import { Themes } from '../theme/themes';
+
+export const appTitle = '栖木居';
+
+/** The process-wide defaults the root sets before it builds. */
+function setGlobalDefaults(): void {
+  easyRefreshDefaults.header = () => defaultClassicHeader();
+  easyRefreshDefaults.footer = () => defaultClassicFooter();
+}
+
+export function MyApp({ navigator }: { navigator: Navigator }): ReactNode {
+  setGlobalDefaults();
+  return <ThemedApp navigator={navigator} />;
+}
+
+const ThemedApp = observer(function ThemedApp({ navigator }: { navigator: Navigator }): ReactNode {
+  return buildApp(MyThemeData.theme.get(), navigator);
+});
+
+export function buildApp(theme: MyThemeData, navigator: Navigator): ReactNode {
+  return <AppRoot theme={theme} navigator={navigator} />;
+}
+
+function AppRoot({ theme, navigator }: { theme: MyThemeData; navigator: Navigator }): ReactNode {
+  ScreenUtil.instance.init();
+  useLayoutEffect(() => {
+    QxKitTheme.register(() => Themes.buildBrnThemeConfig(theme));
+    const root = document.documentElement;
+    const { cssVariables } = Themes.buildTheme(theme);
+    for (const [name, value] of Object.entries(cssVariables)) root.style.setProperty(name, value);
+    root.style.setProperty('text-size-adjust', '100%');
+    root.style.setProperty('-webkit-text-size-adjust', '100%');
+    document.title = appTitle;
+  }, [theme]);
+  return (
+    <AppErrorBoundary>
+      <ConfigProvider locale={zhCN}>
+        {SmartToastDelegate.builder(<NavigatorView navigator={navigator} />)}
+      </ConfigProvider>
+    </AppErrorBoundary>
+  );
+}

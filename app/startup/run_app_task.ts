@@ -1,0 +1,30 @@
+// Running the UI, the last start-up task: the high refresh rate, the root on screen, the system
+// bars, and the signed-in user attached to crash reports once those run.
+import { container } from '@qimu/platform/container/container';
+import type { Scope } from '@qimu/platform/container/container';
+import type { LaunchContext, LaunchTask } from '@qimu/core/app_launcher';
+import { setUiStyleLight } from '@qimu/components/uioverlay_style';
+import { GlobalController } from '../controllers/global_controller';
+import { PlatformLayers } from '../providers/platform_layers';
+import { isBuglyStarted } from '../utils/bugly';
+
+export interface RunAppDeps {
+  /** Puts the root on screen (and starts the navigator). */
+  startUi: () => Promise<void>;
+  scope?: Scope;
+}
+
+export class RunAppTask implements LaunchTask {
+  constructor(private readonly deps: RunAppDeps) {}
+
+  async initialize(_launcher: LaunchContext): Promise<void> {
+    try {
+      await PlatformLayers.instance.displaySettings.enableHighRefreshRate();
+    } catch {
+      // A phone without the setting keeps its rate.
+    }
+    await this.deps.startUi();
+    setUiStyleLight();
+    if (isBuglyStarted()) (this.deps.scope ?? container).tryFind(GlobalController)?.setupBugly();
+  }
+}

@@ -1,0 +1,215 @@
+import { container } from '@qimu/platform/container/container';
+import { CrashReportStandIn } from '@qimu/platform/crash/crash_report_stand_in';
+import { exposeControl } from '@qimu/platform/testing/control_surface';
+import { MemoryStore } from '@qimu/platform/store/memory_store';
+import { AppErrorGuard } from '@qimu/core/app_error_guard';
+import { AppLauncher } from '@qimu/core/app_launcher';
+import { HttpApi } from '@qimu/core/http/http_api';
+import { logger } from '@qimu/core/logger';
+import { CancelFailure, ServerFailure } from '@qimu/core/model/failure';
+import { AuthProvider } from '@qimu/core/provider/auth_provider';
+import { ConfigKeys, ConfigProvider } from '@qimu/core/provider/config_provider';
+import { LocalStorageProvider } from '@qimu/core/provider/local_storage_provider';
+import { ToastProvider } from '@qimu/core/provider/toast_provider';
+import { WidgetUiManager } from '@qimu/components/widget_ui_manager';
+import { IMSdkManager } from '@qimu/im/sdk_manager';
+import { IMUiManager } from '@qimu/im/ui_manager';
+import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { GlobalController } from '../controllers/global_controller';
+import { PrivacyDomain, privacyAgreeKey } from '../domain/applications/domains/privacy_domain';
+import { PlatformLayers } from '../providers/platform_layers';
+import { isBuglyStarted, resetBuglyForTest } from '../utils/bugly';
+import { initSdk, resetSdkStepsForTest } from '../utils/init_sdk';
+import { resetSensorsForTest } from '../utils/sensors';
+import { ShareSDK } from '../utils/share_sdk';
+import { InitializeDataTask } from './initialize_data_task';
+import { InjectServiceTask } from './inject_service_task';
+import { RunAppTask } from './run_app_task';
+
+const url = inject('sandboxUrl');
+
+/** What the stand-ins publish on window.__qimu, read the way the browser tests read it. */
+interface Surfaces {
+  sdkStartup?: { steps(): string[] };
+  crash?: { starts(): string[]; uploads(): { message: string }[] };
+  analytics?: { started(): boolean; events(): unknown[] };
+  wechat?: { calls(): { op: string; appId?: string }[] };
+  mapSdk?: { calls(): { op: string }[] };
+  thirdSdkInit?: { calls(): unknown[] };
+  im?: { calls(): { op: string }[] };
+}
+
+const surfaces = (): Surfaces => window.__qimu ?? {};
+const sdkSurfaces = ['crash', 'analytics', 'wechat', 'mapSdk', 'thirdSdkInit', 'im'] as const;
+
+let store: MemoryStore;
+let order: string[];
+
+function launcherWith(
+  tasks: ConstructorParameters<typeof InitializeDataTask>[0] = {},
+  startUi?: () => Promise<void>,
+): AppLauncher {
+  const launcher = new AppLauncher('test', {
+    openStore: () => LocalStorageProvider.initialize({ store }),
+    readVersion: () => Promise.resolve('1.4.2'),
+  });
+  launcher.tasks.push(
+    new InjectServiceTask(),
+    new InitializeDataTask({
+      headStartMs: 0,
+      loadHome: () => (order.push('home'), Promise.resolve()),
+      ...tasks,
+    }),
+    new RunAppTask({ startUi: startUi ?? (() => (order.push('ui'), Promise.resolve())) }),
+  );
+  return launcher;
+}
+
+beforeEach(() => {
+  vi.stubEnv('VITE_API_BASE_URL', url);
+  container.reset();
+  ConfigProvider.instance.clear();
+  // Reports stay in memory: an upload still in flight when the test ends would be cut off.
+  PlatformLayers.resetForTest({
+    crashReporter: () => {
+      const standIn = new CrashReportStandIn();
+      exposeControl('crash', standIn.controls());
+      return standIn;
+    },
+  });
+  PrivacyDomain.resetForTest();
+  IMSdkManager.resetForTest();
+  IMUiManager.resetForTest();
+  WidgetUiManager.resetForTest();
+  ShareSDK.resetForTest();
+  resetBuglyForTest();
+  resetSensorsForTest();
+  resetSdkStepsForTest();
+  for (const name of sdkSurfaces) delete window.__qimu?.[name];
+  store = new MemoryStore();
+  order = [];
+});
+
+afterEach(() => {
+  vi.unstubAllEnvs();
+  vi.restoreAllMocks();
+  container.reset();
+});
+
+describe('start-up', () => {
+  it('injects the services, restores data and starts the UI, starting no outside SDK without consent', async () => {
+    await launcherWith({}, () => {
+      order.push('ui');
+      // Everything the pages rely on is there before the first frame.
+      for (const type of [HttpApi, ToastProvider, AuthProvider, GlobalController])
+        expect(container.isRegistered(type)).toBe(true);
+      return Promise.resolve();
+    }).launch();
+    expect(order).toEqual(['home', 'ui']);
+    const config = ConfigProvider.instance;
+    expect(config.get(ConfigKeys.baseUrl)).toBe(url);
+    expect(config.get(ConfigKeys.imAppKey)).toBe('5b7e0c93f1a64d17ce0f7a1c3d9e6b42');
+    expect(config.get(ConfigKeys.appVersionCode)).toBe(10402);
+    expect(IMUiManager.instance.initialized).toBe(true);
+    expect(WidgetUiManager.instance.isInitialized).toBe(true);
+
+    expect(PrivacyDomain.instance.agreed.get()).toBe(false);
+    for (const name of sdkSurfaces) expect(surfaces()[name], name).toBeUndefined();
+    expect(surfaces().sdkStartup?.steps()).toEqual([]);
+    expect(isBuglyStarted()).toBe(false);
+  });
+
+  it('agreeing starts the SDKs at once, in order, and only once', async () => {
+    await launcherWith().launch();
+    PrivacyDomain.instance.agree();
+    await vi.waitFor(() => expect(IMSdkManager.instance.initialized).toBe(true));
+    await vi.waitFor(() =>
+      expect(
+        surfaces()
+          .im?.calls()
+          .map((c) => c.op),
+      ).toContain('initialize'),
+    );
+    expect(surfaces().sdkStartup?.steps()).toEqual([
+      'bugly',
+      'sensors',
+      'wechat',
+      'mapConsent',
+      'thirdSdkInit',
+      'coordType',
+      'im',
+    ]);
+    expect(surfaces().crash?.starts()).toEqual(['0a1b2c3d4e']);
+    expect(surfaces().analytics?.started()).toBe(true);
+    expect(surfaces().wechat?.calls()).toMatchObject([{ op: 'register', appId: 'wx-test-app-id' }]);
+    expect(
+      surfaces()
+        .mapSdk?.calls()
+        .map((c) => c.op),
+    ).toEqual(['map.setAgreePrivacy', 'location.setAgreePrivacy', 'map.setCoordType']);
+    expect(surfaces().thirdSdkInit?.calls()).toHaveLength(1);
+    expect(LocalStorageProvider.store.get(`test:string:${privacyAgreeKey}`)).toBe('yes');
+
+    await initSdk();
+    expect(surfaces().crash?.starts()).toHaveLength(1);
+    expect(surfaces().wechat?.calls()).toHaveLength(1);
+    expect(
+      surfaces()
+        .im?.calls()
+        .filter((c) => c.op === 'initialize'),
+    ).toHaveLength(1);
+  });
+
+  it('with stored consent the SDKs start before the UI', async () => {
+    await store.set(`test:string:${privacyAgreeKey}`, 'yes');
+    await launcherWith({}, () => {
+      order.push('ui');
+      expect(surfaces().sdkStartup?.steps().at(-1)).toBe('im');
+      return Promise.resolve();
+    }).launch();
+    expect(order).toEqual(['home', 'ui']);
+  });
+
+  it('logs a failing task and still runs the next one', async () => {
+    const errors = vi.spyOn(logger, 'error');
+    await launcherWith({
+      privacy: () => {
+        throw new Error('the privacy store broke');
+      },
+    }).launch();
+    expect(order).toEqual(['ui']);
+    expect(errors).toHaveBeenCalledWith('start-up task 2 of 3 failed', expect.any(Error));
+  });
+
+  it('keeps registering when one registration fails', async () => {
+    const errors = vi.spyOn(logger, 'error');
+    vi.spyOn(IMUiManager.instance, 'init').mockImplementation(() => {
+      throw new Error('IM kit missing');
+    });
+    await launcherWith().launch();
+    expect(errors).toHaveBeenCalledWith('registering the IM callbacks failed', expect.any(Error));
+    expect(WidgetUiManager.instance.isInitialized).toBe(true);
+    expect(container.isRegistered(GlobalController)).toBe(true);
+    expect(order).toEqual(['home', 'ui']);
+  });
+});
+
+describe('the error guard and crash reports', () => {
+  it('uploads only errors outside the Failure family, and only once crash reporting runs', async () => {
+    await launcherWith().launch();
+    vi.spyOn(logger, 'error').mockImplementation(() => {});
+    const guard = AppErrorGuard.instance;
+    guard.handle(new TypeError('before consent'));
+    PrivacyDomain.instance.agree();
+    await vi.waitFor(() => expect(isBuglyStarted()).toBe(true));
+    guard.handle(ServerFailure.unauthorized);
+    guard.handle(CancelFailure.instance);
+    guard.handle('a thrown text');
+    guard.handle(new TypeError('x is not a function'));
+    expect(
+      surfaces()
+        .crash?.uploads()
+        .map((u) => u.message),
+    ).toEqual(['a thrown text', 'TypeError: x is not a function']);
+  });
+});

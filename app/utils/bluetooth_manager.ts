@@ -1,0 +1,56 @@
+// The Bluetooth check before every smart-lock operation: with Bluetooth on, the action runs; off,
+// the user is asked to switch it on; not authorised, the user can go to the app's settings page.
+// It throws nothing: failure is reported through the dialogs and the `fail` action.
+import { logger } from '@qimu/core/logger';
+import { PlatformLayers } from '../providers/platform_layers';
+import { showQxAlert, showQxDialog } from '../widgets/qx_dialog';
+import { tryAppNavigator } from './app_navigator';
+
+/** The Bluetooth-off dialog waits this long after the answer. */
+export const bluetoothOffDialogDelayMs = 400;
+
+export const BluetoothManager = {
+  checkBluetoothState(onAction?: () => void, { fail }: { fail?: () => void } = {}): void {
+    PlatformLayers.instance.smartLock
+      .getBluetoothState()
+      .then((state) => {
+        switch (state) {
+          case 'on':
+            onAction?.();
+            return;
+          case 'off':
+            setTimeout(() => {
+              const nav = tryAppNavigator();
+              if (nav) void showQxAlert(nav, '请打开蓝牙开关', null, '好');
+              fail?.();
+            }, bluetoothOffDialogDelayMs);
+            return;
+          case 'unauthorized': {
+            fail?.();
+            const nav = tryAppNavigator();
+            if (!nav) return;
+            void showQxDialog<void>(nav, {
+              title: '请授予应用访问蓝牙的权限',
+              actions: [
+                { text: '取消', onTap: (close) => close() },
+                {
+                  text: '设置',
+                  primary: true,
+                  onTap: (close) => {
+                    close();
+                    PlatformLayers.instance.appSettings
+                      .openAppSettings()
+                      .catch((error: unknown) => logger.error('opening the app settings failed', error));
+                  },
+                },
+              ],
+            });
+            return;
+          }
+          default:
+            return;
+        }
+      })
+      .catch((error: unknown) => logger.error('reading the Bluetooth state failed', error));
+  },
+};

@@ -1,0 +1,108 @@
+import { container } from '@qimu/platform/container/container';
+import { MemoryHistory, Navigator } from '@qimu/platform/navigation/navigator';
+import type { RouteDefinition } from '@qimu/platform/navigation/navigator';
+import { UserSession } from '@qimu/core/application/session/user_session';
+import { User } from '@qimu/core/model/user/user';
+import { ScreenUtil } from '@qimu/core/styles/screen_util';
+import {
+  IMCardEntityType,
+  IMCustomMessageAnalysisReportData,
+  IMCustomMessageCardData,
+} from '@qimu/im/entities/message_content';
+import type { IMChatMessageSender } from '@qimu/im/entities/im_action_item';
+import { runInAction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  getMoreActions,
+  messageReportUrl,
+  onAvatarTap,
+  onCustomMessageCardTap,
+  onCustomMessageReportTap,
+} from './im_callbacks';
+
+let nav: Navigator;
+const page = (name: string): RouteDefinition => ({ name, page: () => null });
+
+beforeEach(async () => {
+  ScreenUtil.instance.init({ width: 375, height: 812, statusBarHeight: 20, devicePixelRatio: 2 });
+  nav = new Navigator({
+    routes: [page('/')],
+    notFoundRoute: '/404',
+    history: new MemoryHistory(),
+    backButton: null,
+  });
+  nav.register(
+    page('/404'),
+    page('/packages/main/sale/detail/index'),
+    page('/packages/tools/web/index'),
+    page('/packages/business/broker/detail/index'),
+  );
+  await nav.start('/');
+  container.put(Navigator, nav);
+});
+
+afterEach(() => {
+  nav.dispose();
+  container.reset();
+});
+
+const opened = async (): Promise<{ name: string; params: Record<string, string> } | null> => {
+  await Promise.resolve();
+  await Promise.resolve();
+  const top = nav.current;
+  return top && nav.stack.length > 1 ? { name: top.name, params: { ...top.params } } : null;
+};
+
+describe('IM callbacks', () => {
+  it.each([
+    [
+      IMCardEntityType.sale_consign,
+      { id: 's1' },
+      { name: '/packages/main/sale/detail/index', params: { id: 's1' } },
+    ],
+    [IMCardEntityType.sale_consign_recommend, { id: 's1' }, null],
+    [IMCardEntityType.sale_consign, { id: 7 }, null],
+  ])('a %s card with %j opens %j', async (kind, data, route) => {
+    onCustomMessageCardTap(new IMCustomMessageCardData(kind, data));
+    expect(await opened()).toEqual(route);
+  });
+
+  it('opens a report only when it has an address', async () => {
+    onCustomMessageReportTap(new IMCustomMessageAnalysisReportData({ reportName: '房价报告' }));
+    expect(await opened()).toBeNull();
+    onCustomMessageReportTap(
+      new IMCustomMessageAnalysisReportData({ reportName: '房价报告', reportUrl: 'https://r.example/1' }),
+    );
+    expect(await opened()).toEqual({
+      name: '/packages/tools/web/index',
+      params: { url: 'https://r.example/1', title: '房价报告' },
+    });
+  });
+
+  it("opens a broker's page from the broker's avatar only", async () => {
+    onAvatarTap({ userId: 'u1' }, { type: 2, sourceId: 'c9' });
+    expect(await opened()).toBeNull();
+    onAvatarTap({ userId: 'b1' }, { type: 1, sourceId: 'b1' });
+    expect(await opened()).toEqual({ name: '/packages/business/broker/detail/index', params: { id: 'b1' } });
+  });
+
+  it('reports the chat through the web page', async () => {
+    expect(messageReportUrl({ sourceId: 'b1', type: 1 }, 'u9')).toBe(
+      '/message_report?targetId=b1&targetType=1&reportById=u9&reportByType=2',
+    );
+    const session = container.put(UserSession, new UserSession(container));
+    runInAction(() => session.user.set(new User({ id: 'u9' })));
+    const [action] = getMoreActions();
+    expect(action?.title).toBe('举报');
+    await action?.onTap({ customUserInfo: { sourceId: 'b1', type: 1 } } as unknown as IMChatMessageSender);
+    await vi.waitFor(async () =>
+      expect(await opened()).toEqual({
+        name: '/packages/tools/web/index',
+        params: {
+          url: '/message_report?targetId=b1&targetType=1&reportById=u9&reportByType=2',
+          title: '举报',
+        },
+      }),
+    );
+  });
+});
