@@ -45,7 +45,7 @@ export default defineConfig({
       stderr: 'pipe',
     },
     {
-      command: `npx vite preview --mode e2e --port ${appPort} --strictPort`,
+      command: `npx vite preview --mode e2e --port ${appPort} --strictPort --bypass-lock`,
       cwd: '..',
       url: `http://127.0.0.1:${appPort}/`,
       reuseExistingServer: false,
