@@ -2,6 +2,8 @@
 // the appeal and the certification pages. Each route's path is a field; `pages` holds the entries
 // whose pages exist in this build (each page's issue adds its entry here).
 import { MyGetPage } from '@qimu/core/routes/my_get_page';
+import { IndexedBinding } from '../modules/main/indexed/indexed_binding';
+import { IndexedPage, indexedPageInfo } from '../modules/main/indexed/indexed_page';
 import { LoginPage, loginPageInfo } from '../modules/main/login/login_page';
 import { LoginPageBinding } from '../modules/main/login/login_page_binding';
 import { PrivacyBinding } from '../modules/main/privacy/privacy_binding';
@@ -17,7 +19,7 @@ export class MainModuleRoutes {
 
   private constructor() {}
 
-  readonly index = '/packages/index/index';
+  readonly index = indexedPageInfo.path;
   readonly privacy = privacyPageInfo.path;
   readonly login = loginPageInfo.path;
   readonly setting = '/packages/setting/index';
@@ -33,6 +35,7 @@ export class MainModuleRoutes {
   /** A fresh list on every call, in table order. */
   get pages(): MyGetPage[] {
     return [
+      new MyGetPage(this.index, IndexedPage, { binding: new IndexedBinding() }),
       new MyGetPage(this.privacy, PrivacyPage, { binding: new PrivacyBinding(), fullscreenDialog: true }),
       new MyGetPage(this.login, LoginPage, { binding: new LoginPageBinding(), fullscreenDialog: true }),
     ];

@@ -42,7 +42,7 @@ test.beforeEach(async () => {
 test('a first start asks for privacy consent before any outside SDK starts; agreeing starts them in order', async ({
   page,
 }) => {
-  await page.goto('/');
+  await page.goto('/#/packages/main/index');
   const privacy = page.locator(privacyRoute);
   await expect(privacy).toHaveAttribute('data-top', 'true');
   await expect(privacy.getByText('不同意并退出')).toBeVisible();
@@ -117,7 +117,7 @@ test('a first start asks for privacy consent before any outside SDK starts; agre
 test('signing in with the SMS code lands on the page that asked, survives a reload, keeps no secret in clear, and ends on a revoked session', async ({
   page,
 }) => {
-  await page.goto('/');
+  await page.goto('/#/packages/main/index');
   await agreeToPrivacy(page);
 
   // A page that needs a signed-in user sends a signed-out user to the login page.
@@ -215,7 +215,9 @@ test('signing in with the SMS code lands on the page that asked, survives a relo
   await page.waitForTimeout(300);
   await expect(dialog).toHaveCount(1);
   await dialog.getByText('确定').click();
-  await expect(page.locator(home)).toHaveAttribute('data-top', 'true');
+  // Back to the app's first page, the main tab page, signed out.
+  const mainTabs = page.locator('[data-route="/packages/index/index"]');
+  await expect(mainTabs).toHaveAttribute('data-top', 'true');
   await expect(page.locator(account)).toHaveCount(0);
-  await expect(page.locator(home).getByRole('button', { name: '登录' })).toBeVisible();
+  await expect(mainTabs.getByTestId('my-name')).toHaveText('点击登录/注册');
 });

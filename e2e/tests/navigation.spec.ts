@@ -3,7 +3,7 @@ import { agreeToPrivacy } from '../support/app_shell';
 
 // The stack keeps every page mounted: going back shows the first page as it was left.
 test('a pushed page returns to the first page with its state and scroll offset', async ({ page }) => {
-  await page.goto('/');
+  await page.goto('/#/packages/main/index');
   await agreeToPrivacy(page);
   const first = page.locator('[data-route="/packages/main/index"]');
   await expect(first).toHaveAttribute('data-top', 'true');
@@ -36,13 +36,14 @@ test('a pushed page returns to the first page with its state and scroll offset',
 });
 
 test('a reload restores the route named in the hash', async ({ page }) => {
-  await page.goto('/');
+  await page.goto('/#/packages/main/index');
   await agreeToPrivacy(page);
   await page.goto('/#/packages/main/demo/detail?id=7');
   await page.reload();
   const detail = page.locator('[data-route="/packages/main/demo/detail"]');
   await expect(detail).toHaveAttribute('data-top', 'true');
   await expect(detail.getByText('房源编号 7')).toBeVisible();
+  // Back from a restored route lands on the app's first page, the main tab page.
   await page.goBack();
-  await expect(page.locator('[data-route="/packages/main/index"]')).toHaveAttribute('data-top', 'true');
+  await expect(page.locator('[data-route="/packages/index/index"]')).toHaveAttribute('data-top', 'true');
 });

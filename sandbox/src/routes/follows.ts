@@ -119,10 +119,11 @@ export function register(api: SandboxApi): void {
       if (!kind) throw badRequest('不支持的资源类型');
       if (typeof resourceId !== 'string' || resourceId === '') throw badRequest('资源标识不能为空');
       if (typeof follow !== 'boolean') throw badRequest('follow 参数不正确');
-      const resource = findResource(kind, resourceId);
-      if (!resource) throw notFound();
       const follows = followsOf(ctx.user);
       const key = keyOf(resourceType as number, resourceId);
+      // A followed resource can always be unfollowed, also one the seeded follows hold beyond the catalogue.
+      const resource = findResource(kind, resourceId) ?? (follow ? undefined : (follows.get(key)?.resource as JsonObject | undefined));
+      if (!resource) throw notFound();
       follows.delete(key);
       if (follow) {
         serial += 1;

@@ -1,0 +1,77 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { container } from '@qimu/platform/container/container';
+import { UserSession } from '@qimu/core/application/session/user_session';
+import { ConfigKeys, ConfigProvider } from '@qimu/core/provider/config_provider';
+import { resetPresentationBaseForTest } from '@qimu/core/utils/resources';
+import { UseCaseStateWithParams } from '@qimu/core/application/use_case/use_case_state';
+import { UseCaseRunningStatus } from '@qimu/core/application/use_case/use_case_status';
+import { initTestScreen } from '@qimu/components/testing/screen_fixture';
+import type { HomeDomain } from '../../../domain/applications/domains/home_domain';
+import { BannerListDto } from '../../../domain/entities/home/banner_list_dto';
+import { HomeDto } from '../../../domain/entities/home/home_dto';
+import { HomeView } from './home_view';
+import { HomeViewController } from './home_view_controller';
+
+beforeAll(initTestScreen);
+afterEach(() => {
+  cleanup();
+  resetPresentationBaseForTest();
+  ConfigProvider.instance.clear();
+  container.reset();
+});
+
+/** A use case already holding its answer. */
+function answered<D>(data: D) {
+  return { value: new UseCaseStateWithParams(UseCaseRunningStatus.success, data, null, Date.now(), null), isRunning: false, cancel() {}, reload() {}, run: () => Promise.resolve(data) };
+}
+
+function homeWith(json: Record<string, unknown>, banners: BannerListDto[]): HomeViewController {
+  container.put(UserSession, new UserSession(container));
+  container.put(ConfigProvider, ConfigProvider.instance);
+  ConfigProvider.instance.set(ConfigKeys.presentationUrl, 'https://m.qimu.example');
+  const domain = { getBannerUseCase: answered({ '1': banners }), getHomeDataUseCase: answered(HomeDto.fromJson(json)) } as unknown as HomeDomain;
+  return new HomeViewController(domain);
+}
+
+const sections = () => Array.from(document.querySelectorAll('[data-testid^="home-"]')).map((el) => el.getAttribute('data-testid'));
+
+describe('home tab', () => {
+  it('lays its sections out in order with their data', () => {
+    const controller = homeWith(
+      {
+        menus: { layout: { column: 5 }, data: [{ name: '购房指南', icon: '', linkType: 'h5', link: 'https://h5.example/guide' }] },
+        weeklyProjects: [{ id: 'p1', title: '龙城云著', priceFrom: 21700 }],
+      },
+      [BannerListDto.fromJson({ cover: 'a.png', resourceType: 64, resource: { id: 'act1' } })],
+    );
+    render(<HomeView controller={controller} />);
+    expect(sections().filter((s) => ['home-top-card', 'home-menu', 'home-banner', 'home-customer', 'home-weekly', 'home-recommend'].includes(s ?? ''))).toEqual([
+      'home-top-card',
+      'home-menu',
+      'home-banner',
+      'home-customer',
+      'home-weekly',
+      'home-recommend',
+    ]);
+    expect(screen.getByText('购房指南')).toBeTruthy();
+    expect(screen.getByText('龙城云著')).toBeTruthy();
+    expect(screen.getByText('我的房产')).toBeTruthy();
+  });
+
+  it('hides the banner without activity or news banners and the hot projects without projects', () => {
+    const controller = homeWith({}, [BannerListDto.fromJson({ cover: 'a.png', resourceType: 1 })]);
+    render(<HomeView controller={controller} />);
+    expect(screen.queryByTestId('home-banner')).toBeNull();
+    expect(screen.queryByTestId('home-weekly')).toBeNull();
+    expect(screen.queryByText('热门新房')).toBeNull();
+  });
+
+  it('shows the floating search bar only past the status bar and app bar', () => {
+    const controller = homeWith({}, []);
+    controller.scrollChange(56);
+    expect(controller.showTopSearchBar).toBe(false);
+    controller.scrollChange(57);
+    expect(controller.showTopSearchBar).toBe(true);
+  });
+});

@@ -1,0 +1,323 @@
+// The home tab: brand card with search and shortcuts, the server's menu, banners, the two entry
+// cards, the customer's houses, the hot new homes and three paged recommendation lists under a
+// pinned header. Pulling down reloads everything; reaching the end pages the shown list.
+import { useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { v4 as uuidv4 } from 'uuid';
+import { container } from '@qimu/platform/container/container';
+import { EasyRefreshView } from '@qimu/components/easy_refresh_view';
+import { EmptyStateWidget } from '@qimu/components/empty_state_widget';
+import { IWidgetBuilder } from '@qimu/components/i_widget_builder';
+import { QxActionCardTitle } from '@qimu/components/qx_action_card_title';
+import { QxSwitchTitle } from '@qimu/components/qx_switch_title';
+import { ListItemSkeleton } from '@qimu/components/skeletons/list_item_skeleton';
+import { ResourceType } from '@qimu/core/model/enums/resource_type';
+import { logger } from '@qimu/core/logger';
+import { ScreenUtil, w } from '@qimu/core/styles/screen_util';
+import { MyThemeData } from '@qimu/core/styles/theme_data';
+import type { InfiniteScrollPaginator } from '@qimu/core/application/pagination/infinite_scroll_paginator';
+import { PrivacyDomain } from '../../../domain/applications/domains/privacy_domain';
+import { HomeDto } from '../../../domain/entities/home/home_dto';
+import { HomeMenuItemDto } from '../../../domain/entities/home/home_menu_dto';
+import type { BannerListDto } from '../../../domain/entities/home/banner_list_dto';
+import type { ResourceListBaseDto } from '../../../domain/entities/consign/resource_base_dto';
+import type { SaleConsignListDto } from '../../../domain/entities/consign/sale_consign_list_dto';
+import type { RentConsignListDto } from '../../../domain/entities/consign/rent_consign_list_dto';
+import type { AgentProjectListDto } from '../../../domain/entities/project/agent_project_list_dto';
+import { AppVendorSettings } from '../../../startup/app_configuration';
+import { appNavigator } from '../../../utils/app_navigator';
+import { navigateToMenu } from '../../../utils/navigate_to_menu';
+import { QxBannerImage } from '../../../widgets/qx_banner_image';
+import { ResourceImage, assetUrl } from '../../../widgets/resource_image';
+import { ProjectListItem } from '../../resource/widgets/project_list_item';
+import { RentConsignListItem } from '../../resource/widgets/rent_consign_list_item';
+import { SaleConsignListItem } from '../../resource/widgets/sale_consign_list_item';
+import { WeeklyProjectItem } from '../../resource/widgets/weekly_project_item';
+import { CustomerHousePanel } from '../widgets/customer_house_panel';
+import { HomeCustomerRequirmentCard } from '../widgets/home_customer_requirment_card';
+import { MenuCardContainer } from '../widgets/menu_card_container';
+import { HomeViewController, toolbarHeight } from './home_view_controller';
+
+export const homeRoutes = {
+  search: '/packages/main/search/index',
+  activity: '/packages/activity/template/index',
+  news: '/packages/activity/news/detail/index',
+  requirementList: '/packages/customer/requirement/list/index',
+  houseAdd: '/packages/customer/house/add/index',
+  projectDetail: '/packages/main/project/detail/index',
+  projectHot: '/packages/main/project/hot/index',
+  saleDetail: '/packages/main/sale/detail/index',
+  rentDetail: '/packages/main/rent/detail/index',
+} as const;
+
+/** Banner kinds the home carousel shows: activities and news. */
+const activityKind = 64;
+const newsKind = 128;
+
+function open(route: string, options: { params?: Record<string, string>; args?: Record<string, unknown> } = {}): void {
+  appNavigator()
+    .push(route, options)
+    .catch((error: unknown) => logger.error(`opening ${route} from the home page failed`, error));
+}
+
+async function afterConsent(then: () => void): Promise<void> {
+  if (await PrivacyDomain.instance.checkAgreePrivacy()) then();
+}
+
+function topMenuItems(): HomeMenuItemDto[] {
+  let vendor: { wechatAppId: string; miniProgramId: string } = { wechatAppId: '', miniProgramId: '' };
+  try {
+    vendor = AppVendorSettings.vendor;
+  } catch (error) {
+    logger.warn('vendor settings are not available', error);
+  }
+  return [
+    new HomeMenuItemDto({ name: '二手房', icon: 'assets/icons/icon_menu_index_sales.png', linkType: 'self', link: '/packages/main/sale/list/index' }),
+    new HomeMenuItemDto({ name: '新房', icon: 'assets/icons/icon_menu_index_agent_project.png', linkType: 'self', link: '/packages/main/project/list/index' }),
+    new HomeMenuItemDto({ name: '租房', icon: 'assets/icons/icon_menu_index_rent.png', linkType: 'self', link: '/packages/main/rent/list/index' }),
+    new HomeMenuItemDto({ name: '栖木优选', icon: 'assets/icons/icon_menu_index_qimu.png', linkType: 'minprogram', link: '', appId: vendor.wechatAppId, username: vendor.miniProgramId }),
+  ];
+}
+
+const openMenu = (item: HomeMenuItemDto): void => {
+  navigateToMenu(item).catch((error: unknown) => logger.error('opening a menu entry failed', error));
+};
+
+function HomeSearchBar(): ReactNode {
+  const theme = MyThemeData.get().textTheme;
+  return (
+    <div
+      role="button"
+      data-testid="home-search"
+      onClick={() => void afterConsent(() => open(homeRoutes.search, { params: { tag: uuidv4() }, args: { resourceType: ResourceType.SALE_CONSIGN } }))}
+      style={{ height: w(36), borderRadius: w(18), background: '#fff', display: 'flex', alignItems: 'center', padding: `0 ${w(14)}px`, gap: w(8), boxShadow: '0 1px 4px rgba(0,0,0,0.06)' }}
+    >
+      <span style={theme.textStyle('h4')}>常州</span>
+      <span style={{ width: 1, height: w(12), background: '#E0E0E0' }} />
+      <svg viewBox="0 0 24 24" width={w(14)} height={w(14)} fill="none" stroke="#999" strokeWidth="2">
+        <circle cx="11" cy="11" r="7" />
+        <path d="M16 16l5 5" />
+      </svg>
+      <span style={theme.textStyle('h4_textSecondary')}>好房那么多，你想看哪儿？</span>
+    </div>
+  );
+}
+
+function ActivityTopedCard(): ReactNode {
+  const top = ScreenUtil.instance.statusBarHeight;
+  return (
+    <div
+      data-testid="home-top-card"
+      style={{ paddingTop: top + w(10), background: `url(${assetUrl('assets/images/home_top_bg.png')}) top / cover no-repeat, linear-gradient(180deg, #FCE7C2 0%, #FFF6E6 70%, #F7F7F7 100%)` }}
+    >
+      <img src={assetUrl('assets/icons/icon_qimu.png')} alt="栖木居" style={{ width: w(98), height: w(22), margin: `0 ${w(20)}px ${w(10)}px`, display: 'block' }} />
+      <div style={{ background: 'rgba(255,255,255,0.6)', borderRadius: `${w(12)}px ${w(12)}px 0 0`, padding: `${w(12)}px ${w(20)}px ${w(10)}px` }}>
+        <HomeSearchBar />
+        <div style={{ marginTop: w(12) }}>
+          <MenuCardContainer column={4} items={topMenuItems().map((item) => ({ item, iconWidth: w(70), iconHeight: w(50), onTap: openMenu }))} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function HomeMenuPanel({ data }: { data: HomeDto }): ReactNode {
+  return (
+    <div data-testid="home-menu" style={{ padding: `${w(12)}px ${w(20)}px 0` }}>
+      <MenuCardContainer column={data.menus.layout.column} items={data.menus.data.map((item) => ({ item, iconWidth: w(24), iconHeight: w(24), onTap: openMenu }))} />
+    </div>
+  );
+}
+
+export function homeBanners(map: Readonly<Record<string, readonly BannerListDto[]>> | null): BannerListDto[] {
+  return (map?.['1'] ?? []).filter((b) => b.resourceType === activityKind || b.resourceType === newsKind);
+}
+
+const HomeBannerCard = observer(function HomeBannerCard({ controller }: { controller: HomeViewController }): ReactNode {
+  return (
+    <IWidgetBuilder
+      useCase={controller.homeDomain.getBannerUseCase}
+      loadingBuilder={() => null}
+      builder={(data) => {
+        const banners = homeBanners(data);
+        if (banners.length === 0) return null;
+        return (
+          <div data-testid="home-banner" style={{ padding: `${w(16)}px ${w(20)}px 0` }}>
+            <QxBannerImage
+              items={banners.map((banner, index) => (
+                <ResourceImage key={index} src={banner.cover} width="100%" height="100%" radius={w(8)} alt="广告" />
+              ))}
+              itemCount={banners.length}
+              aspectRatio={335 / 97}
+              indicatorSize={w(8)}
+              borderRadius={w(8)}
+              onTap={(index) => {
+                const banner = banners[index];
+                if (!banner) return;
+                const id = banner.resource.id;
+                const params = { id: typeof id === 'string' ? id : typeof id === 'number' ? String(id) : '' };
+                open(banner.resourceType === activityKind ? homeRoutes.activity : homeRoutes.news, { params });
+              }}
+            />
+          </div>
+        );
+      }}
+    />
+  );
+});
+
+function CustomerPanel(): ReactNode {
+  return (
+    <div data-testid="home-customer" style={{ display: 'flex', justifyContent: 'space-between', padding: `${w(16)}px ${w(20)}px 0` }}>
+      <HomeCustomerRequirmentCard icon="assets/icons/icon_customer_requirement.png" title="我要找房" lines={['· 快速响应', '· 资源多']} onTap={() => open(homeRoutes.requirementList)} />
+      <HomeCustomerRequirmentCard icon="assets/icons/icon_customer_house.png" title="我要卖房/出租" lines={['· 终身服务', '· 服务保障']} onTap={() => open(homeRoutes.houseAdd)} />
+    </div>
+  );
+}
+
+function WeeklyProjectPanel({ data }: { data: HomeDto }): ReactNode {
+  if (data.weeklyProjects.length === 0) return null;
+  return (
+    <div data-testid="home-weekly" style={{ marginTop: w(16) }}>
+      <QxActionCardTitle
+        title="热门新房"
+        accessoryText="更多"
+        subView={<img src={assetUrl('assets/icons/icon_tag_index_rmxf.png')} alt="" style={{ width: w(40), height: w(16) }} />}
+        onTap={() => open(homeRoutes.projectHot, { args: { projects: data.weeklyProjects } })}
+        padding={`0 ${w(20)}px`}
+      />
+      <div style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: `${w(12)}px ${w(20)}px 0`, scrollbarWidth: 'none' }}>
+        {data.weeklyProjects.map((project) => (
+          <WeeklyProjectItem key={project.id} data={project} titleStyle={{ fontSize: 14, fontWeight: 700 }} onTap={() => void afterConsent(() => open(homeRoutes.projectDetail, { params: { id: project.id } }))} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+interface RecommendListProps<T extends ResourceListBaseDto> {
+  paginator: InfiniteScrollPaginator<T>;
+  route: string;
+  card: (item: T, onTap: () => void) => ReactNode;
+  testId: string;
+}
+
+const RecommendList = observer(function RecommendList<T extends ResourceListBaseDto>({ paginator, route, card, testId }: RecommendListProps<T>): ReactNode {
+  let state: ReactNode = null;
+  if (paginator.isRefreshing) state = <ListItemSkeleton rows={5} padding={false} />;
+  else if (paginator.error) state = EmptyStateWidget.error({ error: paginator.error });
+  return (
+    <div data-testid={testId} style={{ padding: `0 ${w(20)}px` }}>
+      {state}
+      {paginator.list.slice(0, paginator.loadedCount).map((item) => (
+        <div key={item.id}>{card(item, () => void afterConsent(() => open(route, { params: { id: item.id } })))}</div>
+      ))}
+    </div>
+  );
+}) as <T extends ResourceListBaseDto>(props: RecommendListProps<T>) => ReactNode;
+
+const RecommendPanel = observer(function RecommendPanel({ controller }: { controller: HomeViewController }): ReactNode {
+  const index = controller.recommendTabController.index;
+  const pinnedTop = ScreenUtil.instance.statusBarHeight + toolbarHeight;
+  return (
+    <div data-testid="home-recommend">
+      <div style={{ position: 'sticky', top: pinnedTop, zIndex: 2, height: 52, background: '#fff', display: 'flex', alignItems: 'center', padding: `0 ${w(20)}px`, gap: 20, marginTop: w(16) }}>
+        <img src={assetUrl('assets/icons/icon_qimu_recommend.png')} alt="栖木推荐" style={{ width: w(87), height: w(32) }} />
+        <QxSwitchTitle titles={['二手房', '新房', '租房']} selectedIndex={index} tabController={controller.recommendTabController} />
+      </div>
+      {/* All three stay mounted: each keeps its pages while another is shown. */}
+      <div style={{ display: index === 0 ? 'block' : 'none' }}>
+        <RecommendList<SaleConsignListDto>
+          testId="recommend-sale"
+          paginator={controller.salePaginator}
+          route={homeRoutes.saleDetail}
+          card={(item, onTap) => <SaleConsignListItem data={item} resourceType={ResourceType.SALE_CONSIGN} onTap={onTap} />}
+        />
+      </div>
+      <div style={{ display: index === 1 ? 'block' : 'none' }}>
+        <RecommendList<AgentProjectListDto>
+          testId="recommend-project"
+          paginator={controller.projectPaginator}
+          route={homeRoutes.projectDetail}
+          card={(item, onTap) => <ProjectListItem data={item} resourceType={ResourceType.AGENT_PROJECT} onTap={onTap} />}
+        />
+      </div>
+      <div style={{ display: index === 2 ? 'block' : 'none' }}>
+        <RecommendList<RentConsignListDto>
+          testId="recommend-rent"
+          paginator={controller.rentPaginator}
+          route={homeRoutes.rentDetail}
+          card={(item, onTap) => <RentConsignListItem data={item} resourceType={ResourceType.RENT_CONSIGN} onTap={onTap} />}
+        />
+      </div>
+    </div>
+  );
+});
+
+const defaultHome = new HomeDto();
+
+/** Marked once, when the home content (or, without any, its error view) is first on screen: the start-up figure the bench reads. */
+let contentMarked = false;
+
+function useFirstContentMark(): void {
+  useEffect(() => {
+    if (contentMarked || typeof performance === 'undefined') return;
+    contentMarked = true;
+    performance.mark('qimu:first-content');
+  }, []);
+}
+
+function HomeError({ error, onRetry }: { error: unknown; onRetry: () => void }): ReactNode {
+  useFirstContentMark();
+  return <div style={{ minWidth: 375 }}>{EmptyStateWidget.error({ error, reload: onRetry })}</div>;
+}
+
+const HomeBody = observer(function HomeBody({ controller, data }: { controller: HomeViewController; data: HomeDto }): ReactNode {
+  useFirstContentMark();
+  return (
+    <>
+      <ActivityTopedCard />
+      <HomeMenuPanel data={data} />
+      <HomeBannerCard controller={controller} />
+      <CustomerPanel />
+      <CustomerHousePanel />
+      <WeeklyProjectPanel data={data} />
+      <RecommendPanel controller={controller} />
+    </>
+  );
+});
+
+export const HomeView = observer(function HomeView({ controller: given }: { controller?: HomeViewController }): ReactNode {
+  const controller = given ?? container.find(HomeViewController);
+  const scroller = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const listener = (): void => controller.scrollChange(el.scrollTop);
+    el.addEventListener('scroll', listener, { passive: true });
+    return () => el.removeEventListener('scroll', listener);
+  }, [controller]);
+  const paginator = controller.selectedPaginator;
+  return (
+    <div data-testid="home-view" style={{ position: 'relative', height: '100%', background: '#F7F7F7' }}>
+      <div ref={scroller} data-testid="home-scroll" style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
+        <EasyRefreshView onRefresh={() => controller.onRefresh()} onLoad={async () => { await controller.onLoadMore(); return paginator.hasMore ? 'success' : 'noMore'; }} hasMore={paginator.hasMore}>
+          <IWidgetBuilder
+            useCase={controller.homeDomain.getHomeDataUseCase}
+            loadingBuilder={() => null}
+            errorBuilder={(error) => <HomeError error={error} onRetry={() => void controller.onRefresh().catch(() => {})} />}
+            builder={(data) => <HomeBody controller={controller} data={data ?? defaultHome} />}
+          />
+        </EasyRefreshView>
+      </div>
+      {controller.showTopSearchBar ? (
+        <div data-testid="home-top-bar" style={{ position: 'absolute', left: 0, right: 0, top: 0, height: ScreenUtil.instance.statusBarHeight + toolbarHeight, background: '#fff', display: 'flex', alignItems: 'flex-end', padding: `0 ${w(20)}px 10px`, boxSizing: 'border-box', zIndex: 3 }}>
+          <div style={{ flex: 1 }}>
+            <HomeSearchBar />
+          </div>
+        </div>
+      ) : null}
+    </div>
+  );
+});

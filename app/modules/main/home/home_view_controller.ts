@@ -1,0 +1,79 @@
+// The home tab's controller: the home content, the banners and the three recommendation lists.
+// It lives as long as the main tab page; its first refresh starts at creation.
+import { action, makeObservable, observable } from 'mobx';
+import { container } from '@qimu/platform/container/container';
+import type { Lifecycle } from '@qimu/platform/container/container';
+import { QxTabController } from '@qimu/components/qx_tab_controller';
+import { AppErrorGuard } from '@qimu/core/app_error_guard';
+import { LoginLifeCycleControllerMixin } from '@qimu/core/application/session/login_life_cycle_controller_mixin';
+import { ToastProvider } from '@qimu/core/provider/toast_provider';
+import { ScreenUtil } from '@qimu/core/styles/screen_util';
+import { AgentProjectPaginator } from '../../../domain/applications/domains/agent_project_paginator';
+import { HomeDomain } from '../../../domain/applications/domains/home_domain';
+import { RentConsignPaginator } from '../../../domain/applications/domains/rent_consign_paginator';
+import { SaleConsignPaginator } from '../../../domain/applications/domains/sale_consign_paginator';
+
+class HomeControllerBase implements Lifecycle {
+  onInit(): void {}
+  onClose(): void {}
+}
+
+/** The standard app bar's height. */
+export const toolbarHeight = 56;
+
+export class HomeViewController extends LoginLifeCycleControllerMixin(HomeControllerBase) {
+  static readonly typeName = 'HomeViewController';
+
+  readonly salePaginator = new SaleConsignPaginator();
+  readonly projectPaginator = new AgentProjectPaginator();
+  readonly rentPaginator = new RentConsignPaginator();
+  recommendTabController = new QxTabController(3);
+  showTopSearchBar = false;
+
+  constructor(readonly homeDomain: HomeDomain = HomeDomain.instance) {
+    super();
+    makeObservable(this, { showTopSearchBar: observable, scrollChange: action });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.recommendTabController = new QxTabController(3);
+    this.onRefresh().catch((error: unknown) => AppErrorGuard.instance.handle(error, 'home first refresh'));
+  }
+
+  /** The floating search bar shows once the content has scrolled past the status bar and app bar. */
+  scrollChange(offset: number): void {
+    this.showTopSearchBar = offset > ScreenUtil.instance.statusBarHeight + toolbarHeight;
+  }
+
+  async onRefresh(): Promise<void> {
+    for (const paginator of [this.salePaginator, this.projectPaginator, this.rentPaginator]) {
+      // Their failures show in their own lists.
+      paginator.loadFirstPage().catch(() => {});
+    }
+    const toast = container.find(ToastProvider);
+    await toast.errorMask(() => Promise.all([this.homeDomain.getBannerUseCase.run(), this.homeDomain.getHomeDataUseCase.run({ city: 'cz' })]));
+  }
+
+  get selectedPaginator(): SaleConsignPaginator | AgentProjectPaginator | RentConsignPaginator {
+    switch (this.recommendTabController.index) {
+      case 1:
+        return this.projectPaginator;
+      case 2:
+        return this.rentPaginator;
+      default:
+        return this.salePaginator;
+    }
+  }
+
+  async onLoadMore(): Promise<void> {
+    await this.selectedPaginator.loadNextPage();
+  }
+
+  override onClose(): void {
+    super.onClose();
+    this.salePaginator.dispose();
+    this.projectPaginator.dispose();
+    this.rentPaginator.dispose();
+  }
+}

@@ -1,0 +1,60 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { container } from '@qimu/platform/container/container';
+import { UserSession } from '@qimu/core/application/session/user_session';
+import { initTestScreen } from '@qimu/components/testing/screen_fixture';
+import type { CustomerSmartLockDomain } from '../../../domain/applications/domains/customer_smart_lock_domain';
+import { BottomNavigationBarController } from './bottom_navigation_bar_controller';
+import { IndexBottom } from './index_bottom';
+
+beforeAll(initTestScreen);
+afterEach(() => {
+  cleanup();
+  container.reset();
+});
+
+const events = { subscribe: vi.fn(() => () => {}) };
+const bar = () => new BottomNavigationBarController({ onCustomerLockActiveSuccess: events, getCustomerLockDataEmptyEvent: events, updateCustomerSmartLockMemoEvent: events } as unknown as CustomerSmartLockDomain);
+const tabs = () => screen.getAllByTestId('bottom-tab');
+
+describe('IndexBottom', () => {
+  it('switches pages only after consent; the blank slot under the lock switches nothing', async () => {
+    container.put(UserSession, new UserSession(container));
+    const controller = bar();
+    const onTap = vi.fn();
+    let agreed = false;
+    render(<IndexBottom controller={controller} onTap={onTap} unread={false} checkAgreePrivacy={() => Promise.resolve(agreed)} />);
+    await act(async () => {
+      fireEvent.click(tabs()[3] as HTMLElement);
+      await Promise.resolve();
+    });
+    expect(onTap).not.toHaveBeenCalled();
+    agreed = true;
+    await act(async () => {
+      fireEvent.click(tabs()[3] as HTMLElement);
+      await Promise.resolve();
+    });
+    expect(onTap).toHaveBeenLastCalledWith(3);
+    void act(() => controller.updateItems(true));
+    expect(tabs()).toHaveLength(5);
+    expect(tabs()[4]?.getAttribute('aria-selected')).toBe('true');
+    await act(async () => {
+      fireEvent.click(tabs()[2] as HTMLElement);
+      await Promise.resolve();
+    });
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(tabs()[4]?.getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('shows the red dot on the messages tab while there is something unread, and closes its controller on unmount', () => {
+    container.put(UserSession, new UserSession(container));
+    const controller = bar();
+    const close = vi.spyOn(controller, 'onClose');
+    const { rerender, unmount } = render(<IndexBottom controller={controller} onTap={() => {}} unread={false} />);
+    expect(screen.queryByTestId('unread-dot')).toBeNull();
+    rerender(<IndexBottom controller={controller} onTap={() => {}} unread />);
+    expect(screen.getByTestId('unread-dot')).toBeTruthy();
+    unmount();
+    expect(close).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,96 @@
+// The bottom tab bar, with the raised smart-lock button while the customer has an active lock.
+import { useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { w } from '@qimu/core/styles/screen_util';
+import { MyThemeData } from '@qimu/core/styles/theme_data';
+import { PrivacyDomain } from '../../../domain/applications/domains/privacy_domain';
+import { BluetoothManager } from '../../../utils/bluetooth_manager';
+import { assetUrl } from '../../../widgets/resource_image';
+import { BottomNavigationBarController } from './bottom_navigation_bar_controller';
+import type { BottomTabBarItem } from './bottom_navigation_bar_controller';
+
+export interface IndexBottomProps {
+  onTap: (pageIndex: number) => void;
+  /** Whether the messages tab shows its red dot. */
+  unread: boolean;
+  /** A controller handed in (tests); the bar makes its own otherwise. */
+  controller?: BottomNavigationBarController;
+  checkAgreePrivacy?: () => Promise<boolean>;
+}
+
+function BarItem({ item, selected, unread, onTap }: { item: BottomTabBarItem; selected: boolean; unread: boolean; onTap: () => void }): ReactNode {
+  const theme = MyThemeData.get().textTheme;
+  const size = selected ? item.activeIconSize : item.iconSize;
+  const showTitle = item.title !== '' && !(selected && item.hideTitleWhenSelected);
+  return (
+    <div
+      role="tab"
+      aria-selected={selected}
+      aria-label={item.title || '智能锁'}
+      data-testid="bottom-tab"
+      onClick={onTap}
+      style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', position: 'relative' }}
+    >
+      <span style={{ position: 'relative', display: 'inline-block', maxHeight: size > 24 ? undefined : 24 }}>
+        {size > 0 ? <img src={assetUrl(selected ? item.activeIcon : item.icon)} alt="" width={w(size)} height={w(size)} style={{ display: 'block' }} /> : null}
+        {item.redDot && unread ? (
+          <span data-testid="unread-dot" style={{ position: 'absolute', top: 2, left: `calc(50% + ${w(16) - 5}px)`, width: 10, height: 10, borderRadius: '50%', background: '#EE1D1D' }} />
+        ) : null}
+      </span>
+      {showTitle ? <span style={{ ...theme.textStyle(selected ? 'h6_primary' : 'h6_textSecondary'), marginTop: 2 }}>{item.title}</span> : null}
+    </div>
+  );
+}
+
+export const IndexBottom = observer(function IndexBottom({ onTap, unread, controller: given, checkAgreePrivacy }: IndexBottomProps): ReactNode {
+  const [controller] = useState(() => given ?? new BottomNavigationBarController());
+  useEffect(() => {
+    controller.onInit();
+    return () => controller.onClose();
+  }, [controller]);
+  const ready = useRef(true);
+  const consent = checkAgreePrivacy ?? (() => PrivacyDomain.instance.checkAgreePrivacy());
+
+  const tap = async (position: number): Promise<void> => {
+    if (!(await consent())) return;
+    const page = controller.pageIndexOf(position);
+    if (page === null) return;
+    onTap(page);
+    controller.setCurrentIndex(position);
+  };
+
+  const tapLock = async (): Promise<void> => {
+    if (!ready.current) return;
+    if (!(await consent())) return;
+    ready.current = false;
+    BluetoothManager.checkBluetoothState(
+      () => {
+        controller.toSmartLock();
+        ready.current = true;
+      },
+      { fail: () => (ready.current = true) },
+    );
+  };
+
+  return (
+    <div data-testid="index-bottom" style={{ position: 'relative', background: '#fff', borderTop: '0.5px solid #F0F0F0', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+      <div role="tablist" style={{ display: 'flex', height: w(56) }}>
+        {controller.barItems.map((item, position) => (
+          <BarItem key={`${position}:${item.title}`} item={item} selected={controller.currentIndex === position} unread={unread} onTap={() => void tap(position)} />
+        ))}
+      </div>
+      {controller.lockSlotShown ? (
+        <img
+          role="button"
+          aria-label="智能锁"
+          data-testid="smart-lock-button"
+          src={assetUrl('assets/icons/home_lock.png')}
+          alt="智能锁"
+          onClick={() => void tapLock()}
+          style={{ position: 'absolute', width: 52, height: 52, left: '50%', top: -6, transform: 'translateX(-50%)' }}
+        />
+      ) : null}
+    </div>
+  );
+});

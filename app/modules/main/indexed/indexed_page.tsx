@@ -1,0 +1,66 @@
+// The main tab page: home, follows, messages and my, all kept mounted, above the bottom bar.
+// Back twice within 4 s leaves the app.
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { container } from '@qimu/platform/container/container';
+import { MyScaffold } from '@qimu/components/my_scaffold';
+import { PageBase, useController } from '@qimu/core/application/page/page_base';
+import { pageInfo } from '@qimu/core/application/page/page_info';
+import { ToastProvider } from '@qimu/core/provider/toast_provider';
+import { FollowsController } from '../follows/follows_controller';
+import { FollowsContent } from '../follows/follows_view';
+import { HomeView } from '../home/home_view';
+import { HomeViewController } from '../home/home_view_controller';
+import { ConversationView } from '../my/conversation_view';
+import { MyContent } from '../my/my_view';
+import { MyViewController } from '../my/my_view_controller';
+import { IndexBottom } from './index_bottom';
+import { IndexedPageController, allowExit } from './indexed_page_controller';
+
+export const indexedPageInfo = pageInfo('/packages/index/index', 'INDEX_PAGE', '首页');
+
+export function IndexedPage(): ReactNode {
+  return <PageBase type={IndexedPageController}>{(controller) => <IndexedView controller={controller} />}</PageBase>;
+}
+
+function Tabs({ index }: { index: number }): ReactNode {
+  const home = useController(HomeViewController);
+  const follows = useController(FollowsController);
+  const my = useController(MyViewController);
+  const views = [<HomeView key="home" controller={home} />, <FollowsContent key="follows" controller={follows} />, <ConversationView key="conversation" />, <MyContent key="my" controller={my} />];
+  return (
+    <>
+      {views.map((view, i) => (
+        <div key={i} data-testid={`main-tab-${i}`} style={{ display: i === index ? 'block' : 'none', height: '100%', overflow: 'hidden' }}>
+          {view}
+        </div>
+      ))}
+    </>
+  );
+}
+
+const IndexedView = observer(function IndexedView({ controller }: { controller: IndexedPageController }): ReactNode {
+  return (
+    <MyScaffold
+      data-testid="indexed-page"
+      scrollable={false}
+      onWillPop={() => Promise.resolve(allowExit(Date.now(), () => void container.find(ToastProvider).info('再按一次回到桌面')))}
+      bottomNavigationBar={<IndexBottom onTap={(index) => controller.setIndex(index)} unread={controller.unreadCount >= 1} />}
+    >
+      <ControllersProvided index={controller.currentIndex} />
+    </MyScaffold>
+  );
+});
+
+/** The tab views find the binding's controllers in the page's scope. */
+function ControllersProvided({ index }: { index: number }): ReactNode {
+  return (
+    <PageBase type={HomeViewController}>
+      {() => (
+        <PageBase type={FollowsController}>
+          {() => <PageBase type={MyViewController}>{() => <Tabs index={index} />}</PageBase>}
+        </PageBase>
+      )}
+    </PageBase>
+  );
+}

@@ -1,0 +1,113 @@
+// The main tab page's controller: the tab shown, the IM unread count behind the messages dot, and
+// the work that starts once the first screen is up (update check, privacy page).
+import { action, makeObservable, observable, reaction } from 'mobx';
+import type { Lifecycle } from '@qimu/platform/container/container';
+import { LoginLifeCycleControllerMixin } from '@qimu/core/application/session/login_life_cycle_controller_mixin';
+import { logger } from '@qimu/core/logger';
+import { IMSdkManager } from '@qimu/im/sdk_manager';
+import { HomeDomain } from '../../../domain/applications/domains/home_domain';
+import { PrivacyDomain } from '../../../domain/applications/domains/privacy_domain';
+import { tryAppNavigator } from '../../../utils/app_navigator';
+import { privacyPageInfo } from '../privacy/privacy_page';
+
+class IndexedControllerBase implements Lifecycle {
+  onInit(): void {}
+  onClose(): void {}
+}
+
+/** Back presses closer together than this leave the app. */
+export const exitWindowSeconds = 4;
+
+let lastBackPressTime: number | null = null;
+
+/** Forgets the last back press (tests). */
+export function resetBackPressForTest(): void {
+  lastBackPressTime = null;
+}
+
+/**
+ * The back-press rule of the main tab page: true lets the route pop (the app leaves); false shows
+ * the hint and keeps the page.
+ */
+export function allowExit(now: number, showHint: () => void): boolean {
+  if (lastBackPressTime !== null && Math.trunc((now - lastBackPressTime) / 1000) < exitWindowSeconds) {
+    lastBackPressTime = null;
+    return true;
+  }
+  showHint();
+  lastBackPressTime = now;
+  return false;
+}
+
+export interface IndexedPageDeps {
+  im?: () => IMSdkManager;
+  checkUpdate?: () => Promise<unknown>;
+  privacyAgreed?: () => boolean;
+}
+
+export class IndexedPageController extends LoginLifeCycleControllerMixin(IndexedControllerBase) {
+  static readonly typeName = 'IndexedPageController';
+
+  currentIndex = 0;
+  unreadCount = 0;
+  private disposeReaction: (() => void) | null = null;
+  private stopUnread: (() => void) | null = null;
+
+  constructor(private readonly deps: IndexedPageDeps = {}) {
+    super();
+    makeObservable(this, { currentIndex: observable, unreadCount: observable, setIndex: action, setUnread: action });
+  }
+
+  setIndex(index: number): void {
+    this.currentIndex = index;
+  }
+
+  setUnread(count: number): void {
+    this.unreadCount = count;
+  }
+
+  private get im(): IMSdkManager {
+    return (this.deps.im ?? (() => IMSdkManager.instance))();
+  }
+
+  override onReady(): void {
+    (this.deps.checkUpdate ?? (() => HomeDomain.instance.checkUpdate()))().catch((error: unknown) => logger.error('the update check failed', error));
+    const im = this.im;
+    this.stopUnread?.();
+    this.stopUnread = im.onTotalUnreadCountChanged((count) => this.setUnread(count));
+    this.disposeReaction?.();
+    this.disposeReaction = reaction(
+      () => im.loggedIn.get(),
+      (loggedIn) => {
+        if (loggedIn) void this.setUnreadCount();
+      },
+    );
+    let agreed = false;
+    try {
+      agreed = (this.deps.privacyAgreed ?? (() => PrivacyDomain.instance.agreed.get()))();
+    } catch (error) {
+      logger.error('the privacy consent is not available', error);
+    }
+    if (!agreed) {
+      tryAppNavigator()
+        ?.push(privacyPageInfo.path, { params: { viewOnly: 'false' } })
+        .catch((error: unknown) => logger.error('opening the privacy page failed', error));
+    }
+  }
+
+  private async setUnreadCount(): Promise<void> {
+    const im = this.im;
+    if (!im.loggedIn.get()) return;
+    try {
+      this.setUnread(await im.getTotalUnreadCount());
+    } catch (error) {
+      logger.warn('reading the unread count failed', error);
+    }
+  }
+
+  override onClose(): void {
+    this.disposeReaction?.();
+    this.stopUnread?.();
+    super.onClose();
+  }
+}

@@ -1,0 +1,108 @@
+// The my tab: the user's card, the customer's own affairs, the houses panel, about and settings.
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { MyScaffold } from '@qimu/components/my_scaffold';
+import { PageBase } from '@qimu/core/application/page/page_base';
+import { logger } from '@qimu/core/logger';
+import { ScreenUtil, w } from '@qimu/core/styles/screen_util';
+import { MyThemeData } from '@qimu/core/styles/theme_data';
+import { cssColor } from '@qimu/core/utils/color';
+import { HomeMenuItemDto } from '../../../domain/entities/home/home_menu_dto';
+import { UserEx } from '../../../domain/entities/user/user_ex';
+import { onLogin } from '../../../utils/app_callbacks';
+import { appNavigator } from '../../../utils/app_navigator';
+import { navigateToMenu } from '../../../utils/navigate_to_menu';
+import { assetUrl } from '../../../widgets/resource_image';
+import { BrokerAvatar } from '../../resource/widgets/broker_avatar';
+import { CustomerHousePanel } from '../widgets/customer_house_panel';
+import { MenuCardContainer } from '../widgets/menu_card_container';
+import { MyViewController } from './my_view_controller';
+
+export const userInfoRoute = '/packages/main/user_info/index';
+
+const menu = (name: string, icon: string, link: string): HomeMenuItemDto => new HomeMenuItemDto({ name, icon, link, linkType: 'self' });
+
+const resourceMenus = [
+  menu('我的找房卡', 'assets/icons/icon_index_menu_requirment.png', '/packages/customer/requirement/list/index'),
+  menu('合同协议', 'assets/icons/icon_index_menu_contract.png', '/packages/contract/list/index'),
+  menu('智能锁', 'assets/icons/icon_index_menu_lock.png', '/packages/customer/smart_lock/info/index'),
+  menu('我的房产', 'assets/icons/icon_index_menu_house.png', '/packages/customer/house/list/index'),
+];
+const actionMenus = [menu('关于我们', 'assets/icons/icon_about.png', '/packages/main/about/index'), menu('设置', 'assets/icons/icon_set.png', '/packages/setting/index')];
+
+const openMenu = (item: HomeMenuItemDto): void => {
+  navigateToMenu(item).catch((error: unknown) => logger.error('opening a menu entry failed', error));
+};
+
+const cardStyle = () => ({ background: '#fff', borderRadius: w(8), boxShadow: '0 6px 6px rgba(0,0,0,0.03)', margin: `0 ${w(20)}px`, padding: `${w(12)}px ${w(8)}px` }) as const;
+
+const MyInfoCard = observer(function MyInfoCard({ controller }: { controller: MyViewController }): ReactNode {
+  const theme = MyThemeData.get().textTheme;
+  const current = controller.user.get();
+  const user = current instanceof UserEx ? current : null;
+  const signedIn = current !== null;
+  return (
+    <div data-testid="my-info" style={{ display: 'flex', alignItems: 'center', gap: w(12), padding: `0 ${w(20)}px` }}>
+      <BrokerAvatar url={current?.avatar ?? ''} defaultImage="assets/images/pho_morentouxiang.png" width={w(50)} height={w(50)} borderWidth={1} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
+          <span
+            role={signedIn ? undefined : 'button'}
+            data-testid="my-name"
+            onClick={signedIn ? undefined : () => void onLogin().catch((error: unknown) => logger.error('opening the login page failed', error))}
+            style={{ ...theme.textStyle('h3_b'), maxWidth: w(140), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          >
+            {signedIn ? current.nickName : '点击登录/注册'}
+          </span>
+          {signedIn ? (
+            <img
+              data-testid="my-certification"
+              src={assetUrl(user?.certified ? 'assets/images/auth_activity.png' : 'assets/images/auth_none.png')}
+              alt={user?.certified ? '已认证' : '未认证'}
+              style={{ width: w(60), height: w(20) }}
+            />
+          ) : null}
+        </div>
+        <div data-testid="my-mobile" style={{ marginTop: w(6), ...theme.textStyle('h5_textAccent') }}>{`手机号${controller.convertMobile(current?.mobile ?? '')}`}</div>
+      </div>
+      {signedIn ? (
+        <img
+          role="button"
+          data-testid="my-edit"
+          src={assetUrl('assets/icons/icon_modify_user_info.png')}
+          alt="编辑资料"
+          onClick={() => void appNavigator().push(userInfoRoute).catch((error: unknown) => logger.error('opening the user info failed', error))}
+          style={{ width: w(86), height: w(26) }}
+        />
+      ) : null}
+    </div>
+  );
+});
+
+export const MyContent = observer(function MyContent({ controller }: { controller: MyViewController }): ReactNode {
+  const primary = cssColor(MyThemeData.get().textTheme.primary);
+  return (
+    <MyScaffold data-testid="my-view" backgroundColor="#F7F7F7">
+      <div style={{ position: 'relative', minHeight: '100%' }}>
+        <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: w(220), background: `linear-gradient(180deg, ${primary} 0%, #FFFFFF 100%)` }} />
+        <div style={{ position: 'relative', paddingTop: ScreenUtil.instance.statusBarHeight + w(24) }}>
+          <MyInfoCard controller={controller} />
+          <div style={{ height: w(28) }} />
+          <div data-testid="my-resource-menu" style={cardStyle()}>
+            <MenuCardContainer column={4} items={resourceMenus.map((item) => ({ item, iconWidth: w(32), iconHeight: w(32), onTap: openMenu }))} />
+          </div>
+          <CustomerHousePanel />
+          <div style={{ height: w(12) }} />
+          <div data-testid="my-action-menu" style={cardStyle()}>
+            <MenuCardContainer column={4} items={actionMenus.map((item) => ({ item, iconWidth: w(24), iconHeight: w(24), onTap: openMenu }))} />
+          </div>
+          <div style={{ height: w(32) }} />
+        </div>
+      </div>
+    </MyScaffold>
+  );
+});
+
+export function MyView(): ReactNode {
+  return <PageBase type={MyViewController}>{(controller) => <MyContent controller={controller} />}</PageBase>;
+}

@@ -1,0 +1,153 @@
+// "我的房产" on the home page: the signed-in customer's houses page by page, ending with an
+// invitation to add one. The controller lives as long as the mounted panel.
+import { useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { action, makeObservable, observable } from 'mobx';
+import type { Lifecycle } from '@qimu/platform/container/container';
+import { Button } from 'antd-mobile';
+import { QxActionCardTitle } from '@qimu/components/qx_action_card_title';
+import { LoginLifeCycleControllerMixin } from '@qimu/core/application/session/login_life_cycle_controller_mixin';
+import { logger } from '@qimu/core/logger';
+import { w } from '@qimu/core/styles/screen_util';
+import { MyThemeData } from '@qimu/core/styles/theme_data';
+import { formatJoin } from '@qimu/core/utils/format/format_join';
+import type { CustomerHouseDto } from '../../../domain/entities/house/customer_house_dto';
+import { CustomerHouseDomain } from '../../../domain/applications/domains/customer_house_domain';
+import { PrivacyDomain } from '../../../domain/applications/domains/privacy_domain';
+import { appNavigator } from '../../../utils/app_navigator';
+import { assetUrl } from '../../../widgets/resource_image';
+import { cardShadow } from './home_customer_requirment_card';
+
+export const customerHouseRoutes = {
+  list: '/packages/customer/house/list/index',
+  detail: '/packages/customer/house/detail/index',
+  add: '/packages/customer/house/add/index',
+} as const;
+
+class PanelControllerBase implements Lifecycle {
+  onInit(): void {}
+  onClose(): void {}
+}
+
+export class CustomerHousePanelController extends LoginLifeCycleControllerMixin(PanelControllerBase) {
+  static readonly typeName = 'CustomerHousePanelController';
+  currentPage = 1;
+
+  constructor(readonly domain: CustomerHouseDomain = CustomerHouseDomain.instance) {
+    super();
+    makeObservable(this, { currentPage: observable, setPage: action });
+  }
+
+  setPage(index: number): void {
+    this.currentPage = index + 1;
+  }
+
+  async getCustmoerHouse(): Promise<void> {
+    if (!this.isLogin) return;
+    await this.domain.getAllCustomerHouseUseCase.run();
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.getCustmoerHouse().catch((error: unknown) => logger.warn('loading the houses failed', error));
+  }
+
+  override onLogin(): void {
+    this.getCustmoerHouse().catch((error: unknown) => logger.warn('loading the houses failed', error));
+  }
+
+  override onLogout(): void {
+    void this.domain.getAllCustomerHouseUseCase.clear();
+  }
+}
+
+function open(route: string, params?: Record<string, string>): void {
+  appNavigator()
+    .push(route, params ? { params } : {})
+    .catch((error: unknown) => logger.error(`opening ${route} failed`, error));
+}
+
+function HouseCard({ house }: { house: CustomerHouseDto }): ReactNode {
+  const theme = MyThemeData.get().textTheme;
+  return (
+    <div
+      role="button"
+      data-testid="customer-house"
+      onClick={() => {
+        void PrivacyDomain.instance.checkAgreePrivacy().then((agreed) => {
+          if (agreed) open(customerHouseRoutes.detail, { id: house.id });
+        });
+      }}
+      style={{ height: '100%', padding: `0 ${w(16)}px`, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 8 }}
+    >
+      <div style={{ ...theme.textStyle('h4_b'), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{house.estateName || house.estateFullName}</div>
+      <div style={theme.textStyle('h5_textAccent')}>{formatJoin([house.cityName, house.districtName], ' ')}</div>
+    </div>
+  );
+}
+
+function AddCard(): ReactNode {
+  const theme = MyThemeData.get().textTheme;
+  return (
+    <div data-testid="customer-house-add" style={{ position: 'relative', height: '100%' }}>
+      <img src={assetUrl('assets/images/image_customer_house_add.png')} alt="" style={{ position: 'absolute', right: 0, bottom: 0, width: w(80), height: w(60) }} />
+      <div style={{ position: 'absolute', left: w(16), right: w(16), bottom: w(16), height: w(62), display: 'flex', alignItems: 'center' }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={theme.textStyle('h4_b')}>添加房产-获取房屋估价</div>
+          <div style={{ marginTop: 8, ...theme.textStyle('h5_textAccent') }}>专属经纪人为您服务 | 查看小区成交</div>
+        </div>
+        <Button color="primary" size="small" style={{ width: w(84), height: w(36), padding: 0, whiteSpace: 'nowrap', fontSize: w(14), color: '#fff', fontWeight: 600 }} onClick={() => open(customerHouseRoutes.add)}>
+          立即添加
+        </Button>
+      </div>
+    </div>
+  );
+}
+
+export const CustomerHousePanel = observer(function CustomerHousePanel(): ReactNode {
+  const [controller] = useState(() => new CustomerHousePanelController());
+  useEffect(() => {
+    controller.onInit();
+    return () => controller.onClose();
+  }, [controller]);
+  const pager = useRef<HTMLDivElement>(null);
+  const houses = controller.domain.getAllCustomerHouseUseCase.value.data ?? [];
+  const pages = houses.length + 1;
+  // A browser re-snaps to the card it showed when cards are added before it; the pager starts over
+  // at the first card whenever the number of houses changes.
+  useEffect(() => {
+    const el = pager.current;
+    if (el) el.scrollLeft = 0;
+    controller.setPage(0);
+  }, [controller, pages]);
+  return (
+    <div data-testid="customer-house-panel" style={{ margin: `${w(16)}px ${w(20)}px 0`, background: '#fff', borderRadius: w(8), boxShadow: cardShadow, overflow: 'hidden' }}>
+      <QxActionCardTitle
+        title="我的房产"
+        accessoryText={`${controller.currentPage}/${pages}`}
+        onTap={() => open(customerHouseRoutes.list)}
+        padding={`${w(12)}px ${w(12)}px 0`}
+        themeConfig={{ titleStyle: { fontSize: 16, lineHeight: 1.0, fontWeight: 600 }, accessoryTextStyle: { fontSize: 12 } }}
+      />
+      <div
+        ref={pager}
+        data-testid="customer-house-pager"
+        onScroll={(event) => {
+          const el = event.currentTarget;
+          if (el.clientWidth > 0) controller.setPage(Math.round(el.scrollLeft / el.clientWidth));
+        }}
+        style={{ display: 'flex', height: w(84), overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
+      >
+        {houses.map((house) => (
+          <div key={house.id} style={{ flex: '0 0 100%', scrollSnapAlign: 'start' }}>
+            <HouseCard house={house} />
+          </div>
+        ))}
+        <div style={{ flex: '0 0 100%', scrollSnapAlign: 'start' }}>
+          <AddCard />
+        </div>
+      </div>
+    </div>
+  );
+});

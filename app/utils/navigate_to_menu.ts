@@ -1,0 +1,51 @@
+// Opening a menu entry of the home and my tabs: an app page (stackable, so with a fresh tag), a
+// web page or a WeChat mini program. Nothing opens before privacy consent.
+import { v4 as uuidv4 } from 'uuid';
+import { logger } from '@qimu/core/logger';
+import type { HomeMenuItemDto } from '../domain/entities/home/home_menu_dto';
+import { PrivacyDomain } from '../domain/applications/domains/privacy_domain';
+import { PlatformLayers } from '../providers/platform_layers';
+import { AppRoutes } from '../routes/app_routes';
+import { appNavigator } from './app_navigator';
+import { webPageRouteName } from './privacy_policy_link';
+
+/** Whether an entry can be opened at all: the menu grid hides the others. */
+export function canOpenMenu(item: HomeMenuItemDto): boolean {
+  switch (item.linkType) {
+    case 'self':
+      return AppRoutes.hasRoute(item.link);
+    case 'h5':
+      return true;
+    case 'minprogram':
+      return (item.username ?? '') !== '';
+    default:
+      return false;
+  }
+}
+
+export interface NavigateToMenuDeps {
+  checkAgreePrivacy?: () => Promise<boolean>;
+  hasRoute?: (name: string) => boolean;
+  openMiniProgram?: (userName: string, path: string) => Promise<void>;
+}
+
+export async function navigateToMenu(item: HomeMenuItemDto, deps: NavigateToMenuDeps = {}): Promise<void> {
+  const agreed = await (deps.checkAgreePrivacy ?? (() => PrivacyDomain.instance.checkAgreePrivacy()))();
+  if (!agreed) return;
+  const failed = (error: unknown) => logger.error(`opening the menu entry ${item.name} failed`, error);
+  switch (item.linkType) {
+    case 'self':
+      if ((deps.hasRoute ?? ((name: string) => AppRoutes.hasRoute(name)))(item.link)) {
+        appNavigator().push(item.link, { params: { tag: uuidv4() } }).catch(failed);
+      }
+      return;
+    case 'minprogram':
+      (deps.openMiniProgram ?? ((user: string, path: string) => PlatformLayers.instance.wechat.openMiniProgram(user, path)))(item.username ?? '', item.link).catch(failed);
+      return;
+    case 'h5':
+      appNavigator().push(webPageRouteName, { params: { url: item.link, title: item.name } }).catch(failed);
+      return;
+    default:
+      return;
+  }
+}

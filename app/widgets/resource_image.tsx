@@ -1,0 +1,49 @@
+// An image given as a resource reference: a packaged asset, a presentation-host path or URL, or
+// nothing. The cards, avatars and menu icons all show their pictures through it.
+import type { CSSProperties, ReactNode } from 'react';
+import { resourceWhen, resourceWhenDefault } from '@qimu/core/utils/resources';
+
+export interface ResourceImageProps {
+  src: string;
+  /** Shown for an empty `src`; without it an empty `src` keeps an empty box of the size. */
+  fallback?: string;
+  width: number | string;
+  height: number | string;
+  radius?: CSSProperties['borderRadius'];
+  /** A white border of this width around a network image. */
+  borderWidth?: number;
+  alt?: string;
+  style?: CSSProperties;
+}
+
+/** The address an asset path is served from. */
+export function assetUrl(path: string): string {
+  return `${import.meta.env.BASE_URL}${path}`;
+}
+
+/** The address of a reference, or '' for none. */
+export function resourceImageUrl(src: string, fallback?: string): { url: string; network: boolean } {
+  const callbacks = {
+    onAsset: (path: string) => ({ url: assetUrl(path), network: false }),
+    onUrl: (url: string) => ({ url, network: true }),
+  };
+  if (fallback !== undefined && fallback !== '') return resourceWhenDefault(src, fallback, callbacks);
+  return resourceWhen(src, { ...callbacks, onEmpty: () => ({ url: '', network: false }) });
+}
+
+export function ResourceImage({ src, fallback, width, height, radius, borderWidth = 0, alt = '', style }: ResourceImageProps): ReactNode {
+  const { url, network } = resourceImageUrl(src, fallback);
+  const box: CSSProperties = {
+    width,
+    height,
+    flex: 'none',
+    display: 'block',
+    objectFit: 'cover',
+    borderRadius: radius,
+    boxSizing: 'border-box',
+    ...(network && borderWidth > 0 ? { border: `${borderWidth}px solid #fff` } : {}),
+    ...style,
+  };
+  if (url === '') return <span data-testid="resource-image-empty" style={box} />;
+  return <img src={url} alt={alt} loading="lazy" draggable={false} style={box} />;
+}

@@ -1,0 +1,100 @@
+import { expect, test } from '@playwright/test';
+import { lastSmsCode, reset } from '../../sandbox/src/control_client';
+import { agreeToPrivacy, sandboxUrl } from '../support/app_shell';
+
+const home = '[data-route="/packages/index/index"]';
+
+// The home tab with the sandbox's data: every section, pull to refresh, paging of the recommendations.
+test('the home tab shows its sections with sandbox data and pulls to refresh', async ({ page }) => {
+  await page.goto('/');
+  await agreeToPrivacy(page);
+  const main = page.locator(home);
+  await expect(main).toHaveAttribute('data-top', 'true');
+  const view = main.getByTestId('home-view');
+  await expect(view.getByTestId('home-search')).toContainText('好房那么多，你想看哪儿？');
+  // The shortcuts to pages this build does not hold yet are left out, never shown dead.
+  await expect(view.getByTestId('home-top-card')).toBeVisible();
+  await expect(view.getByTestId('home-menu').getByTestId('menu-item').first()).toBeVisible();
+  await expect(view.getByTestId('home-banner')).toBeVisible();
+  await expect(view.getByText('我要找房')).toBeVisible();
+  await expect(view.getByText('我的房产')).toBeVisible();
+  await expect(view.getByTestId('home-weekly').getByText('热门新房')).toBeVisible();
+  await expect(view.getByTestId('recommend-sale').getByTestId('consign-list-item').first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/main_tabs/home.png' });
+
+  // Recommendation tabs: the new-home list shows its own items.
+  await view.getByTestId('home-recommend').getByText('新房', { exact: true }).click();
+  await expect(view.getByTestId('recommend-project').getByTestId('consign-list-item').first()).toBeVisible();
+
+  // Scrolling past the top shows the floating search bar; the list pages on at its end.
+  const scroll = view.getByTestId('home-scroll');
+  const before = await view.getByTestId('recommend-project').getByTestId('consign-list-item').count();
+  for (let i = 0; i < 8; i += 1) {
+    await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(300);
+  }
+  await expect(view.getByTestId('home-top-bar')).toBeVisible();
+  // Either a further page came in, or the list says it has shown everything.
+  await expect
+    .poll(async () => (await view.getByTestId('recommend-project').getByTestId('consign-list-item').count()) > before || (await view.getByText('没有更多数据~').count()) > 0)
+    .toBe(true);
+
+  // Pull to refresh from the top.
+  await scroll.evaluate((el) => el.scrollTo(0, 0));
+  const requests: string[] = [];
+  page.on('request', (r) => requests.push(r.url()));
+  await page.mouse.move(187, 300);
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 187, y: 250 }] });
+  for (let y = 260; y <= 520; y += 20) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 187, y }] });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect.poll(() => requests.some((u) => u.includes('home'))).toBe(true);
+});
+
+test('the follows and my tabs, signed out', async ({ page }) => {
+  await page.goto('/');
+  await agreeToPrivacy(page);
+  const main = page.locator(home);
+  await main.getByRole('tab', { name: '关注' }).click();
+  await expect(main.getByTestId('main-tab-1').getByText('去登录')).toBeVisible();
+  await page.screenshot({ path: 'test-results/main_tabs/follows.png' });
+  await main.getByRole('tab', { name: '我的' }).click();
+  const my = main.getByTestId('main-tab-3');
+  await expect(my.getByText('点击登录/注册')).toBeVisible();
+  await expect(my.getByTestId('my-mobile')).toHaveText('手机号-');
+  await expect(my.getByTestId('customer-house-panel').getByText('1/1')).toBeVisible();
+  await page.screenshot({ path: 'test-results/main_tabs/my.png' });
+});
+
+test('signed in, the my tab shows the user and the follows tab the followed listings, which unfollow by id', async ({ page }) => {
+  await reset(sandboxUrl);
+  await page.goto('/');
+  await agreeToPrivacy(page);
+  const main = page.locator(home);
+  await main.getByRole('tab', { name: '我的' }).click();
+  await main.getByTestId('my-name').click();
+  const login = page.locator('[data-route="/packages/main/login/index"]');
+  await expect(login).toHaveAttribute('data-top', 'true');
+  await login.locator('input[name="mobile"]').fill('13800138000');
+  await login.getByTestId('verify-code-button').click();
+  await expect.poll(() => lastSmsCode(sandboxUrl, '13800138000')).toMatch(/^\d{6}$/);
+  await login.locator('input[name="code"]').fill((await lastSmsCode(sandboxUrl, '13800138000')) ?? '');
+  await login.getByTestId('login-privacy-checkbox').click();
+  await login.getByTestId('login-button').click();
+  await expect(main).toHaveAttribute('data-top', 'true');
+
+  const my = main.getByTestId('main-tab-3');
+  await expect(my.getByTestId('my-mobile')).toHaveText('手机号138****8000');
+  await expect(my.getByTestId('my-certification')).toBeVisible();
+  await page.screenshot({ path: 'test-results/main_tabs/my_signed_in.png' });
+
+  await main.getByRole('tab', { name: '关注' }).click();
+  const sales = main.getByTestId('main-tab-1').getByTestId('follow-tab-sales');
+  await expect(sales.getByTestId('follow-entry').first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/main_tabs/follows_signed_in.png' });
+  const before = await sales.getByTestId('follow-entry').count();
+  const title = await sales.getByTestId('card-title').first().textContent();
+  await sales.getByRole('button', { name: '取消关注' }).first().click();
+  await expect(sales.getByTestId('follow-entry')).toHaveCount(before - 1);
+  await expect(sales.getByText(title ?? '', { exact: true })).toHaveCount(0);
+});
