@@ -1,6 +1,8 @@
 // npm run bench: figures, not a gate. Builds the release app and a minimal React + antd-mobile page
 // the same way, then prints the first route's JS (gzip) and the time from navigation start to the
 // first page's content in Chromium under a 4x CPU throttle (median of several runs), with the ratio.
+// Then the longest task while scrolling the paged list demo through 1,000 cards: the demo pages
+// exist in test builds only, so that figure comes from an e2e build with React's production build.
 import { accessSync, constants, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -9,6 +11,8 @@ import react from '@vitejs/plugin-react';
 import { chromium } from '@playwright/test';
 
 const RUNS = Number(process.env.QIMU_BENCH_RUNS ?? 7);
+const LIST_CARDS = 1000;
+const SCROLL_STEP_PX = 400;
 
 function chromiumPath() {
   if (process.env.QIMU_CHROMIUM) return process.env.QIMU_CHROMIUM;
@@ -40,10 +44,7 @@ function firstRouteJs(outDir) {
 }
 
 async function timeToContent(url) {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
-  });
+  const browser = await launch();
   const times = [];
   try {
     for (let i = 0; i < RUNS; i++) {
@@ -67,6 +68,87 @@ async function timeToContent(url) {
   return times[Math.floor(times.length / 2)];
 }
 
+function launch() {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  });
+}
+
+/**
+ * Scrolls the route's scroller down in steps (two frames apart, a fast flick) until the list shows
+ * its end text with every card loaded; long tasks are collected from the first step on.
+ */
+async function scrollLongTasks(url) {
+  const browser = await launch();
+  try {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', isMobile: true, hasTouch: true });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(`${url}#/packages/demo/components/list?count=${LIST_CARDS}`);
+    await page.waitForSelector('[data-testid=demo-listing]', { timeout: 30_000 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    return await page.evaluate(
+      async ({ cards, step }) => {
+        const tasks = [];
+        const observer = new PerformanceObserver((list) => tasks.push(...list.getEntries().map((e) => e.duration)));
+        observer.observe({ type: 'longtask' });
+        const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
+        const scroller = document.querySelector('.qimu-route[data-top=true]');
+        const footer = () => scroller.querySelector('[data-testid=refresh-footer]');
+        const started = performance.now();
+        let steps = 0;
+        for (;;) {
+          const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+          if (atEnd && footer()?.getAttribute('data-state') === 'noMore') break;
+          if (performance.now() - started > 180_000) throw new Error('the list did not reach its end in 3 minutes');
+          const before = scroller.scrollTop;
+          scroller.scrollTop += step;
+          // At the end while the next page loads, a step does not move: it is not counted.
+          if (scroller.scrollTop !== before) steps++;
+          await frame();
+          await frame();
+        }
+        const last = Math.max(...[...scroller.querySelectorAll('[data-testid=list-items] > [data-index]')].map((n) => Number(n.getAttribute('data-index'))));
+        if (last !== cards - 1) throw new Error(`the last card drawn is ${last}, not ${cards - 1}`);
+        // Tasks of the last frames are reported after them.
+        await new Promise((resolve) => setTimeout(resolve, 500));
+        observer.disconnect();
+        return {
+          steps,
+          seconds: (performance.now() - started) / 1000,
+          count: tasks.length,
+          longest: tasks.length ? Math.max(...tasks) : 0,
+          drawn: scroller.querySelectorAll('[data-testid=demo-listing]').length,
+        };
+      },
+      { cards: LIST_CARDS, step: SCROLL_STEP_PX },
+    );
+  } finally {
+    await browser.close();
+  }
+}
+
+async function measureList() {
+  const outDir = 'dist-bench-list';
+  // React's production build in a test-surface build: Vite takes NODE_ENV from the environment.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  const buildConfig = { configFile: 'vite.config.ts', mode: 'e2e', build: { outDir: `../${outDir}`, sourcemap: false } };
+  try {
+    await build({ ...buildConfig, logLevel: 'error' });
+  } finally {
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
+  }
+  const server = await preview({ ...buildConfig, logLevel: 'error', preview: { port: 0, host: '127.0.0.1' } });
+  try {
+    return await scrollLongTasks(server.resolvedUrls.local[0]);
+  } finally {
+    await new Promise((r) => server.httpServer.close(r));
+  }
+}
+
 async function measure(name, buildConfig, outDir) {
   await build({ ...buildConfig, logLevel: 'error' });
   const js = firstRouteJs(outDir);
@@ -80,16 +162,32 @@ async function measure(name, buildConfig, outDir) {
   }
 }
 
-const app = await measure('app', { configFile: 'vite.config.ts', mode: 'production' }, 'dist');
-const minimal = await measure(
-  'minimal React + antd-mobile',
-  { configFile: false, root: 'bench/minimal', plugins: [react()], build: { outDir: '../../dist-bench-minimal', emptyOutDir: true } },
-  'dist-bench-minimal',
-);
+// Each figure on its own: one that cannot be taken is reported and the others still are.
+try {
+  const app = await measure('app', { configFile: 'vite.config.ts', mode: 'production' }, 'dist');
+  const minimal = await measure(
+    'minimal React + antd-mobile',
+    { configFile: false, root: 'bench/minimal', plugins: [react()], build: { outDir: '../../dist-bench-minimal', emptyOutDir: true } },
+    'dist-bench-minimal',
+  );
 
-const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
-console.log('\nstart-up (Chromium, 375 x 812, 4x CPU throttle, median of %d runs)', RUNS);
-for (const r of [app, minimal]) {
-  console.log(`  ${r.name.padEnd(28)} first-route JS ${kb(r.gzip)} gzip (${kb(r.raw)} raw, ${r.files} files)  first content ${r.ms.toFixed(0)} ms`);
+  const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
+  console.log('\nstart-up (Chromium, 375 x 812, 4x CPU throttle, median of %d runs)', RUNS);
+  for (const r of [app, minimal]) {
+    console.log(`  ${r.name.padEnd(28)} first-route JS ${kb(r.gzip)} gzip (${kb(r.raw)} raw, ${r.files} files)  first content ${r.ms.toFixed(0)} ms`);
+  }
+  console.log(`  ratio app / minimal          JS ${(app.gzip / minimal.gzip).toFixed(2)}x   first content ${(app.ms / minimal.ms).toFixed(2)}x\n`);
+} catch (error) {
+  process.exitCode = 1;
+  console.log(`\nstart-up: not measured: ${String(error?.message ?? error).split('\n')[0]}\n`);
 }
-console.log(`  ratio app / minimal          JS ${(app.gzip / minimal.gzip).toFixed(2)}x   first content ${(app.ms / minimal.ms).toFixed(2)}x\n`);
+
+try {
+  const list = await measureList();
+  console.log(`paged list, ${LIST_CARDS.toLocaleString('en')} cards (e2e build, production React, 375 x 812, 4x CPU throttle)`);
+  console.log(`  scrolled to the end in ${list.steps} steps of ${SCROLL_STEP_PX} px (${list.seconds.toFixed(1)} s with the page loads, ${list.drawn} cards drawn at the end)`);
+  console.log(`  longest task ${list.longest.toFixed(0)} ms   long tasks (over 50 ms) ${list.count}\n`);
+} catch (error) {
+  process.exitCode = 1;
+  console.log(`paged list: not measured: ${String(error?.message ?? error).split('\n')[0]}\n`);
+}

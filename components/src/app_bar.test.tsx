@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { container } from '@qimu/platform/container/container';
 import { RecordingSystemBars } from '@qimu/platform/device/recording_system_bars';
 import { DarkAppBar } from './dark_app_bar';
+import { PrimaryScrollController } from './my_scaffold';
 import { OpacityAppBar, opacityAt } from './opacity_app_bar';
 import { ScrollBuilder } from './scroll_builder';
 import { ScrollController } from './scroll_controller';
@@ -62,6 +63,37 @@ describe('system bar styles of stacked bars', () => {
     expect(currentOverlayStyle()?.name).toBe('uiOverlayDark');
     act(() => screen.getByTestId('app-bar-back').click());
     expect(currentOverlayStyle()).toBe(uiOverlayTopDarkBottomLight);
+  });
+
+  it('closing the dark viewer over a scrolled page leaves the white bar its dark icons', async () => {
+    const controller = new ScrollController();
+    const scroller = document.createElement('div');
+    function Scrolled(): ReactNode {
+      const [dark, setDark] = useState(false);
+      return (
+        <PrimaryScrollController controller={controller}>
+          <OpacityAppBar title="小区详情" />
+          <button onClick={() => setDark(true)}>看图</button>
+          {dark && <DarkAppBar title="1/12" onBack={() => setDark(false)} />}
+        </PrimaryScrollController>
+      );
+    }
+    render(<Scrolled />);
+    act(() => {
+      controller.attach(scroller);
+      scroller.scrollTop = 100;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    expect(bars.lastStyle?.content).toBe('dark');
+    act(() => screen.getByText('看图').click());
+    expect(bars.lastStyle?.content).toBe('light');
+    await act(async () => {
+      screen.getAllByTestId('app-bar-back').at(-1)?.click();
+      await Promise.resolve();
+    });
+    // The style the viewer found is remembered again, but the bar on the screen has the last word.
+    expect(currentOverlayStyle()).toBe(uiOverlayTopDarkBottomLight);
+    expect(bars.lastStyle?.content).toBe('dark');
   });
 
   it('a dark viewer opened before any style restores the light one', () => {

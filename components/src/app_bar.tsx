@@ -5,7 +5,7 @@ import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { LeftOutline } from 'antd-mobile-icons';
 import { MyThemeData } from '@qimu/core/styles/theme_data';
 import { useOptionalNavigator } from './mixins/optional_navigator';
-import { applySystemUiOverlayStyle, type SystemUiOverlayStyle } from './uioverlay_style';
+import { showOverlayAnnotation, type SystemUiOverlayStyle } from './uioverlay_style';
 
 export const kToolbarHeight = 56;
 
@@ -35,11 +35,12 @@ export interface AppBarProps {
   style?: CSSProperties;
 }
 
-/** Applies `overlay` each time the bar shows (also when its page is shown again) and when it changes. */
+/**
+ * Applies `overlay` each time the bar shows (also when its page is shown again) and when it
+ * changes; while the bar is the last one shown, a set or restore elsewhere does not outlast it.
+ */
 export function useSystemOverlayAnnotation(overlay: SystemUiOverlayStyle | undefined): void {
-  useEffect(() => {
-    if (overlay) applySystemUiOverlayStyle(overlay);
-  }, [overlay]);
+  useEffect(() => (overlay ? showOverlayAnnotation(overlay) : undefined), [overlay]);
 }
 
 export function BackButton({ color = '#000000', onBack }: { color?: string; onBack?: () => void }): ReactNode {

@@ -51,6 +51,8 @@ export interface ItemViewProps<T> {
   paginator: PagedListSource<T>;
   count: number;
   buildItem: (index: number) => ReactNode;
+  /** The page's item builder: while it stays the same, an item's view does too. */
+  version: unknown;
 }
 
 export function errorText(error: unknown): string {
@@ -120,6 +122,7 @@ function BaseEasyRefreshBuilderView<T>({
       paginator,
       count: paginator.loadedCount,
       buildItem: (index) => itemBuilder(paginator.elementAt(index), index),
+      version: itemBuilder,
     });
     body = padding === undefined ? items : <div style={{ padding }}>{items}</div>;
   } else {

@@ -47,8 +47,11 @@ export interface EmptyStateErrorOptions {
   padding?: CSSProperties['padding'];
 }
 
-function coverImage(src: string, coverSize: number): ReactNode {
-  return <img src={src} alt="" width={w(coverSize)} height={w(coverSize)} style={{ display: 'block' }} draggable={false} />;
+type CoverName = keyof typeof emptyStateCovers;
+
+/** One of the library's covers; `data-cover` names it (the pictures are inlined, so their address does not). */
+function coverImage(name: CoverName, coverSize: number): ReactNode {
+  return <img src={emptyStateCovers[name]} data-cover={name} alt="" width={w(coverSize)} height={w(coverSize)} style={{ display: 'block' }} draggable={false} />;
 }
 
 export function EmptyStateWidget({
@@ -60,7 +63,7 @@ export function EmptyStateWidget({
   buttonText,
 }: EmptyStateWidgetProps): ReactNode {
   const text = MyThemeData.get().textTheme.textStyle('h4');
-  const picture = cover ?? coverImage(coverDataEmpty, coverSize);
+  const picture = cover ?? coverImage('dataEmpty', coverSize);
   return (
     <div
       data-testid="empty-state"
@@ -115,15 +118,15 @@ EmptyStateWidget.error = function error({
   padding,
 }: EmptyStateErrorOptions): ReactElement {
   let text = content;
-  let picture = coverError;
+  let picture: CoverName = 'error';
   let buttonText = '点击重试';
   let action = reload;
   // ServerFailure itself, not the whole Failure family: a plain Failure keeps the page's text.
   if (error instanceof ServerFailure) {
     text = error.message;
-    if (error.code === -1) picture = coverNetworkError;
+    if (error.code === -1) picture = 'networkError';
     if (error.code === 401) {
-      picture = coverLoginError;
+      picture = 'loginError';
       buttonText = '去登录';
       const login = WidgetUiManager.instance.onLogin;
       action = login ? () => void login() : undefined;
@@ -144,5 +147,5 @@ EmptyStateWidget.error = function error({
 
 /** The empty listing placeholder: "暂无相关房源信息", no button. */
 EmptyStateWidget.house = function house(padding?: CSSProperties['padding']): ReactElement {
-  return <EmptyStateWidget content="暂无相关房源信息" cover={coverImage(coverHouseEmpty, 150)} padding={padding} />;
+  return <EmptyStateWidget content="暂无相关房源信息" cover={coverImage('houseEmpty', 150)} padding={padding} />;
 };

@@ -150,4 +150,31 @@ describe('IListViewBuilder', () => {
     await api.answer();
     expect(screen.getAllByTestId('row')).toHaveLength(20);
   });
+
+  // A long list stays smooth only if a new page does not build every card on the screen again.
+  it('builds the rows of a new page only, and every row again for a new item builder', async () => {
+    const api = manualSource(estates);
+    const paginator = new FakePaginator(api.source);
+    const built: string[] = [];
+    const view = (mark: string): ReactNode => (
+      <IListViewBuilder
+        paginator={paginator}
+        itemBuilder={(name) => {
+          built.push(name);
+          return <div data-testid="row">{`${mark}${name}`}</div>;
+        }}
+      />
+    );
+    const page = render(view(''));
+    void paginator.loadFirstPage();
+    await api.answer();
+    expect(built).toHaveLength(20);
+    void paginator.loadNextPage();
+    await api.answer();
+    expect(built).toHaveLength(40);
+    expect(built.slice(20)).toEqual(estates.slice(20, 40));
+    page.rerender(view('★'));
+    expect(built).toHaveLength(80);
+    expect(screen.getByText('★小区40')).toBeTruthy();
+  });
 });

@@ -18,10 +18,12 @@ export function IListViewBuilder<T>({ estimatedItemHeight = 107, virtualizeAbove
   return (
     <BaseEasyRefreshBuilder
       {...props}
-      buildItemViewSliver={({ paginator, count, buildItem }) => (
+      buildItemViewSliver={({ paginator, count, buildItem, version }) => (
         <VirtualItemList
           count={count}
           renderItem={buildItem}
+          itemAt={(index) => paginator.elementAt(index)}
+          version={version}
           estimateSize={w(estimatedItemHeight)}
           virtualizeAbove={virtualizeAbove}
           itemKey={itemKey ? (index) => itemKey(paginator.elementAt(index), index) : undefined}

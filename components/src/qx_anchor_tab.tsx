@@ -120,7 +120,9 @@ export const QxAnchorTab = observer(function QxAnchorTab({ tabBarStyle = {}, sec
       const t = Math.min((now - started) / tapScrollMs, 1);
       el.scrollTop = from + (to - from) * t;
       if (t < 1) requestAnimationFrame(step);
-      else tapScrolling.current = false;
+      // A frame later: the scroll event of the last step comes after this callback, and on the
+      // section's exact top it would select the section before the tapped one.
+      else requestAnimationFrame(() => (tapScrolling.current = false));
     };
     requestAnimationFrame(step);
   };

@@ -1,5 +1,6 @@
 // The three styles of the system bars (status bar on top, navigation bar at the bottom) and the
-// style last applied through this module, which pages that change the bars put back when they go.
+// style last applied through this module, which pages that change the bars put back when they go;
+// while an app bar with a style of its own is shown, its style has the last word.
 import { logger } from '@qimu/core/logger';
 import { systemBars } from './platform_tokens';
 
@@ -61,9 +62,41 @@ export function applySystemUiOverlayStyle(overlay: SystemUiOverlayStyle): void {
     .catch((error: unknown) => logger.error('setting the system bars failed', error));
 }
 
+// The app bars shown now with a style of their own, in the order they were shown.
+const shownAnnotations: { overlay: SystemUiOverlayStyle }[] = [];
+let reassertQueued = false;
+
+/**
+ * An app bar's style while the bar shows: applied now, and applied again after any set or restore
+ * while that bar is the last one shown. Returns what to call when the bar hides.
+ */
+export function showOverlayAnnotation(overlay: SystemUiOverlayStyle): () => void {
+  const entry = { overlay };
+  shownAnnotations.push(entry);
+  applySystemUiOverlayStyle(overlay);
+  return () => {
+    const index = shownAnnotations.indexOf(entry);
+    if (index >= 0) shownAnnotations.splice(index, 1);
+  };
+}
+
+// The bar on the screen governs the bars, as it would on its next frame: a page going away that
+// restores the style it found must not leave that style over the page now shown. A microtask
+// later, so that the going page has taken its own bar away by then.
+function reassertAnnotation(): void {
+  if (reassertQueued) return;
+  reassertQueued = true;
+  queueMicrotask(() => {
+    reassertQueued = false;
+    const last = shownAnnotations.at(-1);
+    if (last) applySystemUiOverlayStyle(last.overlay);
+  });
+}
+
 function setAndRemember(overlay: SystemUiOverlayStyle): void {
   applySystemUiOverlayStyle(overlay);
   current = overlay;
+  reassertAnnotation();
 }
 
 export function setUiStyleLight(): void {

@@ -3,7 +3,7 @@
 // without long tasks. The list scrolls with its scroller (the page, or the list's own), whose
 // offset the navigator or the list keeps while the page is covered; measured sizes live in the
 // virtualizer, which keeps its state under a hidden <Activity>.
-import { useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { scrollParentOf } from './scroll_controller';
 
@@ -15,24 +15,51 @@ export interface VirtualItemListProps {
   /** Lists longer than this are virtualised. */
   virtualizeAbove: number;
   itemKey?: (index: number) => Key;
+  /**
+   * With it, a row is built again only when its item, its index or `version` changed: a new page
+   * then builds its own rows only, not every row on the screen again.
+   */
+  itemAt?: (index: number) => unknown;
+  /** Changes whenever every row must be built again (the page's item builder). */
+  version?: unknown;
 }
 
-export function VirtualItemList({ count, renderItem, estimateSize, virtualizeAbove, itemKey }: VirtualItemListProps): ReactNode {
+interface RowProps {
+  index: number;
+  item: unknown;
+  version: unknown;
+  render: (index: number) => ReactNode;
+}
+
+const Row = memo(
+  function Row({ index, render }: RowProps): ReactNode {
+    return render(index);
+  },
+  (a, b) => a.index === b.index && a.item === b.item && a.version === b.version,
+);
+
+function rowOf(index: number, renderItem: (index: number) => ReactNode, itemAt: ((index: number) => unknown) | undefined, version: unknown): ReactNode {
+  // Without itemAt there is nothing to compare: every row is built on every render.
+  if (!itemAt) return renderItem(index);
+  return <Row index={index} item={itemAt(index)} version={version} render={renderItem} />;
+}
+
+export function VirtualItemList({ count, renderItem, estimateSize, virtualizeAbove, itemKey, itemAt, version }: VirtualItemListProps): ReactNode {
   if (count <= virtualizeAbove) {
     return (
       <div data-testid="list-items">
         {Array.from({ length: count }, (_, index) => (
           <div key={itemKey ? itemKey(index) : index} data-index={index}>
-            {renderItem(index)}
+            {rowOf(index, renderItem, itemAt, version)}
           </div>
         ))}
       </div>
     );
   }
-  return <VirtualRows count={count} renderItem={renderItem} estimateSize={estimateSize} itemKey={itemKey} />;
+  return <VirtualRows count={count} renderItem={renderItem} estimateSize={estimateSize} itemKey={itemKey} itemAt={itemAt} version={version} />;
 }
 
-function VirtualRows({ count, renderItem, estimateSize, itemKey }: Omit<VirtualItemListProps, 'virtualizeAbove'>): ReactNode {
+function VirtualRows({ count, renderItem, estimateSize, itemKey, itemAt, version }: Omit<VirtualItemListProps, 'virtualizeAbove'>): ReactNode {
   const list = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
@@ -69,7 +96,7 @@ function VirtualRows({ count, renderItem, estimateSize, itemKey }: Omit<VirtualI
           ref={virtualizer.measureElement}
           style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start - margin}px)` }}
         >
-          {renderItem(item.index)}
+          {rowOf(item.index, renderItem, itemAt, version)}
         </div>
       ))}
     </div>

@@ -59,7 +59,7 @@ export function DemoOpacityAppBarPage(): ReactNode {
       <QxActionCardTitle title="房源动态" accessoryText="查看全部" />
       {Array.from({ length: 12 }, (_, i) => (
         <div key={i} style={{ padding: `${w(10)}px ${w(20)}px`, color: '#666666', fontSize: w(14), borderBottom: '0.5px solid #F0F0F0' }}>
-          {`2024-0${(i % 9) + 1}-1${i % 10} 经纪人带看 · 客户反馈户型方正，采光良好`}
+          {`2024-0${(i % 9) + 1}-1${i % 10} 经纪人带看 · 客户反馈户型方正，采光好`}
         </div>
       ))}
     </MyScaffold>

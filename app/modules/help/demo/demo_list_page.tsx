@@ -1,5 +1,6 @@
 // The paged list builder over 1,000 listings (20 a page, each page after 400 ms), with the route
-// parameter "mode": "empty" (no listings), "error" (page 1 fails once), "more-fails" (page 2 fails).
+// parameters "mode": "empty" (no listings), "error" (page 1 fails once), "more-fails" (page 2 fails),
+// and "count": how many listings there are (default and at most 1,000).
 import { useState, type ReactNode } from 'react';
 import { useNavigator, useRoute } from '@qimu/platform/navigation/navigator_view';
 import { Failure } from '@qimu/core/model/failure';
@@ -16,14 +17,14 @@ import { DemoListingCard } from './demo_listing_card';
 
 const all = demoListings(1000);
 
-function sourceFor(mode: string): PageSource<DemoListing> {
+function sourceFor(mode: string, count: number): PageSource<DemoListing> {
   let failures = 0;
   return (page, size) =>
     new Promise((resolve, reject) =>
       setTimeout(() => {
         if (mode === 'error' && page === 1 && failures++ === 0) return reject(new Failure('网络开小差了，请稍后重试'));
         if (mode === 'more-fails' && page === 2 && failures++ === 0) return reject(new Failure('加载超时，请重试'));
-        const list = mode === 'empty' ? [] : all;
+        const list = mode === 'empty' ? [] : all.slice(0, count);
         resolve({ list: list.slice((page - 1) * size, page * size), total: list.length });
       }, 400),
     );
@@ -33,8 +34,10 @@ export function DemoListPage(): ReactNode {
   const route = useRoute();
   const nav = useNavigator();
   const mode = route.params.mode ?? '';
+  const asked = Number(route.params.count ?? all.length);
+  const count = Number.isInteger(asked) && asked >= 0 ? Math.min(asked, all.length) : all.length;
   const [paginator] = useState(() => {
-    const made = new FakePaginator(sourceFor(mode));
+    const made = new FakePaginator(sourceFor(mode, count));
     made.loadFirstPage().catch(() => {});
     return made;
   });

@@ -25,13 +25,23 @@ interface EstateFacts {
   buildings: string;
 }
 
+const estateFacts: EstateFacts = { name: '滨江花园', price: '52,380元/㎡', year: '2012年', buildings: '16栋 · 1,280户' };
+
+/** A failure or a lost network lasts for the first attempt only: the retry (reload) succeeds. */
 class DemoEstateUseCase extends UseCase<DemoOutcome, EstateFacts> {
   static override readonly typeName = 'DemoEstateUseCase';
+  private attempts = 0;
+
+  start(outcome: DemoOutcome): Promise<EstateFacts | null> {
+    this.attempts = 0;
+    return this.run(outcome);
+  }
 
   protected override onRun(outcome: DemoOutcome, token: CancelToken): Promise<EstateFacts> {
+    const retry = this.attempts++ > 0;
     return new Promise((resolve, reject) => {
       const timer = setTimeout(() => {
-        if (outcome === 'content') resolve({ name: '滨江花园', price: '52,380元/㎡', year: '2012年', buildings: '16栋 · 1,280户' });
+        if (outcome === 'content' || (retry && (outcome === 'failure' || outcome === 'network'))) resolve(estateFacts);
         else if (outcome === 'empty') resolve(null as unknown as EstateFacts);
         else if (outcome === 'failure') reject(new ServerFailure('服务器正在维护，请稍后尝试～', 502));
         else if (outcome === 'login') reject(ServerFailure.unauthorized);
@@ -67,10 +77,10 @@ export function DemoStatePage(): ReactNode {
   const first = (useRoute().params.outcome ?? 'content') as DemoOutcome;
   const [useCase] = useState(() => {
     const made = new DemoEstateUseCase();
-    made.run(first).catch(() => {});
+    made.start(first).catch(() => {});
     return made;
   });
-  const run = (outcome: DemoOutcome): void => void useCase.run(outcome).catch(() => {});
+  const run = (outcome: DemoOutcome): void => void useCase.start(outcome).catch(() => {});
   return (
     <MyScaffold appBar={<AppBar title="状态与空页" systemOverlayStyle={uiOverlayLight} />} backgroundColor="#F8F8F8">
       <div style={{ background: '#FFFFFF', padding: `${w(12)}px ${w(20)}px` }}>

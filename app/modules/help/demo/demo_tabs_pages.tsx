@@ -1,5 +1,6 @@
 // The tab bar in its width modes, the simple tab view, and the scroll anchor tabs of a detail page.
 import { useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
 import { w } from '@qimu/core/styles/screen_util';
 import { AppBar } from '@qimu/components/app_bar';
 import { MyScaffold } from '@qimu/components/my_scaffold';
@@ -15,6 +16,11 @@ import { DemoListingCard } from './demo_listing_card';
 
 const tabs = (...texts: string[]) => texts.map((text) => ({ text }));
 
+/** Follows the controller: the page itself does not redraw when the tab changes. */
+const CurrentTab = observer(function CurrentTab({ controller }: { controller: QxTabController }): ReactNode {
+  return <div style={{ background: '#FFFFFF', padding: w(16), color: '#666666', fontSize: w(14) }}>当前：第 {controller.index + 1} 个标签</div>;
+});
+
 export function DemoTabsPage(): ReactNode {
   const [four] = useState(() => new QxTabController(4));
   const listings = demoListings(6);
@@ -22,7 +28,7 @@ export function DemoTabsPage(): ReactNode {
     <MyScaffold appBar={<AppBar title="标签栏" systemOverlayStyle={uiOverlayLight} />} backgroundColor="#F8F8F8">
       <div data-testid="demo-tabs-4" style={{ marginBottom: w(8) }}>
         <QxTabBar controller={four} tabs={tabs('全部', '待带看', '已带看', '已成交')} />
-        <div style={{ background: '#FFFFFF', padding: w(16), color: '#666666', fontSize: w(14) }}>当前：第 {four.index + 1} 个标签</div>
+        <CurrentTab controller={four} />
       </div>
       <div data-testid="demo-tabs-6" style={{ marginBottom: w(8) }}>
         <QxTabBar tabs={tabs('推荐', '二手房', '新房', '租房', '小区', '经纪人')} />
@@ -54,7 +60,14 @@ function Section({ index }: { index: number }): ReactNode {
         <div style={{ padding: `0 ${w(20)}px` }}>
           <QxInfoGridView
             runSpacing={w(10)}
-            rows={Array.from({ length: 6 }, (_, i) => ({ items: [{ title: `字段${i + 1}`, value: '南北通透 · 精装修' }, { title: '楼层', value: '中楼层/共18层' }] }))}
+            rows={[
+              { items: [{ title: '售价', value: '286万' }, { title: '单价', value: '30,106元/㎡' }] },
+              { items: [{ title: '户型', value: '3室2厅1卫' }, { title: '面积', value: '95㎡' }] },
+              { items: [{ title: '朝向', value: '南北通透' }, { title: '楼层', value: '中楼层/共18层' }] },
+              { items: [{ title: '装修', value: '精装修' }, { title: '电梯', value: '有' }] },
+              { items: [{ title: '挂牌', value: '2024-03-18' }, { title: '产权', value: '70年' }] },
+              { items: [{ title: '用途', value: '普通住宅' }, { title: '年代', value: '2012年' }] },
+            ]}
           />
         </div>
       )}
