@@ -6,6 +6,7 @@
 import { accessSync, constants, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { spawn } from 'node:child_process';
 import { build, preview } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium } from '@playwright/test';
@@ -43,22 +44,29 @@ function firstRouteJs(outDir) {
   return { files: new Set(srcs).size, raw, gzip };
 }
 
-async function timeToContent(url) {
+// A returning user's start: each run first opens the page once unthrottled in a fresh context
+// (answering the first start's privacy page where there is one), then measures a second load in
+// that context under the throttle, with the HTTP cache warm for both pages alike.
+async function timeToContent(url, prepare) {
   const browser = await launch();
   const times = [];
+  const firstContent = (page) =>
+    page.waitForFunction(() => performance.getEntriesByName('qimu:first-content')[0]?.startTime, undefined, {
+      timeout: 30_000,
+    });
   try {
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+      const warm = await context.newPage();
+      await warm.goto(url);
+      if (prepare) await prepare(warm);
+      await firstContent(warm);
+      await warm.close();
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await page.goto(url);
-      const t = await page.waitForFunction(
-        () => performance.getEntriesByName('qimu:first-content')[0]?.startTime,
-        undefined,
-        { timeout: 30_000 },
-      );
-      times.push(await t.jsonValue());
+      times.push(await (await firstContent(page)).jsonValue());
       await context.close();
     }
   } finally {
@@ -66,6 +74,36 @@ async function timeToContent(url) {
   }
   times.sort((a, b) => a - b);
   return times[Math.floor(times.length / 2)];
+}
+
+/** The first start shows the privacy page over the home: agree once. */
+async function agreeToPrivacy(page) {
+  const privacy = page.locator('[data-route="/packages/main/privacy/index"]');
+  await privacy.getByText('同意', { exact: true }).click({ timeout: 15_000 });
+}
+
+/** The app reads its home data from the sandbox, as under npm start. */
+async function withSandbox(run) {
+  const port = Number(process.env.QIMU_BENCH_SANDBOX_PORT ?? 4911);
+  const sandbox = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'sandbox/src/main.ts'], {
+    env: { ...process.env, QIMU_SANDBOX_PORT: String(port) },
+    stdio: 'ignore',
+  });
+  const url = `http://127.0.0.1:${port}`;
+  try {
+    for (let i = 0; ; i++) {
+      try {
+        if ((await fetch(`${url}/api/ping`)).ok) break;
+      } catch {
+        // not up yet
+      }
+      if (i > 100) throw new Error(`the sandbox did not answer on ${url}`);
+      await new Promise((r) => setTimeout(r, 100));
+    }
+    return await run(url);
+  } finally {
+    sandbox.kill();
+  }
 }
 
 function launch() {
@@ -149,13 +187,13 @@ async function measureList() {
   }
 }
 
-async function measure(name, buildConfig, outDir) {
+async function measure(name, buildConfig, outDir, prepare) {
   await build({ ...buildConfig, logLevel: 'error' });
   const js = firstRouteJs(outDir);
   const server = await preview({ ...buildConfig, logLevel: 'error', preview: { port: 0, host: '127.0.0.1' } });
   const url = server.resolvedUrls.local[0];
   try {
-    const ms = await timeToContent(url);
+    const ms = await timeToContent(url, prepare);
     return { name, ...js, ms };
   } finally {
     await new Promise((r) => server.httpServer.close(r));
@@ -164,7 +202,10 @@ async function measure(name, buildConfig, outDir) {
 
 // Each figure on its own: one that cannot be taken is reported and the others still are.
 try {
-  const app = await measure('app', { configFile: 'vite.config.ts', mode: 'production' }, 'dist');
+  const app = await withSandbox((apiUrl) => {
+    process.env.VITE_API_BASE_URL = apiUrl;
+    return measure('app (home)', { configFile: 'vite.config.ts', mode: 'production' }, 'dist', agreeToPrivacy);
+  });
   const minimal = await measure(
     'minimal React + antd-mobile',
     { configFile: false, root: 'bench/minimal', plugins: [react()], build: { outDir: '../../dist-bench-minimal', emptyOutDir: true } },
@@ -172,7 +213,7 @@ try {
   );
 
   const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
-  console.log('\nstart-up (Chromium, 375 x 812, 4x CPU throttle, median of %d runs)', RUNS);
+  console.log('\nstart to first content, returning user (Chromium, 375 x 812, 4x CPU throttle, median of %d runs)', RUNS);
   for (const r of [app, minimal]) {
     console.log(`  ${r.name.padEnd(28)} first-route JS ${kb(r.gzip)} gzip (${kb(r.raw)} raw, ${r.files} files)  first content ${r.ms.toFixed(0)} ms`);
   }
