@@ -3,7 +3,6 @@
 // paged-list worker.
 import type { CancelToken } from '@qimu/core/http/cancel_token';
 import type { HttpApi } from '@qimu/core/http/http_api';
-import { Failure } from '@qimu/core/model/failure';
 import { isJsonObject, jsonKind } from '@qimu/core/model/json_value';
 import { BackgroundFromJsonParser } from '@qimu/core/provider/background_from_json_parser';
 import type { PagedListRecordType } from '@qimu/core/provider/paged_list_records';
@@ -36,10 +35,8 @@ export async function requestPage<T>(
  * The record id of a path such as "<resource>/<id>/timelines". An empty id would silently drop
  * out of the path and reach another endpoint ("/api/sales/timelines"), so it is refused.
  */
-export function requirePathId(id: unknown): string {
-  if (typeof id !== 'string' || id === '') throw new Failure('请求参数不正确');
-  return id;
-}
+// Empty ids are refused by the core path builder; re-exported for the repositories that build paths by hand.
+export { requirePathId } from '@qimu/core/repository/http/api_path_builder';
 
 /** A JSON list read item by item; anything else is a TypeError naming the path. */
 export function listReader<T>(path: string, read: (item: unknown) => T): (json: unknown) => T[] {

@@ -12,6 +12,15 @@ export function pathSegment(text: string): string {
   return encoded;
 }
 
+/**
+ * A record id as one escaped segment. An empty id is refused: left out, it would turn the path into
+ * another endpoint's (the bare resource, or a sub-path such as "timelines").
+ */
+export function requirePathId(id: unknown): string {
+  if (typeof id !== 'string' || id === '') throw new Failure('请求参数不正确');
+  return id;
+}
+
 function segments(part: PathPart): string {
   return typeof part === 'string' ? pathSegment(part) : part.map(pathSegment).join('/');
 }
@@ -31,7 +40,7 @@ export class ApiPathBuilder {
 
   /** The resource `resource` below one record: "/api/<resource>/<escaped id>". */
   static under(resource: string, id: string): ApiPathBuilder {
-    return new ApiPathBuilder(`${resource}/${pathSegment(id)}`);
+    return new ApiPathBuilder(`${resource}/${pathSegment(requirePathId(id))}`);
   }
 
   /**
@@ -43,6 +52,11 @@ export class ApiPathBuilder {
     if (path === undefined || isEmpty(path)) return base;
     if (prefix === undefined || isEmpty(prefix)) return `${base}/${segments(path)}`;
     return `${base}/${segments(prefix)}/${segments(path)}`;
+  }
+
+  /** "/api/<resource>/<escaped id>": the path of one record; an empty id is refused. */
+  byId(id: string): string {
+    return this.resolve(requirePathId(id));
   }
 
   toString(): string {

@@ -142,3 +142,16 @@ describe('the standard operations', () => {
     ]);
   });
 });
+
+describe('empty record ids', () => {
+  it.each([
+    ['byId', () => new ApiPathBuilder('sales').byId('')],
+    ['under', () => ApiPathBuilder.under('projects', '')],
+  ])('%s refuses an empty id instead of reaching another endpoint', (_how, build) => {
+    expect(build).toThrow(new Failure('请求参数不正确'));
+  });
+
+  it('byId escapes the id as one segment', () => {
+    expect(new ApiPathBuilder('sales').byId('a/b')).toBe('/api/sales/a%2Fb');
+  });
+});

@@ -60,7 +60,7 @@ export function HttpGetByIdRepository<T>() {
 
       /** Null when the answer is not JSON. */
       async getById(id: string, cancelToken?: CancelToken, options: { query?: Query } = {}): Promise<T | null> {
-        const { data } = await this.http.request(this.pathBuilder.resolve(id), {
+        const { data } = await this.http.request(this.pathBuilder.byId(id), {
           fromJson: this.parseGetByIdResultDto,
           ...(options.query ? { query: options.query } : {}),
           ...(cancelToken ? { cancelToken } : {}),
@@ -118,7 +118,7 @@ export function HttpUpdateRepository<Body extends IDto>() {
   return <B extends RepositoryClass>(Base: B) => {
     abstract class UpdateRepository extends Base {
       async update(id: string, record: Body, cancelToken?: CancelToken): Promise<void> {
-        await this.http.request(this.pathBuilder.resolve(id), {
+        await this.http.request(this.pathBuilder.byId(id), {
           method: 'PUT',
           body: record.toJson(),
           ...(cancelToken ? { cancelToken } : {}),
@@ -134,7 +134,7 @@ export function HttpRemoveByIdRepository() {
   return <B extends RepositoryClass>(Base: B) => {
     abstract class RemoveByIdRepository extends Base {
       async removeById(id: string, cancelToken?: CancelToken): Promise<void> {
-        await this.http.request(this.pathBuilder.resolve(id), {
+        await this.http.request(this.pathBuilder.byId(id), {
           method: 'DELETE',
           ...(cancelToken ? { cancelToken } : {}),
         });
