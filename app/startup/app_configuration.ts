@@ -18,6 +18,10 @@ export interface VendorSettings {
   readonly wechatAppId: string;
   readonly wechatUniversalLink: string;
   readonly miniProgramId: string;
+  /** The mini program's version a shared card opens: release (0) or test (1). */
+  readonly miniProgramType: 0 | 1;
+  /** Where a shared card leads in WeChat versions without mini programs; the page path follows. */
+  readonly miniProgramWebBase: string;
   readonly push: IMPushSettings;
   /** The customer-service number of the ban message. */
   readonly servicePhone: string;
@@ -63,6 +67,7 @@ const testVendorDefaults = {
   VITE_WECHAT_APP_ID: 'wx-test-app-id',
   VITE_WECHAT_UNIVERSAL_LINK: 'https://test.qimuju.com/app/',
   VITE_MINI_PROGRAM_ID: 'gh_test_mini_program',
+  VITE_MINI_PROGRAM_WEB_BASE: 'https://test.qimuju.com/domvia-h5-c',
   VITE_PUSH_XIAOMI_APP_ID: 'test-xiaomi-app-id',
   VITE_PUSH_XIAOMI_APP_KEY: 'test-xiaomi-app-key',
   VITE_PUSH_HUAWEI_APP_ID: 'test-huawei-app-id',
@@ -80,6 +85,8 @@ export function vendorSettings(mode: IntegrationMode, env: Env = import.meta.env
     wechatAppId: read('VITE_WECHAT_APP_ID'),
     wechatUniversalLink: read('VITE_WECHAT_UNIVERSAL_LINK'),
     miniProgramId: read('VITE_MINI_PROGRAM_ID'),
+    miniProgramType: mode === 'release' ? 0 : 1,
+    miniProgramWebBase: setting(env, 'VITE_MINI_PROGRAM_WEB_BASE') ?? (mode === 'test' ? testVendorDefaults.VITE_MINI_PROGRAM_WEB_BASE : 'https://m.qimuju.com'),
     push: {
       xiaomiAppId: read('VITE_PUSH_XIAOMI_APP_ID'),
       xiaomiAppKey: read('VITE_PUSH_XIAOMI_APP_KEY'),

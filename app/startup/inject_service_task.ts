@@ -15,12 +15,14 @@ import { HttpApi } from '@qimu/core/http/http_api';
 import { logger } from '@qimu/core/logger';
 import { AuthProvider } from '@qimu/core/provider/auth_provider';
 import { ConfigKeys, ConfigProvider } from '@qimu/core/provider/config_provider';
+import { LocalStorageProvider } from '@qimu/core/provider/local_storage_provider';
 import { ToastProvider } from '@qimu/core/provider/toast_provider';
 import { SmartToastDelegate } from '@qimu/components/delegates/smart_toast_delegate';
 import { appLifecycleToken, systemBarsToken, urlLauncherToken } from '@qimu/components/platform_tokens';
 import { WidgetUiManager } from '@qimu/components/widget_ui_manager';
 import { IMUiManager } from '@qimu/im/ui_manager';
 import { GlobalController } from '../controllers/global_controller';
+import { homeUpdateSetupToken } from '../domain/applications/domains/home_domain';
 import { PrivacyDomain } from '../domain/applications/domains/privacy_domain';
 import { UserEx } from '../domain/entities/user/user_ex';
 import { CustomerComplainRepository } from '../domain/repositories/customer_complain_repository';
@@ -35,6 +37,8 @@ import {
   onCustomMessageReportTap,
 } from '../utils/im_callbacks';
 import { initSdk } from '../utils/init_sdk';
+import { exposeAppTestControls } from './app_test_controls';
+import { ignoredVersionStore, showUpdatePrompt } from '../widgets/update_prompt';
 import { releaseEnvironment, testEnvironment, vendorSettings, AppVendorSettings } from './app_configuration';
 import type { AppEnvironment } from './app_configuration';
 
@@ -107,6 +111,14 @@ export class InjectServiceTask implements LaunchTask {
         }),
       );
     });
+    this.register('the update prompt', () => {
+      scope.put(homeUpdateSetupToken, {
+        settings: {
+          prompt: (entity) => showUpdatePrompt(appNavigator(), entity),
+          store: ignoredVersionStore(() => scope.find(LocalStorageProvider)),
+        },
+      });
+    });
     this.register('the IM callbacks', () => {
       IMUiManager.instance.init(
         getMoreActions,
@@ -115,6 +127,7 @@ export class InjectServiceTask implements LaunchTask {
         onCustomMessageReportTap,
       );
     });
+    this.register('the test controls', exposeAppTestControls);
     this.register('the UI library callbacks', () => {
       WidgetUiManager.instance.init(onLogin);
     });

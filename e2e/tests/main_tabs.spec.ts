@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { lastSmsCode, reset } from '../../sandbox/src/control_client';
 import { agreeToPrivacy, sandboxUrl } from '../support/app_shell';
 
@@ -66,22 +66,28 @@ test('the follows and my tabs, signed out', async ({ page }) => {
   await page.screenshot({ path: 'test-results/main_tabs/my.png' });
 });
 
-test('signed in, the my tab shows the user and the follows tab the followed listings, which unfollow by id', async ({ page }) => {
-  await reset(sandboxUrl);
-  await page.goto('/');
-  await agreeToPrivacy(page);
+/** Signs in from the my tab with the sandbox's SMS code; ends back on the main tab page. */
+async function signInFromMyTab(page: Page, mobile = '13800138000'): Promise<void> {
   const main = page.locator(home);
   await main.getByRole('tab', { name: '我的' }).click();
   await main.getByTestId('my-name').click();
   const login = page.locator('[data-route="/packages/main/login/index"]');
   await expect(login).toHaveAttribute('data-top', 'true');
-  await login.locator('input[name="mobile"]').fill('13800138000');
+  await login.locator('input[name="mobile"]').fill(mobile);
   await login.getByTestId('verify-code-button').click();
-  await expect.poll(() => lastSmsCode(sandboxUrl, '13800138000')).toMatch(/^\d{6}$/);
-  await login.locator('input[name="code"]').fill((await lastSmsCode(sandboxUrl, '13800138000')) ?? '');
+  await expect.poll(() => lastSmsCode(sandboxUrl, mobile)).toMatch(/^\d{6}$/);
+  await login.locator('input[name="code"]').fill((await lastSmsCode(sandboxUrl, mobile)) ?? '');
   await login.getByTestId('login-privacy-checkbox').click();
   await login.getByTestId('login-button').click();
   await expect(main).toHaveAttribute('data-top', 'true');
+}
+
+test('signed in, the my tab shows the user and the follows tab the followed listings, which unfollow by id', async ({ page }) => {
+  await reset(sandboxUrl);
+  await page.goto('/');
+  await agreeToPrivacy(page);
+  const main = page.locator(home);
+  await signInFromMyTab(page);
 
   const my = main.getByTestId('main-tab-3');
   await expect(my.getByTestId('my-mobile')).toHaveText('手机号138****8000');
@@ -97,4 +103,33 @@ test('signed in, the my tab shows the user and the follows tab the followed list
   await sales.getByRole('button', { name: '取消关注' }).first().click();
   await expect(sales.getByTestId('follow-entry')).toHaveCount(before - 1);
   await expect(sales.getByText(title ?? '', { exact: true })).toHaveCount(0);
+});
+
+// The follow button of the detail pages goes through the app's follow service; the follows tab
+// hears of it and reloads, visible or not.
+test('a signed-in user follows a rent listing and sees it in the follows tab', async ({ page }) => {
+  await reset(sandboxUrl);
+  await page.goto('/');
+  await agreeToPrivacy(page);
+  const main = page.locator(home);
+  await signInFromMyTab(page, '13900139000');
+  await main.getByRole('tab', { name: '关注' }).click();
+  const follows = main.getByTestId('main-tab-1');
+  await follows.getByText('租房', { exact: true }).click();
+  const rents = follows.getByTestId('follow-tab-rents');
+  await expect(rents.getByTestId('follow-entry').or(rents.getByText('您还没有关注租房'))).not.toHaveCount(0);
+  const followed = await rents.getByTestId('card-title').allTextContents();
+
+  const answer = (await (await fetch(`${sandboxUrl}/api/rents/list?pageNo=1&pageSize=40`)).json()) as { list: Array<{ id: string; title: string }> };
+  const pick = answer.list.find((r) => !followed.includes(r.title));
+  expect(pick).toBeDefined();
+  await main.getByRole('tab', { name: '首页' }).click();
+  const now = await page.evaluate(([id]) => (window as unknown as { __qimu: { follow: { follow: (t: string, i: string) => Promise<boolean> } } }).__qimu.follow.follow('RENT_CONSIGN', id ?? ''), [pick?.id]);
+  expect(now).toBe(true);
+  await expect(page.getByText('已关注')).toBeVisible();
+
+  await main.getByRole('tab', { name: '关注' }).click();
+  await expect(rents.getByText(pick?.title ?? '', { exact: true })).toBeVisible();
+  await expect(rents.getByTestId('follow-entry')).toHaveCount(followed.length + 1);
+  await page.screenshot({ path: 'test-results/main_tabs/follows_rent_followed.png' });
 });

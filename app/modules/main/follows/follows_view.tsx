@@ -155,7 +155,7 @@ export const FollowsContent = observer(function FollowsContent({ controller }: {
           automaticallyImplyLeading={false}
           title={
             <LoggedSwitcher
-              logged={() => <QxSwitchTitle titles={controller.tabs.map((t) => t.tab)} selectedIndex={0} tabController={controller.tabController} selectedStyle="h2_b" unselectedStyle="h2_b" />}
+              logged={() => <QxSwitchTitle titles={controller.tabs.map((t) => t.tab)} selectedIndex={0} tabController={controller.tabController} selectedStyle="h2_b" unselectedStyle="h2_b" titlePadding={{ left: 0, top: 14, right: 20, bottom: 14 }} />}
               unlogged={() => '关注'}
             />
           }

@@ -27,7 +27,7 @@ import type { RentConsignListDto } from '../../../domain/entities/consign/rent_c
 import type { AgentProjectListDto } from '../../../domain/entities/project/agent_project_list_dto';
 import { AppVendorSettings } from '../../../startup/app_configuration';
 import { appNavigator } from '../../../utils/app_navigator';
-import { navigateToMenu } from '../../../utils/navigate_to_menu';
+import { navigateToMenu } from '../../../utils/navigate_to';
 import { QxBannerImage } from '../../../widgets/qx_banner_image';
 import { ResourceImage, assetUrl } from '../../../widgets/resource_image';
 import { ProjectListItem } from '../../resource/widgets/project_list_item';
@@ -224,7 +224,7 @@ const RecommendPanel = observer(function RecommendPanel({ controller }: { contro
     <div data-testid="home-recommend">
       <div style={{ position: 'sticky', top: pinnedTop, zIndex: 2, height: 52, background: '#fff', display: 'flex', alignItems: 'center', padding: `0 ${w(20)}px`, gap: 20, marginTop: w(16) }}>
         <img src={assetUrl('assets/icons/icon_qimu_recommend.png')} alt="栖木推荐" style={{ width: w(87), height: w(32) }} />
-        <QxSwitchTitle titles={['二手房', '新房', '租房']} selectedIndex={index} tabController={controller.recommendTabController} />
+        <QxSwitchTitle titles={['二手房', '新房', '租房']} selectedIndex={index} tabController={controller.recommendTabController} titlePadding={{ left: 0, top: 14, right: 20, bottom: 14 }} />
       </div>
       {/* All three stay mounted: each keeps its pages while another is shown. */}
       <div style={{ display: index === 0 ? 'block' : 'none' }}>

@@ -11,7 +11,7 @@ import { HomeMenuItemDto } from '../../../domain/entities/home/home_menu_dto';
 import { UserEx } from '../../../domain/entities/user/user_ex';
 import { onLogin } from '../../../utils/app_callbacks';
 import { appNavigator } from '../../../utils/app_navigator';
-import { navigateToMenu } from '../../../utils/navigate_to_menu';
+import { navigateToMenu } from '../../../utils/navigate_to';
 import { assetUrl } from '../../../widgets/resource_image';
 import { BrokerAvatar } from '../../resource/widgets/broker_avatar';
 import { CustomerHousePanel } from '../widgets/customer_house_panel';

@@ -1,12 +1,14 @@
-// Opening a menu entry of the home and my tabs: an app page (stackable, so with a fresh tag), a
-// web page or a WeChat mini program. Nothing opens before privacy consent.
+// Opening what a tap leads to: a menu entry of the home and my tabs (an app page, stackable, so
+// with a fresh tag; a web page; a WeChat mini program), nothing before privacy consent; and a video
+// in the video page.
 import { v4 as uuidv4 } from 'uuid';
 import { logger } from '@qimu/core/logger';
+import type { VideoFileDto } from '../domain/entities/file/video_file_dto';
 import type { HomeMenuItemDto } from '../domain/entities/home/home_menu_dto';
 import { PrivacyDomain } from '../domain/applications/domains/privacy_domain';
-import { PlatformLayers } from '../providers/platform_layers';
 import { AppRoutes } from '../routes/app_routes';
 import { appNavigator } from './app_navigator';
+import { ShareSDK } from './share_sdk';
 import { webPageRouteName } from './privacy_policy_link';
 
 /** Whether an entry can be opened at all: the menu grid hides the others. */
@@ -40,7 +42,7 @@ export async function navigateToMenu(item: HomeMenuItemDto, deps: NavigateToMenu
       }
       return;
     case 'minprogram':
-      (deps.openMiniProgram ?? ((user: string, path: string) => PlatformLayers.instance.wechat.openMiniProgram(user, path)))(item.username ?? '', item.link).catch(failed);
+      (deps.openMiniProgram ?? ((user: string, path: string) => ShareSDK.wxOpenMiniProgram(path, user)))(item.username ?? '', item.link).catch(failed);
       return;
     case 'h5':
       appNavigator().push(webPageRouteName, { params: { url: item.link, title: item.name } }).catch(failed);
@@ -48,4 +50,14 @@ export async function navigateToMenu(item: HomeMenuItemDto, deps: NavigateToMenu
     default:
       return;
   }
+}
+
+export const videoPageRouteName = '/packages/tools/video/index';
+
+/** Plays the video in the video page with its controls; a video without an address opens nothing. */
+export function navigateToVideoPlayer(video: VideoFileDto): void {
+  if (video.rawUrl === '') return;
+  appNavigator()
+    .push(videoPageRouteName, { args: { url: video.rawUrl, title: video.name, showControls: true } })
+    .catch((error: unknown) => logger.error('opening the video page failed', error));
 }
