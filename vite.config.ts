@@ -22,7 +22,8 @@ export default defineConfig(({ mode }) => ({
     __TEST_SURFACES__: JSON.stringify(mode !== 'production'),
   },
   build: {
-    outDir: mode === 'production' ? '../dist' : `../dist-${mode}`,
+    // QIMU_BUILD_OUT lets two e2e runs on other ports build side by side.
+    outDir: process.env.QIMU_BUILD_OUT ?? (mode === 'production' ? '../dist' : `../dist-${mode}`),
     emptyOutDir: true,
     sourcemap: mode !== 'production',
     target: 'es2022',

@@ -3,7 +3,13 @@
 import { spawnSync } from 'node:child_process';
 
 const sandboxPort = process.env.QIMU_E2E_SANDBOX_PORT ?? '4311';
-const env = { ...process.env, VITE_API_BASE_URL: process.env.VITE_API_BASE_URL ?? `http://127.0.0.1:${sandboxPort}` };
+const appPort = process.env.QIMU_E2E_APP_PORT;
+const env = {
+  ...process.env,
+  VITE_API_BASE_URL: process.env.VITE_API_BASE_URL ?? `http://127.0.0.1:${sandboxPort}`,
+  // A run on its own ports builds into its own folder, so parallel runs never serve each other's build.
+  ...(appPort && !process.env.QIMU_BUILD_OUT ? { QIMU_BUILD_OUT: `../dist-e2e-${appPort}` } : {}),
+};
 const run = (args) => spawnSync(process.execPath, args, { stdio: 'inherit', env }).status ?? 1;
 
 const built = run(['node_modules/vite/bin/vite.js', 'build', '--mode', 'e2e', '--logLevel', 'warn']);
