@@ -1,9 +1,12 @@
 // What e2e tests drive in the app itself, in test builds only: following a resource through the
-// app's own follow service, as a detail page's follow button does.
+// app's own follow service, as a detail page's follow button does, and the app's standard dialog
+// over whatever page is on top.
 import { exposeControl } from '@qimu/platform/testing/control_surface';
 import { ResourceType } from '@qimu/core/model/enums/resource_type';
 import { AddFollowParams } from '../domain/applications/cases/add_follow_use_case';
 import { FollowDomain } from '../domain/applications/domains/follow_domain';
+import { appNavigator } from '../utils/app_navigator';
+import { showQxAlert } from '../widgets/qx_dialog';
 
 export interface FollowControls {
   /** Follows (or unfollows) the resource of this kind name ("SALE_CONSIGN" ...) and id; answers the new state. */
@@ -21,4 +24,8 @@ export function exposeAppTestControls(): void {
     },
   };
   exposeControl('follow', controls);
+  exposeControl('dialogs', {
+    /** Shows an alert with one "知道了" button; settles when it closes. */
+    alert: (title: string, message: string): Promise<void> => showQxAlert(appNavigator(), title, message, '知道了'),
+  });
 }

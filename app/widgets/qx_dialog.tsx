@@ -91,7 +91,12 @@ const QxDialogView = observer(function QxDialogView<T>({
           lineHeight: 1.5,
         }}
       >
-        {options.content}
+        {typeof options.content === 'string' || typeof options.content === 'number' ? (
+          // A plain message gets the dialog's own margins; views bring theirs.
+          <div style={{ padding: '0 20px', textAlign: 'center' }}>{options.content}</div>
+        ) : (
+          options.content
+        )}
       </div>
       <div
         style={{

@@ -47,3 +47,24 @@ test('a reload restores the route named in the hash', async ({ page }) => {
   await page.goBack();
   await expect(page.locator('[data-route="/packages/index/index"]')).toHaveAttribute('data-top', 'true');
 });
+
+// A page's own raised parts (the home tab's floating search bar, its pinned header, the tab bar)
+// stay under a dialog's backdrop.
+test('a dialog covers the whole page, floating bars included', async ({ page }) => {
+  await page.goto('/');
+  await agreeToPrivacy(page);
+  const home = page.locator('[data-route="/packages/index/index"]');
+  const scroll = home.getByTestId('home-scroll');
+  await scroll.evaluate((el) => el.scrollTo(0, 900));
+  await expect(home.getByTestId('home-top-bar')).toBeVisible();
+  void page.evaluate(() => (window as unknown as { __qimu: { dialogs: { alert: (t: string, m: string) => Promise<void> } } }).__qimu.dialogs.alert('提示', '对话框在最上层'));
+  await expect(page.getByTestId('qx-dialog')).toBeVisible();
+  // The top bar, the middle of the page and the tab bar all lie under the backdrop.
+  for (const [x, y] of [[187, 30], [187, 400], [60, 790]] as const) {
+    const hit = await page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.closest('[data-overlay-backdrop], .qimu-overlay-dialog') !== null, [x, y]);
+    expect(hit, `point ${x},${y}`).toBe(true);
+  }
+  await page.screenshot({ path: 'test-results/navigation/dialog_over_home.png' });
+  await page.getByText('知道了').click();
+  await expect(page.getByTestId('qx-dialog')).toHaveCount(0);
+});

@@ -7,13 +7,15 @@ export const navigatorCss = `
   position: absolute; inset: 0; overflow-x: hidden; overflow-y: auto;
   overscroll-behavior: contain; -webkit-overflow-scrolling: touch;
   background: var(--qimu-route-background, #fff);
+  /* A page's own z-indexes (sticky headers, floating bars) stay below its dialogs and sheets. */
+  isolation: isolate;
 }
 .qimu-route[aria-hidden='true'] { pointer-events: none; }
 .qimu-route-enter { animation: qimu-slide-in var(--qimu-route-duration) ease-out both; }
 .qimu-route-exit { animation: qimu-slide-out var(--qimu-route-duration) ease-in both; pointer-events: none; }
 .qimu-route-enter[data-fullscreen-dialog] { animation-name: qimu-rise-in; }
 .qimu-route-exit[data-fullscreen-dialog] { animation-name: qimu-sink-out; }
-.qimu-overlay { position: absolute; inset: 0; }
+.qimu-overlay { position: absolute; inset: 0; z-index: 1; }
 .qimu-overlay-backdrop { position: absolute; inset: 0; background: rgba(0, 0, 0, 0.45); animation: qimu-fade-in 200ms ease-out both; }
 .qimu-overlay-dialog {
   position: absolute; inset: 0; display: flex; align-items: center; justify-content: center;
