@@ -1,11 +1,14 @@
 // An image given as a resource reference: a packaged asset, a presentation-host path or URL, or
 // nothing. The cards, avatars and menu icons all show their pictures through it.
-import type { CSSProperties, ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { resourceWhen, resourceWhenDefault } from '@qimu/core/utils/resources';
 
 export interface ResourceImageProps {
   src: string;
-  /** Shown for an empty `src`; without it an empty `src` keeps an empty box of the size. */
+  /**
+   * Shown for an empty `src`, and in place of a network picture that fails to load; without it an
+   * empty `src` keeps an empty box of the size.
+   */
   fallback?: string;
   width: number | string;
   height: number | string;
@@ -32,7 +35,11 @@ export function resourceImageUrl(src: string, fallback?: string): { url: string;
 }
 
 export function ResourceImage({ src, fallback, width, height, radius, borderWidth = 0, alt = '', style }: ResourceImageProps): ReactNode {
-  const { url, network } = resourceImageUrl(src, fallback);
+  const resolved = resourceImageUrl(src, fallback);
+  // The address that failed; a new address gets its own try.
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const useFallback = resolved.network && failedUrl === resolved.url && fallback !== undefined && fallback !== '';
+  const { url, network } = useFallback ? resourceImageUrl(fallback) : resolved;
   const box: CSSProperties = {
     width,
     height,
@@ -45,5 +52,5 @@ export function ResourceImage({ src, fallback, width, height, radius, borderWidt
     ...style,
   };
   if (url === '') return <span data-testid="resource-image-empty" style={box} />;
-  return <img src={url} alt={alt} loading="lazy" draggable={false} style={box} />;
+  return <img src={url} alt={alt} loading="lazy" draggable={false} style={box} onError={network ? () => setFailedUrl(url) : undefined} />;
 }

@@ -7,6 +7,7 @@ import { User } from '@qimu/core/model/user/user';
 import { initTestScreen } from '@qimu/components/testing/screen_fixture';
 import { LoggedSwitcher } from './logged_switcher';
 import { QxBannerImage } from './qx_banner_image';
+import { ResourceImage } from './resource_image';
 
 beforeAll(initTestScreen);
 afterEach(() => {
@@ -74,5 +75,17 @@ describe('LoggedSwitcher', () => {
     expect(screen.getByText('你好u1')).toBeTruthy();
     void act(() => runInAction(() => session.user.set(null)));
     expect(screen.getByText('请登录')).toBeTruthy();
+  });
+});
+
+describe('ResourceImage', () => {
+  it('shows the fallback in place of a network picture that fails, and tries a new address again', () => {
+    const { rerender } = render(<ResourceImage src="https://cdn.qimuju.com/a.png" fallback="assets/images/pho_morentouxiang.png" width={50} height={50} alt="头像" />);
+    const img = () => screen.getByAltText('头像').getAttribute('src');
+    expect(img()).toBe('https://cdn.qimuju.com/a.png');
+    fireEvent.error(screen.getByAltText('头像'));
+    expect(img()).toContain('assets/images/pho_morentouxiang.png');
+    rerender(<ResourceImage src="https://cdn.qimuju.com/b.png" fallback="assets/images/pho_morentouxiang.png" width={50} height={50} alt="头像" />);
+    expect(img()).toBe('https://cdn.qimuju.com/b.png');
   });
 });

@@ -132,4 +132,15 @@ describe('my tab', () => {
     expect(screen.getByTestId('my-certification').getAttribute('src')).toContain('assets/images/auth_activity.png');
     fireEvent.click(screen.getByTestId('my-name'));
   });
+
+  it('leaves out a menu card none of whose pages exist, and shows only the entries that can open', () => {
+    container.put(UserSession, new UserSession(container));
+    const { unmount } = render(<MyContent controller={new MyViewController()} canOpen={() => false} />);
+    expect(screen.queryByTestId('my-resource-menu')).toBeNull();
+    expect(screen.queryByTestId('my-action-menu')).toBeNull();
+    unmount();
+    render(<MyContent controller={new MyViewController()} canOpen={(item) => item.name === '设置'} />);
+    expect(screen.queryByTestId('my-resource-menu')).toBeNull();
+    expect(screen.getByTestId('my-action-menu').textContent).toBe('设置');
+  });
 });

@@ -52,7 +52,7 @@ export const knownAccount: Readonly<SandboxAccount> = Object.freeze({
   name: '张伟',
   nickName: '栖木用户8000',
   mobile: '13800138000',
-  avatar: '/images/avatar/zhang_wei.png',
+  avatar: '/images/placeholder/200x200.svg?text=%E5%BC%A0&seed=8000',
   imAccountId: 'c_13800138000',
   imAccountToken: 'im-3f1c2a9e7b41',
   status: 1,

@@ -11,7 +11,7 @@ import { HomeMenuItemDto } from '../../../domain/entities/home/home_menu_dto';
 import { UserEx } from '../../../domain/entities/user/user_ex';
 import { onLogin } from '../../../utils/app_callbacks';
 import { appNavigator } from '../../../utils/app_navigator';
-import { navigateToMenu } from '../../../utils/navigate_to';
+import { canOpenMenu, navigateToMenu } from '../../../utils/navigate_to';
 import { assetUrl } from '../../../widgets/resource_image';
 import { BrokerAvatar } from '../../resource/widgets/broker_avatar';
 import { CustomerHousePanel } from '../widgets/customer_house_panel';
@@ -79,8 +79,11 @@ const MyInfoCard = observer(function MyInfoCard({ controller }: { controller: My
   );
 });
 
-export const MyContent = observer(function MyContent({ controller }: { controller: MyViewController }): ReactNode {
+export const MyContent = observer(function MyContent({ controller, canOpen = canOpenMenu }: { controller: MyViewController; canOpen?: (item: HomeMenuItemDto) => boolean }): ReactNode {
   const primary = cssColor(MyThemeData.get().textTheme.primary);
+  // A card none of whose pages this build holds is left out rather than shown empty.
+  const resources = resourceMenus.filter(canOpen);
+  const actions = actionMenus.filter(canOpen);
   return (
     <MyScaffold data-testid="my-view" backgroundColor="#F7F7F7">
       <div style={{ position: 'relative', minHeight: '100%' }}>
@@ -88,14 +91,18 @@ export const MyContent = observer(function MyContent({ controller }: { controlle
         <div style={{ position: 'relative', paddingTop: ScreenUtil.instance.statusBarHeight + w(24) }}>
           <MyInfoCard controller={controller} />
           <div style={{ height: w(28) }} />
-          <div data-testid="my-resource-menu" style={cardStyle()}>
-            <MenuCardContainer column={4} items={resourceMenus.map((item) => ({ item, iconWidth: w(32), iconHeight: w(32), onTap: openMenu }))} />
-          </div>
+          {resources.length > 0 ? (
+            <div data-testid="my-resource-menu" style={cardStyle()}>
+              <MenuCardContainer column={4} canOpen={canOpen} items={resources.map((item) => ({ item, iconWidth: w(32), iconHeight: w(32), onTap: openMenu }))} />
+            </div>
+          ) : null}
           <CustomerHousePanel />
           <div style={{ height: w(12) }} />
-          <div data-testid="my-action-menu" style={cardStyle()}>
-            <MenuCardContainer column={4} items={actionMenus.map((item) => ({ item, iconWidth: w(24), iconHeight: w(24), onTap: openMenu }))} />
-          </div>
+          {actions.length > 0 ? (
+            <div data-testid="my-action-menu" style={cardStyle()}>
+              <MenuCardContainer column={4} canOpen={canOpen} items={actions.map((item) => ({ item, iconWidth: w(24), iconHeight: w(24), onTap: openMenu }))} />
+            </div>
+          ) : null}
           <div style={{ height: w(32) }} />
         </div>
       </div>
