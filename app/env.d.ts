@@ -16,6 +16,8 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_APP_ID?: string;
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
   readonly VITE_MINI_PROGRAM_ID?: string;
+  readonly VITE_MINI_PROGRAM_WEB_BASE?: string;
+  readonly VITE_WEB_HOST?: string;
   readonly VITE_CRASH_REPORT_APP_ID?: string;
   readonly VITE_SERVICE_PHONE?: string;
   readonly VITE_VR_HOST?: string;

@@ -27,6 +27,8 @@ export interface VendorSettings {
   readonly servicePhone: string;
   /** The hosts the local page server may relay for packaged pages. */
   readonly relayHosts: readonly string[];
+  /** The platform's web host: links of the in-app web page to it whose path is an app route open that route. */
+  readonly webHost: string;
 }
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
@@ -34,6 +36,15 @@ type Env = Readonly<Record<string, string | boolean | undefined>>;
 function setting(env: Env, name: string): string | undefined {
   const value = env[name];
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+}
+
+function hostnameOf(url: string | undefined): string | undefined {
+  if (url === undefined) return undefined;
+  try {
+    return new URL(url).hostname || undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 const cdnUrl = 'https://cdn.qimuju.com';
@@ -78,6 +89,11 @@ const testVendorDefaults = {
 } as const;
 
 export function vendorSettings(mode: IntegrationMode, env: Env = import.meta.env): VendorSettings {
+  // A build pointed at other servers (the sandbox) serves the platform's pages from there.
+  const webHost =
+    setting(env, 'VITE_WEB_HOST') ??
+    hostnameOf(setting(env, 'VITE_PRESENTATION_URL') ?? setting(env, 'VITE_API_BASE_URL')) ??
+    (mode === 'test' ? 'test.qimuju.com' : 'm.qimuju.com');
   const read = (name: keyof typeof testVendorDefaults): string =>
     setting(env, name) ?? (mode === 'test' ? testVendorDefaults[name] : '');
   return {
@@ -86,7 +102,8 @@ export function vendorSettings(mode: IntegrationMode, env: Env = import.meta.env
     wechatUniversalLink: read('VITE_WECHAT_UNIVERSAL_LINK'),
     miniProgramId: read('VITE_MINI_PROGRAM_ID'),
     miniProgramType: mode === 'release' ? 0 : 1,
-    miniProgramWebBase: setting(env, 'VITE_MINI_PROGRAM_WEB_BASE') ?? (mode === 'test' ? testVendorDefaults.VITE_MINI_PROGRAM_WEB_BASE : 'https://m.qimuju.com'),
+    // Release: the platform's web host itself.
+    miniProgramWebBase: setting(env, 'VITE_MINI_PROGRAM_WEB_BASE') ?? (mode === 'test' ? testVendorDefaults.VITE_MINI_PROGRAM_WEB_BASE : `https://${webHost}`),
     push: {
       xiaomiAppId: read('VITE_PUSH_XIAOMI_APP_ID'),
       xiaomiAppKey: read('VITE_PUSH_XIAOMI_APP_KEY'),
@@ -99,6 +116,7 @@ export function vendorSettings(mode: IntegrationMode, env: Env = import.meta.env
     relayHosts: [setting(env, 'VITE_VR_HOST'), setting(env, 'VITE_VR_CDN_URL')].filter(
       (h): h is string => h !== undefined,
     ),
+    webHost,
   };
 }
 

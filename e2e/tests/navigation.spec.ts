@@ -61,7 +61,7 @@ test('a dialog covers the whole page, floating bars included', async ({ page }) 
   await expect(page.getByTestId('qx-dialog')).toBeVisible();
   // The top bar, the middle of the page and the tab bar all lie under the backdrop.
   for (const [x, y] of [[187, 30], [187, 400], [60, 790]] as const) {
-    const hit = await page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.closest('[data-overlay-backdrop], .qimu-overlay-dialog') !== null, [x, y]);
+    const hit = await page.evaluate(({ px, py }) => document.elementFromPoint(px, py)?.closest('[data-overlay-backdrop], .qimu-overlay-dialog') != null, { px: x, py: y });
     expect(hit, `point ${x},${y}`).toBe(true);
   }
   await page.screenshot({ path: 'test-results/navigation/dialog_over_home.png' });

@@ -22,6 +22,7 @@ import * as fixtures from './fixtures';
 import * as follows from './follows';
 import * as images from './images';
 import * as options from './options';
+import * as presentationPages from './presentation_pages';
 import * as ping from './ping';
 import * as requirements from './requirements';
 import * as search from './search';
@@ -59,4 +60,5 @@ export const routeModules: readonly RouteModule[] = [
   { name: 'news', register: news.register },
   { name: 'projects', register: projects.register },
   { name: 'workshops', register: workshops.register },
+  { name: 'presentationPages', register: presentationPages.register },
 ];

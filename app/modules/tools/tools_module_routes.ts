@@ -1,0 +1,44 @@
+// The tools module's routes: the in-app browser, the video player, the image viewer, the mortgage
+// calculator and the PDF viewer. Each route's path is a field; `pages` holds the entries whose
+// pages exist in this build (each page's issue adds its entry here).
+import { exposeControl } from '@qimu/platform/testing/control_surface';
+import { container } from '@qimu/platform/container/container';
+import { Navigator } from '@qimu/platform/navigation/navigator';
+import { MyGetPage } from '@qimu/core/routes/my_get_page';
+import { VideoBinding } from './video/video_binding';
+import { VideoPage, videoPageInfo } from './video/video_page';
+import { WebPage, webPageInfo } from './web/web_page';
+
+export class ToolsModuleRoutes {
+  private static shared: ToolsModuleRoutes | undefined;
+
+  static get instance(): ToolsModuleRoutes {
+    ToolsModuleRoutes.shared ??= new ToolsModuleRoutes();
+    return ToolsModuleRoutes.shared;
+  }
+
+  private constructor() {}
+
+  readonly web = webPageInfo.path;
+  readonly video = videoPageInfo.path;
+  readonly image = '/packages/tools/image/index';
+  readonly calculator = '/packages/tools/calculator/index';
+  readonly pdf = '/packages/tools/pdf/index';
+
+  /** A fresh list on every call, in table order; none needs a signed-in user. */
+  get pages(): MyGetPage[] {
+    return [
+      new MyGetPage(this.web, WebPage),
+      new MyGetPage(this.video, VideoPage, { binding: new VideoBinding() }),
+      // The calculator, image and PDF pages join here with their own issues.
+    ];
+  }
+}
+
+// Test builds: browser journeys open the video page with arguments, which a route's address cannot carry.
+if (__TEST_SURFACES__) {
+  exposeControl('toolsPages', {
+    openVideo: (args: Readonly<Record<string, unknown>>): Promise<void> =>
+      container.find(Navigator).push(videoPageInfo.path, { args }).then(() => undefined),
+  });
+}

@@ -1,0 +1,50 @@
+// The cookies the in-app web page hands a page: "x-app-id" for every page and "x-authorization"
+// (the bare access token, empty when signed out) only for the presentation host and the platform's
+// web host. The web view is a frame in the browser, whose cookie store is the browser's own: the
+// app can write cookies only for its own host (never for another one, and a parent domain would
+// hand them to every sibling host), so a page on any other host gets none and must rely on the
+// "x-app-id" in its address.
+export interface CookieJar {
+  /** The host whose cookies this jar can write. */
+  readonly hostname: string;
+  /** Whether the app is served over https (the cookies are then sent over https only). */
+  readonly secure: boolean;
+  write(cookie: string): void;
+}
+
+export const documentCookieJar: CookieJar = {
+  get hostname() {
+    return window.location.hostname;
+  },
+  get secure() {
+    return window.location.protocol === 'https:';
+  },
+  write(cookie) {
+    document.cookie = cookie;
+  },
+};
+
+export interface WebPageCookies {
+  appId: string;
+  /** The access token held now, or null when signed out. */
+  accessToken: string | null;
+  /** Hosts that may receive the access token. */
+  tokenHosts: readonly string[];
+}
+
+/** Writes the page's cookies when the jar can reach its host; answers the names written. */
+export function writeWebPageCookies(target: URL | null, cookies: WebPageCookies, jar: CookieJar = documentCookieJar): string[] {
+  if (!target) return [];
+  const host = target.hostname.toLowerCase();
+  if (host === '' || host !== jar.hostname.toLowerCase()) return [];
+  // Session cookies, never sent along with another site's requests.
+  const attributes = `; Path=/; SameSite=Strict${jar.secure ? '; Secure' : ''}`;
+  const written: string[] = [];
+  const write = (name: string, value: string): void => {
+    jar.write(`${name}=${encodeURIComponent(value)}${attributes}`);
+    written.push(name);
+  };
+  write('x-app-id', cookies.appId);
+  if (cookies.tokenHosts.some((h) => h.toLowerCase() === host)) write('x-authorization', cookies.accessToken ?? '');
+  return written;
+}
