@@ -76,10 +76,18 @@ async function timeToContent(url, prepare) {
   return times[Math.floor(times.length / 2)];
 }
 
-/** The first start shows the privacy page over the home: agree once. */
+/**
+ * The first start shows the privacy page over the home: agree once. The sandbox offers a newer
+ * version, whose prompt may come up over it: ignore that version, as a returning user would have.
+ */
 async function agreeToPrivacy(page) {
   const privacy = page.locator('[data-route="/packages/main/privacy/index"]');
-  await privacy.getByText('同意', { exact: true }).click({ timeout: 15_000 });
+  const agree = privacy.getByText('同意', { exact: true });
+  const ignore = page.getByTestId('update-prompt').getByText('忽略此版本');
+  await agree.or(ignore).first().waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(500);
+  if (await ignore.isVisible()) await ignore.click();
+  await agree.click({ timeout: 15_000 });
 }
 
 /** The app reads its home data from the sandbox, as under npm start. */

@@ -1,6 +1,6 @@
 // The main tab page: home, follows, messages and my, all kept mounted, above the bottom bar.
 // Back twice within 4 s leaves the app.
-import type { ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { container } from '@qimu/platform/container/container';
 import { MyScaffold } from '@qimu/components/my_scaffold';
@@ -23,16 +23,39 @@ export function IndexedPage(): ReactNode {
   return <PageBase type={IndexedPageController}>{(controller) => <IndexedView controller={controller} />}</PageBase>;
 }
 
+/**
+ * The hidden tabs are built right after the first frame rather than with it: the tab on screen
+ * then comes up without waiting for three views nobody sees yet. Once built they stay mounted.
+ */
+function useHiddenTabsBuilt(): boolean {
+  const [built, setBuilt] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setBuilt(true)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return built;
+}
+
 function Tabs({ index }: { index: number }): ReactNode {
   const home = useController(HomeViewController);
   const follows = useController(FollowsController);
   const my = useController(MyViewController);
+  const hiddenBuilt = useHiddenTabsBuilt();
+  // A tab once shown stays built, even when left before the others are built.
+  const shown = useRef(new Set<number>());
+  shown.current.add(index);
   const views = [<HomeView key="home" controller={home} />, <FollowsContent key="follows" controller={follows} />, <ConversationView key="conversation" />, <MyContent key="my" controller={my} />];
   return (
     <>
       {views.map((view, i) => (
         <div key={i} data-testid={`main-tab-${i}`} style={{ display: i === index ? 'block' : 'none', height: '100%', overflow: 'hidden' }}>
-          {view}
+          {hiddenBuilt || shown.current.has(i) ? view : null}
         </div>
       ))}
     </>

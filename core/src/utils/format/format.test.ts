@@ -16,11 +16,25 @@ import { formatDiskSize } from './format_disksize';
 import { formatDistance } from './format_distance';
 import { formatEmpty } from './format_empty';
 import { formatJoin } from './format_join';
-import { formatCurrencyPrice, formatNum, formatPrice, formatPriceRange, formatRange } from './format_num';
+import { formatCurrencyPrice, formatNum, formatPrice, formatPriceRange, formatRange, groupedNumberFormat, intlNumberFormat, plainNumberFormat } from './format_num';
 import { formatTimeAfter } from './format_time_after';
 import { formatTimeAgo } from './format_time_ago';
 
 describe('numbers', () => {
+  it('the hand-written formats equal Intl\'s on ties, negatives, large and odd values', () => {
+    const values = [0.125, 0.375, -0.625, 2.5, 1.005, 1.255, -0.001, 0.004999, 999.995, 1234567.891, 1e20, 1e21, 123456789012345680000, Number.POSITIVE_INFINITY, Number.NaN, 5e-324, -1234.5];
+    // And a fixed pseudo-random spread of prices, areas and rents.
+    let seed = 7;
+    for (let i = 0; i < 2000; i += 1) {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      values.push(((seed / 2147483648) * 10 ** (i % 9) * (i % 3 === 0 ? -1 : 1)));
+    }
+    for (const value of values) {
+      expect(plainNumberFormat().format(value), String(value)).toBe(intlNumberFormat(false).format(value));
+      expect(groupedNumberFormat().format(value), String(value)).toBe(intlNumberFormat(true).format(value));
+    }
+  });
+
   it.each([
     [formatNum(0), '0'],
     [formatNum(-0), '0'],

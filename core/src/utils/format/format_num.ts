@@ -5,19 +5,62 @@ export interface NumberFormatter {
   format(value: number): string;
 }
 
-let fn: Intl.NumberFormat | undefined;
-let fp: Intl.NumberFormat | undefined;
+// Written by hand rather than on Intl.NumberFormat: the first Intl number format of a run loads
+// the locale's data, about 150 ms of a slow phone's start-up, for a format this small. Like Intl,
+// it rounds the shortest decimal form of the number (1.005 gives 1.01), ties away from zero; the
+// tests hold the two equal.
+function fixedFormatter(grouping: boolean): NumberFormatter {
+  return {
+    format(value: number): string {
+      if (!Number.isFinite(value) || Math.abs(value) >= 1e21) return intlFormatter(grouping).format(value);
+      const [whole, fraction] = roundTo2(Math.abs(value));
+      const grouped = grouping ? whole.replace(/\B(?=(\d{3})+$)/g, ',') : whole;
+      return `${value < 0 ? '-' : ''}${grouped}${fraction === '' ? '' : `.${fraction}`}`;
+    },
+  };
+}
+
+/** The whole digits and up to two fraction digits (trailing zeros dropped) of a finite x ≥ 0. */
+function roundTo2(x: number): [string, string] {
+  // toExponential() gives the shortest digits that read back as x.
+  const [mantissa = '0', exponentText = '0'] = x.toExponential().split('e');
+  const digits = mantissa.replace('.', '');
+  const exponent = Number(exponentText);
+  const whole = exponent >= 0 ? digits.slice(0, exponent + 1).padEnd(exponent + 1, '0') : '0';
+  const fraction = exponent >= 0 ? digits.slice(exponent + 1) : '0'.repeat(-exponent - 1) + digits;
+  let scaled = BigInt(whole + fraction.slice(0, 2).padEnd(2, '0'));
+  if ((fraction[2] ?? '0') >= '5') scaled += 1n;
+  const text = scaled.toString().padStart(3, '0');
+  return [text.slice(0, -2), text.slice(-2).replace(/0+$/, '')];
+}
+
+const intl = new Map<boolean, Intl.NumberFormat>();
+
+function intlFormatter(grouping: boolean): Intl.NumberFormat {
+  let format = intl.get(grouping);
+  if (!format) {
+    format = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2, useGrouping: grouping });
+    intl.set(grouping, format);
+  }
+  return format;
+}
+
+const plain = fixedFormatter(false);
+const grouped = fixedFormatter(true);
 
 /** "#.##": no grouping. */
 export function plainNumberFormat(): NumberFormatter {
-  fn ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 2, useGrouping: false });
-  return fn;
+  return plain;
 }
 
 /** "#,###.##": groups of three. */
 export function groupedNumberFormat(): NumberFormatter {
-  fp ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 2, useGrouping: true });
-  return fp;
+  return grouped;
+}
+
+/** Intl's own "#.##" / "#,###.##", which the hand-written formats must equal (tests). */
+export function intlNumberFormat(grouping: boolean): NumberFormatter {
+  return intlFormatter(grouping);
 }
 
 /** `zero` (default "0") for 0 and −0; else the number through `formatter` ("#.##" when none). */
