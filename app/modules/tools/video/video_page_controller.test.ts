@@ -1,22 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { container } from '@qimu/platform/container/container';
-import { ConfigKeys, ConfigProvider } from '@qimu/core/provider/config_provider';
-import { resetPresentationBaseForTest } from '@qimu/core/utils/resources';
+import { describe, expect, it } from 'vitest';
 import { MyVideoPlayer } from '@qimu/components/video/my_video_player';
 import { readVideoPageArgs, VideoPageController } from './video_page_controller';
+import { usePresentationBase } from '@qimu/core/testing/presentation_base';
 
 const base = 'https://test.qimu.example/h5';
-const config = ConfigProvider.instance;
 
-beforeEach(() => {
-  container.put(ConfigProvider, config);
-  config.set(ConfigKeys.presentationUrl, base);
-});
-afterEach(() => {
-  resetPresentationBaseForTest();
-  config.clear();
-  container.reset();
-});
+usePresentationBase(base);
 
 /** Records what the page does to its player; stop settles only when told. */
 class FakePlayer extends MyVideoPlayer {

@@ -1,21 +1,10 @@
-import { afterEach, beforeEach, expect, it } from 'vitest';
-import { container } from '@qimu/platform/container/container';
-import { ConfigKeys, ConfigProvider } from '@qimu/core/provider/config_provider';
-import { resetPresentationBaseForTest } from '@qimu/core/utils/resources';
+import { expect, it } from 'vitest';
 import { resolveWebPageAddress } from './web_page_address';
+import { usePresentationBase } from '@qimu/core/testing/presentation_base';
 
 const base = 'https://test.qimu.example/h5';
-const config = ConfigProvider.instance;
 
-beforeEach(() => {
-  container.put(ConfigProvider, config);
-  config.set(ConfigKeys.presentationUrl, base);
-});
-afterEach(() => {
-  resetPresentationBaseForTest();
-  config.clear();
-  container.reset();
-});
+usePresentationBase(base);
 
 it.each([
   ['/services', `${base}/services?x-app-id=domvia-c`],

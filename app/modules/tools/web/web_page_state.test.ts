@@ -1,25 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { container } from '@qimu/platform/container/container';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Navigator } from '@qimu/platform/navigation/navigator';
-import { ConfigKeys, ConfigProvider } from '@qimu/core/provider/config_provider';
-import { resetPresentationBaseForTest } from '@qimu/core/utils/resources';
 import type { CookieJar } from './web_page_cookies';
 import { WebPageState } from './web_page_state';
+import { usePresentationBase } from '@qimu/core/testing/presentation_base';
 
 const base = 'https://m.qimu.example';
 const webHost = 'www.qimu.example';
-const config = ConfigProvider.instance;
 const routes = new Set(['/packages/main/sale/detail/index']);
 
-beforeEach(() => {
-  container.put(ConfigProvider, config);
-  config.set(ConfigKeys.presentationUrl, base);
-});
-afterEach(() => {
-  resetPresentationBaseForTest();
-  config.clear();
-  container.reset();
-});
+usePresentationBase(base);
 
 function jarOn(hostname: string, secure = true): CookieJar & { cookies: string[] } {
   const cookies: string[] = [];
