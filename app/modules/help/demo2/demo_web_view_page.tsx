@@ -4,7 +4,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Selector } from 'antd-mobile';
 import { FileObjectInfo } from '@qimu/core/model/storage/file_object_info';
-import { localServerPrefix } from '@qimu/core/http/local_server/local_server_handler';
+import { localServerPrefix } from '@qimu/core/http/local_server/local_server_paths';
 import { registerLocalServer } from '@qimu/core/http/local_server/local_server';
 import localServerWorkerUrl from '@qimu/core/http/local_server/local_server_worker_url';
 import { w } from '@qimu/core/styles/screen_util';

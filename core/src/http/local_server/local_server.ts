@@ -6,7 +6,7 @@
 // relayed.
 import { v4 as uuidv4 } from 'uuid';
 import { logger } from '../../logger';
-import { localServerPrefix } from './local_server_handler';
+import { localServerPrefix } from './local_server_paths';
 import type { RelayRule } from './local_server_handler';
 import { relayRulesCacheName, relayRulesKey } from './relay_rules_store';
 

@@ -17,8 +17,9 @@
 import SparkMD5 from 'spark-md5';
 import { contentTypeFor } from './content_type';
 
-export const localServerPrefix = '/assets/__local__/';
-export const htmlCacheName = '__htmlcache__';
+import { htmlCacheName, localServerPrefix } from './local_server_paths';
+
+export { htmlCacheName, localServerPrefix };
 
 /**
  * Requests of the page under `folder` (an asset folder such as "assets/htmls/VRHousePlayer") whose
