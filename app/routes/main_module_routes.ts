@@ -1,13 +1,18 @@
 // The main module's routes: the main tab page, privacy, login, settings, profile, account deletion,
 // the appeal and the certification pages. Each route's path is a field; `pages` holds the entries
 // whose pages exist in this build (each page's issue adds its entry here).
+import { lazyPage } from '@qimu/core/routes/lazy_page';
 import { MyGetPage } from '@qimu/core/routes/my_get_page';
 import { IndexedBinding } from '../modules/main/indexed/indexed_binding';
 import { IndexedPage, indexedPageInfo } from '../modules/main/indexed/indexed_page';
-import { LoginPage, loginPageInfo } from '../modules/main/login/login_page';
+import { loginPageInfo } from '../modules/main/login/login_page_info';
 import { LoginPageBinding } from '../modules/main/login/login_page_binding';
 import { PrivacyBinding } from '../modules/main/privacy/privacy_binding';
-import { PrivacyPage, privacyPageInfo } from '../modules/main/privacy/privacy_page';
+import { privacyPageInfo } from '../modules/main/privacy/privacy_page_info';
+
+// Shown on a first start or when signing in, never on a returning user's first screen.
+const PrivacyPage = lazyPage(() => import('../modules/main/privacy/privacy_page'), (m) => m.PrivacyPage);
+const LoginPage = lazyPage(() => import('../modules/main/login/login_page'), (m) => m.LoginPage);
 
 export class MainModuleRoutes {
   private static shared: MainModuleRoutes | undefined;

@@ -4,10 +4,14 @@
 import { exposeControl } from '@qimu/platform/testing/control_surface';
 import { container } from '@qimu/platform/container/container';
 import { Navigator } from '@qimu/platform/navigation/navigator';
+import { lazyPage } from '@qimu/core/routes/lazy_page';
 import { MyGetPage } from '@qimu/core/routes/my_get_page';
 import { VideoBinding } from './video/video_binding';
-import { VideoPage, videoPageInfo } from './video/video_page';
-import { WebPage, webPageInfo } from './web/web_page';
+import { videoPageInfo } from './video/video_page_info';
+import { webPageInfo } from './web/web_page_info';
+
+const WebPage = lazyPage(() => import('./web/web_page'), (m) => m.WebPage);
+const VideoPage = lazyPage(() => import('./video/video_page'), (m) => m.VideoPage);
 
 export class ToolsModuleRoutes {
   private static shared: ToolsModuleRoutes | undefined;

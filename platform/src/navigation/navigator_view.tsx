@@ -13,6 +13,7 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  Suspense,
   type CSSProperties,
   type ReactNode,
 } from 'react';
@@ -100,6 +101,22 @@ interface RouteSlotProps {
 
 const HIDDEN: CSSProperties = { display: 'none' };
 
+/**
+ * The page's controllers hear onReady once its first frame is on screen (a page restored under a
+ * deep link waits until it is first shown; a page whose code loads on first use, until it is
+ * drawn). Again on each showing, for controllers created lazily since; each value hears it once.
+ */
+function ReadyMarker({ entry, visible }: { entry: RouteEntry; visible: boolean }): ReactNode {
+  useEffect(() => {
+    if (!visible) return;
+    const frame = requestAnimationFrame(() => {
+      if (!entry.scope.isDisposed) entry.scope.markReady();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [entry, visible]);
+  return null;
+}
+
 const RouteSlot = memo(function RouteSlot({
   entry,
   top,
@@ -121,17 +138,6 @@ const RouteSlot = memo(function RouteSlot({
     if (visible && el && el.scrollTop !== savedScroll.current) el.scrollTop = savedScroll.current;
   }, [visible]);
 
-  // The page's controllers hear onReady once its first frame is on screen (a page restored under
-  // a deep link waits until it is first shown). Again on each showing, for controllers created
-  // lazily since; each value hears it once.
-  useEffect(() => {
-    if (!visible) return;
-    const frame = requestAnimationFrame(() => {
-      if (!entry.scope.isDisposed) entry.scope.markReady();
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [entry, visible]);
-
   let className = 'qimu-route';
   if (motion === 'enter') className += ' qimu-route-enter';
   if (motion === 'exit') className += ' qimu-route-exit';
@@ -151,7 +157,13 @@ const RouteSlot = memo(function RouteSlot({
           if (shown.current) savedScroll.current = event.currentTarget.scrollTop;
         }}
       >
-        <Activity mode={visible ? 'visible' : 'hidden'}>{page}</Activity>
+        <Activity mode={visible ? 'visible' : 'hidden'}>
+          {/* A page that loads on first use shows nothing until its code is there. */}
+          <Suspense fallback={null}>
+            {page}
+            <ReadyMarker entry={entry} visible={visible} />
+          </Suspense>
+        </Activity>
       </div>
       {overlays.length > 0 && (
         <Activity mode={top ? 'visible' : 'hidden'}>

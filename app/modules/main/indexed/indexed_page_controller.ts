@@ -8,7 +8,7 @@ import { IMSdkManager } from '@qimu/im/sdk_manager';
 import { HomeDomain } from '../../../domain/applications/domains/home_domain';
 import { PrivacyDomain } from '../../../domain/applications/domains/privacy_domain';
 import { tryAppNavigator } from '../../../utils/app_navigator';
-import { privacyPageInfo } from '../privacy/privacy_page';
+import { privacyPageInfo } from '../privacy/privacy_page_info';
 
 class IndexedControllerBase implements Lifecycle {
   onInit(): void {}

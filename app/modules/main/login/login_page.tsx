@@ -7,7 +7,7 @@ import { CheckOutline, MailOutline, PhoneFill } from 'antd-mobile-icons';
 import type { Navigator } from '@qimu/platform/navigation/navigator';
 import { useNavigator } from '@qimu/platform/navigation/navigator_view';
 import { PageBase } from '@qimu/core/application/page/page_base';
-import { pageInfo } from '@qimu/core/application/page/page_info';
+import { loginPageInfo } from './login_page_info';
 import { logger } from '@qimu/core/logger';
 import { w } from '@qimu/core/styles/screen_util';
 import { MyThemeData } from '@qimu/core/styles/theme_data';
@@ -19,7 +19,7 @@ import { showQxDialog } from '../../../widgets/qx_dialog';
 import { codeMaxLength, LoginPageController } from './login_page_controller';
 import { VerifyCodeButton } from './verify_code_button';
 
-export const loginPageInfo = pageInfo('/packages/main/login/index', 'LOGIN', '登录页面');
+export { loginPageInfo };
 
 /** The page's one form: the controller's form state. */
 export const verifyCodeFormKey = 'verifyCodeForm';

@@ -14,7 +14,7 @@ import { logger } from '@qimu/core/logger';
 import { PrivacyDomain } from '../../../domain/applications/domains/privacy_domain';
 import { onLogin } from '../../../utils/app_callbacks';
 import { tryAppNavigator } from '../../../utils/app_navigator';
-import { privacyPageInfo } from '../privacy/privacy_page';
+import { privacyPageInfo } from '../privacy/privacy_page_info';
 
 const estates = ['滨江花园', '翠湖雅苑', '金桂名邸', '锦绣江南', '海棠湾', '云栖里'];
 

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { useNavigator } from '@qimu/platform/navigation/navigator_view';
 import { PageBase } from '@qimu/core/application/page/page_base';
-import { pageInfo } from '@qimu/core/application/page/page_info';
+import { privacyPageInfo } from './privacy_page_info';
 import { logger } from '@qimu/core/logger';
 import { w } from '@qimu/core/styles/screen_util';
 import { AppBar } from '@qimu/components/app_bar';
@@ -14,7 +14,7 @@ import { uiOverlayLight } from '@qimu/components/uioverlay_style';
 import { WebViewContainer } from '@qimu/components/web_view/web_view_container';
 import { PrivacyPageController } from './privacy_page_controller';
 
-export const privacyPageInfo = pageInfo('/packages/main/privacy/index', 'BROKER_PRIVACY', '隐私政策');
+export { privacyPageInfo };
 export const privacyAsset = 'assets/htmls/privacy.html';
 
 const refuse = (): Promise<boolean> => Promise.resolve(false);

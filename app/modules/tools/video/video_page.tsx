@@ -3,7 +3,7 @@ import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { PageBase } from '@qimu/core/application/page/page_base';
-import { pageInfo } from '@qimu/core/application/page/page_info';
+import { videoPageInfo } from './video_page_info';
 import { w } from '@qimu/core/styles/screen_util';
 import { MyThemeData } from '@qimu/core/styles/theme_data';
 import { DarkAppBar } from '@qimu/components/dark_app_bar';
@@ -13,7 +13,7 @@ import { MyVideoViewer } from '@qimu/components/video/my_video_viewer';
 import { videoLoadFailedText } from '@qimu/components/video/video_player_facility';
 import { VideoPageController } from './video_page_controller';
 
-export const videoPageInfo = pageInfo('/packages/tools/video/index', 'TOOLS_VIDEO', '视频播放器');
+export { videoPageInfo };
 
 export function VideoPage(): ReactNode {
   return <PageBase type={VideoPageController}>{(controller) => <VideoView controller={controller} />}</PageBase>;

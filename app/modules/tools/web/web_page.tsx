@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { container } from '@qimu/platform/container/container';
 import { useNavigator, useRoute } from '@qimu/platform/navigation/navigator_view';
-import { pageInfo } from '@qimu/core/application/page/page_info';
+import { webPageInfo } from './web_page_info';
 import { AuthProvider } from '@qimu/core/provider/auth_provider';
 import { w } from '@qimu/core/styles/screen_util';
 import { AppBar } from '@qimu/components/app_bar';
@@ -16,7 +16,7 @@ import { AppRoutes } from '../../../routes/app_routes';
 import { AppVendorSettings } from '../../../startup/app_configuration';
 import { WebPageState } from './web_page_state';
 
-export const webPageInfo = pageInfo('/packages/tools/web/index', 'TOOLS_WEB', '浏览器容器页');
+export { webPageInfo };
 
 export function WebPage(): ReactNode {
   const route = useRoute();
