@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { StrictMode, useState, type ReactNode } from 'react';
+import { StrictMode, lazy, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { container } from '../container/container';
 import { MemoryHistory, Navigator, type RouteDefinition } from './navigator';
@@ -125,6 +125,27 @@ describe('NavigatorView', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(controller?.ready).toBe(0);
     await act(() => n.pop());
+    await waitFor(() => expect(controller?.ready).toBe(1));
+  });
+
+  it('draws a page whose code loads on first use once it is there; its controller, made then, hears onReady', async () => {
+    let loaded!: () => void;
+    const code = new Promise<void>((resolve) => (loaded = resolve));
+    const LazyCard = lazy(async () => {
+      await code;
+      return { default: Card };
+    });
+    const n = await mount();
+    n.register({ name: 'lazyCard', page: LazyCard, binding: { dependencies: (scope, entry) => scope.lazyPut(CardController, () => new CardController(entry.params.tag ?? ''), { tag: entry.params.tag }) } });
+    await act(() => n.push('lazyCard', { params: { tag: 'late' } }));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByText(/card late/)).toBeNull();
+    await act(async () => {
+      loaded();
+      await code;
+    });
+    await screen.findByText(/card late/);
+    const controller = n.current?.scope.find(CardController, 'late');
     await waitFor(() => expect(controller?.ready).toBe(1));
   });
 
