@@ -38,7 +38,8 @@ function setting(env: Env, name: string): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
 }
 
-function hostnameOf(url: string | undefined): string | undefined {
+/** The host name of an address; undefined for none or for text that is no address. */
+export function hostnameOf(url: string | undefined): string | undefined {
   if (url === undefined) return undefined;
   try {
     return new URL(url).hostname || undefined;

@@ -9,7 +9,7 @@ import { isAssetPath } from '@qimu/core/utils/resources';
 import { PlatformLayers } from '../providers/platform_layers';
 import { AppVendorSettings } from '../startup/app_configuration';
 import { assetUrl } from '../widgets/resource_image';
-import { downloadx } from './download';
+import { downloadx, extensionOf } from './download';
 import { mediaLayers } from './media_layers';
 
 /** The card picture of the key and password shares. */
@@ -23,12 +23,6 @@ interface Thumbnail {
   suffix: string;
 }
 
-function suffixOf(path: string): string {
-  const name = path.slice(path.lastIndexOf('/') + 1);
-  const dot = name.lastIndexOf('.');
-  return dot > 0 ? name.slice(dot) : '';
-}
-
 /** A WeChat refusal becomes a Failure with its text; a thrown text becomes one too. */
 function shareFailure(error: unknown): unknown {
   if (error instanceof WeChatError) return new Failure(error.message || '发生未知错误！');
@@ -39,7 +33,7 @@ function shareFailure(error: unknown): unknown {
 async function packagedThumbnail(path: string): Promise<Thumbnail> {
   const answer = await fetch(assetUrl(path));
   if (!answer.ok) throw new Failure('分享图片加载失败');
-  return { bytes: new Uint8Array(await answer.arrayBuffer()), suffix: suffixOf(path) };
+  return { bytes: new Uint8Array(await answer.arrayBuffer()), suffix: extensionOf(path) };
 }
 
 /** A web picture, downloaded quietly and reduced below WeChat's 128 KiB; the download is removed after. */

@@ -7,6 +7,7 @@ import { logger } from '@qimu/core/logger';
 import { presentationUrl } from '@qimu/core/utils/resources';
 import type { NavigationDecision, NavigationRequest } from '@qimu/components/web_view/web_view_navigation_delegate';
 import { resolveWebPageAddress, webPageAppId } from './web_page_address';
+import { hostnameOf } from '../../../startup/app_configuration';
 import { documentCookieJar, writeWebPageCookies, type CookieJar } from './web_page_cookies';
 
 export interface WebPageDeps {
@@ -39,14 +40,6 @@ export function appRouteOf(url: string, webHost: string, hasRoute: (name: string
   const params: RouteParams = {};
   for (const [key, value] of parsed.searchParams) params[key] = value;
   return { name, params };
-}
-
-function hostnameOf(url: string): string | null {
-  try {
-    return new URL(url).hostname || null;
-  } catch {
-    return null;
-  }
 }
 
 function originOf(url: string): string | null {
