@@ -1,4 +1,5 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Activity, StrictMode, type ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { QxActionCardTitle } from './qx_action_card_title';
 import { QxCommonCardTitle } from './qx_common_card_title';
@@ -79,6 +80,22 @@ describe('small views', () => {
     render(<QxSwitchTitle titles={['二手房', '新房', '租房']} tabController={controller} />);
     fireEvent.click(screen.getByText('租房'));
     expect(controller.index).toBe(2);
+  });
+
+  it('QxSwitchTitle keeps the chosen title when its page is hidden and shown again, and follows a new selectedIndex', () => {
+    const controller = new QxTabController(3);
+    const view = (mode: 'visible' | 'hidden', selectedIndex = 0): ReactNode => (
+      <Activity mode={mode}>
+        <QxSwitchTitle titles={['二手房', '新房', '租房']} selectedIndex={selectedIndex} tabController={controller} />
+      </Activity>
+    );
+    const { rerender } = render(<StrictMode>{view('visible')}</StrictMode>);
+    fireEvent.click(screen.getByText('租房'));
+    rerender(<StrictMode>{view('hidden')}</StrictMode>);
+    rerender(<StrictMode>{view('visible')}</StrictMode>);
+    expect(controller.index).toBe(2);
+    rerender(<StrictMode>{view('visible', 1)}</StrictMode>);
+    expect(controller.index).toBe(1);
   });
 });
 

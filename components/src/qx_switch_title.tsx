@@ -28,13 +28,12 @@ export const QxSwitchTitle = observer(function QxSwitchTitle({
 }: QxSwitchTitleProps): ReactNode {
   const [own] = useState(() => new QxTabController(Math.max(titles.length, 1), selectedIndex));
   const controller = tabController ?? own;
-  // A new selectedIndex from the parent moves the controller at once; the first one does not.
-  const first = useRef(true);
+  // A new selectedIndex from the parent moves the controller at once. Compared with the last one
+  // seen, not counted by runs: a page shown again (or StrictMode) re-runs the effect unchanged.
+  const seen = useRef(selectedIndex);
   useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
+    if (seen.current === selectedIndex) return;
+    seen.current = selectedIndex;
     controller.jumpTo(selectedIndex);
   }, [selectedIndex, controller]);
   if (titles.length === 0) return null;

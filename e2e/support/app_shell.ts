@@ -1,6 +1,7 @@
 // What every journey does first on a fresh install: answer the privacy page that the first start
 // shows over the first page.
 import { expect, type Page } from '@playwright/test';
+import { lastSmsCode } from '../../sandbox/src/control_client';
 
 export const sandboxUrl = `http://127.0.0.1:${process.env.QIMU_E2E_SANDBOX_PORT ?? 4311}`;
 
@@ -11,4 +12,22 @@ export async function agreeToPrivacy(page: Page): Promise<void> {
   await expect(privacy).toHaveAttribute('data-top', 'true');
   await privacy.getByText('同意', { exact: true }).click();
   await expect(privacy).toHaveCount(0);
+}
+
+export const mainRoute = '[data-route="/packages/index/index"]';
+
+/** Signs in from the my tab with the sandbox's SMS code; ends back on the main tab page. */
+export async function signInFromMyTab(page: Page, mobile = '13800138000'): Promise<void> {
+  const main = page.locator(mainRoute);
+  await main.getByRole('tab', { name: '我的' }).click();
+  await main.getByTestId('my-name').click();
+  const login = page.locator('[data-route="/packages/main/login/index"]');
+  await expect(login).toHaveAttribute('data-top', 'true');
+  await login.locator('input[name="mobile"]').fill(mobile);
+  await login.getByTestId('verify-code-button').click();
+  await expect.poll(() => lastSmsCode(sandboxUrl, mobile)).toMatch(/^\d{6}$/);
+  await login.locator('input[name="code"]').fill((await lastSmsCode(sandboxUrl, mobile)) ?? '');
+  await login.getByTestId('login-privacy-checkbox').click();
+  await login.getByTestId('login-button').click();
+  await expect(main).toHaveAttribute('data-top', 'true');
 }

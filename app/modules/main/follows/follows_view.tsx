@@ -1,6 +1,6 @@
 // The follows tab: four tabs of followed listings, projects, rentals and brokers, each entry with
 // its follower count and "取消关注"; a sign-in prompt for nobody signed in.
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import { AppBar } from '@qimu/components/app_bar';
@@ -9,6 +9,7 @@ import { EmptyStateWidget } from '@qimu/components/empty_state_widget';
 import { IWidgetBuilder } from '@qimu/components/i_widget_builder';
 import { MyScaffold } from '@qimu/components/my_scaffold';
 import { QxSwitchTitle } from '@qimu/components/qx_switch_title';
+import { useKeptScroll } from '@qimu/components/mixins/kept_scroll';
 import { ListItemSkeleton } from '@qimu/components/skeletons/list_item_skeleton';
 import { PageBase } from '@qimu/core/application/page/page_base';
 import { AppErrorGuard } from '@qimu/core/app_error_guard';
@@ -118,27 +119,38 @@ const KindList = observer(function KindList({ controller, kind }: { controller: 
 });
 
 const ResourceListBody = observer(function ResourceListBody({ controller, kind }: { controller: FollowsController; kind: FollowKind }): ReactNode {
+  const scroller = useRef<HTMLDivElement>(null);
+  useKeptScroll(scroller);
   return (
-    <EasyRefreshView onRefresh={() => controller.onRefresh()} hasMore={false} footerVisible={false}>
-      <IWidgetBuilder
-        useCase={controller.followDomain.getAllFollowedUseCase}
-        loadingBuilder={() => <ListItemSkeleton rows={5} />}
-        builder={() => <KindList controller={controller} kind={kind} />}
-      />
-    </EasyRefreshView>
+    // The tab's own scroller: the page itself does not scroll, and each tab keeps its offset.
+    <div ref={scroller} data-testid={`follow-scroll-${kind.key}`} style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', WebkitOverflowScrolling: 'touch' }}>
+      <EasyRefreshView onRefresh={() => controller.onRefresh()} hasMore={false} footerVisible={false}>
+        <IWidgetBuilder
+          useCase={controller.followDomain.getAllFollowedUseCase}
+          loadingBuilder={() => <ListItemSkeleton rows={5} />}
+          builder={() => <KindList controller={controller} kind={kind} />}
+        />
+      </EasyRefreshView>
+    </div>
   );
 });
 
 const SignedIn = observer(function SignedIn({ controller }: { controller: FollowsController }): ReactNode {
   const index = controller.tabController.index;
   return (
-    <>
+    <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0 }}>
       {controller.tabs.map((kind, i) => (
-        <div key={kind.key} data-testid={`follow-tab-${kind.key}`} style={{ display: i === index ? 'block' : 'none' }}>
+        // Hidden tabs stay laid out (visibility, not display), so their scroll offsets survive.
+        <div
+          key={kind.key}
+          data-testid={`follow-tab-${kind.key}`}
+          aria-hidden={i === index ? undefined : true}
+          style={{ position: 'absolute', inset: 0, visibility: i === index ? 'visible' : 'hidden' }}
+        >
           <ResourceListBody controller={controller} kind={kind} />
         </div>
       ))}
-    </>
+    </div>
   );
 });
 
@@ -150,12 +162,19 @@ export const FollowsContent = observer(function FollowsContent({ controller }: {
   return (
     <MyScaffold
       data-testid="follows-view"
+      scrollable={false}
       appBar={
         <AppBar
           automaticallyImplyLeading={false}
+          // No back button here: the four titles get the bar's whole width.
+          leadingWidth={0}
           title={
             <LoggedSwitcher
-              logged={() => <QxSwitchTitle titles={controller.tabs.map((t) => t.tab)} selectedIndex={0} tabController={controller.tabController} selectedStyle="h2_b" unselectedStyle="h2_b" titlePadding={{ left: 0, top: 14, right: 20, bottom: 14 }} />}
+              logged={() => (
+                <div style={{ display: 'inline-block', maxWidth: '100%', verticalAlign: 'middle' }}>
+                  <QxSwitchTitle titles={controller.tabs.map((t) => t.tab)} selectedIndex={0} tabController={controller.tabController} selectedStyle="h2_b" unselectedStyle="h2_b" titlePadding={{ left: 0, top: 14, right: 20, bottom: 14 }} />
+                </div>
+              )}
               unlogged={() => '关注'}
             />
           }
