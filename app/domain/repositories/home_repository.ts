@@ -4,6 +4,7 @@ import { container } from '@qimu/platform/container/container';
 import type { CancelToken } from '@qimu/core/http/cancel_token';
 import { HttpApi } from '@qimu/core/http/http_api';
 import type { ResourceType } from '@qimu/core/model/enums/resource_type';
+import { Failure } from '@qimu/core/model/failure';
 import { isJsonObject, jsonKind } from '@qimu/core/model/json_value';
 import { ApiPathBuilder } from '@qimu/core/repository/http/api_path_builder';
 import { HttpRepositoryBase } from '@qimu/core/repository/http/http_repository_base';
@@ -51,13 +52,15 @@ export class HomeRepository extends HttpRepositoryBase {
     ));
   }
 
-  /** The home data for the query (the city); null when the answer is not JSON. */
+  /** The home data for the query (the city); an answer without it (JSON null) fails like one that is not JSON. */
   async getHomeData(cancelToken: CancelToken | undefined, query: Query): Promise<HomeDto | null> {
     const { data } = await this.http.request(this.pathBuilder.resolve(), {
       query,
       fromJson: HomeDto.fromJson,
       ...(cancelToken ? { cancelToken } : {}),
     });
+    // A home without its menus is never a valid answer: it must not replace the stored copy.
+    if (data === null) throw Failure.badFormat;
     return data;
   }
 

@@ -2,7 +2,7 @@ import { AxiosError } from 'axios';
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import type { UserLogoutedEvent } from '../application/session/user_session';
-import { CancelFailure, ServerFailure } from '../model/failure';
+import { CancelFailure, Failure, ServerFailure } from '../model/failure';
 import { Token } from '../model/token/token';
 import { setUpFramework } from '../testing/framework_setup';
 import type { FrameworkSetup } from '../testing/framework_setup';
@@ -90,12 +90,35 @@ function futureUtc() {
 }
 
 describe('answers and parsers', () => {
-  it('gives no data and calls no parser for a text answer', async () => {
+  it('fails with the format failure, calling no parser, when a JSON endpoint answers text', async () => {
     const parser = vi.fn();
-    expect((await setup.http.request('/api/ping', { fromJson: parser })).data).toBeNull();
-    expect(parser).not.toHaveBeenCalled();
+    await expect(setup.http.request('/api/ping', { fromJson: parser })).rejects.toBe(Failure.badFormat);
     await sandboxControl.setFault(url, { pattern: ownPath(), kind: 'nonjson200' });
-    expect((await setup.http.request(ownPath(), { fromJson: parser })).data).toBeNull();
+    await expect(setup.http.request(ownPath(), { fromJson: parser })).rejects.toBe(Failure.badFormat);
+    expect(parser).not.toHaveBeenCalled();
+    // Without a parser the text is the answer.
+    expect((await setup.http.request('/api/ping')).data).toBe('pong');
+  });
+
+  it.each([
+    ['truncated JSON', 'application/json', '{"menus":[{"id":', 'fails'],
+    ['an empty body said to be JSON', 'application/json; charset=utf-8', '', 'fails'],
+    ['a portal page', 'text/html', '<html>请登录 Wi-Fi</html>', 'fails'],
+    ['JSON null', 'application/json', 'null', 'null'],
+    ['no body at all', '', '', 'null'],
+  ] as const)('a 200 answer of %s: %s', async (_what, contentType, body, outcome) => {
+    const parser = vi.fn((json: unknown) => json);
+    const client = createDio();
+    client.defaults.adapter = (config: InternalAxiosRequestConfig) => {
+      const headers = contentType === '' ? {} : { 'content-type': contentType };
+      const data: unknown = (config.transformResponse as ((d: unknown, h: unknown) => unknown)[])[0]?.(body, headers);
+      return Promise.resolve({ status: 200, statusText: 'OK', headers, config, data } as AxiosResponse);
+    };
+    const http = new HttpApi({ baseUrl: 'http://api.test' }, { client, scope: setup.scope });
+    const answer = http.request('/x', { fromJson: parser });
+    if (outcome === 'fails') await expect(answer).rejects.toBe(Failure.badFormat);
+    else expect((await answer).data).toBeNull();
+    expect(parser).not.toHaveBeenCalled();
   });
 
   it('hands a JSON list to the parser', async () => {

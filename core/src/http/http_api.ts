@@ -13,7 +13,7 @@ import { AuthProvider } from '../provider/auth_provider';
 import { ConfigKeys, ConfigProvider } from '../provider/config_provider';
 import { TraceIdProvider } from '../provider/trace_id_provider';
 import type { CancelToken } from './cancel_token';
-import { createDio, receiveTimeoutSeconds } from './http_client';
+import { createDio, isJsonContentType, receiveTimeoutSeconds } from './http_client';
 import { DefaultHttpErrorStrategy } from './http_error_strategy';
 import type { HttpErrorStrategy } from './http_error_strategy';
 
@@ -23,7 +23,7 @@ export interface HttpApiOptions {
 }
 
 export interface HttpApiResponse<T = unknown> {
-  /** The parsed body; null for an empty or non-JSON body when a parser was given. */
+  /** The parsed body; null for JSON null or no body (a body that does not decode fails when a parser was given). */
   readonly data: T | null;
 }
 
@@ -118,7 +118,11 @@ export class HttpApi {
       });
       let data: unknown = response.data;
       if (options.fromJson && data !== null && data !== undefined) {
-        data = typeof data === 'string' ? null : options.fromJson(data);
+        if (typeof data !== 'string') data = options.fromJson(data);
+        // A JSON endpoint answered with something else (a portal's page, truncated JSON): never a
+        // success, so nothing is drawn from it or stored over a good copy. No body at all is no data.
+        else if (data.trim() !== '' || isJsonContentType(response.headers)) throw Failure.badFormat;
+        else data = null;
       }
       return { data: (data ?? null) as T | null };
     } catch (error) {
@@ -126,7 +130,7 @@ export class HttpApi {
       if (timeout.signal.aborted && !cancel?.aborted) throw ServerFailure.timeout;
       const failure = errorStrategy.parseError(error);
       if (failure.constructor === ServerFailure && (failure as ServerFailure).code === 401) {
-        this.scheduleSignOut(sent.token);
+        this.signOutExpired(sent.token);
       }
       throw failure;
     } finally {
@@ -177,11 +181,12 @@ export class HttpApi {
   }
 
   /**
-   * A 401 signs the user out 33 ms later. 401s that arrive while a sign-out is pending join it,
+   * A 401 (or another answer that ends the session) signs the user out 33 ms later, with the
+   * dialog. 401s that arrive while a sign-out is pending join it,
    * and a 401 for a token that is no longer held (answered after a sign-out or a new sign-in)
    * signs nobody out: many 401s in a row give one sign-out and one dialog.
    */
-  private scheduleSignOut(sentToken: string | null): void {
+  signOutExpired(sentToken: string | null): void {
     const auth = this.scope.tryFind(AuthProvider);
     if (sentToken !== null && auth?.token?.accessToken !== sentToken) return;
     if (this.signOutPending) return;

@@ -15,11 +15,15 @@ export interface HttpClientOptions {
 
 const jsonContentType = /^application\/(?:[\w.+-]+\+)?json\b/i;
 
+/** Whether the answer says its body is JSON. */
+export function isJsonContentType(headers: AxiosResponseHeaders | RawAxiosResponseHeaders | undefined): boolean {
+  return jsonContentType.test(String(headers?.['content-type'] ?? ''));
+}
+
 /** A JSON body (by content type) decoded; a body that is not valid JSON stays text. */
 export function decodeBody(data: unknown, headers: AxiosResponseHeaders | RawAxiosResponseHeaders | undefined): unknown {
   if (typeof data !== 'string') return data;
-  const contentType = String(headers?.['content-type'] ?? '');
-  if (!jsonContentType.test(contentType) || data.trim() === '') return data;
+  if (!isJsonContentType(headers) || data.trim() === '') return data;
   try {
     return JSON.parse(data) as unknown;
   } catch {

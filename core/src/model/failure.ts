@@ -21,6 +21,9 @@ export class Failure extends Error {
   override toString(): string {
     return this.message;
   }
+
+  /** An answer of a JSON endpoint whose body cannot be decoded (a portal page, truncated JSON). */
+  static readonly badFormat: Failure = new Failure('数据格式错误');
 }
 
 export class ServerFailure extends Failure {

@@ -1,5 +1,9 @@
 import { beforeEach, describe, expect, inject, it } from 'vitest';
+import type { UserLogoutedEvent } from '../application/session/user_session';
+import { signOutDelayMs } from '../http/http_api';
 import { DateTime } from '../model/date_time';
+import { Failure } from '../model/failure';
+import { User } from '../model/user/user';
 import { Token } from '../model/token/token';
 import { setUpFramework, signIn } from '../testing/framework_setup';
 import type { FrameworkSetup } from '../testing/framework_setup';
@@ -171,6 +175,23 @@ describe('refresh outcomes', () => {
     }
   });
 
+  it.each([
+    ['404', { status: 404, body: { message: '接口不存在' } }],
+    ['401', { status: 401, body: { message: '未登录' } }],
+  ] as const)('a refresh answered %s signs out once, with the dialog, user and token both gone', async (_, answer) => {
+    const s = await withRefreshAnswer(answer);
+    s.session.user.set(new User({ id: 'u-1', mobile: '13900000001' }));
+    const events: UserLogoutedEvent[] = [];
+    s.session.onUserLogouted.subscribe((e) => events.push(e));
+    await Promise.all([s.auth.requireAccessToken(), s.auth.requireAccessToken()]);
+    await new Promise((resolve) => setTimeout(resolve, signOutDelayMs + 30));
+    expect(events.map((e) => e.isNeedShowDialog)).toEqual([true]);
+    expect(s.session.user.get()).toBeNull();
+    expect(s.auth.token).toBeNull();
+    await s.store.flush();
+    expect(await s.storage.getJsonObject('x-user')).toBeNull();
+  });
+
   it('sends grant type 2 (a number) and the refresh token in the body', async () => {
     let seenRequest: StubRequest | undefined;
     const s = await setUpFramework('http://api.test', {
@@ -205,6 +226,9 @@ describe('user info', () => {
       client: stubHttpClient(() => ({ status: 200, body: '<html></html>' })),
     });
     portal.auth.token = new Token({ accessToken: 'a', expiredAt: DateTime.nowUtc().addSeconds(60) });
-    await expect(portal.auth.getUserInfo()).rejects.toThrow(TypeError);
+    await expect(portal.auth.getUserInfo()).rejects.toBe(Failure.badFormat);
+    const list = await setUpFramework('http://api.test', { client: stubHttpClient(() => ({ status: 200, body: [] })) });
+    list.auth.token = portal.auth.token;
+    await expect(list.auth.getUserInfo()).rejects.toThrow(TypeError);
   });
 });

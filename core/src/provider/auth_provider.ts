@@ -68,8 +68,8 @@ export class AuthProvider {
 
   /**
    * Refreshes the held token; never throws. Concurrent callers share one refresh. A refresh
-   * answered 401 or 404 clears the token; any other failure, and an answer that holds no token,
-   * keeps the old one.
+   * answered 401 or 404 clears the token and signs out (once, with the dialog); any other
+   * failure, and an answer that holds no token, keeps the old one.
    */
   refreshToken(): Promise<void> {
     if (!this.token) return Promise.resolve();
@@ -99,6 +99,9 @@ export class AuthProvider {
       if (this.token !== held) return;
       if (error instanceof ServerFailure && (error.code === 401 || error.code === 404)) {
         this.clearToken().catch((e: unknown) => logger.error('clearing the token failed', e));
+        // The session is over: sign out as a 401 does (the client already did so for a 401), or
+        // the app would go on showing a user it holds no token for.
+        if (error.code === 404) this.http.signOutExpired(null);
         return;
       }
       logger.warn(`token refresh failed, the old token is kept: ${String(error)}`);

@@ -86,6 +86,23 @@ describe('home data and banners', () => {
       ServerFailure.networkUnreachable,
     );
   });
+  it.each([
+    ['a portal page', 'nonjson200'],
+    ['JSON null', 'null'],
+  ] as const)('an answer of %s fails with the format text and leaves the stored copy as it was', async (_what, fault) => {
+    await kit.signInFresh();
+    const stored = await new GetHomeDataUseCase().run({ city: 'CZ' });
+    expect(stored?.menus.data.length).toBeGreaterThan(0);
+    if (fault === 'nonjson200') await sandboxControl.setFault(url, { pattern: '/api/v1/home', kind: 'nonjson200', times: 1 });
+    else vi.spyOn(kit.setup.http, 'request').mockResolvedValueOnce({ data: null });
+    const useCase = new GetHomeDataUseCase();
+    await expect(useCase.run({ city: 'CZ' })).rejects.toBe(Failure.badFormat);
+    // The stored copy was shown first and stays shown beside the failure.
+    expect(useCase.value.data?.equals(stored)).toBe(true);
+    expect(useCase.value.error).toBe(Failure.badFormat);
+    kit.setOnline(false);
+    expect((await new GetHomeDataUseCase().run({ city: 'CZ' }))?.equals(stored)).toBe(true);
+  });
 });
 
 describe('list page menus', () => {

@@ -112,6 +112,9 @@ describe('has more, page by page', () => {
     // A server that reports more than it delivers: loading stops at total ÷ size + 1 pages.
     { total: 50, sizes: [20, 5, 5], hasMore: [1, 1, 0], loaded: 30 },
     { total: 0, sizes: [0], hasMore: [0], loaded: 0 },
+    // A large total with empty pages: the empty page ends the list (else it asks page after page).
+    { total: 100_000, sizes: [20, 0], hasMore: [1, 0], loaded: 20 },
+    { total: 100_000, sizes: [0], hasMore: [0], loaded: 0 },
   ])('total $total in pages of 20', async ({ total, sizes, hasMore, loaded }) => {
     const paginator = new NumberPaginator();
     expect(await pageThrough(paginator, total, sizes)).toEqual(hasMore);

@@ -159,6 +159,7 @@ export abstract class InfiniteScrollPaginator<T> extends Domain {
     this.currentPage = page;
     this.totalCount = total;
     this.loadedCount = this.list.length;
-    this.hasMore = this.loadedCount < this.totalCount && this.currentPage < this.totalPage;
+    // An empty page ends the list whatever the total says.
+    this.hasMore = items.length > 0 && this.loadedCount < this.totalCount && this.currentPage < this.totalPage;
   }
 }
