@@ -1,0 +1,126 @@
+import { mkdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+// The selection menus on their demo page (test builds only), over the sandbox's sale filter
+// definition: each menu is opened, used and confirmed; the bar's titles and the query follow.
+// Every step is photographed at 375 x 812 into test-results/screens.
+
+const route = '/packages/demo/selection';
+const shots = fileURLToPath(new URL('../../test-results/screens/', import.meta.url));
+
+interface Surfaces {
+  navigator: { back(): Promise<boolean>; stack(): string[] };
+}
+
+const menus = (page: Page): Locator => page.getByTestId('selection-menu-item');
+const menu = (page: Page, i: number): Locator => menus(page).nth(i);
+const row = (page: Page, text: string): Locator => page.getByTestId('selection-list-row').filter({ hasText: text }).first();
+const panel = (page: Page): Locator => page.getByTestId('floating-panel');
+const query = (page: Page): Locator => page.getByTestId('selection-demo-query');
+
+async function queryOf(page: Page): Promise<Record<string, string>> {
+  return JSON.parse((await query(page).textContent()) ?? '{}') as Record<string, string>;
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `${shots}/selection_${name}.png` });
+}
+
+async function open(page: Page): Promise<void> {
+  mkdirSync(shots, { recursive: true });
+  await page.goto(`/#${route}`);
+  await expect(page.locator(`.qimu-route[data-top=true][data-route="${route}"]`)).toBeVisible();
+  await expect(menus(page)).toHaveCount(4);
+}
+
+test('each menu opens, chooses and confirms: titles and query follow', async ({ page }) => {
+  await open(page);
+  await expect(page.getByTestId('selection-menu-title')).toHaveText(['区域', '总价', '户型', '更多']);
+  await shot(page, 'bar');
+
+  // 区域: a district, then two of its regions, then "确定".
+  await menu(page, 0).click();
+  await expect(menu(page, 0)).toHaveAttribute('data-unfold', 'true');
+  await row(page, '天宁区').click();
+  await expect(page.getByTestId('selection-list-column')).toHaveCount(2);
+  await row(page, '红梅').click();
+  await shot(page, 'region_open');
+  await page.getByTestId('selection-confirm').click();
+  await expect(panel(page)).toHaveCount(0);
+  await expect(page.getByTestId('selection-menu-title').nth(0)).toHaveText('红梅');
+  await expect(menu(page, 0)).toHaveAttribute('data-highlight', 'true');
+  const region = (await queryOf(page)).region;
+  expect(region).toMatch(/^\w+$/);
+
+  // 户型: a single choice confirms on the tap.
+  await menu(page, 2).click();
+  await expect(page.getByTestId('selection-bottom-bar')).toHaveCount(0);
+  await shot(page, 'rooms_open');
+  await row(page, '二室').click();
+  await expect(panel(page)).toHaveCount(0);
+  await expect(page.getByTestId('selection-menu-title').nth(2)).toHaveText('二室');
+  expect(await queryOf(page)).toMatchObject({ region, rooms: '2' });
+
+  // 总价 and 更多.
+  await menu(page, 1).click();
+  await row(page, '100-150万').click();
+  await shot(page, 'amount_open');
+  await page.getByTestId('selection-confirm').click();
+  await expect(page.getByTestId('selection-menu-title').nth(1)).toHaveText('100-150万');
+  expect((await queryOf(page)).amount).toBe('100-150');
+
+  await menu(page, 3).click();
+  await row(page, '面积').click();
+  await row(page, '50-70㎡').click();
+  await shot(page, 'more_open');
+  await page.getByTestId('selection-confirm').click();
+  await expect(page.getByTestId('selection-menu-title').nth(3)).toHaveText('更多');
+  await expect(menu(page, 3)).toHaveAttribute('data-highlight', 'true');
+  expect(await queryOf(page)).toEqual({ region, rooms: '2', amount: '100-150', area: '50-70' });
+  await shot(page, 'confirmed');
+});
+
+test('the mask, another menu and back close without applying; reset empties a menu', async ({ page }) => {
+  await open(page);
+  await menu(page, 2).click();
+  await row(page, '三室').click();
+  await expect(page.getByTestId('selection-demo-changes')).toHaveText('1');
+
+  // The mask: the half-made choice is undone.
+  await menu(page, 0).click();
+  await row(page, '钟楼区').click();
+  await page.getByTestId('floating-mask').click({ position: { x: 180, y: 300 } });
+  await expect(panel(page)).toHaveCount(0);
+  await expect(menu(page, 0)).toHaveAttribute('data-unfold', 'false');
+
+  // Another menu: opens at once, the first one restored.
+  await menu(page, 0).click();
+  await row(page, '钟楼区').click();
+  await menu(page, 2).click();
+  await expect(menu(page, 2)).toHaveAttribute('data-unfold', 'true');
+  await row(page, '一室').click();
+  expect(await queryOf(page)).toEqual({ rooms: '1' });
+  await expect(page.getByTestId('selection-menu-title')).toHaveText(['区域', '总价', '一室', '更多']);
+
+  // Back closes the drop-down, not the page.
+  await menu(page, 0).click();
+  await row(page, '钟楼区').click();
+  await page.evaluate(() => (window as unknown as { __qimu: Surfaces }).__qimu.navigator.back());
+  await expect(panel(page)).toHaveCount(0);
+  await expect(page.locator(`.qimu-route[data-top=true][data-route="${route}"]`)).toBeVisible();
+
+  // "重置" then "确定" clears the menu.
+  await menu(page, 2).click();
+  await menu(page, 0).click();
+  await row(page, '天宁区').click();
+  await page.getByTestId('selection-confirm').click();
+  expect(Object.keys(await queryOf(page))).toEqual(['region', 'rooms']);
+  await menu(page, 0).click();
+  await page.getByTestId('selection-reset').click();
+  await expect(page.getByTestId('selection-list-column')).toHaveCount(1);
+  await shot(page, 'region_reset');
+  await page.getByTestId('selection-confirm').click();
+  expect(await queryOf(page)).toEqual({ rooms: '1' });
+  await expect(page.getByTestId('selection-menu-title').nth(0)).toHaveText('区域');
+});
