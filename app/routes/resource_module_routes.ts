@@ -1,7 +1,20 @@
 // The listing (resource) module's routes: sale, rent and new-home lists and details, estates,
 // brokers, stores, activities and news. Each route's path is a field; `pages` holds the entries
 // whose pages exist in this build (each page's issue adds its entry here).
-import type { MyGetPage } from '@qimu/core/routes/my_get_page';
+import { lazyBoundPage } from '@qimu/core/routes/lazy_page';
+import { MyGetPage } from '@qimu/core/routes/my_get_page';
+import { newsDetailPageInfo } from '../modules/resource/news/detail/news_detail_page_info';
+import { newsListPageInfo } from '../modules/resource/news/list/news_list_page_info';
+
+// None of these is on a returning user's first screen: each loads with its binding on first use.
+const NewsListPage = lazyBoundPage(
+  () => import('../modules/resource/news/list/news_list_page'),
+  (m) => ({ page: m.NewsListPage, binding: new m.NewsListPageBinding() }),
+);
+const NewsDetailPage = lazyBoundPage(
+  () => import('../modules/resource/news/detail/news_detail_page'),
+  (m) => ({ page: m.NewsDetailPage, binding: new m.NewsDetailPageBinding() }),
+);
 
 export class ResourceModuleRoutes {
   private static shared: ResourceModuleRoutes | undefined;
@@ -37,8 +50,8 @@ export class ResourceModuleRoutes {
   readonly projectDynamics = '/packages/main/project/agent/dynamics/list/index';
   readonly projectDynamicDetail = '/packages/resource/project/dynamic/detail/index';
   readonly activityDetail = '/packages/activity/template/index';
-  readonly newsList = '/packages/activity/news/list/index';
-  readonly newsDetail = '/packages/activity/news/detail/index';
+  readonly newsList = newsListPageInfo.path;
+  readonly newsDetail = newsDetailPageInfo.path;
   readonly workshopList = '/packages/business/workshop/list/index';
   readonly workshopDetail = '/packages/business/workshop/detail/index';
   readonly workshopBusinessEstateList = '/packages/resource/workshop/business/estate/list/index';
@@ -48,6 +61,9 @@ export class ResourceModuleRoutes {
 
   /** A fresh list on every call, in table order. */
   get pages(): MyGetPage[] {
-    return [];
+    return [
+      new MyGetPage(this.newsList, NewsListPage),
+      new MyGetPage(this.newsDetail, NewsDetailPage),
+    ];
   }
 }

@@ -10,8 +10,11 @@ import { pageShimSource } from './web_view_channel';
 const viewport =
   'width=device-width,initial-scale=1,minimum-scale=1,maximum-scale=1,user-scalable=no,viewport-fit=cover';
 
+// The body is its own formatting context: the margins of the fragment's first and last blocks stay
+// inside it, so its height (which the view is sized to) covers all of them.
 const baseStyle =
   'html,body{width:100%;padding:0;margin:0;}' +
+  'body{display:flow-root;}' +
   'p,dt,span,div,dl,img,ul,li,ol,table,tbody,tr,hr,section{max-width:100% !important;box-sizing:border-box;}' +
   'img{display:inline-block;}' +
   '*{box-sizing:border-box;}';

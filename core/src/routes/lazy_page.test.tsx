@@ -1,0 +1,61 @@
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode, type ReactNode } from 'react';
+import { afterEach, expect, it } from 'vitest';
+import { container } from '@qimu/platform/container/container';
+import { MemoryHistory, Navigator } from '@qimu/platform/navigation/navigator';
+import { NavigatorView, useRoute, useRouteScope } from '@qimu/platform/navigation/navigator_view';
+import { lazyBoundPage } from './lazy_page';
+
+class NoteController {
+  static made = 0;
+  readonly serial = ++NoteController.made;
+  ready = 0;
+  constructor(readonly id: string) {}
+  onReady(): void {
+    this.ready++;
+  }
+}
+
+function NotePage(): ReactNode {
+  const id = useRoute().params.id ?? '';
+  const controller = useRouteScope().find(NoteController, id);
+  return <p>{`note ${controller.id} #${controller.serial}`}</p>;
+}
+
+afterEach(() => {
+  cleanup();
+  container.reset();
+});
+
+it('runs a page binding that loads with the page once per entry, before the page is drawn', async () => {
+  let bindings = 0;
+  const Note = lazyBoundPage(
+    () => Promise.resolve({ NotePage }),
+    (m) => ({
+      page: m.NotePage,
+      binding: {
+        dependencies(scope, entry) {
+          bindings++;
+          const id = entry.params.id ?? '';
+          scope.lazyPut(NoteController, () => new NoteController(id), { tag: id });
+        },
+      },
+    }),
+  );
+  const nav = new Navigator({ routes: [{ name: 'home', page: () => <p>home</p> }, { name: 'note', page: Note }], history: new MemoryHistory(''), backButton: null });
+  await nav.start('home');
+  render(
+    <StrictMode>
+      <NavigatorView navigator={nav} transitionMs={0} />
+    </StrictMode>,
+  );
+  const first = await act(() => nav.push('note', { params: { id: 'a' } }));
+  await screen.findByText(/note a #/);
+  await act(() => nav.push('note', { params: { id: 'b' } }));
+  await screen.findByText(/note b #/);
+  // StrictMode runs each binding twice; the second registration keeps the first controller.
+  expect(bindings).toBeGreaterThanOrEqual(2);
+  const a = first.scope.find(NoteController, 'a');
+  expect(screen.getByText(/note a #/).textContent).toBe(`note a #${a.serial}`);
+  await waitFor(() => expect(a.ready).toBe(1));
+});
