@@ -11,6 +11,7 @@ import { Failure } from '@qimu/core/model/failure';
 import { ToastProvider } from '@qimu/core/provider/toast_provider';
 import type { ClassicIndicator, IndicatorResult } from './default_classic_header';
 import { EasyRefreshView } from './easy_refresh_view';
+import { EmptyStateWidget } from './empty_state_widget';
 import { useOnDestroy } from './i_widget_scoped_extension';
 import { useKeptScroll } from './mixins/kept_scroll';
 import { ListItemSkeleton } from './skeletons/list_item_skeleton';
@@ -115,7 +116,12 @@ function BaseEasyRefreshBuilderView<T>({
   if (paginator.isRefreshing) {
     body = firstRefreshBuilder ? firstRefreshBuilder() : <ListItemSkeleton rows={8} padding />;
   } else if (paginator.error !== null && paginator.error !== undefined) {
-    body = errorBuilder ? errorBuilder(paginator.error) : <div data-testid="list-error" style={{ padding: 16, textAlign: 'center', color: '#666666' }}>{errorText(paginator.error)}</div>;
+    const error: unknown = paginator.error;
+    body = errorBuilder ? (
+      errorBuilder(error)
+    ) : (
+      <div data-testid="list-error">{EmptyStateWidget.error({ error, reload: () => void paginator.loadFirstPage().catch(toastError) })}</div>
+    );
   } else if (paginator.loadedCount > 0) {
     showFooter = true;
     const items = buildItemViewSliver({

@@ -1,7 +1,8 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { HttpResponseError } from '@qimu/core/http/http_response_error';
 import { Failure, ServerFailure } from '@qimu/core/model/failure';
-import { EmptyStateWidget, emptyStateCovers } from './empty_state_widget';
+import { EmptyStateWidget, emptyStateCovers, loadFailedText } from './empty_state_widget';
 import { initTestScreen } from './testing/screen_fixture';
 import { WidgetUiManager } from './widget_ui_manager';
 
@@ -42,13 +43,24 @@ describe('EmptyStateWidget.error', () => {
     expect(reload).not.toHaveBeenCalled();
   });
 
-  it('has no button without its action, and no text for a plain failure without content', () => {
+  it('has no button without its action', () => {
     render(EmptyStateWidget.error({ error: ServerFailure.unauthorized, reload: vi.fn() }));
     expect(button()).toBeNull();
-    cleanup();
-    render(EmptyStateWidget.error({ error: new Failure('x'), reload: vi.fn() }));
-    expect(screen.queryByTestId('empty-state-content')).toBeNull();
-    expect(button()?.textContent).toBe('点击重试');
+  });
+
+  // Never a bare picture and button: every error view says what happened, in Chinese.
+  it.each([
+    ['a plain failure without content', new Failure('已下架'), '已下架'],
+    ['a server failure without a text', new ServerFailure('', 500), loadFailedText],
+    ['an HTML error page', new HttpResponseError(500, '<html></html>'), '服务器开小差了（500），请稍后重试'],
+    ['a bare Error', new TypeError('Cannot read properties of undefined'), loadFailedText],
+    ['nothing at all', undefined, loadFailedText],
+  ])('with %s says %s and retries', (_, error, text) => {
+    const reload = vi.fn();
+    render(EmptyStateWidget.error({ error, reload }));
+    expect(screen.getByTestId('empty-state-content').textContent).toBe(text);
+    fireEvent.click(screen.getByText('点击重试'));
+    expect(reload).toHaveBeenCalledOnce();
   });
 });
 

@@ -3,7 +3,8 @@
 // `EmptyStateWidget.house` is the empty listing placeholder.
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { Button } from 'antd-mobile';
-import { ServerFailure } from '@qimu/core/model/failure';
+import { HttpResponseError } from '@qimu/core/http/http_response_error';
+import { Failure, ServerFailure } from '@qimu/core/model/failure';
 import { w } from '@qimu/core/styles/screen_util';
 import { MyThemeData } from '@qimu/core/styles/theme_data';
 import coverDataEmpty from './assets/cover_data_empty.svg';
@@ -109,6 +110,9 @@ export function EmptyStateWidget({
   );
 }
 
+/** What an error view says when the failure has no text of its own. */
+export const loadFailedText = '加载失败，请稍后重试';
+
 /** The error placeholder: text, picture and button from the failure (a 401 offers "去登录"). */
 EmptyStateWidget.error = function error({
   error,
@@ -131,7 +135,12 @@ EmptyStateWidget.error = function error({
       const login = WidgetUiManager.instance.onLogin;
       action = login ? () => void login() : undefined;
     }
+  } else if (!text && (error instanceof Failure || error instanceof HttpResponseError)) {
+    text = error.message;
   }
+  // An error view always says what happened: a failure without a text or a bare Error gets the
+  // general one. Only our own texts are shown (an error answer's is safe), never an Error's.
+  if (!text) text = loadFailedText;
   return (
     <EmptyStateWidget
       content={text}

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { container } from '@qimu/platform/container/container';
@@ -112,14 +112,15 @@ describe('IListViewBuilder', () => {
     expect(screen.getAllByTestId('row')).toHaveLength(20);
   });
 
-  it('shows a failure without an error view as its text, and does not pad it', async () => {
+  it('shows a failure without an error view as the standard error view with its text and a retry, not padded', async () => {
     const api = manualSource(estates);
     const paginator = new FakePaginator(api.source);
     render(<IListViewBuilder paginator={paginator} padding="0 20px" itemBuilder={(n) => n} />);
     void paginator.loadFirstPage().catch(() => {});
     await api.answer(new Failure('服务器开小差了'));
     const error = screen.getByTestId('list-error');
-    expect(error.textContent).toBe('服务器开小差了');
+    expect(within(error).getByTestId('empty-state-content').textContent).toBe('服务器开小差了');
+    expect(within(error).getByText('点击重试')).toBeTruthy();
     expect(error.parentElement?.style.padding).toBe('');
   });
 

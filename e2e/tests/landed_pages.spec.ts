@@ -1,7 +1,7 @@
 // What a user meets on the main tab page: follows that scroll and keep their sub-tab, the
 // messages tab's empty state, back on the first page, error views with a retry.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { reset } from '../../sandbox/src/control_client';
+import { clearFaults, reset, setFault } from '../../sandbox/src/control_client';
 import { agreeToPrivacy, mainRoute, sandboxUrl, signInFromMyTab } from '../support/app_shell';
 
 const shots = 'test-results/landed_pages';
@@ -81,4 +81,65 @@ test('signed in, the messages tab shows an empty state, not a blank page', async
   await page.screenshot({ path: `${shots}/messages_signed_in.png` });
   await main.getByRole('tab', { name: '我的' }).click();
   await page.screenshot({ path: `${shots}/my_signed_in.png` });
+});
+
+test('the home error views say what failed and retry; "没有更多数据~" never shows under them', async ({ page }) => {
+  await reset(sandboxUrl);
+  await setFault(sandboxUrl, { pattern: '/api/v1/home', kind: '502' });
+  await page.goto('/');
+  await agreeToPrivacy(page);
+  const view = page.locator(mainRoute).getByTestId('home-view');
+  const error = view.getByTestId('home-error');
+  await expect(error.getByTestId('empty-state-content')).toHaveText('服务器正在维护，请稍后尝试～');
+  await expect(view.getByText('没有更多数据~')).toHaveCount(0);
+  await page.screenshot({ path: `${shots}/home_error.png` });
+  await clearFaults(sandboxUrl);
+  await error.getByText('点击重试').click();
+  await expect(view.getByTestId('home-top-card')).toBeVisible();
+
+  // One recommendation list failing with an HTML page: its own error view, with the status in words.
+  await setFault(sandboxUrl, { pattern: '/api/sales/list', kind: 'html500' });
+  await page.reload();
+  const sale = view.getByTestId('recommend-sale');
+  await expect(sale.getByTestId('empty-state-content')).toHaveText('服务器开小差了（500），请稍后重试');
+  const scroll = view.getByTestId('home-scroll');
+  await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(sale.getByText('点击重试')).toBeInViewport();
+  await expect(view.getByText('没有更多数据~')).toHaveCount(0);
+  await page.screenshot({ path: `${shots}/home_list_error.png` });
+  await clearFaults(sandboxUrl);
+  await sale.getByText('点击重试').click();
+  await expect(sale.getByTestId('consign-list-item').first()).toBeVisible();
+});
+
+test('each recommendation tab keeps its own place, starts at its top, and a tap on 首页 goes back to the top', async ({ page }) => {
+  await reset(sandboxUrl);
+  await page.goto('/');
+  await agreeToPrivacy(page);
+  const main = page.locator(mainRoute);
+  const view = main.getByTestId('home-view');
+  const scroll = view.getByTestId('home-scroll');
+  const recommend = view.getByTestId('home-recommend');
+  await expect(view.getByTestId('recommend-sale').getByTestId('consign-list-item').first()).toBeVisible();
+  const offset = (): Promise<number> => scroll.evaluate((el) => el.scrollTop);
+  const titleTop = (testId: string): Promise<number> =>
+    view.getByTestId(testId).getByTestId('consign-list-item').first().evaluate((el) => el.getBoundingClientRect().top);
+
+  // Deep into the sales, then 新房: its list starts at its first entry, right under the header.
+  await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 200));
+  await expect.poll(offset).toBeGreaterThan(1500);
+  const saleOffset = await offset();
+  await recommend.getByText('新房', { exact: true }).click();
+  await expect(view.getByTestId('recommend-project').getByTestId('consign-list-item').first()).toBeInViewport();
+  const headerBottom = await recommend.getByText('新房', { exact: true }).evaluate((el) => el.getBoundingClientRect().bottom);
+  expect(Math.abs((await titleTop('recommend-project')) - headerBottom)).toBeLessThan(40);
+  await page.screenshot({ path: `${shots}/home_project_tab.png` });
+
+  // Back to 二手房: where it was left.
+  await recommend.getByText('二手房', { exact: true }).click();
+  await expect.poll(offset).toBe(saleOffset);
+
+  // The 首页 tab tapped while shown: the top of the page.
+  await main.getByRole('tab', { name: '首页' }).click();
+  await expect.poll(offset).toBe(0);
 });

@@ -1,8 +1,8 @@
 // The home tab: brand card with search and shortcuts, the server's menu, banners, the two entry
 // cards, the customer's houses, the hot new homes and three paged recommendation lists under a
 // pinned header. Pulling down reloads everything; reaching the end pages the shown list.
-import { useEffect, useRef } from 'react';
-import type { ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { v4 as uuidv4 } from 'uuid';
 import { container } from '@qimu/platform/container/container';
@@ -206,7 +206,10 @@ interface RecommendListProps<T extends ResourceListBaseDto> {
 const RecommendList = observer(function RecommendList<T extends ResourceListBaseDto>({ paginator, route, card, testId }: RecommendListProps<T>): ReactNode {
   let state: ReactNode = null;
   if (paginator.isRefreshing) state = <ListItemSkeleton rows={5} padding={false} />;
-  else if (paginator.error) state = EmptyStateWidget.error({ error: paginator.error });
+  else if (paginator.error && paginator.loadedCount === 0) {
+    const retry = (): void => void paginator.loadFirstPage().catch((error: unknown) => logger.warn('reloading a recommendation list failed', error));
+    state = EmptyStateWidget.error({ error: paginator.error, reload: retry, coverSize: 120, padding: `${w(24)}px 0 ${w(40)}px` });
+  }
   return (
     <div data-testid={testId} style={{ padding: `0 ${w(20)}px` }}>
       {state}
@@ -217,16 +220,65 @@ const RecommendList = observer(function RecommendList<T extends ResourceListBase
   );
 }) as <T extends ResourceListBaseDto>(props: RecommendListProps<T>) => ReactNode;
 
+/** The home tab's scroller, for the views inside it that move it. */
+const HomeScrollContext = createContext<RefObject<HTMLDivElement | null> | null>(null);
+
+const recommendHeaderHeight = 52;
+
+/**
+ * Each recommendation tab keeps its own place in the list: switching while the header is pinned
+ * puts the newly shown list where it was left, or at its top when first shown. Above the list
+ * (header not pinned yet) a switch leaves the page where it is. The lists are at least a screen
+ * high below the header, so a short one can still be shown from its top.
+ */
+function useRecommendTabOffsets(index: number, panel: RefObject<HTMLDivElement | null>, lists: RefObject<HTMLDivElement | null>, pinnedTop: number): void {
+  const scroller = useContext(HomeScrollContext);
+  const offsets = useRef(new Map<number, number>());
+  const shown = useRef(index);
+  useEffect(() => {
+    const el = scroller?.current;
+    if (!el) return;
+    const record = (): void => void offsets.current.set(shown.current, el.scrollTop);
+    const fit = (): void => {
+      if (lists.current) lists.current.style.minHeight = `${Math.max(0, el.clientHeight - pinnedTop - recommendHeaderHeight)}px`;
+    };
+    fit();
+    el.addEventListener('scroll', record, { passive: true });
+    window.addEventListener('resize', fit);
+    return () => {
+      el.removeEventListener('scroll', record);
+      window.removeEventListener('resize', fit);
+    };
+  }, [scroller, lists, pinnedTop]);
+  useLayoutEffect(() => {
+    const el = scroller?.current;
+    const top = panel.current;
+    if (shown.current === index || !el || !top) return;
+    const left = offsets.current.get(shown.current) ?? el.scrollTop;
+    shown.current = index;
+    // The offset at which the (sticky) header reaches its pinned place: the list's top. Measured
+    // from the panel, which does not stick, and the header's margin above it.
+    const listTop = top.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop + w(16) - pinnedTop;
+    if (left < listTop - 1) return;
+    el.scrollTop = Math.max(listTop, offsets.current.get(index) ?? listTop);
+    offsets.current.set(index, el.scrollTop);
+  }, [index, scroller, panel, pinnedTop]);
+}
+
 const RecommendPanel = observer(function RecommendPanel({ controller }: { controller: HomeViewController }): ReactNode {
   const index = controller.recommendTabController.index;
   const pinnedTop = ScreenUtil.instance.statusBarHeight + toolbarHeight;
+  const panel = useRef<HTMLDivElement>(null);
+  const lists = useRef<HTMLDivElement>(null);
+  useRecommendTabOffsets(index, panel, lists, pinnedTop);
   return (
-    <div data-testid="home-recommend">
-      <div style={{ position: 'sticky', top: pinnedTop, zIndex: 2, height: 52, background: '#fff', display: 'flex', alignItems: 'center', padding: `0 ${w(20)}px`, gap: 20, marginTop: w(16) }}>
+    <div ref={panel} data-testid="home-recommend">
+      <div style={{ position: 'sticky', top: pinnedTop, zIndex: 2, height: recommendHeaderHeight, background: '#fff', display: 'flex', alignItems: 'center', padding: `0 ${w(20)}px`, gap: 20, marginTop: w(16) }}>
         <img src={assetUrl('assets/icons/icon_qimu_recommend.png')} alt="栖木推荐" style={{ width: w(87), height: w(32) }} />
         <QxSwitchTitle titles={['二手房', '新房', '租房']} selectedIndex={index} tabController={controller.recommendTabController} titlePadding={{ left: 0, top: 14, right: 20, bottom: 14 }} />
       </div>
       {/* All three stay mounted: each keeps its pages while another is shown. */}
+      <div ref={lists}>
       <div style={{ display: index === 0 ? 'block' : 'none' }}>
         <RecommendList<SaleConsignListDto>
           testId="recommend-sale"
@@ -251,6 +303,7 @@ const RecommendPanel = observer(function RecommendPanel({ controller }: { contro
           card={(item, onTap) => <RentConsignListItem data={item} resourceType={ResourceType.RENT_CONSIGN} onTap={onTap} />}
         />
       </div>
+      </div>
     </div>
   );
 });
@@ -270,7 +323,8 @@ function useFirstContentMark(): void {
 
 function HomeError({ error, onRetry }: { error: unknown; onRetry: () => void }): ReactNode {
   useFirstContentMark();
-  return <div style={{ minWidth: 375 }}>{EmptyStateWidget.error({ error, reload: onRetry })}</div>;
+  // Lower than the top: the view stands in the screen's middle, clear of the status bar.
+  return <div data-testid="home-error" style={{ minWidth: 375, paddingTop: ScreenUtil.instance.statusBarHeight + w(120) }}>{EmptyStateWidget.error({ error, reload: onRetry })}</div>;
 }
 
 const HomeBody = observer(function HomeBody({ controller, data }: { controller: HomeViewController; data: HomeDto }): ReactNode {
@@ -296,13 +350,21 @@ export const HomeView = observer(function HomeView({ controller: given }: { cont
     if (!el) return;
     const listener = (): void => controller.scrollChange(el.scrollTop);
     el.addEventListener('scroll', listener, { passive: true });
-    return () => el.removeEventListener('scroll', listener);
+    const detach = controller.attachScrollToTop(() => el.scrollTo({ top: 0, behavior: 'smooth' }));
+    return () => {
+      el.removeEventListener('scroll', listener);
+      detach();
+    };
   }, [controller]);
   const paginator = controller.selectedPaginator;
+  const home = controller.homeDomain.getHomeDataUseCase.value;
+  const homeShown = home.hasData || !home.hasError;
   return (
     <div data-testid="home-view" style={{ position: 'relative', height: '100%', background: '#F7F7F7' }}>
+      <HomeScrollContext value={scroller}>
       <div ref={scroller} data-testid="home-scroll" style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
-        <EasyRefreshView onRefresh={() => controller.onRefresh()} onLoad={async () => { await controller.onLoadMore(); return paginator.hasMore ? 'success' : 'noMore'; }} hasMore={paginator.hasMore}>
+        {/* "没有更多数据~" only under a list that has reached its end, never under an error view. */}
+        <EasyRefreshView onRefresh={() => controller.onRefresh()} onLoad={async () => { await controller.onLoadMore(); return paginator.hasMore ? 'success' : 'noMore'; }} hasMore={paginator.hasMore} footerVisible={homeShown && paginator.loadedCount > 0}>
           <IWidgetBuilder
             useCase={controller.homeDomain.getHomeDataUseCase}
             loadingBuilder={() => null}
@@ -311,6 +373,7 @@ export const HomeView = observer(function HomeView({ controller: given }: { cont
           />
         </EasyRefreshView>
       </div>
+      </HomeScrollContext>
       {controller.showTopSearchBar ? (
         <div data-testid="home-top-bar" style={{ position: 'absolute', left: 0, right: 0, top: 0, height: ScreenUtil.instance.statusBarHeight + toolbarHeight, background: '#fff', display: 'flex', alignItems: 'flex-end', padding: `0 ${w(20)}px 10px`, boxSizing: 'border-box', zIndex: 3 }}>
           <div style={{ flex: 1 }}>

@@ -41,6 +41,21 @@ export class HomeViewController extends LoginLifeCycleControllerMixin(HomeContro
     this.onRefresh().catch((error: unknown) => AppErrorGuard.instance.handle(error, 'home first refresh'));
   }
 
+  private scrollToTopHandler: (() => void) | null = null;
+
+  /** The view's way to bring its content back to the top; returns the function that detaches it. */
+  attachScrollToTop(handler: () => void): () => void {
+    this.scrollToTopHandler = handler;
+    return () => {
+      if (this.scrollToTopHandler === handler) this.scrollToTopHandler = null;
+    };
+  }
+
+  /** The home tab tapped while shown: back to the top of the content. */
+  scrollToTop(): void {
+    this.scrollToTopHandler?.();
+  }
+
   /** The floating search bar shows once the content has scrolled past the status bar and app bar. */
   scrollChange(offset: number): void {
     this.showTopSearchBar = offset > ScreenUtil.instance.statusBarHeight + toolbarHeight;

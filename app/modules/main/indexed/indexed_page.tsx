@@ -3,6 +3,7 @@
 import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { container } from '@qimu/platform/container/container';
+import { useRouteScope } from '@qimu/platform/navigation/navigator_view';
 import { MyScaffold } from '@qimu/components/my_scaffold';
 import { PageBase, useController } from '@qimu/core/application/page/page_base';
 import { pageInfo } from '@qimu/core/application/page/page_info';
@@ -63,12 +64,18 @@ function Tabs({ index }: { index: number }): ReactNode {
 }
 
 const IndexedView = observer(function IndexedView({ controller }: { controller: IndexedPageController }): ReactNode {
+  const scope = useRouteScope();
+  const onTab = (index: number): void => {
+    // The home tab tapped again while shown scrolls its content back to the top.
+    if (index === 0 && controller.currentIndex === 0) scope.find(HomeViewController).scrollToTop();
+    controller.setIndex(index);
+  };
   return (
     <MyScaffold
       data-testid="indexed-page"
       scrollable={false}
       onWillPop={() => Promise.resolve(allowExit(Date.now(), () => void container.find(ToastProvider).info('再按一次回到桌面')))}
-      bottomNavigationBar={<IndexBottom onTap={(index) => controller.setIndex(index)} unread={controller.unreadCount >= 1} />}
+      bottomNavigationBar={<IndexBottom onTap={(index) => onTab(index)} unread={controller.unreadCount >= 1} />}
     >
       <ControllersProvided index={controller.currentIndex} />
     </MyScaffold>
