@@ -22,4 +22,5 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_PHONE?: string;
   readonly VITE_VR_HOST?: string;
   readonly VITE_VR_CDN_URL?: string;
+  readonly VITE_LOCAL_PAGE_ORIGIN?: string;
 }

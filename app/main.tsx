@@ -3,7 +3,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BackgroundFromJsonParser } from '@qimu/core/provider/background_from_json_parser';
-import { registerLocalServer } from '@qimu/core/http/local_server/local_server';
+import { configureLocalServer, testPageOrigin, removeAppOriginServer } from '@qimu/core/http/local_server/local_server';
 import localServerWorkerUrl from '@qimu/core/http/local_server/local_server_worker_url';
 import { AppVendorSettings } from './startup/app_configuration';
 import { MyApp } from './startup/my_app';
@@ -18,11 +18,14 @@ void main({
     BackgroundFromJsonParser.useWorker(
       () => new Worker(new URL('./paged_list_worker.ts', import.meta.url), { type: 'module' }),
     );
-    void registerLocalServer({
+    const vendor = AppVendorSettings.vendor;
+    configureLocalServer({
       scriptUrl: localServerWorkerUrl,
-      relayHosts: AppVendorSettings.vendor.relayHosts,
+      relayHosts: vendor.relayHosts,
       allowLoopback: __TEST_SURFACES__,
+      pageOrigin: vendor.localPageOrigin ?? (__TEST_SURFACES__ ? testPageOrigin(location.href) : null),
     });
+    void removeAppOriginServer();
   },
   loadExtraRoutes: loadTestRoutes,
   render: (nav) => {

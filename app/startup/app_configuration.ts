@@ -27,6 +27,12 @@ export interface VendorSettings {
   readonly servicePhone: string;
   /** The hosts the local page server may relay for packaged pages. */
   readonly relayHosts: readonly string[];
+  /**
+   * The origin the local page server runs on: a sibling host of the app's site serving the same
+   * files, never the app's origin (its pages may run relayed third-party code). Null: test builds
+   * use "pages." before a *.localhost app host, release builds load packaged pages unrelayed.
+   */
+  readonly localPageOrigin: string | null;
   /** The platform's web host: links of the in-app web page to it whose path is an app route open that route. */
   readonly webHost: string;
 }
@@ -118,6 +124,7 @@ export function vendorSettings(mode: IntegrationMode, env: Env = import.meta.env
       (h): h is string => h !== undefined,
     ),
     webHost,
+    localPageOrigin: setting(env, 'VITE_LOCAL_PAGE_ORIGIN') ?? null,
   };
 }
 

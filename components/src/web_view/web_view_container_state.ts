@@ -101,6 +101,8 @@ export class WebViewContainerState {
   /** The content last loaded (or scheduled); a rebuild with other content loads again. */
   private loadedKey: string | null = null;
   private firstLoad: ReturnType<typeof setTimeout> | null = null;
+  /** The local server's page origin while the document is one of its pages: trusted for the bridge. */
+  private pageServerOrigin: string | null = null;
 
   constructor(options: WebViewContainerOptions, env: WebViewEnvironment) {
     this.options = options;
@@ -200,7 +202,8 @@ export class WebViewContainerState {
       throw error;
     }
     if (!this.attached) return;
-    this.show({ kind: 'url', src: absolute(server.urlOf(path)), sandbox: webSandbox });
+    // Its own page origin when a server runs (it may relay third-party code); else an opaque origin.
+    this.show({ kind: 'url', src: absolute(server.urlOf(path)), sandbox: server.served ? webSandbox : strictSandbox }, server.origin);
   }
 
   /** Loads a web address through the filter (the page's own handler is for in-document links). */
@@ -237,7 +240,8 @@ export class WebViewContainerState {
     this.show({ kind: 'html', srcDoc: buildHtmlDocument(fragment, window.location.origin) });
   }
 
-  private show(doc: { kind: 'html'; srcDoc: string } | { kind: 'url'; src: string; sandbox: string }): void {
+  private show(doc: { kind: 'html'; srcDoc: string } | { kind: 'url'; src: string; sandbox: string }, pageServerOrigin: string | null = null): void {
+    this.pageServerOrigin = pageServerOrigin;
     this.doc = { ...doc, seq: ++this.seq };
     for (const listener of [...this.listeners]) listener();
   }
@@ -265,6 +269,7 @@ export class WebViewContainerState {
   private trustedOrigins(): Set<string> {
     const origins = originsOf(this.options.trustedOrigins ?? []);
     origins.add(window.location.origin);
+    if (this.pageServerOrigin !== null) origins.add(this.pageServerOrigin);
     return origins;
   }
 
@@ -316,14 +321,17 @@ export class WebViewContainerState {
     const fromSanitised = this.doc.kind === 'html';
     const decision = await decideNavigation({ url }, this.options.onNavigationRequest, this.launcher);
     if (decision !== 'navigate' || !this.attached) return;
-    let sameOrigin: boolean;
+    let origin: string;
     try {
-      sameOrigin = new URL(url).origin === window.location.origin;
+      origin = new URL(url).origin;
     } catch {
       return;
     }
-    // A link of the server's HTML to the app's own origin must not get the app's rights.
-    this.show({ kind: 'url', src: url, sandbox: fromSanitised && sameOrigin ? strictSandbox : webSandbox });
+    const sameOrigin = origin === window.location.origin;
+    // A link of the server's HTML to the app's own origin must not get the app's rights; a page of
+    // the local server keeps its trust for the server's other pages.
+    const server = !fromSanitised && origin === this.pageServerOrigin ? origin : null;
+    this.show({ kind: 'url', src: url, sandbox: fromSanitised && sameOrigin ? strictSandbox : webSandbox }, server);
   }
 
   /** Posts to the document, addressed to its origin. */

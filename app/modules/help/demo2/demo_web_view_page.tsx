@@ -1,12 +1,10 @@
 // The web view in its three kinds: the bridge test page packaged with the app (served by the local
 // server, trusted), the same page from another origin (no answer), and a server HTML fragment full
 // of script payloads (sanitised; only its height comes back).
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Selector } from 'antd-mobile';
 import { FileObjectInfo } from '@qimu/core/model/storage/file_object_info';
-import { localServerPrefix } from '@qimu/core/http/local_server/local_server_paths';
-import { registerLocalServer } from '@qimu/core/http/local_server/local_server';
-import localServerWorkerUrl from '@qimu/core/http/local_server/local_server_worker_url';
+import { ConfigKeys, ConfigProvider } from '@qimu/core/provider/config_provider';
 import { w } from '@qimu/core/styles/screen_util';
 import { AppBar } from '@qimu/components/app_bar';
 import { MyScaffold } from '@qimu/components/my_scaffold';
@@ -14,15 +12,18 @@ import { RootSdkBuilder, rootSdkBuiltInActions } from '@qimu/components/web_view
 import { containerRootSdkServices, type RootSdkServices } from '@qimu/components/web_view/root_sdk_services';
 import { WebViewContainer } from '@qimu/components/web_view/web_view_container';
 
-type DemoCase = 'packaged' | 'untrusted' | 'html';
+type DemoCase = 'packaged' | 'untrusted' | 'html' | 'relayed';
 
 const cases: { label: string; value: DemoCase }[] = [
   { label: '打包页面', value: 'packaged' },
   { label: '其他来源', value: 'untrusted' },
   { label: 'HTML 片段', value: 'html' },
+  { label: '中转页面', value: 'relayed' },
 ];
 
 export const bridgeTestAsset = 'assets/htmls/bridge_test/index.html';
+/** A packaged page whose pictures the local server relays from the API host (the VR host of test builds). */
+export const relayCheckAsset = 'assets/htmls/local_server_check/index.html';
 
 /** The same server under its other loopback name: another origin with the same files. */
 export function otherOrigin(): string {
@@ -71,23 +72,11 @@ const demoServices: RootSdkServices = {
   }),
 };
 
-/** The app registers the worker at start; a demo opened before that registers it itself. */
-async function ensureLocalServer(): Promise<void> {
-  if (!('serviceWorker' in navigator)) return;
-  if (await navigator.serviceWorker.getRegistration(localServerPrefix)) return;
-  await registerLocalServer({ scriptUrl: localServerWorkerUrl, relayHosts: [] });
-}
-
 export function DemoWebViewPage(): ReactNode {
   const [demoCase, setDemoCase] = useState<DemoCase>('packaged');
-  const [ready, setReady] = useState(false);
   const [height, setHeight] = useState<number | null>(null);
   const [sdk] = useState(() => new RootSdkBuilder(rootSdkBuiltInActions, demoServices).setHandler('echo', (data) => data.text ?? null));
-  useEffect(() => {
-    void ensureLocalServer().finally(() => setReady(true));
-  }, []);
   const view = (): ReactNode => {
-    if (!ready) return null;
     switch (demoCase) {
       case 'packaged':
         return <WebViewContainer key="packaged" asset={`${bridgeTestAsset}?case=packaged`} rootSdk={sdk} onHeightChanged={setHeight} title="桥接测试页" />;
@@ -95,13 +84,17 @@ export function DemoWebViewPage(): ReactNode {
         return <WebViewContainer key="untrusted" url={`${otherOrigin()}/${bridgeTestAsset}?case=untrusted`} rootSdk={sdk} onHeightChanged={setHeight} title="其他来源的测试页" />;
       case 'html':
         return <WebViewContainer key="html" html={xssFragment} rootSdk={sdk} onHeightChanged={setHeight} title="HTML 片段" />;
+      case 'relayed': {
+        const rules = [{ folder: 'assets/htmls/local_server_check', paths: ['resources/'], base: ConfigProvider.instance.getString(ConfigKeys.baseUrl) }];
+        return <WebViewContainer key="relayed" asset={`${relayCheckAsset}?case=relayed`} relayRules={rules} rootSdk={sdk} onHeightChanged={setHeight} title="中转页面" />;
+      }
     }
   };
   return (
     <MyScaffold appBar={<AppBar title="网页容器" />} backgroundColor="#F8F8F8" scrollable={false}>
       <div style={{ padding: `${w(8)}px ${w(12)}px`, background: '#FFFFFF' }}>
         <Selector
-          columns={3}
+          columns={4}
           options={cases}
           value={[demoCase]}
           onChange={(v) => {
