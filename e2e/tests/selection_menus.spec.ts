@@ -17,6 +17,7 @@ const menus = (page: Page): Locator => page.getByTestId('selection-menu-item');
 const menu = (page: Page, i: number): Locator => menus(page).nth(i);
 const row = (page: Page, text: string): Locator => page.getByTestId('selection-list-row').filter({ hasText: text }).first();
 const panel = (page: Page): Locator => page.getByTestId('floating-panel');
+const tag = (page: Page, text: string): Locator => page.getByTestId('selection-range-tag').filter({ hasText: text }).first();
 const query = (page: Page): Locator => page.getByTestId('selection-demo-query');
 
 async function queryOf(page: Page): Promise<Record<string, string>> {
@@ -62,13 +63,29 @@ test('each menu opens, chooses and confirms: titles and query follow', async ({ 
   await expect(page.getByTestId('selection-menu-title').nth(2)).toHaveText('二室');
   expect(await queryOf(page)).toMatchObject({ region, rooms: '2' });
 
-  // 总价 and 更多.
+  // 总价: a preset tag, then a custom range that is refused, then one that is taken.
   await menu(page, 1).click();
-  await row(page, '100-150万').click();
+  await tag(page, '100-150万').click();
+  await expect(tag(page, '100-150万')).toHaveAttribute('data-selected', 'true');
   await shot(page, 'amount_open');
   await page.getByTestId('selection-confirm').click();
   await expect(page.getByTestId('selection-menu-title').nth(1)).toHaveText('100-150万');
   expect((await queryOf(page)).amount).toBe('100-150');
+
+  await menu(page, 1).click();
+  await page.getByTestId('selection-range-min').fill('300');
+  await page.getByTestId('selection-range-max').fill('100');
+  await expect(tag(page, '100-150万')).toHaveAttribute('data-selected', 'false');
+  await page.getByTestId('selection-confirm').click();
+  await expect(page.locator('.adm-toast-main')).toHaveText('您输入的区间有误');
+  await shot(page, 'amount_refused');
+  await expect(panel(page)).toHaveCount(1);
+  await page.getByTestId('selection-range-max').fill('150');
+  await page.getByTestId('selection-range-min').fill('100');
+  await page.getByTestId('selection-confirm').click();
+  await expect(page.getByTestId('selection-menu-title').nth(1)).toHaveText('100-150(万)');
+  expect((await queryOf(page)).amount).toBe('amount_100-150');
+  await expect(page.getByTestId('selection-demo-total')).toHaveText(/^共 \d+ 套$/);
 
   await menu(page, 3).click();
   await row(page, '面积').click();
@@ -77,7 +94,7 @@ test('each menu opens, chooses and confirms: titles and query follow', async ({ 
   await page.getByTestId('selection-confirm').click();
   await expect(page.getByTestId('selection-menu-title').nth(3)).toHaveText('更多');
   await expect(menu(page, 3)).toHaveAttribute('data-highlight', 'true');
-  expect(await queryOf(page)).toEqual({ region, rooms: '2', amount: '100-150', area: '50-70' });
+  expect(await queryOf(page)).toEqual({ region, rooms: '2', amount: 'amount_100-150', area: '50-70' });
   await shot(page, 'confirmed');
 });
 

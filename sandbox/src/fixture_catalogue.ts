@@ -110,7 +110,8 @@ export function estateById(id: string): Estate | null {
 
 /** A filter value as a list of texts: a text, a number, or a list of them. */
 export function valuesOf(value: unknown): string[] {
-  if (typeof value === 'string') return value === '' ? [] : [value];
+  // The filter menus send several choices as one text joined by ",".
+  if (typeof value === 'string') return value.split(',').filter((v) => v !== '');
   if (typeof value === 'number') return [String(value)];
   if (Array.isArray(value))
     return value.flatMap((v) => (typeof v === 'string' || typeof v === 'number' ? [String(v)] : []));
@@ -122,8 +123,9 @@ interface Range {
   max: number;
 }
 
+// A custom range comes as "<filter name>_<min>-<max>" ("amount_100-150"); either end may be empty.
 function rangeOfText(value: string): Range | null {
-  const match = /^\s*(\d+(?:\.\d+)?)?\s*-\s*(\d+(?:\.\d+)?)?\s*$/.exec(value);
+  const match = /^\s*(?:[A-Za-z]\w*_)?(\d+(?:\.\d+)?)?\s*-\s*(\d+(?:\.\d+)?)?\s*$/.exec(value);
   if (!match || (match[1] === undefined && match[2] === undefined)) return null;
   return {
     min: match[1] === undefined ? -Infinity : Number(match[1]),
@@ -167,6 +169,7 @@ export function rangesOf(value: unknown): Range[] {
     }
     return value.map(one);
   }
+  if (typeof value === 'string' && value.includes(',')) return value.split(',').map(one);
   return [one(value)];
 }
 

@@ -40,6 +40,11 @@ describe('list filters narrow the fixtures', () => {
       (i: Item) => (i.amount as number) >= 100 && (i.amount as number) <= 150,
     ],
     ['/api/sales/list', { orientation: ['8'] }, (i: Item) => String(i.orientation).includes('北')],
+    // The forms the filter menus send: joined choices and a custom range under the filter's name.
+    ['/api/sales/list', { amount: 'amount_100-150' }, (i: Item) => (i.amount as number) >= 100 && (i.amount as number) <= 150],
+    ['/api/sales/list', { amount: 'amount_300-' }, (i: Item) => (i.amount as number) >= 300],
+    ['/api/sales/list', { amount: '0-100,300-' }, (i: Item) => (i.amount as number) <= 100 || (i.amount as number) >= 300],
+    ['/api/sales/list', { orientation: '1,8' }, (i: Item) => /[东北]/.test(String(i.orientation))],
     ['/api/sales/list', { area: [{ min: 120, max: null }] }, (i: Item) => (i.area as number) >= 120],
     ['/api/rents/list', { rentMethod: '2' }, (i: Item) => i.rentMethod === 2],
     [

@@ -34,6 +34,12 @@ const Result = observer(function Result({ controller }: { controller: SelectionD
         参数：<span data-testid="selection-demo-params">{JSON.stringify(controller.params)}</span>
       </div>
       <div style={line}>
+        房源：
+        <span data-testid="selection-demo-total">
+          {controller.paginator.error ? errorText(controller.paginator.error) : controller.paginator.isRefreshing ? '加载中' : `共 ${controller.paginator.totalCount} 套`}
+        </span>
+      </div>
+      <div style={line}>
         查询：<span data-testid="selection-demo-query">{JSON.stringify(controller.query)}</span>
       </div>
     </div>

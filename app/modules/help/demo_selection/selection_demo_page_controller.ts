@@ -11,6 +11,7 @@ import { GetFilterParams, GetFilterUseCase } from '../../../domain/applications/
 import { FilterScenes } from '../../../domain/applications/cases/filter_scenes';
 import type { BaseFilter } from '../../../domain/entities/filter/fliter_base_dto';
 import type { FilterResponseDto } from '../../../domain/entities/filter/filter_dto';
+import { SaleConsignPaginator } from '../../../domain/applications/domains/sale_consign_paginator';
 import { buildFilterMenus, filterValueOf, groupHasValue } from './demo_filter_menus';
 
 export class SelectionDemoPageController implements Lifecycle {
@@ -18,6 +19,8 @@ export class SelectionDemoPageController implements Lifecycle {
 
   readonly filterUseCase = new GetFilterUseCase();
   readonly listViewController = new QxSelectionListViewController();
+  /** The sale list under the query, so the demo shows that the sandbox takes every form sent. */
+  readonly paginator = SaleConsignPaginator.create();
   params: QxSelectionParams = {};
   query: Record<string, string> = {};
   changes = 0;
@@ -29,6 +32,14 @@ export class SelectionDemoPageController implements Lifecycle {
 
   onInit(): void {
     this.load();
+    this.loadList();
+  }
+
+  private loadList(): void {
+    this.paginator.filters = { ...this.query };
+    this.paginator.loadFirstPage().catch(() => {
+      // The failure stays in the paginator's error, which the page shows.
+    });
   }
 
   load(): void {
@@ -49,6 +60,7 @@ export class SelectionDemoPageController implements Lifecycle {
     this.params = params;
     this.query = filterValueOf(built.filters, params);
     this.changes++;
+    this.loadList();
     const menu = built.menus[menuIndex];
     if (menuIndex > 0 && menu?.type === 'moreEx') {
       const highlight = groupHasValue(built.filters[menuIndex], params);
@@ -60,5 +72,6 @@ export class SelectionDemoPageController implements Lifecycle {
   onClose(): void {
     this.listViewController.hide();
     this.filterUseCase.close();
+    this.paginator.dispose();
   }
 }

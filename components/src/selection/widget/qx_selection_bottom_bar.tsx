@@ -1,5 +1,5 @@
 // The panels' bottom bar: the reset control ("重置" under its icon) and the big "确定" button.
-import type { ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import { UndoOutline } from 'antd-mobile-icons';
 import { w } from '@qimu/core/styles/screen_util';
 import { defaultLineColor, type QxSelectionConfig } from '../qx_selection_config';
@@ -14,6 +14,9 @@ export interface QxSelectionBottomBarProps {
   height?: number;
   divider?: boolean;
 }
+
+// The buttons leave the input focus where it is: a custom range being typed stays selected.
+const keepFocus = (e: MouseEvent): void => e.preventDefault();
 
 export function QxSelectionBottomBar({ onReset, onConfirm, theme, config, height, divider = true }: QxSelectionBottomBarProps): ReactNode {
   const resetColor = typeof theme.resetTextStyle.color === 'string' ? theme.resetTextStyle.color : '#000000';
@@ -35,6 +38,7 @@ export function QxSelectionBottomBar({ onReset, onConfirm, theme, config, height
         <div
           role="button"
           data-testid="selection-reset"
+          onMouseDown={keepFocus}
           onClick={onReset}
           style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer', flexShrink: 0 }}
         >
@@ -44,6 +48,7 @@ export function QxSelectionBottomBar({ onReset, onConfirm, theme, config, height
         <button
           type="button"
           data-testid="selection-confirm"
+          onMouseDown={keepFocus}
           onClick={onConfirm}
           style={{
             flex: 1,

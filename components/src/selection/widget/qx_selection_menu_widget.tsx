@@ -21,6 +21,7 @@ import { defaultLineColor, type QxSelectionConfig } from '../qx_selection_config
 import type { QxResolvedSelectionTheme } from '../qx_selection_theme';
 import { getTotalLevel, hasRangeItem } from '../qx_selection_util';
 import { QxListSelectionGroupState, QxListSelectionGroupWidget, type QxSelectionPanelCallbacks } from './qx_list_selection_group_widget';
+import { QxRangeSelectionGroupState, QxRangeSelectionGroupWidget } from './qx_range_selection_group_widget';
 import { selectionMenuTitle } from './qx_selection_menu_titles';
 import { QxSelectionMenuItemWidget } from './qx_selection_menu_item_widget';
 
@@ -62,12 +63,16 @@ function listPanel({ root, callbacks, theme, config }: QxPanelInputs): QxDropDow
   };
 }
 
-// The range and more panels register themselves here; until then their menus use the list panel.
-const panelFactories: Record<QxSelectionPanelKind, QxPanelFactory> = { list: listPanel, range: listPanel, more: listPanel };
-
-export function registerSelectionPanel(kind: QxSelectionPanelKind, factory: QxPanelFactory): void {
-  panelFactories[kind] = factory;
+function rangePanel({ root, callbacks, theme, config }: QxPanelInputs): QxDropDownContent {
+  const state = new QxRangeSelectionGroupState(root, callbacks);
+  return {
+    view: <QxRangeSelectionGroupWidget state={state} contentMaxHeight={contentMaxHeight()} theme={theme} config={config} />,
+    onRemove: () => state.dispose(),
+  };
 }
+
+// The more panel comes with its own issue; until then its menus use the list panel.
+const panelFactories: Record<QxSelectionPanelKind, QxPanelFactory> = { list: listPanel, range: rangePanel, more: listPanel };
 
 class MenuBarState {
   refreshTitle = true;
