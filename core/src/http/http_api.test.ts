@@ -1,5 +1,3 @@
-import { AxiosError } from 'axios';
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import type { UserLogoutedEvent } from '../application/session/user_session';
 import { CancelFailure, Failure, ServerFailure } from '../model/failure';
@@ -10,6 +8,7 @@ import { sandboxControl } from '../testing/sandbox_control';
 import { CancelToken } from './cancel_token';
 import { HttpApi, locationSourceToken, signOutDelayMs } from './http_api';
 import { createDio } from './http_client';
+import { stubHttpClient } from './stub_http_client';
 import { HttpResponseError } from './http_response_error';
 
 const url = inject('sandboxUrl');
@@ -108,12 +107,9 @@ describe('answers and parsers', () => {
     ['no body at all', '', '', 'null'],
   ] as const)('a 200 answer of %s: %s', async (_what, contentType, body, outcome) => {
     const parser = vi.fn((json: unknown) => json);
-    const client = createDio();
-    client.defaults.adapter = (config: InternalAxiosRequestConfig) => {
-      const headers = contentType === '' ? {} : { 'content-type': contentType };
-      const data: unknown = (config.transformResponse as ((d: unknown, h: unknown) => unknown)[])[0]?.(body, headers);
-      return Promise.resolve({ status: 200, statusText: 'OK', headers, config, data } as AxiosResponse);
-    };
+    const client = createDio({
+      fetch: () => Promise.resolve(new Response(body, { status: 200, headers: contentType === '' ? {} : { 'content-type': contentType } })),
+    });
     const http = new HttpApi({ baseUrl: 'http://api.test' }, { client, scope: setup.scope });
     const answer = http.request('/x', { fromJson: parser });
     if (outcome === 'fails') await expect(answer).rejects.toBe(Failure.badFormat);
@@ -185,12 +181,7 @@ describe('sign-out after 401', () => {
 
   /** A client that answers every request 401, without a network. */
   function unauthorizedClient() {
-    const client = createDio();
-    client.defaults.adapter = (config: InternalAxiosRequestConfig) => {
-      const response = { status: 401, statusText: '', headers: {}, config, data: { message: 'x' } } as AxiosResponse;
-      return Promise.reject(new AxiosError('401', AxiosError.ERR_BAD_REQUEST, config, null, response));
-    };
-    return client;
+    return stubHttpClient(() => ({ status: 401, body: { message: 'x' } }));
   }
 
   it('signs out 33 ms later, once for many 401s in a row, with the dialog', async () => {

@@ -3,7 +3,6 @@
 // caller's parser, and maps every error to a Failure (or passes it on unchanged).
 import { container, InjectionToken } from '@qimu/platform/container/container';
 import type { Scope } from '@qimu/platform/container/container';
-import type { AxiosInstance } from 'axios';
 import { UserSession } from '../application/session/user_session';
 import { logger } from '../logger';
 import { PlatformEnum } from '../model/enums/platform_enum';
@@ -14,6 +13,7 @@ import { ConfigKeys, ConfigProvider } from '../provider/config_provider';
 import { TraceIdProvider } from '../provider/trace_id_provider';
 import type { CancelToken } from './cancel_token';
 import { createDio, isJsonContentType, receiveTimeoutSeconds } from './http_client';
+import type { HttpClient } from './http_client';
 import { DefaultHttpErrorStrategy } from './http_error_strategy';
 import type { HttpErrorStrategy } from './http_error_strategy';
 
@@ -61,7 +61,7 @@ export interface HttpApiDependencies {
   /** Where providers are found (the process container unless a test gives its own). */
   scope?: Scope;
   /** The HTTP client; `createDio()` unless a test gives its own. */
-  client?: AxiosInstance;
+  client?: HttpClient;
   /** The per-request time-out; 15 s. */
   timeoutMs?: number;
 }
@@ -75,7 +75,7 @@ const errorStrategy: HttpErrorStrategy = new DefaultHttpErrorStrategy();
 export class HttpApi {
   static readonly typeName = 'HttpApi';
 
-  private readonly connect: AxiosInstance;
+  private readonly connect: HttpClient;
   private readonly scope: Scope;
   private readonly timeoutMs: number;
   private readonly apiOrigin: string | null;

@@ -1,6 +1,6 @@
-import { AxiosError, CanceledError } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { CancelFailure, Failure, ServerFailure } from '../model/failure';
+import { HttpClientError } from './http_client';
 import { DefaultHttpErrorStrategy } from './http_error_strategy';
 import { HttpResponseError } from './http_response_error';
 
@@ -20,16 +20,13 @@ describe('failures', () => {
 });
 
 describe('DefaultHttpErrorStrategy', () => {
-  const config = { headers: {} } as never;
   const answer = (status: number, data: unknown) =>
-    new AxiosError('bad', AxiosError.ERR_BAD_RESPONSE, config, null, { status, data, statusText: '', headers: {}, config });
+    new HttpClientError('bad', 'ERR_BAD_RESPONSE', { status, data, headers: {} });
 
   it.each([
-    ['a time-out', new AxiosError('t', 'ETIMEDOUT'), ServerFailure.timeout],
-    ['an aborted connection', new AxiosError('t', 'ECONNABORTED'), ServerFailure.timeout],
-    ['a network error', new AxiosError('n', AxiosError.ERR_NETWORK), ServerFailure.networkUnreachable],
-    ['a refused connection', new AxiosError('n', 'ECONNREFUSED'), ServerFailure.networkUnreachable],
-    ['a cancelled request', new CanceledError(), CancelFailure.instance],
+    ['a time-out', new HttpClientError('t', 'ECONNABORTED'), ServerFailure.timeout],
+    ['a network error', new HttpClientError('n', 'ERR_NETWORK'), ServerFailure.networkUnreachable],
+    ['a cancelled request', new HttpClientError('c', 'ERR_CANCELED'), CancelFailure.instance],
     ['a timed-out signal', new DOMException('t', 'TimeoutError'), ServerFailure.timeout],
     ['401 with a message', answer(401, { message: '别的' }), ServerFailure.unauthorized],
     ['502', answer(502, '<html>'), ServerFailure.maintenance],

@@ -1,8 +1,8 @@
 // Turns whatever went wrong inside a request into a Failure, or throws it on unchanged.
-import axios from 'axios';
 import { CancelFailure, Failure, ServerFailure } from '../model/failure';
 import type { JsonValue } from '../model/json_value';
 import { isJsonObject } from '../model/json_value';
+import { isHttpClientError } from './http_client';
 import { HttpResponseError } from './http_response_error';
 
 export interface HttpErrorStrategy {
@@ -10,16 +10,14 @@ export interface HttpErrorStrategy {
   parseError(error: unknown): Failure;
 }
 
-const timeoutCodes = new Set(['ETIMEDOUT', 'ECONNABORTED']);
-
 export class DefaultHttpErrorStrategy implements HttpErrorStrategy {
   parseError(error: unknown): Failure {
     if (error instanceof DOMException && error.name === 'TimeoutError') return ServerFailure.timeout;
     if (error instanceof Failure) return error;
-    if (axios.isCancel(error)) return CancelFailure.instance;
-    if (axios.isAxiosError(error)) {
+    if (isHttpClientError(error)) {
+      if (error.code === 'ERR_CANCELED') return CancelFailure.instance;
       if (error.response) return this.parseResponse(error.response.status, error.response.data);
-      if (error.code && timeoutCodes.has(error.code)) return ServerFailure.timeout;
+      if (error.code === 'ECONNABORTED') return ServerFailure.timeout;
       // A failed connection, host lookup, reset or bad certificate: the browser tells them apart no further.
       return ServerFailure.networkUnreachable;
     }

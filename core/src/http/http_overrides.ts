@@ -1,6 +1,6 @@
 // The process-wide HTTP override. In the browser, every request already goes through the browser's
 // own stack; in the Android shell, Capacitor's HTTP plugin (enabled in the Capacitor settings)
-// routes fetch and XHR, and with them axios, to the native stack. This module is the thin layer
+// routes fetch and XHR, and with them the HTTP client, to the native stack. This module is the thin layer
 // between: clients that speak the standard request/response shape (FakeHttpClient) send through
 // one shared native client.
 import { FakeHttpClient, FakeHttpResponse } from './fake_http_client';

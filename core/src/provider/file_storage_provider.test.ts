@@ -1,6 +1,7 @@
 import { Scope } from '@qimu/platform/container/container';
 import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { HttpApi } from '../http/http_api';
+import { HttpClientError } from '../http/http_client';
 import { stubHttpClient } from '../http/stub_http_client';
 import { logger } from '../logger';
 import { FileObjectType } from '../model/enums/file_object_type';
@@ -145,8 +146,8 @@ describe('checks before the first post', () => {
 
   it.each([
     { name: 'an answer without fileId', answer: { ...record, fileId: undefined }, error: new Failure(StorageTexts.badAnswer) },
-    { name: 'a network failure', reject: { isAxiosError: true, code: 'ERR_NETWORK' }, error: new ServerFailure(StorageTexts.unreachable, -1) },
-    { name: 'a time-out', reject: { isAxiosError: true, code: 'ECONNABORTED' }, error: new ServerFailure(StorageTexts.timeout, -2) },
+    { name: 'a network failure', reject: new HttpClientError('n', 'ERR_NETWORK'), error: new ServerFailure(StorageTexts.unreachable, -1) },
+    { name: 'a time-out', reject: new HttpClientError('t', 'ECONNABORTED'), error: new ServerFailure(StorageTexts.timeout, -2) },
   ])('$name ends the upload', async ({ answer, reject, error }) => {
     vi.spyOn(logger, 'error').mockImplementation(() => undefined);
     const { provider, post } = withPolicy({ options: options('https://oss.example.com'), filePaths: [target] });

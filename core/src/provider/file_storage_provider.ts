@@ -5,7 +5,7 @@
 import { container } from '@qimu/platform/container/container';
 import type { Scope } from '@qimu/platform/container/container';
 import { HttpApi } from '../http/http_api';
-import { createDio } from '../http/http_client';
+import { createDio, isHttpClientError } from '../http/http_client';
 import { logger } from '../logger';
 import type { FileObjectType } from '../model/enums/file_object_type';
 import { Failure, ServerFailure } from '../model/failure';
@@ -47,20 +47,13 @@ function optionText(options: Readonly<JsonObject>, key: string): string {
   return value;
 }
 
-interface EngineError {
-  isAxiosError?: boolean;
-  code?: string;
-  response?: { status?: number };
-}
-
 /** The storage host's errors as ServerFailures with fixed texts; anything else passes unchanged. */
 function storageFailure(error: unknown): unknown {
-  const e = (typeof error === 'object' && error !== null ? error : {}) as EngineError;
   if (error instanceof DOMException && error.name === 'TimeoutError') return new ServerFailure(StorageTexts.timeout, -2);
-  if (e.isAxiosError !== true) return error;
-  const status = e.response?.status;
+  if (!isHttpClientError(error)) return error;
+  const status = error.response?.status;
   if (status !== undefined) return new ServerFailure(StorageTexts.rejected, status);
-  if (e.code === 'ECONNABORTED' || e.code === 'ETIMEDOUT') return new ServerFailure(StorageTexts.timeout, -2);
+  if (error.code === 'ECONNABORTED') return new ServerFailure(StorageTexts.timeout, -2);
   return new ServerFailure(StorageTexts.unreachable, -1);
 }
 

@@ -43,15 +43,14 @@ export function settle(): Promise<void> {
 export async function setUpCustomerServices(sandboxUrl: string): Promise<CustomerServiceKit> {
   const requests: SentRequest[] = [];
   const client = createDio();
-  client.interceptors.request.use((config) => {
+  client.observeRequests((config) => {
     const url = config.url ?? '';
     requests.push({
       method: (config.method ?? 'get').toUpperCase(),
       path: url.startsWith(sandboxUrl) ? url.slice(sandboxUrl.length) : url,
-      query: config.params as Record<string, unknown> | undefined,
+      query: config.params,
       body: config.data === undefined ? undefined : (JSON.parse(JSON.stringify(config.data)) as unknown),
     });
-    return config;
   });
   const setup = await setUpFramework(sandboxUrl, { scope: container, client, store: new MemoryStore() });
   const toasts = new RecordingToastDelegate(0);

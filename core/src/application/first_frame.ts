@@ -1,0 +1,51 @@
+// The moment the first frame is on screen. Start-up work that needs the network (the session
+// refresh, the home data, the ping, the page server's registration) waits for it, so the first
+// frame is drawn from what the store holds and never waits on a request.
+import { logger } from '../logger';
+
+let painted = false;
+let waiting: (() => void)[] = [];
+
+export const FirstFrame = {
+  get painted(): boolean {
+    return painted;
+  },
+
+  /** Called by the root once its first commit is on screen; later calls do nothing. */
+  markPainted(): void {
+    if (painted) return;
+    painted = true;
+    const work = waiting;
+    waiting = [];
+    for (const run of work) {
+      try {
+        run();
+      } catch (error) {
+        logger.error('work after the first frame failed', error);
+      }
+    }
+  },
+
+  /** Runs `work` once the first frame is on screen: at once when it already is. */
+  after(work: () => void): void {
+    if (painted) work();
+    else waiting.push(work);
+  },
+
+  /** Tells the root's effect when the frame it committed has been painted. */
+  afterPaint(done: () => void): () => void {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(done, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  },
+
+  resetForTest(): void {
+    painted = false;
+    waiting = [];
+  },
+};
