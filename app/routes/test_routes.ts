@@ -13,6 +13,9 @@ function isRouteList(value: unknown): value is RouteDefinition[] {
 }
 
 async function loadDemoRoutes(): Promise<RouteDefinition[]> {
+  // The demo pages call antd-mobile's Toast themselves.
+  const { installUiToolkitRenderer } = await import('@qimu/core/provider/ui_toolkit_renderer');
+  installUiToolkitRenderer();
   const routes: RouteDefinition[] = [];
   const { placeholderDemoRoutes } = await import('../modules/main/placeholder/placeholder_demo_pages');
   routes.push(...placeholderDemoRoutes);

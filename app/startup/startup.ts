@@ -17,7 +17,6 @@ import { AppRoutes } from '../routes/app_routes';
 import { InitializeDataTask } from './initialize_data_task';
 import { InjectServiceTask } from './inject_service_task';
 import { RunAppTask } from './run_app_task';
-import { installUiToolkitRenderer } from './ui_toolkit';
 
 /** Every route of the app: the joined table, the IM pages, the stand-in first page, the not-found page, then extras. */
 export function appRouteList(extra: readonly RouteDefinition[] = []): RouteDefinition[] {
@@ -73,7 +72,6 @@ export function main(options: MainOptions): Promise<void> {
   const guard = AppErrorGuard.instance;
   guard.install();
   return guard.run(async () => {
-    installUiToolkitRenderer();
     PlatformLayers.instance.displaySettings.lockPortrait().catch(() => {});
     ScreenUtil.instance.init();
     options.beforeStart?.();

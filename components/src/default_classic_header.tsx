@@ -2,9 +2,9 @@
 // a state line and a "最后更新时间" line beside a 24-pixel icon. The root installs them as the
 // defaults of every refreshable view (easyRefreshDefaults).
 import type { ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
 import { CheckOutline, CloseCircleOutline, DownOutline, UpOutline } from 'antd-mobile-icons';
 import dayjs from 'dayjs';
+import { CssSpinner } from '@qimu/core/styles/css_spinner';
 import { MyThemeData } from '@qimu/core/styles/theme_data';
 
 export type IndicatorState = 'drag' | 'armed' | 'ready' | 'processing' | 'processed' | 'noMore' | 'failed';
@@ -113,7 +113,7 @@ function icon(state: IndicatorState, kind: ClassicIndicator['kind'], color: stri
       return kind === 'header' ? <UpOutline fontSize={size} color={color} /> : <DownOutline fontSize={size} color={color} />;
     case 'ready':
     case 'processing':
-      return <SpinLoading color={color} style={{ '--size': `${size - 4}px` }} />;
+      return <CssSpinner color={color} size={size - 4} />;
     case 'processed':
       return <CheckOutline fontSize={size} color={color} />;
     case 'failed':

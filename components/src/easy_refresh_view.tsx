@@ -1,10 +1,10 @@
-// The pull-to-refresh and load-more frame of the app's lists, on antd-mobile's PullToRefresh and
+// The pull-to-refresh and load-more frame of the app's lists, on our PullToRefresh and antd-mobile's
 // InfiniteScroll with the classic header and footer. A refresh starts only while no load runs and
 // a load only while no refresh runs. A failed refresh ends in "刷新失败" (antd-mobile's own
 // header has no failed state, so the header is told through its complete state), a failed load in
 // "加载失败", which a tap retries.
 import { useRef, useState, type ReactNode } from 'react';
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { InfiniteScroll } from 'antd-mobile';
 import {
   ClassicIndicatorView,
   easyRefreshDefaults,
@@ -12,6 +12,7 @@ import {
   type IndicatorResult,
   type IndicatorState,
 } from './default_classic_header';
+import { PullToRefresh, type PullStatus } from './pull_to_refresh';
 
 export interface EasyRefreshViewProps {
   /** Pulling down; a rejection ends the header in its failed state. */
@@ -78,7 +79,7 @@ export function EasyRefreshView({
     }
   };
 
-  const headerState = (status: 'pulling' | 'canRelease' | 'refreshing' | 'complete'): IndicatorState => {
+  const headerState = (status: PullStatus): IndicatorState => {
     if (status === 'pulling') return 'drag';
     if (status === 'canRelease') return 'armed';
     if (status === 'refreshing') return 'processing';

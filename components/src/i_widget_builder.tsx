@@ -5,7 +5,7 @@
 // cancelled; shown again later, the use case is run again.
 import { Component, useEffect, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { SpinLoading } from 'antd-mobile';
+import { CssSpinner } from '@qimu/core/styles/css_spinner';
 import { Failure } from '@qimu/core/model/failure';
 import type { UseCaseState } from '@qimu/core/application/use_case/use_case_state';
 import { useOnDestroy } from './i_widget_scoped_extension';
@@ -33,7 +33,7 @@ export const unknownFailureMessage = '发生未知错误！';
 function DefaultLoading(): ReactNode {
   return (
     <div data-testid="state-loading" style={{ flex: '1 0 auto', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 20 }}>
-      <SpinLoading color="#999999" style={{ '--size': '20px' }} />
+      <CssSpinner color="#999999" size={20} />
     </div>
   );
 }

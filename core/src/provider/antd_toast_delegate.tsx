@@ -2,22 +2,25 @@
 // shows info, success and error alike). The loading overlay is our own Mask in a root of its own,
 // driven by a visible/text state that each call sets at once: a show and a close therefore take
 // effect in the order they were made, and a toast never replaces the overlay (Toast is a singleton
-// that would). antd-mobile's imperative Toast needs the renderer that app/startup/ui_toolkit.ts
-// installs under React 19.
-import { Mask, SpinLoading, Toast } from 'antd-mobile';
-import { useSyncExternalStore, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
+// that would). The drawing lives in antd_toast_layer, loaded on first use: nothing on the first
+// frame needs it.
+import type * as ToastLayerModule from './antd_toast_layer';
+import type { OverlaySource, OverlayState } from './antd_toast_layer';
 import type { ToastDelegate } from './toast_provider';
 
 /** After dismissing the overlay, results are handed back this much later (its fade-out). */
 export const closeLoadingDelayMs = 50;
 
-interface OverlayState {
-  visible: boolean;
-  text: string;
+type ToastLayer = typeof ToastLayerModule;
+let layer: Promise<ToastLayer> | null = null;
+
+/** The drawing module, loaded once; calls made meanwhile wait for it in order. */
+export function loadToastLayer(): Promise<ToastLayer> {
+  layer ??= import('./antd_toast_layer');
+  return layer;
 }
 
-class OverlayStore {
+class OverlayStore implements OverlaySource {
   private state: OverlayState = { visible: false, text: '' };
   private readonly listeners = new Set<() => void>();
 
@@ -35,41 +38,9 @@ class OverlayStore {
   }
 }
 
-function LoadingOverlay({ store }: { store: OverlayStore }): ReactNode {
-  const { visible, text } = useSyncExternalStore(store.subscribe, store.get, store.get);
-  return (
-    <Mask visible={visible} opacity="thin" disableBodyScroll={false} style={{ '--z-index': '1100' }}>
-      <div
-        role="status"
-        aria-live="polite"
-        data-qimu-loading=""
-        style={{
-          position: 'absolute',
-          top: '50%',
-          left: '50%',
-          transform: 'translate(-50%, -50%)',
-          minWidth: 96,
-          padding: '16px 20px',
-          borderRadius: 8,
-          background: 'rgba(0, 0, 0, 0.75)',
-          color: '#FFFFFF',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 10,
-          fontSize: 14,
-        }}
-      >
-        <SpinLoading color="white" style={{ '--size': '32px' }} />
-        {text !== '' && <span>{text}</span>}
-      </div>
-    </Mask>
-  );
-}
-
 export class AntdToastDelegate implements ToastDelegate {
   private readonly store = new OverlayStore();
-  private mounted = false;
+  private mounted: Promise<void> | null = null;
 
   info(message: string): Promise<void> {
     return this.toast(message);
@@ -83,10 +54,9 @@ export class AntdToastDelegate implements ToastDelegate {
     return this.toast(message);
   }
 
-  showLoading(text: string): Promise<void> {
-    this.mount();
+  async showLoading(text: string): Promise<void> {
     this.store.set({ visible: true, text });
-    return Promise.resolve();
+    await this.mount();
   }
 
   async closeLoading(): Promise<void> {
@@ -94,17 +64,18 @@ export class AntdToastDelegate implements ToastDelegate {
     await new Promise((resolve) => setTimeout(resolve, closeLoadingDelayMs));
   }
 
-  private toast(message: string): Promise<void> {
-    Toast.show({ content: message });
-    return Promise.resolve();
+  /** Loads the drawing module ahead of the first toast. */
+  preload(): Promise<void> {
+    return loadToastLayer().then(() => undefined);
   }
 
-  private mount(): void {
-    if (this.mounted || typeof document === 'undefined') return;
-    this.mounted = true;
-    const host = document.createElement('div');
-    host.dataset.qimuLoadingHost = '';
-    document.body.appendChild(host);
-    createRoot(host).render(<LoadingOverlay store={this.store} />);
+  private async toast(message: string): Promise<void> {
+    (await loadToastLayer()).showToast(message);
+  }
+
+  private mount(): Promise<void> {
+    if (typeof document === 'undefined') return Promise.resolve();
+    this.mounted ??= loadToastLayer().then((drawn) => drawn.mountOverlay(this.store));
+    return this.mounted;
   }
 }

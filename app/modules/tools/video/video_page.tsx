@@ -1,5 +1,5 @@
 // The video player page: a black screen behind a transparent dark app bar, the video centred.
-import { SpinLoading } from 'antd-mobile';
+import { CssSpinner } from '@qimu/core/styles/css_spinner';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { PageBase } from '@qimu/core/application/page/page_base';
@@ -63,7 +63,7 @@ const VideoBody = observer(function VideoBody({ controller }: { controller: Vide
       <AutoResumeVideoPalyerWrapper key={player.id} player={player}>
         <MyVideoViewer player={player} safeArea={false} autoPlayWhenVisible />
       </AutoResumeVideoPalyerWrapper>
-      {!player.initialized.get() && <SpinLoading color="white" style={{ '--size': `${w(32)}px` }} />}
+      {!player.initialized.get() && <CssSpinner color="white" size={w(32)} />}
     </div>
   );
 });
