@@ -2,7 +2,7 @@
 // portrait only, then the launcher with the app's three start-up tasks in order (service
 // injection, data initialisation, running the UI). Signing in is never forced at start.
 import { container } from '@qimu/platform/container/container';
-import { Navigator } from '@qimu/platform/navigation/navigator';
+import { Navigator, leaveApp } from '@qimu/platform/navigation/navigator';
 import type { RouteDefinition } from '@qimu/platform/navigation/navigator';
 import { AppErrorGuard } from '@qimu/core/app_error_guard';
 import { AppRunner, launcher } from '@qimu/core/app_launcher';
@@ -45,7 +45,8 @@ export function initialRoute(): string {
 
 /** The app's navigator, registered in the container and followed by the route history. */
 export function createAppNavigator(extra: readonly RouteDefinition[] = []): Navigator {
-  const nav = new Navigator({ routes: appRouteList(extra), notFoundRoute: notFoundRouteName });
+  // Back on the first page, once its own rule agrees (the main tab page's "再按一次回到桌面"), leaves.
+  const nav = new Navigator({ routes: appRouteList(extra), notFoundRoute: notFoundRouteName, onBackAtRoot: leaveApp });
   container.put(Navigator, nav);
   RouterHistory.instance.attach(nav);
   return nav;

@@ -3,12 +3,44 @@
 //
 // "Disposed" means removed from the document. The navigator keeps covered pages mounted inside a
 // hidden <Activity>, and React StrictMode unmounts and remounts effects once on mount; in both
-// cases the view's effects are cleaned up while its nodes stay in the document, so neither counts.
+// cases the view's effects are cleaned up while its nodes stay in the document, so neither counts
+// by itself: the callback waits until the node leaves.
 import { Activity, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 
+// Views whose effects were cleaned up while their nodes stayed in the document (a page hidden
+// under another, StrictMode's rehearsal): their callback runs once the node leaves the document,
+// unless their effects come back first. A page may leave while hidden (removed from below the top)
+// or leave without an exit animation, so its effects never get another cleanup to run it from.
+const waiting = new Map<Element, () => void>();
+let watcher: MutationObserver | null = null;
+
+function sweep(): void {
+  for (const [node, callback] of [...waiting]) {
+    if (node.isConnected) continue;
+    waiting.delete(node);
+    try {
+      callback();
+    } catch (error) {
+      console.error('[onDestroy] a destroy callback failed', error);
+    }
+  }
+  if (waiting.size === 0) {
+    watcher?.disconnect();
+    watcher = null;
+  }
+}
+
+function runWhenRemoved(node: Element, callback: () => void): void {
+  waiting.set(node, callback);
+  if (watcher || typeof MutationObserver === 'undefined') return;
+  watcher = new MutationObserver(sweep);
+  watcher.observe(node.ownerDocument, { childList: true, subtree: true });
+}
+
 /**
- * An effect cleanup that runs `callback` only when the view has really gone. Returns the marker to
- * render beside the view's content (an empty hidden element: it takes no part in layout).
+ * An effect cleanup that runs `callback` exactly once, when the view has really gone: at once when
+ * its node has left the document, else as soon as it does. Returns the marker to render beside the
+ * view's content (an empty hidden element: it takes no part in layout).
  */
 export function useOnDestroy(callback: () => void): ReactElement {
   const marker = useRef<HTMLSpanElement>(null);
@@ -18,9 +50,11 @@ export function useOnDestroy(callback: () => void): ReactElement {
   });
   useEffect(() => {
     const node = marker.current;
+    // Shown again: not gone after all.
+    if (node) waiting.delete(node);
     return () => {
-      if (node?.isConnected) return;
-      latest.current();
+      if (node?.isConnected) runWhenRemoved(node, () => latest.current());
+      else latest.current();
     };
   }, []);
   return <span ref={marker} hidden data-qimu-presence="" />;

@@ -143,3 +143,42 @@ test('each recommendation tab keeps its own place, starts at its top, and a tap 
   await main.getByRole('tab', { name: '首页' }).click();
   await expect.poll(offset).toBe(0);
 });
+
+interface Controls {
+  __qimu: {
+    navigator: { back(): Promise<boolean>; backsAtRoot(): number };
+    toolsPages: { openVideo(args: Record<string, unknown>): Promise<void> };
+    systemBars: { lastStyle(): { content: 'light' | 'dark' } | null };
+  };
+}
+
+test('back on the main tab page: the first press asks to press again, a second within 4 s leaves', async ({ page }) => {
+  await page.goto('/');
+  await agreeToPrivacy(page);
+  const main = page.locator(mainRoute);
+  await expect(main).toHaveAttribute('data-top', 'true');
+  const back = (): Promise<boolean> => page.evaluate(() => (window as unknown as Controls).__qimu.navigator.back());
+  const left = (): Promise<number> => page.evaluate(() => (window as unknown as Controls).__qimu.navigator.backsAtRoot());
+  await back();
+  await expect(page.getByText('再按一次回到桌面')).toBeVisible();
+  expect(await left()).toBe(0);
+  await back();
+  await expect.poll(left).toBe(1);
+  await expect(main).toHaveAttribute('data-top', 'true');
+});
+
+// Without the slide (reduced motion) a page leaves at once; its clean-up still runs.
+test('closing the video page without a transition puts the light status bar back; opened without a video it says so', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto('/');
+  await agreeToPrivacy(page);
+  const style = (): Promise<string | undefined> => page.evaluate(() => (window as unknown as Controls).__qimu.systemBars.lastStyle()?.content);
+  await page.evaluate(() => (window as unknown as Controls).__qimu.toolsPages.openVideo({ title: '样板间' }));
+  const video = page.locator('[data-route="/packages/tools/video/index"]');
+  await expect(video.getByTestId('video-missing')).toHaveText('视频加载失败');
+  await page.screenshot({ path: `${shots}/video_without_address.png` });
+  await expect.poll(style).toBe('light');
+  await video.getByTestId('app-bar-back').click();
+  await expect(video).toHaveCount(0);
+  await expect.poll(style).toBe('dark');
+});

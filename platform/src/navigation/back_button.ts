@@ -23,3 +23,9 @@ export const capacitorBackButton: BackButtonSource = {
     };
   },
 };
+
+/** Leaves the app from its last page: the native shell closes; a browser tab has nothing to do. */
+export function leaveApp(): void {
+  if (!Capacitor.isNativePlatform()) return;
+  App.exitApp().catch((error: unknown) => console.error('[navigator] leaving the app failed', error));
+}

@@ -468,6 +468,24 @@ describe('back', () => {
     expect(names(nav)).toEqual(['home']);
   });
 
+  it('asks the last page\'s pop guards before reporting back at the root', async () => {
+    const onBackAtRoot = vi.fn();
+    const { nav, pressAndroidBack } = setup({ onBackAtRoot });
+    await nav.start('home');
+    let allow = false;
+    const guard = vi.fn(() => Promise.resolve(allow));
+    nav.addPopGuard(nav.current as RouteEntry, guard);
+    pressAndroidBack();
+    await flush();
+    expect(guard).toHaveBeenCalledTimes(1);
+    expect(onBackAtRoot).not.toHaveBeenCalled();
+    allow = true;
+    pressAndroidBack();
+    await flush();
+    expect(onBackAtRoot).toHaveBeenCalledTimes(1);
+    expect(names(nav)).toEqual(['home']);
+  });
+
   it('leaves a dialog that back may not close', async () => {
     const { nav, history } = setup();
     await nav.start('home');

@@ -48,7 +48,7 @@ export * from './route_entry';
 export { formatLocation, parseLocation } from './route_location';
 export { BrowserHistoryAdapter, MemoryHistory } from './history_adapter';
 export type { HistoryAdapter, HistoryListener, HistoryWindow } from './history_adapter';
-export { capacitorBackButton } from './back_button';
+export { capacitorBackButton, leaveApp } from './back_button';
 export type { BackButtonSource } from './back_button';
 
 export interface NavigatorOptions {
@@ -59,7 +59,10 @@ export interface NavigatorOptions {
   history?: HistoryAdapter;
   /** Default: the Android back button through Capacitor (nothing on the web). */
   backButton?: BackButtonSource | null;
-  /** Back pressed on the last page with nothing to close. */
+  /**
+   * Back pressed on the last page with nothing to close, once that page's pop guards agree (the
+   * app leaves: see leaveApp of ./back_button).
+   */
   onBackAtRoot?: () => void;
   /** Redirects one opening may take before it fails. Default 10. */
   maxRedirects?: number;
@@ -100,6 +103,8 @@ export class Navigator {
   private stopBackButton: (() => void) | undefined;
   private initialRoute: string | undefined;
   private started = false;
+  /** Times back was let through on the last page (a journey reads it: the browser cannot leave). */
+  private backsAtRoot = 0;
 
   private entries: StackEntry[] = [];
   private leavingEntries: StackEntry[] = [];
@@ -181,6 +186,7 @@ export class Navigator {
     exposeControl('navigator', {
       stack: (): string[] => this.entries.map((e) => e.name),
       back: (): Promise<boolean> => this.back(),
+      backsAtRoot: (): number => this.backsAtRoot,
       push: (name: string, params?: RouteParams): Promise<void> =>
         this.push(name, { params }).then(() => undefined),
     });
@@ -276,8 +282,15 @@ export class Navigator {
       return true;
     }
     if (this.entries.length > 1) return this.pop();
-    this.onBackAtRoot?.();
-    return false;
+    // The last page: its guards decide whether back leaves (the main tab page's "press again").
+    top.popping ??= this.askGuards(top).then((allowed) => {
+      top.popping = undefined;
+      if (!allowed || this.entries.length !== 1 || this.entries[0] !== top) return false;
+      this.backsAtRoot++;
+      this.onBackAtRoot?.();
+      return false;
+    });
+    return top.popping;
   }
 
   showDialog<T>(

@@ -44,7 +44,14 @@ const VideoView = observer(function VideoView({ controller }: { controller: Vide
 
 const VideoBody = observer(function VideoBody({ controller }: { controller: VideoPageController }): ReactNode {
   const player = controller.player;
-  if (!player) return <div />;
+  // Opened without an address: there is nothing to play and nothing to retry.
+  if (!player) {
+    return (
+      <div data-testid="video-missing" style={{ color: '#FFFFFF', fontSize: w(14), lineHeight: 1.8, padding: w(16), textAlign: 'center' }}>
+        {videoLoadFailedText}
+      </div>
+    );
+  }
   if (controller.failed) {
     return (
       <button
