@@ -102,6 +102,16 @@ export class LocalStorageProvider {
     await this.write(key, 'int', value);
   }
 
+  /** Removes every entry, of any value type, whose key starts with `keyPrefix`; resolves with how many. */
+  async removeKeysStartingWith(keyPrefix: string): Promise<number> {
+    const store = this.backing;
+    const types: readonly StoredValueType[] = ['json', 'string', 'int'];
+    const starts = types.map((type) => this.getKey(keyPrefix, type));
+    const doomed = store.keys().filter((key) => starts.some((start) => key.startsWith(start)));
+    await Promise.all(doomed.map((key) => store.delete(key)));
+    return doomed.length;
+  }
+
   private read(key: string, type: StoredValueType): string | number | undefined {
     return this.backing.get(this.getKey(key, type));
   }

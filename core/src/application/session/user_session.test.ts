@@ -128,6 +128,27 @@ describe('signing out', () => {
     expect(await setup.storage.getJsonObject('x-user')).toBeNull();
   });
 
+  it("removes the user's stored copies of user-scoped runs and keeps everything else", async () => {
+    const setup = await setUpFramework(url);
+    await signIn(setup, url);
+    const id = setup.session.user.get()?.id ?? '';
+    await setup.storage.setJsonObject(`cache:data:${id}:GetAllRentContractsUseCase`, [{ id: 'c1' }]);
+    await setup.storage.setInt(`cache:timestamp:${id}:GetAllRentContractsUseCase`, 1);
+    await setup.storage.setJsonObject('cache:data:other-user:GetAllRentContractsUseCase', []);
+    await setup.storage.setJsonObject('cache:data:non-user:GetHomeDataUseCase', {});
+    await setup.storage.setString('privacy_agree:20230825', 'yes');
+    await setup.session.logout({ isNeedShowDialog: false });
+    const keys = setup.store.keys();
+    expect(keys.filter((key) => key.includes(id))).toEqual([]);
+    expect(keys).toEqual(
+      expect.arrayContaining([
+        'test:json:cache:data:other-user:GetAllRentContractsUseCase',
+        'test:json:cache:data:non-user:GetHomeDataUseCase',
+        'test:string:privacy_agree:20230825',
+      ]),
+    );
+  });
+
   it('raises the event even when nobody was signed in', async () => {
     const setup = await setUpFramework('http://api.test');
     const signedOut = nextLogout(setup);

@@ -9,6 +9,7 @@ import type { User } from '../../model/user/user';
 import { AuthProvider } from '../../provider/auth_provider';
 import type { GrantParams } from '../../provider/auth_provider';
 import { LocalStorageProvider } from '../../provider/local_storage_provider';
+import { removeUserCaches } from '../use_case/cache_policy';
 import { DomainEvent } from '../domain/domain_event';
 import { EventArgs } from '../event/event';
 import type { EventArgsType } from '../event/event';
@@ -103,11 +104,21 @@ export class UserSession {
     this.onUserLogined.broadcast(new UserLoginedEvent());
   }
 
-  /** Clears user and token (stored too) and raises "onUserLogouted"; nothing is sent to the server. */
+  /**
+   * Clears user and token (stored too) and the user's stored copies of user-scoped data, then raises
+   * "onUserLogouted"; nothing is sent to the server. What is not the user's (the privacy consent,
+   * copies of public data) stays.
+   */
   async logout({ isNeedShowDialog = true }: { isNeedShowDialog?: boolean } = {}): Promise<void> {
+    const userId = this.user.get()?.id ?? '';
     this.setUser(null);
     await this.auth.clearToken();
     await this.saveUser(null);
+    try {
+      await removeUserCaches(this.storage, userId);
+    } catch (error) {
+      logger.error('removing the signed-out user\'s stored copies failed', error);
+    }
     this.onUserLogouted.broadcast(new UserLogoutedEvent(isNeedShowDialog));
   }
 

@@ -36,6 +36,15 @@ export function unixTimestamp(): number {
 const dataPrefix = 'cache:data:';
 const timePrefix = 'cache:timestamp:';
 
+/** Removes the stored copies of one user's user-scoped runs (their keys start with the user's id). */
+export async function removeUserCaches(storage: LocalStorageProvider, userId: string): Promise<void> {
+  if (userId === '') return;
+  await Promise.all([
+    storage.removeKeysStartingWith(`${dataPrefix}${userId}:`),
+    storage.removeKeysStartingWith(`${timePrefix}${userId}:`),
+  ]);
+}
+
 /** Calls the work once and delivers its result with the current time; never builds a key. */
 export class NoneUseCasePolicy implements UseCaseCachePolicy<unknown> {
   static readonly instance = new NoneUseCasePolicy();
