@@ -52,3 +52,13 @@ export function requests(url: string): Promise<RecordedRequest[]> {
 export async function clearRequests(url: string): Promise<void> {
   await call(url, 'DELETE', 'requests');
 }
+
+/** Bans the account of the mobile with the reason (banned false lifts the ban). */
+export async function banAccount(url: string, mobile: string, reasonMemo = '', banned = true): Promise<void> {
+  await call(url, 'POST', 'ban', { mobile, reasonMemo, banned });
+}
+
+/** Reviews the customer's last appeal: status 4 rejects it with the memo as the reason. */
+export async function reviewComplain(url: string, userId: string, status: number, memo = ''): Promise<void> {
+  await call(url, 'POST', 'complain-review', { userId, status, memo });
+}

@@ -1,7 +1,8 @@
 // Test control under /__sandbox: reset, faults, tokens and the request record. The app answers
 // these only to loopback peers and never puts them under faults.
 import type { MintTokenAnswer } from './control_types';
-import { lastSmsCode } from './routes/auth';
+import { banAccount, lastSmsCode } from './routes/auth';
+import { reviewComplain } from './routes/complains';
 import { FaultSpecError, parseFaultSpec } from './fault_switch';
 import { HttpError } from './http_error';
 import type { Router } from './router';
@@ -47,6 +48,25 @@ export function registerControlRoutes(router: Router, app: SandboxApp): void {
     const sent = lastSmsCode(app.state, query.mobile ?? '');
     if (!sent) throw new HttpError(404, { message: 'no code was sent to that mobile' });
     return sent;
+  });
+
+  // Bans {mobile, reasonMemo} (or with banned: false lifts the ban) an account that exists.
+  router.add('POST', '/__sandbox/ban', ({ body }) => {
+    const o = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+    const mobile = typeof o.mobile === 'string' ? o.mobile : '';
+    const reason = typeof o.reasonMemo === 'string' ? o.reasonMemo : '';
+    if (!banAccount(app.state, mobile, o.banned !== false, reason)) throw new HttpError(404, { message: 'no account has that mobile' });
+    return { ok: true };
+  });
+
+  // Reviews the customer's last appeal {userId, status: 4, memo}: 4 rejects it with the reason.
+  router.add('POST', '/__sandbox/complain-review', ({ body }) => {
+    const o = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+    if (typeof o.userId !== 'string' || typeof o.status !== 'number') throw new HttpError(400, { message: 'userId and status are needed' });
+    if (!reviewComplain(app.state, o.userId, o.status, typeof o.memo === 'string' ? o.memo : '')) {
+      throw new HttpError(404, { message: 'that customer has filed no appeal' });
+    }
+    return { ok: true };
   });
 
   router.add('GET', '/__sandbox/requests', () => app.requests.list());

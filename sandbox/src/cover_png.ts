@@ -1,13 +1,13 @@
 // The app's fixed placeholder pictures, drawn once as small PNGs.
 import { PNG } from 'pngjs';
 
-type Rgba = readonly [number, number, number, number];
+export type Rgba = readonly [number, number, number, number];
 
 const backdrop: Rgba = [242, 243, 245, 255];
 const glyph: Rgba = [210, 214, 221, 255];
 const white: Rgba = [255, 255, 255, 255];
 
-class Canvas {
+export class Canvas {
   readonly png: PNG;
 
   constructor(width: number, height: number, fill: Rgba) {
@@ -39,9 +39,9 @@ class Canvas {
   }
 }
 
-const rect = (x0: number, y0: number, x1: number, y1: number) => (x: number, y: number) =>
+export const rect = (x0: number, y0: number, x1: number, y1: number) => (x: number, y: number) =>
   x >= x0 && x < x1 && y >= y0 && y < y1;
-const circle = (cx: number, cy: number, r: number) => (x: number, y: number) =>
+export const circle = (cx: number, cy: number, r: number) => (x: number, y: number) =>
   (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
 /** Triangle with its apex at (ax, ay) and a flat base at y = by from bx0 to bx1. */
 const triangle = (ax: number, ay: number, bx0: number, bx1: number, by: number) => (x: number, y: number) => {
@@ -49,7 +49,7 @@ const triangle = (ax: number, ay: number, bx0: number, bx1: number, by: number) 
   const t = (y - ay) / (by - ay);
   return x >= ax + (bx0 - ax) * t && x <= ax + (bx1 - ax) * t;
 };
-const roundRect = (x0: number, y0: number, x1: number, y1: number, r: number) => (x: number, y: number) => {
+export const roundRect = (x0: number, y0: number, x1: number, y1: number, r: number) => (x: number, y: number) => {
   if (!rect(x0, y0, x1, y1)(x, y)) return false;
   const cx = Math.min(Math.max(x, x0 + r), x1 - r);
   const cy = Math.min(Math.max(y, y0 + r), y1 - r);

@@ -6,12 +6,17 @@
 //   of a mobile creates its account and the token says registered.
 // - POST /api/auth/refresh-token {grantType: 2, refreshToken}: a new token; the refresh token
 //   rotates (the old one is dead from then on). A dead refresh token answers 401.
-// - GET/PUT /api/auth/user-info: the signed-in user (401 without a live access token).
+// - GET/PUT /api/auth/user-info: the signed-in user (401 without a live access token). PUT takes
+//   {nickName}: trimmed, 1 to 16 characters, no control characters; or {avatar}: a PNG or JPEG data
+//   URI of at most 5 MiB, which is "uploaded" (kept in memory) and served from then on at
+//   /images/avatars/<user id>/<n>.<png|jpg>, the path the profile names from then on.
 // - PUT /api/auth/inactive {mobile, code}: deletes the account and signs it out everywhere.
-// Tests read the last code of a mobile through GET /__sandbox/sms-code?mobile=… (lastSmsCode).
+// Tests read the last code of a mobile through GET /__sandbox/sms-code?mobile=… (lastSmsCode), and
+// ban or unban an account through POST /__sandbox/ban (banAccount).
 import { randomBytes, randomInt, randomUUID } from 'node:crypto';
 import { HttpError, notSignedInMessage } from '../http_error';
 import type { RouteContext, SandboxApi } from '../router';
+import { raw } from '../sandbox_reply';
 import type { SandboxState, StateSlot } from '../sandbox_state';
 
 export const accessLifetimeSeconds = 2 * 60 * 60;
@@ -38,12 +43,26 @@ interface SentCode {
   sentAt: number;
 }
 
+interface StoredAvatar {
+  bytes: Buffer;
+  type: 'image/png' | 'image/jpeg';
+}
+
 interface AuthState {
   /** By mobile. */
   accounts: Map<string, SandboxAccount>;
   /** The last code sent to each mobile. */
   codes: Map<string, SentCode>;
+  /** Uploaded avatars by their path. */
+  avatars: Map<string, StoredAvatar>;
 }
+
+export const nickNameMaxLength = 16;
+export const avatarMaxBytes = 5 * 1024 * 1024;
+const avatarDataUri = /^data:image\/(png|jpeg);base64,([A-Za-z0-9+/]+={0,2})$/;
+// C0 and C1 control characters.
+// eslint-disable-next-line no-control-regex
+const controlCharacters = /[\u0000-\u001f\u007f-\u009f]/;
 
 /** The account that exists from the start: its first sign-in is not a registration. */
 export const knownAccount: Readonly<SandboxAccount> = Object.freeze({
@@ -61,7 +80,7 @@ export const knownAccount: Readonly<SandboxAccount> = Object.freeze({
 });
 
 function freshState(): AuthState {
-  return { accounts: new Map([[knownAccount.mobile, { ...knownAccount }]]), codes: new Map() };
+  return { accounts: new Map([[knownAccount.mobile, { ...knownAccount }]]), codes: new Map(), avatars: new Map() };
 }
 
 // The control route finds the state of the sandbox it serves through the state object the
@@ -72,6 +91,23 @@ const slots = new WeakMap<SandboxState, StateSlot<AuthState>>();
 export function lastSmsCode(state: SandboxState, mobile: string): { code: string; sentAt: string } | null {
   const sent = slots.get(state)?.get().codes.get(mobile);
   return sent ? { code: sent.code, sentAt: new Date(sent.sentAt).toISOString() } : null;
+}
+
+/** The account of a user id in the sandbox the state belongs to, or null. */
+export function accountById(state: SandboxState, userId: string): SandboxAccount | null {
+  const auth = slots.get(state)?.get();
+  if (!auth) return null;
+  for (const account of auth.accounts.values()) if (account.id === userId) return account;
+  return null;
+}
+
+/** Bans (status 2, with the reason) or unbans an account; false when no account has that mobile. */
+export function banAccount(state: SandboxState, mobile: string, banned: boolean, reasonMemo = ''): boolean {
+  const account = slots.get(state)?.get().accounts.get(mobile);
+  if (!account) return false;
+  account.status = banned ? 2 : 1;
+  account.reasonMemo = banned ? reasonMemo : '';
+  return true;
 }
 
 export function maskMobile(mobile: string): string {
@@ -186,14 +222,40 @@ export function register(api: SandboxApi): void {
     (ctx) => {
       const account = accountOf(ctx, ctx.user.id);
       const b = body(ctx);
-      if (typeof b.nickName === 'string') {
-        if (b.nickName.trim() === '') throw new HttpError(400, { message: '昵称不能为空' });
-        account.nickName = b.nickName;
+      // Every field is checked before any is changed.
+      let nickName: string | undefined;
+      let avatar: StoredAvatar | undefined;
+      if (b.nickName !== undefined) {
+        if (typeof b.nickName !== 'string') throw new HttpError(400, { message: '昵称格式不正确' });
+        nickName = b.nickName.trim();
+        if (nickName === '') throw new HttpError(400, { message: '昵称不能为空' });
+        if ([...nickName].length > nickNameMaxLength) throw new HttpError(400, { message: `昵称不能超过${nickNameMaxLength}个字` });
+        if (controlCharacters.test(nickName)) throw new HttpError(400, { message: '昵称包含不支持的字符' });
       }
-      if (typeof b.avatar === 'string') account.avatar = b.avatar;
+      if (b.avatar !== undefined) {
+        const image = typeof b.avatar === 'string' ? avatarDataUri.exec(b.avatar) : null;
+        if (!image) throw new HttpError(400, { message: '头像仅支持png、jpeg格式' });
+        const bytes = Buffer.from(image[2] ?? '', 'base64');
+        if (bytes.length === 0) throw new HttpError(400, { message: '头像图片为空' });
+        if (bytes.length > avatarMaxBytes) throw new HttpError(400, { message: '头像图片不能超过5M' });
+        avatar = { bytes, type: image[1] === 'png' ? 'image/png' : 'image/jpeg' };
+      }
+      if (nickName !== undefined) account.nickName = nickName;
+      if (avatar) {
+        const avatars = state(ctx).avatars;
+        const path = `/images/avatars/${account.id}/${avatars.size + 1}.${avatar.type === 'image/png' ? 'png' : 'jpg'}`;
+        avatars.set(path, avatar);
+        account.avatar = path;
+      }
     },
     { auth: true },
   );
+
+  api.get('/images/avatars/:user/:file', (ctx) => {
+    const stored = state(ctx).avatars.get(`/images/avatars/${ctx.params.user ?? ''}/${ctx.params.file ?? ''}`);
+    if (!stored) throw new HttpError(404, { message: '图片不存在' });
+    return raw(stored.bytes, stored.type, 200, { 'Cache-Control': 'public, max-age=86400', 'X-Content-Type-Options': 'nosniff' });
+  });
 
   api.put(
     '/api/auth/inactive',

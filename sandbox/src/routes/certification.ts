@@ -7,8 +7,11 @@
 //   accepted (status 2). A customer who has one answers 400: it is updated, not made again.
 // - PUT /api/customer-certifications/<id>: the body's `version` must be the current one (409
 //   otherwise); another customer's id answers 404.
-// - POST /api/ocr/id-card {idCardImageData, sideType}: any image as a data URI "reads" as the
-//   fixed fields of the customer's card, the portrait side for "front", the dates for "back".
+// - POST /api/ocr/id-card {idCardImageData, sideType}: an image as a data URI "reads" as the fixed
+//   fields of the customer's card, the portrait side for "front", the dates for "back". The fixture
+//   photos (/fixtures/customer/idCardFront and idCardBack) are known by their bytes: one sent as
+//   the other side is refused (400), as a recognition service refuses the wrong side of a card.
+// An accepted certification (status 2) marks the account certified; a refused one unmarks it.
 // The server's own fields of a body (status, customer, dates) are ignored; the number is kept
 // only masked, and nothing of a body is logged.
 import { randomUUID } from 'node:crypto';
@@ -16,7 +19,9 @@ import { badRequest, bodyOf, customerSeed, nowText, param, PerCustomer } from '.
 import type { Json } from '../customer_scope';
 import { certification, ocrBack, ocrFront } from '../fixtures/customer_fixtures';
 import { HttpError } from '../http_error';
-import type { SandboxApi } from '../router';
+import { idCardSideOf } from '../id_card_png';
+import { accountById } from './auth';
+import type { RouteContext, SandboxApi, SandboxUser } from '../router';
 import { empty } from '../sandbox_reply';
 
 const imageDataUri = /^data:image\/(png|jpeg);base64,([A-Za-z0-9+/]+={0,2})$/;
@@ -66,6 +71,11 @@ function certify(body: Json, userId: string, previous: Json | null): Json {
   };
 }
 
+function markAccount(ctx: RouteContext<SandboxUser>, current: Json): void {
+  const account = accountById(ctx.state, ctx.user.id);
+  if (account) account.certified = current.status === 2;
+}
+
 export function register(api: SandboxApi): void {
   const slot = api.state(
     'certification',
@@ -87,6 +97,7 @@ export function register(api: SandboxApi): void {
       const own = slot.get().of(ctx.user);
       if (own.current) throw badRequest('已提交过实名认证，请勿重复提交');
       own.current = certify(bodyOf(ctx), ctx.user.id, null);
+      markAccount(ctx, own.current);
       return { ...own.current };
     },
     { auth: true },
@@ -101,6 +112,7 @@ export function register(api: SandboxApi): void {
       const body = bodyOf(ctx);
       if (body.version !== current.version) throw new HttpError(409, { message: '认证信息已更新，请刷新后重试' });
       own.current = certify(body, ctx.user.id, current);
+      markAccount(ctx, own.current);
       return { ...own.current };
     },
     { auth: true },
@@ -111,7 +123,11 @@ export function register(api: SandboxApi): void {
     (ctx) => {
       const body = bodyOf(ctx);
       const image = imageDataUri.exec(textOf(body.idCardImageData));
-      if (!image || Buffer.from(image[2] ?? '', 'base64').length === 0) throw badRequest('请上传身份证照片');
+      const bytes = Buffer.from(image?.[2] ?? '', 'base64');
+      if (!image || bytes.length === 0) throw badRequest('请上传身份证照片');
+      const side = idCardSideOf(bytes);
+      if (side === 'back' && body.sideType === 'front') throw badRequest('未识别到身份证人像面，请重新上传');
+      if (side === 'front' && body.sideType === 'back') throw badRequest('未识别到身份证国徽面，请重新上传');
       if (body.sideType === 'front') return ocrFront(customerSeed(ctx.user.id));
       if (body.sideType === 'back') return ocrBack(customerSeed(ctx.user.id));
       throw badRequest('不支持的证件面');
