@@ -1,7 +1,7 @@
 // The main module's routes: the main tab page, privacy, login, settings, profile, account deletion,
 // the appeal and the certification pages. Each route's path is a field; `pages` holds the entries
 // whose pages exist in this build (each page's issue adds its entry here).
-import { lazyPage } from '@qimu/core/routes/lazy_page';
+import { lazyBoundPage, lazyPage } from '@qimu/core/routes/lazy_page';
 import { MyGetPage } from '@qimu/core/routes/my_get_page';
 import { IndexedBinding } from '../modules/main/indexed/indexed_binding';
 import { IndexedPage, indexedPageInfo } from '../modules/main/indexed/indexed_page';
@@ -9,10 +9,25 @@ import { loginPageInfo } from '../modules/main/login/login_page_info';
 import { LoginPageBinding } from '../modules/main/login/login_page_binding';
 import { PrivacyBinding } from '../modules/main/privacy/privacy_binding';
 import { privacyPageInfo } from '../modules/main/privacy/privacy_page_info';
+import { settingListPageInfo } from '../modules/main/setting/setting_list_page_info';
+import { modifyNickNamePageInfo, userInfoPageInfo } from '../modules/main/user_info/user_info_page_info';
 
 // Shown on a first start or when signing in, never on a returning user's first screen.
 const PrivacyPage = lazyPage(() => import('../modules/main/privacy/privacy_page'), (m) => m.PrivacyPage);
 const LoginPage = lazyPage(() => import('../modules/main/login/login_page'), (m) => m.LoginPage);
+// The account pages, opened from the my tab: each loads with its binding on first use.
+const SettingListPage = lazyBoundPage(
+  () => import('../modules/main/setting/setting_list_page'),
+  (m) => ({ page: m.SettingListPage, binding: new m.SettingListBinding() }),
+);
+const UserInfoPage = lazyBoundPage(
+  () => import('../modules/main/user_info/user_info_page'),
+  (m) => ({ page: m.UserInfoPage, binding: new m.UserInfoBinding() }),
+);
+const ModifyNickNamePage = lazyBoundPage(
+  () => import('../modules/main/user_info/modify_nick_name_page'),
+  (m) => ({ page: m.ModifyNickNamePage, binding: new m.ModifyNickNameBinding() }),
+);
 
 export class MainModuleRoutes {
   private static shared: MainModuleRoutes | undefined;
@@ -27,8 +42,9 @@ export class MainModuleRoutes {
   readonly index = indexedPageInfo.path;
   readonly privacy = privacyPageInfo.path;
   readonly login = loginPageInfo.path;
-  readonly setting = '/packages/setting/index';
-  readonly userInfo = '/packages/main/user_info/index';
+  readonly setting = settingListPageInfo.path;
+  readonly userInfo = userInfoPageInfo.path;
+  readonly modifyNickName = modifyNickNamePageInfo.path;
   readonly signOut = '/packages/main/sign/out/index';
   readonly appeal = '/packages/tools/appeal_page/index';
   readonly photoAuth = '/packages/main/photo/auth/index';
@@ -43,6 +59,9 @@ export class MainModuleRoutes {
       new MyGetPage(this.index, IndexedPage, { binding: new IndexedBinding() }),
       new MyGetPage(this.privacy, PrivacyPage, { binding: new PrivacyBinding(), fullscreenDialog: true }),
       new MyGetPage(this.login, LoginPage, { binding: new LoginPageBinding(), fullscreenDialog: true }),
+      new MyGetPage(this.userInfo, UserInfoPage),
+      new MyGetPage(this.modifyNickName, ModifyNickNamePage),
+      new MyGetPage(this.setting, SettingListPage),
     ];
   }
 }

@@ -138,11 +138,14 @@ describe('pictures as data URIs', () => {
     ['a.jpeg', 'data:image/jpeg;base64,/9j/'],
     ['a.jpg', 'data:image/jpeg;base64,/9j/'],
     ['a.png', 'data:image/png;base64,/9j/'],
+    // A camera writes its endings in capitals.
+    ['IMG_0001.JPG', 'data:image/jpeg;base64,/9j/'],
+    ['a.Png', 'data:image/png;base64,/9j/'],
   ])('%s becomes %s…', async (name, uri) => {
     await expect(convertBase64(file(name))).resolves.toBe(uri);
   });
 
-  it.each(['a.JPG', 'a.webp', 'png'])('%s is refused with the bare text', async (name) => {
+  it.each(['a.webp', 'png', 'a.jpg.gif'])('%s is refused with the bare text', async (name) => {
     await expect(convertBase64(file(name))).rejects.toBe(base64FormatText);
   });
 });

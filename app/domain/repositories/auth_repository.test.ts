@@ -77,15 +77,16 @@ describe('account deletion', () => {
 
 describe('profile', () => {
   it.each([
-    ['nickname', { nickName: '栖木新昵称' }, (u: Record<string, unknown>) => u.nickName],
-    ['avatar', { avatar: 'data:image/png;base64,iVBORw0KGgo=' }, (u: Record<string, unknown>) => u.avatar],
-  ])('puts the changed %s to the user info, which the refreshed user then shows', async (_, change, read) => {
+    ['nickname', { nickName: '栖木新昵称' }, '栖木新昵称'],
+    // The server keeps the picture and names it by its own address.
+    ['avatar', { avatar: 'data:image/png;base64,iVBORw0KGgo=' }, expect.stringMatching(/^\/images\/avatars\/.+\.png$/)],
+  ])('puts the changed %s to the user info, which the refreshed user then shows', async (_, change, shown) => {
     await kit.signInFresh();
     kit.clearSent();
     await MineRepository.instance.updateUserInfo(change);
     expect(kit.sent()).toEqual([{ method: 'PUT', path: '/api/auth/user-info', query: undefined, body: change }]);
     await kit.setup.session.refreshUser();
     const user = kit.setup.session.user.get() as unknown as Record<string, unknown>;
-    expect(read(user)).toBe(Object.values(change)[0]);
+    expect(user[Object.keys(change)[0] ?? '']).toEqual(shown);
   });
 });

@@ -16,9 +16,10 @@ import { assetUrl } from '../../../widgets/resource_image';
 import { BrokerAvatar } from '../../resource/widgets/broker_avatar';
 import { CustomerHousePanel } from '../widgets/customer_house_panel';
 import { MenuCardContainer } from '../widgets/menu_card_container';
+import { userInfoPageInfo } from '../user_info/user_info_page_info';
 import { MyViewController } from './my_view_controller';
 
-export const userInfoRoute = '/packages/main/user_info/index';
+export const userInfoRoute = userInfoPageInfo.path;
 
 const menu = (name: string, icon: string, link: string): HomeMenuItemDto => new HomeMenuItemDto({ name, icon, link, linkType: 'self' });
 

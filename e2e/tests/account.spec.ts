@@ -1,0 +1,100 @@
+import { expect, test } from '@playwright/test';
+import { reset } from '../../sandbox/src/control_client';
+import { fixturePicture, mainRoute, pickPicture, route, signInFromMyTab, toast } from '../support/account';
+import { agreeToPrivacy, sandboxUrl } from '../support/app_shell';
+
+const shots = 'test-results/account';
+
+test.beforeEach(async () => {
+  await reset(sandboxUrl);
+});
+
+test('a signed-in user edits the nickname and the avatar, clears the cache in settings and signs out', async ({ page }) => {
+  await page.goto('/');
+  await agreeToPrivacy(page);
+  await signInFromMyTab(page, '13911112222');
+  const main = page.locator(mainRoute);
+  const my = main.getByTestId('main-tab-3');
+  await expect(my.getByTestId('my-name')).toHaveText('栖木用户2222');
+
+  // The profile.
+  await my.getByTestId('my-edit').click();
+  const info = route(page, '/packages/main/user_info/index');
+  await expect(info).toHaveAttribute('data-top', 'true');
+  const card = info.getByTestId('user-info-card');
+  await expect(card.getByText('栖木用户2222')).toBeVisible();
+  await expect(card.getByText('139****2222')).toBeVisible();
+  await expect(card.getByText('注销后，账号不可恢复')).toBeVisible();
+  await expect(card.getByText('未实名认证')).toBeVisible();
+  await page.screenshot({ path: `${shots}/user_info.png` });
+
+  // The nickname: focused and filled; blanks cannot be saved; the text is saved trimmed.
+  await card.getByText('昵称', { exact: true }).click();
+  const nick = route(page, '/packages/main/user_info/nick_name/index');
+  await expect(nick).toHaveAttribute('data-top', 'true');
+  const field = nick.locator('input[name="nickName"]');
+  await expect(field).toBeFocused();
+  await expect(field).toHaveValue('栖木用户2222');
+  await field.fill('   ');
+  await expect(nick.getByTestId('nick-name-counter')).toHaveText('0/16');
+  await expect(nick.getByTestId('nick-name-save')).toHaveAttribute('aria-disabled', 'true');
+  await field.fill('  小栖木  ');
+  await expect(nick.getByTestId('nick-name-counter')).toHaveText('3/16');
+  await field.fill('一二三四五六七八九十一二三四五六七八');
+  await expect(field).toHaveValue('一二三四五六七八九十一二三四五六');
+  await field.fill('  小栖木  ');
+  await page.screenshot({ path: `${shots}/nick_name.png` });
+  await nick.getByTestId('nick-name-save').click();
+  await expect(toast(page, '保存成功')).toBeVisible();
+  await expect(info).toHaveAttribute('data-top', 'true');
+  await expect(card.getByText('小栖木', { exact: true })).toBeVisible();
+
+  // The avatar: a picture from the album, uploaded and shown.
+  await pickPicture(page, card.getByText('个人头像'), { name: 'avatar.png', mimeType: 'image/png', buffer: await fixturePicture('idCardFront') });
+  await expect(toast(page, '上传成功')).toBeVisible();
+  await expect(card.locator('img[alt="头像"]')).toHaveAttribute('src', /\/images\/avatars\/.+\/1\.png$/);
+  await page.screenshot({ path: `${shots}/user_info_changed.png` });
+
+  // Back on the my tab, the new nickname shows there too.
+  await page.goBack();
+  await expect(main).toHaveAttribute('data-top', 'true');
+  await expect(my.getByTestId('my-name')).toHaveText('小栖木');
+
+  // Settings: clearing the cache, then signing out (the first time cancelled).
+  await my.getByTestId('my-action-menu').getByText('设置').click();
+  const settings = route(page, '/packages/setting/index');
+  await expect(settings).toHaveAttribute('data-top', 'true');
+  await expect(settings.getByText('清除缓存')).toBeVisible();
+  await page.screenshot({ path: `${shots}/settings.png` });
+  await settings.getByText('清除缓存').click();
+  await expect(page.getByTestId('clear-cache-dialog')).toContainText('是否确定清除缓存数据？');
+  await page.screenshot({ path: `${shots}/settings_clear_dialog.png` });
+  await page.getByTestId('clear-cache-dialog').getByText('确定', { exact: true }).click();
+  await expect(toast(page, '清除成功')).toBeVisible();
+  await expect(settings.getByText('0B')).toBeVisible();
+
+  await settings.getByTestId('logout-button').click();
+  await page.getByTestId('logout-dialog').getByText('取消', { exact: true }).click();
+  await expect(page.getByTestId('logout-dialog')).toHaveCount(0);
+  await expect(settings).toHaveAttribute('data-top', 'true');
+  await settings.getByTestId('logout-button').click();
+  await page.getByTestId('logout-dialog').getByText('确定', { exact: true }).click();
+  await expect(main).toHaveAttribute('data-top', 'true');
+  await expect(my.getByText('点击登录/注册')).toBeVisible();
+  await expect(page.getByTestId('login-expired-dialog')).toHaveCount(0);
+  await page.screenshot({ path: `${shots}/signed_out.png` });
+});
+
+test('signed out, the profile shows empty rows and the settings only the cache', async ({ page }) => {
+  await page.goto('/');
+  await agreeToPrivacy(page);
+  await page.goto('/#/packages/main/user_info/index');
+  const info = route(page, '/packages/main/user_info/index');
+  await expect(info).toHaveAttribute('data-top', 'true');
+  await expect(info.getByText('未实名认证')).toBeVisible();
+  await expect(info.getByText('注销服务')).toHaveCount(0);
+  await page.goto('/#/packages/setting/index');
+  const settings = route(page, '/packages/setting/index');
+  await expect(settings.getByText('清除缓存')).toBeVisible();
+  await expect(settings.getByTestId('logout-button')).toHaveCount(0);
+});
