@@ -10,6 +10,7 @@ import * as districts from './districts';
 import * as estates from './estates';
 import * as home from './home';
 import * as listings from './listings';
+import * as map from './map';
 import * as news from './news';
 import * as projects from './projects';
 import * as rentContracts from './rent_contracts';
@@ -57,6 +58,7 @@ export const routeModules: readonly RouteModule[] = [
   { name: 'estates', register: estates.register },
   { name: 'home', register: home.register },
   { name: 'listings', register: listings.register },
+  { name: 'map', register: map.register },
   { name: 'news', register: news.register },
   { name: 'projects', register: projects.register },
   { name: 'workshops', register: workshops.register },
