@@ -1,10 +1,22 @@
-// The placeholder maps on screen, in mount order, so that tests can find "the map" of a page and
-// drive it through the control surface.
-import type { PlaceholderMapController, PlaceholderMapState } from './placeholder_map_controller';
+// The maps on screen (of either engine), in mount order, so that tests can find "the map" of a
+// page and drive it through the control surface.
+import type { MapCall, PlaceholderMapState } from './placeholder_map_controller';
 import type { LatLng } from './map_types';
 
 export interface MapViewSummary extends PlaceholderMapState {
   id: number;
+}
+
+/** What the registry needs of a mounted map. */
+export interface RegisteredMap {
+  snapshot(): PlaceholderMapState;
+  calls(): MapCall[];
+  /** A drag of the content by (dx, dy) pixels since it began. */
+  dragBy(dx: number, dy: number): void;
+  /** The finger is lifted: one region change, if the map moved. */
+  endDrag(): void;
+  /** A whole gesture that ends at `target`. */
+  panTo(target: LatLng): void;
 }
 
 export interface MapControls {
@@ -19,10 +31,10 @@ export interface MapControls {
 }
 
 export class PlaceholderMapRegistry {
-  private readonly mounted = new Map<number, PlaceholderMapController>();
+  private readonly mounted = new Map<number, RegisteredMap>();
   private nextId = 1;
 
-  add(controller: PlaceholderMapController): number {
+  add(controller: RegisteredMap): number {
     const id = this.nextId++;
     this.mounted.set(id, controller);
     return id;
@@ -32,7 +44,7 @@ export class PlaceholderMapRegistry {
     this.mounted.delete(id);
   }
 
-  find(id?: number): PlaceholderMapController {
+  find(id?: number): RegisteredMap {
     const controller = id === undefined ? [...this.mounted.values()].at(-1) : this.mounted.get(id);
     if (!controller) throw new Error(id === undefined ? 'No map is mounted' : `No map ${id}`);
     return controller;
