@@ -10,6 +10,7 @@ import { logger } from '@qimu/core/logger';
 import { RouterHistory } from '@qimu/core/routes/router_history';
 import { ScreenUtil } from '@qimu/core/styles/screen_util';
 import { IMUiManager } from '@qimu/im/ui_manager';
+import { MapsRoutes } from '@qimu/maps/maps_routes';
 import { HOME, placeholderRoutes } from '../modules/main/placeholder/placeholder_pages';
 import { NotFoundPage, notFoundRouteName } from '../modules/main/not_found/not_found_page';
 import { PlatformLayers } from '../providers/platform_layers';
@@ -18,11 +19,12 @@ import { InitializeDataTask } from './initialize_data_task';
 import { InjectServiceTask } from './inject_service_task';
 import { RunAppTask } from './run_app_task';
 
-/** Every route of the app: the joined table, the IM pages, the stand-in first page, the not-found page, then extras. */
+/** Every route of the app: the joined table, the IM and maps pages, the stand-in first page, the not-found page, then extras. */
 export function appRouteList(extra: readonly RouteDefinition[] = []): RouteDefinition[] {
   const all = [
     ...AppRoutes.pages,
     ...IMUiManager.instance.pages,
+    ...MapsRoutes.instance.pages,
     ...placeholderRoutes,
     { name: notFoundRouteName, page: NotFoundPage },
     ...extra,

@@ -1,0 +1,124 @@
+import { expect, test, type Page } from '@playwright/test';
+import { reset } from '../../sandbox/src/control_client';
+import { agreeToPrivacy, sandboxUrl } from '../support/app_shell';
+
+// The maps package on its demo page (the detail pages that host its panels come later): the
+// nearby-facility panel of a fixture estate over the drawn map, the full-screen map with its
+// marker, themes and the hand-off to a map app, and the location picker.
+
+const demoRoute = '[data-route="/packages/demo/maps"]';
+const fullMapRoute = '[data-route="/packages/maps/facility/full/index"]';
+const locationMapRoute = '[data-route="/packages/maps/location/full/index"]';
+const pickerRoute = '[data-route="/packages/maps/location/picker/index"]';
+const shots = 'test-results/maps';
+
+interface Surfaces {
+  navigator: { push(name: string, params?: Record<string, string>): Promise<void> };
+  map: {
+    views(): Array<{ id: number; center: { lat: number; lng: number }; markers: Array<{ id: string; title?: string; visible?: boolean }>; customStylePath: string | null; customStyleEnabled: boolean; loaded: boolean }>;
+    panTo(lat: number, lng: number, id?: number): void;
+  };
+  mapLauncher: {
+    setInstalled(kinds: string[]): void;
+    failInstalled(message: string | null): void;
+    handOffs(): Array<{ kind: string; lat: number; lng: number; title: string; description: string }>;
+    listings(): number;
+  };
+  poi: {
+    setResult(lat: number, lng: number, result: { pois?: Array<{ name?: string; address?: string; lat?: number; lng?: number }>; errorCode?: string }, delayMs?: number): void;
+    requests(): Array<{ center: { lat: number; lng: number }; radius: number; keywords: string[] }>;
+  };
+}
+
+declare global {
+  interface Window {
+    __qimu: Surfaces;
+  }
+}
+
+const offline: string[] = [];
+
+async function openDemo(page: Page): Promise<void> {
+  offline.length = 0;
+  // Nothing of the maps may come from the internet: tiles and the search are the sandbox's.
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (!['127.0.0.1', 'localhost'].includes(url.hostname) && !url.protocol.startsWith('data')) offline.push(request.url());
+  });
+  await page.goto('/');
+  await agreeToPrivacy(page);
+  await page.evaluate(() => window.__qimu.navigator.push('/packages/demo/maps'));
+  await expect(page.locator(demoRoute)).toHaveAttribute('data-top', 'true');
+}
+
+test.beforeEach(async () => {
+  await reset(sandboxUrl);
+});
+
+test.afterEach(() => {
+  expect(offline).toEqual([]);
+});
+
+test('the nearby-facility panel of an estate: drawn map, callout, tabs with distances, and the full map with its marker', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const tiles: string[] = [];
+  page.on('response', (response) => {
+    if (response.url().includes('/map/tiles/') && response.status() === 200) tiles.push(response.url());
+  });
+  const searched = page.waitForRequest((r) => r.url().startsWith(`${sandboxUrl}/api/map/search`));
+  await openDemo(page);
+  const request = new URL((await searched).url());
+  expect(request.searchParams.get('keywords')).toBe('教育学校,交通设施,综合医院,综合商场,娱乐休闲');
+  expect(request.searchParams.get('location')).toMatch(/^\d+\.\d+,\d+\.\d+$/);
+
+  const panel = page.getByTestId('demo-light-panel');
+  const map = panel.getByTestId('map-view');
+  await expect(map).toHaveAttribute('data-loaded', 'true');
+  await expect(map.locator('img.leaflet-tile-loaded').first()).toBeVisible();
+  expect(tiles.every((t) => t.startsWith(`${sandboxUrl}/map/tiles/17/`))).toBe(true);
+  await expect(panel.getByTestId('facility-callout-title')).toHaveText('红梅新村');
+  await expect(panel.getByTestId('facility-callout-summary')).toHaveText(/^距.+\d+(\.\d+)?(m|km)$/);
+  await expect(panel.getByTestId('tab')).toHaveText(['教育', '交通', '医疗', '生活', '休闲']);
+  const visibleRows = panel.locator('[data-testid="facility-row"]:visible');
+  await expect(visibleRows.first()).toBeVisible();
+  const distances = await panel.locator('[data-testid="facility-distance"]:visible').allTextContents();
+  expect(distances.length).toBeGreaterThanOrEqual(3);
+  for (const d of distances) expect(d).toMatch(/^直线\d+(\.\d+)?(m|km)$/);
+  await page.screenshot({ path: `${shots}/panel.png` });
+
+  // The transport tab: subway stations get the subway icon; the host hears the index.
+  await panel.getByTestId('tab').filter({ hasText: '交通' }).click();
+  await expect(panel.getByTestId('demo-tab-index')).toHaveText('当前分类：1');
+  const icons = await panel.locator('[data-testid="facility-row"]:visible [data-testid="facility-icon"]').evaluateAll((els) =>
+    els.map((e) => [(e.closest('[data-testid="facility-row"]')?.querySelector('[data-testid="facility-title"]')?.textContent ?? ''), (e as HTMLElement).dataset.icon]),
+  );
+  expect(icons.length).toBeGreaterThan(0);
+  for (const [title, icon] of icons) expect(icon).toBe(title?.includes('地铁') ? 'assets/icons/icon_dietie.png' : 'assets/icons/icon_gongjiaoche.png');
+
+  // The dark scheme over the estate's stored map image.
+  const dark = page.getByTestId('demo-dark-panel');
+  await dark.scrollIntoViewIfNeeded();
+  await expect(dark.getByTestId('facility-map-image')).toBeVisible();
+  await expect(dark.getByText('查看全部')).toHaveCount(0);
+  await page.screenshot({ path: `${shots}/panel_dark.png` });
+
+  // "查看全部" opens the full map at the place, with the marker 500 ms after it has loaded.
+  await panel.getByText('查看全部').click();
+  const full = page.locator(fullMapRoute);
+  await expect(full).toHaveAttribute('data-top', 'true');
+  await expect(full.getByRole('heading')).toHaveText('红梅新村');
+  await expect(full.getByTestId('map-theme-button')).toBeVisible();
+  await expect(full.locator('[data-testid="map-marker"][data-marker-id="center"]')).toBeVisible();
+  const views = await page.evaluate(() => window.__qimu.map.views());
+  const shownMap = views.at(-1);
+  expect(shownMap?.markers.map((m) => [m.id, m.title])).toEqual([['center', '红梅新村']]);
+  await page.screenshot({ path: `${shots}/full_map.png` });
+
+  await page.goBack();
+  await expect(page.locator(demoRoute)).toHaveAttribute('data-top', 'true');
+  // A tap on the small map opens it too.
+  await panel.getByTestId('facility-map-button').click();
+  await expect(full).toHaveAttribute('data-top', 'true');
+  expect(errors).toEqual([]);
+});
