@@ -117,8 +117,121 @@ test('the nearby-facility panel of an estate: drawn map, callout, tabs with dist
 
   await page.goBack();
   await expect(page.locator(demoRoute)).toHaveAttribute('data-top', 'true');
+  await expect(full).toHaveCount(0);
   // A tap on the small map opens it too.
   await panel.getByTestId('facility-map-button').click();
   await expect(full).toHaveAttribute('data-top', 'true');
   expect(errors).toEqual([]);
+});
+
+test('the full-screen map of a location: themes applied at once, and the place handed to an installed map app', async ({ page }) => {
+  await openDemo(page);
+  // The first listing fails: it is not kept, so the next tap asks again.
+  await page.evaluate(() => {
+    window.__qimu.mapLauncher.setInstalled(['tencent', 'amap']);
+    window.__qimu.mapLauncher.failInstalled('查询失败');
+  });
+  await page.getByTestId('demo-location-message').click();
+  const full = page.locator(locationMapRoute);
+  await expect(full).toHaveAttribute('data-top', 'true');
+  await expect(full.getByRole('heading')).toHaveText('详细地址');
+  await expect(full.locator('[data-testid="map-marker"][data-marker-id="center"]')).toBeVisible();
+  const map = full.getByTestId('map-view');
+  await full.getByTestId('map-navigate-button').click();
+  await expect(page.getByText('暂时无法获取地图应用，请稍后再试')).toBeVisible();
+  await page.evaluate(() => window.__qimu.mapLauncher.failInstalled(null));
+  await expect(page.getByText('暂时无法获取地图应用，请稍后再试')).toHaveCount(0, { timeout: 10_000 });
+
+  // Themes: the default tile is selected first; each tap applies its style and the sheet stays.
+  await full.getByTestId('map-theme-button').click();
+  const sheet = page.getByTestId('map-theme-sheet');
+  await expect(sheet.getByText('地图主题')).toBeVisible();
+  const tiles = sheet.getByTestId('map-theme-tile');
+  await expect(tiles).toHaveText(['默认', '清新蓝', '暗夜', '灰度', '暖阳']);
+  await expect(tiles.first()).toHaveAttribute('data-selected', 'true');
+  await sheet.getByText('暗夜').click();
+  await expect(map).toHaveAttribute('data-style', 'packages/maps/assets/themes/night.sty');
+  await expect(map.locator('.leaflet-tile-pane .leaflet-layer')).toHaveCSS('filter', /invert/);
+  await expect(sheet.locator('[data-theme="night"]')).toHaveAttribute('data-selected', 'true');
+  await page.screenshot({ path: `${shots}/themes.png` });
+  await sheet.getByText('灰度').click();
+  await expect(map).toHaveAttribute('data-style', 'packages/maps/assets/themes/gray.sty');
+  await sheet.getByText('默认').click();
+  await expect(map).toHaveAttribute('data-style', '');
+  await page.mouse.click(187, 100);
+  await expect(sheet).toHaveCount(0);
+
+  // The navigation button: the installed apps in the launcher's order; a tap hands the place over.
+  await full.getByTestId('map-navigate-button').click();
+  await expect(page.getByTestId('action-sheet-item')).toHaveText(['腾讯地图', '高德地图']);
+  await page.getByText('高德地图').click();
+  await expect(page.getByTestId('action-sheet')).toHaveCount(0);
+  expect(await page.evaluate(() => window.__qimu.mapLauncher.handOffs())).toEqual([
+    { kind: 'amap', lat: 31.7786, lng: 119.9541, title: '详细地址', description: '详细地址' },
+  ]);
+  // Listed on opening and on the first tap (both failed), then once more, and kept from then on.
+  expect(await page.evaluate(() => window.__qimu.mapLauncher.listings())).toBe(3);
+});
+
+test('the location picker: located once, places around the pin, a move searches again, and confirm returns the chosen place', async ({ page, context }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 31.7786, longitude: 119.9541 });
+  await openDemo(page);
+  await page.evaluate(() => {
+    window.__qimu.poi.setResult(31.7786, 119.9541, {
+      pois: [
+        { name: '常州文化宫', address: '钟楼区延陵西路', lat: 31.7787, lng: 119.9544 },
+        { name: '红梅新村', address: '天宁区红梅路 18 号', lat: 31.7791, lng: 119.9532 },
+        { name: '没有坐标的地方' },
+      ],
+    });
+    window.__qimu.poi.setResult(31.7806, 119.9561, { pois: [] });
+  });
+  await page.getByTestId('demo-pick-location').click();
+  const picker = page.locator(pickerRoute);
+  await expect(picker).toHaveAttribute('data-top', 'true');
+  const places = picker.getByTestId('picker-place');
+  await expect(picker.getByTestId('picker-place-name')).toHaveText(['常州文化宫', '红梅新村']);
+  await expect(places.first()).toHaveAttribute('data-selected', 'true');
+  await expect(picker.getByTestId('picker-confirm')).toBeEnabled();
+  await expect(picker.locator('[data-testid="map-marker"][data-marker-id="center"]')).toBeVisible();
+  await page.screenshot({ path: `${shots}/picker.png` });
+
+  // A tap selects another place.
+  await places.nth(1).click();
+  await expect(places.nth(1)).toHaveAttribute('data-selected', 'true');
+  await expect(places.first()).toHaveAttribute('data-selected', 'false');
+
+  // While the field has the focus the pin hides and confirm is off; typing changes nothing.
+  await picker.getByTestId('search-bar-field').click();
+  await expect(picker.getByTestId('picker-confirm')).toBeDisabled();
+  await expect(picker.locator('[data-testid="map-marker"][data-marker-id="center"]')).toBeHidden();
+  await picker.getByTestId('search-bar-field').fill('银行');
+  await picker.getByTestId('picker-search-cancel').click();
+  await expect(picker.getByTestId('picker-confirm')).toBeEnabled();
+  await expect(picker.getByTestId('picker-place-name')).toHaveText(['常州文化宫', '红梅新村']);
+
+  // A move to where nothing is found empties the list and disables confirm; moving back finds again.
+  await page.waitForTimeout(600);
+  await page.evaluate(() => window.__qimu.map.panTo(31.7806, 119.9561));
+  await expect(picker.getByTestId('picker-place')).toHaveCount(0);
+  await expect(picker.getByTestId('picker-confirm')).toBeDisabled();
+  await page.evaluate(() => window.__qimu.map.panTo(31.7786, 119.9541));
+  await expect(picker.getByTestId('picker-place-name')).toHaveText(['常州文化宫', '红梅新村']);
+  // Searched around the pin's new place (the map's own rounding aside).
+  const centres = await page.evaluate(() => window.__qimu.poi.requests().map((r) => [r.center.lat.toFixed(4), r.center.lng.toFixed(4), r.radius]));
+  expect(centres).toContainEqual(['31.7806', '119.9561', 100]);
+
+  await places.nth(1).click();
+  await picker.getByTestId('picker-confirm').click();
+  await expect(page.locator(demoRoute)).toHaveAttribute('data-top', 'true');
+  await expect(page.getByTestId('demo-picked')).toHaveText('红梅新村 · 天宁区红梅路 18 号 (31.7791, 119.9532)');
+  await expect(page.getByTestId('demo-confirmed')).toHaveText('onConfirm: 红梅新村');
+
+  // "取消" leaves without a place.
+  await page.getByTestId('demo-pick-location').click();
+  await expect(picker).toHaveAttribute('data-top', 'true');
+  await picker.getByTestId('picker-cancel').click();
+  await expect(page.getByTestId('demo-picked')).toHaveText('未选择位置');
+  await expect(page.getByTestId('demo-confirmed')).toHaveText('onConfirm: 红梅新村');
 });

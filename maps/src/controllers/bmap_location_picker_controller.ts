@@ -180,6 +180,11 @@ export class BMapLocationPickerController {
     return this.searchMode;
   }
 
+  /** The page is shown (again: a view may be drawn, taken down and drawn once more). */
+  onInit(): void {
+    this.disposed = false;
+  }
+
   dispose(): void {
     this.disposed = true;
     if (this.searchModeTimer !== null) this.scheduler.clearTimeout(this.searchModeTimer);

@@ -56,7 +56,10 @@ export const BMapLocationPicker = observer(function BMapLocationPicker({ onConfi
   const [controller] = useState(() => given ?? new BMapLocationPickerController());
   const [settings] = useState(() => interactiveMapSettings({ zoomLevel: 17 }));
   const { MapView } = mapEngine();
-  useEffect(() => () => controller.dispose(), [controller]);
+  useEffect(() => {
+    controller.onInit();
+    return () => controller.dispose();
+  }, [controller]);
 
   const confirm = (): void => {
     const place = controller.selected;

@@ -56,7 +56,8 @@ export function LeafletMapView(props: LeafletMapViewProps) {
       className={className}
       data-testid="map-view"
       data-loaded="false"
-      style={{ position: 'relative', overflow: 'hidden', width: '100%', height: '100%', background: '#f2efe9', ...style }}
+      // Its own stacking context: Leaflet's panes (z-index 400 and up) stay under the page's bars.
+      style={{ position: 'relative', isolation: 'isolate', overflow: 'hidden', width: '100%', height: '100%', background: '#f2efe9', ...style }}
     />
   );
 }

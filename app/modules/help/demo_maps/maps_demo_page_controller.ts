@@ -3,7 +3,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { Lifecycle } from '@qimu/platform/container/container';
 import type { BMapPickerLocation } from '@qimu/maps/domains/entities/bmap_picker_location';
-import { poiSearch } from '@qimu/maps/utils/map_layers';
+import { mapLauncher, poiSearch } from '@qimu/maps/utils/map_layers';
 import type { EstateDetailDto } from '../../../domain/entities/estate/estate_detail_dto';
 import { EstateRepository } from '../../../domain/repositories/estate_repository';
 
@@ -24,8 +24,10 @@ export class MapsDemoPageController implements Lifecycle {
   }
 
   onInit(): void {
-    // The picker's place search: made now, so that a test build's journey can set its answers first.
+    // The picker's place search and the map apps: made now, so that a test build's journey can set
+    // their answers first.
     poiSearch();
+    mapLauncher();
     void this.load();
   }
 
