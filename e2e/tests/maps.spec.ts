@@ -30,10 +30,9 @@ interface Surfaces {
   };
 }
 
-declare global {
-  interface Window {
-    __qimu: Surfaces;
-  }
+/** The page's window with the test build's control surfaces. */
+interface AppWindow {
+  __qimu: Surfaces;
 }
 
 const offline: string[] = [];
@@ -47,7 +46,7 @@ async function openDemo(page: Page): Promise<void> {
   });
   await page.goto('/');
   await agreeToPrivacy(page);
-  await page.evaluate(() => window.__qimu.navigator.push('/packages/demo/maps'));
+  await page.evaluate(() => (window as unknown as AppWindow).__qimu.navigator.push('/packages/demo/maps'));
   await expect(page.locator(demoRoute)).toHaveAttribute('data-top', 'true');
 }
 
@@ -110,7 +109,7 @@ test('the nearby-facility panel of an estate: drawn map, callout, tabs with dist
   await expect(full.getByRole('heading')).toHaveText('红梅新村');
   await expect(full.getByTestId('map-theme-button')).toBeVisible();
   await expect(full.locator('[data-testid="map-marker"][data-marker-id="center"]')).toBeVisible();
-  const views = await page.evaluate(() => window.__qimu.map.views());
+  const views = await page.evaluate(() => (window as unknown as AppWindow).__qimu.map.views());
   const shownMap = views.at(-1);
   expect(shownMap?.markers.map((m) => [m.id, m.title])).toEqual([['center', '红梅新村']]);
   await page.screenshot({ path: `${shots}/full_map.png` });
@@ -128,8 +127,8 @@ test('the full-screen map of a location: themes applied at once, and the place h
   await openDemo(page);
   // The first listing fails: it is not kept, so the next tap asks again.
   await page.evaluate(() => {
-    window.__qimu.mapLauncher.setInstalled(['tencent', 'amap']);
-    window.__qimu.mapLauncher.failInstalled('查询失败');
+    (window as unknown as AppWindow).__qimu.mapLauncher.setInstalled(['tencent', 'amap']);
+    (window as unknown as AppWindow).__qimu.mapLauncher.failInstalled('查询失败');
   });
   await page.getByTestId('demo-location-message').click();
   const full = page.locator(locationMapRoute);
@@ -139,7 +138,7 @@ test('the full-screen map of a location: themes applied at once, and the place h
   const map = full.getByTestId('map-view');
   await full.getByTestId('map-navigate-button').click();
   await expect(page.getByText('暂时无法获取地图应用，请稍后再试')).toBeVisible();
-  await page.evaluate(() => window.__qimu.mapLauncher.failInstalled(null));
+  await page.evaluate(() => (window as unknown as AppWindow).__qimu.mapLauncher.failInstalled(null));
   await expect(page.getByText('暂时无法获取地图应用，请稍后再试')).toHaveCount(0, { timeout: 10_000 });
 
   // Themes: the default tile is selected first; each tap applies its style and the sheet stays.
@@ -166,11 +165,11 @@ test('the full-screen map of a location: themes applied at once, and the place h
   await expect(page.getByTestId('action-sheet-item')).toHaveText(['腾讯地图', '高德地图']);
   await page.getByText('高德地图').click();
   await expect(page.getByTestId('action-sheet')).toHaveCount(0);
-  expect(await page.evaluate(() => window.__qimu.mapLauncher.handOffs())).toEqual([
+  expect(await page.evaluate(() => (window as unknown as AppWindow).__qimu.mapLauncher.handOffs())).toEqual([
     { kind: 'amap', lat: 31.7786, lng: 119.9541, title: '详细地址', description: '详细地址' },
   ]);
   // Listed on opening and on the first tap (both failed), then once more, and kept from then on.
-  expect(await page.evaluate(() => window.__qimu.mapLauncher.listings())).toBe(3);
+  expect(await page.evaluate(() => (window as unknown as AppWindow).__qimu.mapLauncher.listings())).toBe(3);
 });
 
 test('the location picker: located once, places around the pin, a move searches again, and confirm returns the chosen place', async ({ page, context }) => {
@@ -178,14 +177,14 @@ test('the location picker: located once, places around the pin, a move searches 
   await context.setGeolocation({ latitude: 31.7786, longitude: 119.9541 });
   await openDemo(page);
   await page.evaluate(() => {
-    window.__qimu.poi.setResult(31.7786, 119.9541, {
+    (window as unknown as AppWindow).__qimu.poi.setResult(31.7786, 119.9541, {
       pois: [
         { name: '常州文化宫', address: '钟楼区延陵西路', lat: 31.7787, lng: 119.9544 },
         { name: '红梅新村', address: '天宁区红梅路 18 号', lat: 31.7791, lng: 119.9532 },
         { name: '没有坐标的地方' },
       ],
     });
-    window.__qimu.poi.setResult(31.7806, 119.9561, { pois: [] });
+    (window as unknown as AppWindow).__qimu.poi.setResult(31.7806, 119.9561, { pois: [] });
   });
   await page.getByTestId('demo-pick-location').click();
   const picker = page.locator(pickerRoute);
@@ -213,13 +212,13 @@ test('the location picker: located once, places around the pin, a move searches 
 
   // A move to where nothing is found empties the list and disables confirm; moving back finds again.
   await page.waitForTimeout(600);
-  await page.evaluate(() => window.__qimu.map.panTo(31.7806, 119.9561));
+  await page.evaluate(() => (window as unknown as AppWindow).__qimu.map.panTo(31.7806, 119.9561));
   await expect(picker.getByTestId('picker-place')).toHaveCount(0);
   await expect(picker.getByTestId('picker-confirm')).toBeDisabled();
-  await page.evaluate(() => window.__qimu.map.panTo(31.7786, 119.9541));
+  await page.evaluate(() => (window as unknown as AppWindow).__qimu.map.panTo(31.7786, 119.9541));
   await expect(picker.getByTestId('picker-place-name')).toHaveText(['常州文化宫', '红梅新村']);
   // Searched around the pin's new place (the map's own rounding aside).
-  const centres = await page.evaluate(() => window.__qimu.poi.requests().map((r) => [r.center.lat.toFixed(4), r.center.lng.toFixed(4), r.radius]));
+  const centres = await page.evaluate(() => (window as unknown as AppWindow).__qimu.poi.requests().map((r) => [r.center.lat.toFixed(4), r.center.lng.toFixed(4), r.radius]));
   expect(centres).toContainEqual(['31.7806', '119.9561', 100]);
 
   await places.nth(1).click();

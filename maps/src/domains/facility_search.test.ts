@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { md5 } from '@qimu/core/application/use_case/cache_key';
 import { connectivityToken } from '@qimu/core/application/use_case/connectivity';
 import { ServerFailure } from '@qimu/core/model/failure';
+import type { JsonValue } from '@qimu/core/model/json_value';
 import { setUpFramework } from '@qimu/core/testing/framework_setup';
 import { sandboxControl } from '@qimu/core/testing/sandbox_control';
 import { coordinateText, locationText } from '../utils/location_text';
@@ -46,7 +47,7 @@ describe('FacilityData', () => {
     expect(data.facilitiesOf('教育学校')).toEqual([]);
     expect(data.first?.map((f) => f.title)).toEqual(['B', 'C']);
     // The stored copy reads back the same.
-    const stored = FacilityData.fromStored(JSON.parse(JSON.stringify(data)));
+    const stored = FacilityData.fromStored(JSON.parse(JSON.stringify(data)) as JsonValue);
     expect(stored.keywords).toEqual(data.keywords);
     expect(stored.facilitiesOf('交通设施')).toEqual(data.facilitiesOf('交通设施'));
     expect(FacilityData.fromAnswer([]).size).toBe(0);

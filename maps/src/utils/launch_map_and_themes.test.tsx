@@ -118,7 +118,7 @@ describe('map themes', () => {
     expect(map.calls().map((c) => `${c.method}:${String(c.args[0])}`)).toEqual(calls);
   });
 
-  it('the packaged list names a preview and a style file for every theme', async () => {
+  it('the packaged list names a preview and a style file for every theme', () => {
     const files = import.meta.glob<string>('../../assets/themes/*', { query: '?raw', import: 'default', eager: true });
     const styles = JSON.parse(files['../../assets/themes/data.json'] ?? '[]') as Array<{ value: string }>;
     expect(styles.length).toBeGreaterThan(0);

@@ -83,7 +83,7 @@ describe('FacilityPanel', () => {
 
   it('shows a stored map image in place of the live map, and the dark scheme styles', async () => {
     await shown(answerOf({ 教育学校: [['小学', 10]] }), { mapImageUrl: 'https://img.example/a.png', brightness: 'dark', iconColor: '#FFFFFF' });
-    expect((screen.getByTestId('facility-map-image') as HTMLImageElement).src).toBe('https://img.example/a.png');
+    expect(screen.getByTestId<HTMLImageElement>('facility-map-image').src).toBe('https://img.example/a.png');
     expect(screen.queryByTestId('map-placeholder')).toBeNull();
     const title = screen.getAllByTestId('facility-title')[0] as HTMLElement;
     expect(title.style.color.toUpperCase()).toBe('#FFFFFF');
