@@ -46,6 +46,14 @@ const Result = observer(function Result({ controller }: { controller: SelectionD
   );
 });
 
+const ExtraResult = observer(function ExtraResult({ controller }: { controller: SelectionDemoPageController }): ReactNode {
+  return (
+    <div style={{ padding: `${w(16)}px ${w(20)}px`, fontSize: w(13), color: '#666666', wordBreak: 'break-all' }}>
+      参数：<span data-testid="selection-demo-extra-params">{JSON.stringify(controller.extraParams)}</span>
+    </div>
+  );
+});
+
 const errorText = (error: unknown): string => (error instanceof Failure || error instanceof Error ? error.message : '加载失败');
 
 export function SelectionDemoPage(): ReactNode {
@@ -65,7 +73,7 @@ export function SelectionDemoPage(): ReactNode {
         builder={(definition) =>
           definition ? (
             <>
-              <div style={{ position: 'sticky', top: 0, zIndex: 10 }}>
+              <div data-testid="selection-demo-sale" style={{ position: 'sticky', top: 0, zIndex: 10 }}>
                 <QxSelectionView
                   controller={controller.listViewController}
                   entityList={controller.menusOf(definition)}
@@ -73,6 +81,15 @@ export function SelectionDemoPage(): ReactNode {
                 />
               </div>
               <Result controller={controller} />
+              <div style={{ padding: `${w(8)}px ${w(20)}px`, fontSize: w(13), color: '#999999' }}>日期、日历与浮层</div>
+              <div data-testid="selection-demo-extra">
+                <QxSelectionView
+                  controller={controller.extraController}
+                  entityList={controller.extraMenus}
+                  onSelectionChanged={(menuIndex, params, _custom, setCustomTitle) => controller.onExtraChanged(menuIndex, params, setCustomTitle)}
+                />
+              </div>
+              <ExtraResult controller={controller} />
             </>
           ) : null
         }

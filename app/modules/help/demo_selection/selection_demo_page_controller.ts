@@ -12,7 +12,7 @@ import { FilterScenes } from '../../../domain/applications/cases/filter_scenes';
 import type { BaseFilter } from '../../../domain/entities/filter/fliter_base_dto';
 import type { FilterResponseDto } from '../../../domain/entities/filter/filter_dto';
 import { SaleConsignPaginator } from '../../../domain/applications/domains/sale_consign_paginator';
-import { buildFilterMenus, filterValueOf, groupHasValue } from './demo_filter_menus';
+import { buildFilterMenus, demoExtraMenus, filterValueOf, groupHasValue } from './demo_filter_menus';
 
 export class SelectionDemoPageController implements Lifecycle {
   static readonly typeName = 'SelectionDemoPageController';
@@ -21,13 +21,17 @@ export class SelectionDemoPageController implements Lifecycle {
   readonly listViewController = new QxSelectionListViewController();
   /** The sale list under the query, so the demo shows that the sandbox takes every form sent. */
   readonly paginator = SaleConsignPaginator.create();
+  /** A second bar with the date, calendar and floating-layer menus. */
+  readonly extraController = new QxSelectionListViewController();
+  readonly extraMenus = demoExtraMenus();
+  extraParams: QxSelectionParams = {};
   params: QxSelectionParams = {};
   query: Record<string, string> = {};
   changes = 0;
   private built: { filters: readonly BaseFilter[]; menus: QxSelectionEntity[] } | null = null;
 
   constructor() {
-    makeObservable(this, { params: observableRef, query: observableRef, changes: observable, onSelectionChanged: action });
+    makeObservable(this, { extraParams: observableRef, onExtraChanged: action, params: observableRef, query: observableRef, changes: observable, onSelectionChanged: action });
   }
 
   onInit(): void {
@@ -69,7 +73,17 @@ export class SelectionDemoPageController implements Lifecycle {
     }
   }
 
+  onExtraChanged(menuIndex: number, params: QxSelectionParams, setCustomTitle: QxSetCustomTitle): void {
+    this.extraParams = params;
+    if (this.extraMenus[menuIndex]?.type === 'moreEx') {
+      const groups = this.extraMenus[menuIndex]?.children ?? [];
+      const highlight = groups.some((g) => g.key !== undefined && Object.hasOwn(params, g.key));
+      setCustomTitle({ isMenuTitleHighLight: highlight, menuTitle: '更多' });
+    }
+  }
+
   onClose(): void {
+    this.extraController.hide();
     this.listViewController.hide();
     this.filterUseCase.close();
     this.paginator.dispose();

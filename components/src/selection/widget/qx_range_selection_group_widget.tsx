@@ -4,7 +4,7 @@
 // counted as confirmed, so closing afterwards restores the choice at opening.
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Calendar } from 'antd-mobile';
 import { ScreenUtil, w } from '@qimu/core/styles/screen_util';
 import { TextEditingController } from '../../text_editing_controller';
@@ -298,7 +298,20 @@ export const QxRangeSelectionGroupWidget = observer(function QxRangeSelectionGro
   void state.version;
   const depth = state.totalLevel;
   const panelColor = config.panelColor ?? '#FFFFFF';
-  const maxHeight = state.hasCalendarItem ? 'calc(100vh - env(safe-area-inset-bottom, 0px))' : contentMaxHeight + 82;
+  // The panel hangs under the menu bar: it never runs past the screen's bottom, so the buttons stay in reach.
+  const frame = useRef<HTMLDivElement>(null);
+  const [room, setRoom] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    const measure = (): void => {
+      const top = frame.current?.getBoundingClientRect().top;
+      if (top !== undefined) setRoom(window.innerHeight - top - (depth === 2 ? w(50) : 0));
+    };
+    measure();
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, [depth]);
+  const limit = state.hasCalendarItem ? ScreenUtil.instance.screenHeight : contentMaxHeight + 82;
+  const maxHeight = room !== null && room > 0 ? Math.min(limit, room) : limit;
   const body = (content: ReactNode): ReactNode => (
     <div style={{ display: 'flex', flexDirection: 'column', maxHeight, minHeight: 0 }}>
       <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>{content}</div>
@@ -340,6 +353,7 @@ export const QxRangeSelectionGroupWidget = observer(function QxRangeSelectionGro
   return (
     <div
       data-testid="selection-range-panel"
+      ref={frame}
       onClick={(e) => {
         e.stopPropagation();
         // A tap that no control takes closes the keyboard.

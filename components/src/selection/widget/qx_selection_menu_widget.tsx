@@ -21,6 +21,7 @@ import { defaultLineColor, type QxSelectionConfig } from '../qx_selection_config
 import type { QxResolvedSelectionTheme } from '../qx_selection_theme';
 import { getTotalLevel, hasRangeItem } from '../qx_selection_util';
 import { QxListSelectionGroupState, QxListSelectionGroupWidget, type QxSelectionPanelCallbacks } from './qx_list_selection_group_widget';
+import { QxMoreSeletionExState, QxMoreSeletionExWidget } from './qx_more_selection_ex_widget';
 import { QxRangeSelectionGroupState, QxRangeSelectionGroupWidget } from './qx_range_selection_group_widget';
 import { selectionMenuTitle } from './qx_selection_menu_titles';
 import { QxSelectionMenuItemWidget } from './qx_selection_menu_item_widget';
@@ -71,8 +72,15 @@ function rangePanel({ root, callbacks, theme, config }: QxPanelInputs): QxDropDo
   };
 }
 
-// The more panel comes with its own issue; until then its menus use the list panel.
-const panelFactories: Record<QxSelectionPanelKind, QxPanelFactory> = { list: listPanel, range: rangePanel, more: listPanel };
+function morePanel({ root, callbacks, theme, config }: QxPanelInputs): QxDropDownContent {
+  const state = new QxMoreSeletionExState(root, { onHide: callbacks.onHide, onConfirm: (entity) => callbacks.onConfirm(entity, -1, -1, -1) });
+  return {
+    view: <QxMoreSeletionExWidget state={state} theme={theme} config={config} />,
+    onRemove: () => state.dispose(),
+  };
+}
+
+const panelFactories: Record<QxSelectionPanelKind, QxPanelFactory> = { list: listPanel, range: rangePanel, more: morePanel };
 
 class MenuBarState {
   refreshTitle = true;
