@@ -21,7 +21,7 @@ export default defineConfig({
           environment: 'happy-dom',
           include: web.flatMap((d) => [`${d}/**/*.test.ts`, `${d}/**/*.test.tsx`]),
           exclude: ['**/node_modules/**', 'app/android/**'],
-          setupFiles: ['scripts/vitest_web_setup.ts'],
+          setupFiles: ['scripts/vitest_web_setup.ts', 'core/src/testing/first_frame_painted.ts'],
         },
       },
       {

@@ -2,6 +2,7 @@
 // file's own address: the paged-list worker and the local page server's Service Worker.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { FirstFrame } from '@qimu/core/application/first_frame';
 import { BackgroundFromJsonParser } from '@qimu/core/provider/background_from_json_parser';
 import { configureLocalServer, testPageOrigin, removeAppOriginServer } from '@qimu/core/http/local_server/local_server';
 import localServerWorkerUrl from '@qimu/core/http/local_server/local_server_worker_url';
@@ -25,7 +26,8 @@ void main({
       allowLoopback: __TEST_SURFACES__,
       pageOrigin: vendor.localPageOrigin ?? (__TEST_SURFACES__ ? testPageOrigin(location.href) : null),
     });
-    void removeAppOriginServer();
+    // Clean-up of an older build's worker: nothing the first frame needs.
+    FirstFrame.after(() => void removeAppOriginServer());
   },
   loadExtraRoutes: loadTestRoutes,
   render: (nav) => {

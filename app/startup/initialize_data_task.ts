@@ -1,24 +1,26 @@
-// Data initialisation, the second start-up task: the session back, the ping, the privacy consent,
-// the outside SDKs (only with consent), the home data, and a short head start for all of them.
+// Data initialisation, the second start-up task: the stored session back, the privacy consent and
+// the outside SDKs (only with consent). Everything that needs the network (the session refresh
+// with the user's profile, the ping, the home data) starts once the first frame is on screen:
+// the first frame is drawn from what the store holds and never waits on a request or a delay.
 import { container } from '@qimu/platform/container/container';
 import type { Scope } from '@qimu/platform/container/container';
 import type { LaunchContext, LaunchTask } from '@qimu/core/app_launcher';
+import { FirstFrame } from '@qimu/core/application/first_frame';
 import { UserSession } from '@qimu/core/application/session/user_session';
 import { HttpApi } from '@qimu/core/http/http_api';
+import { AuthProvider } from '@qimu/core/provider/auth_provider';
 import { logger } from '@qimu/core/logger';
 import { HomeDomain } from '../domain/applications/domains/home_domain';
 import { PrivacyDomain } from '../domain/applications/domains/privacy_domain';
 import { initSdk } from '../utils/init_sdk';
-
-/** What the first frame waits for the work started here. */
-export const dataHeadStartMs = 200;
 
 export interface InitializeDataDeps {
   scope?: Scope;
   privacy?: () => PrivacyDomain;
   startSdk?: () => Promise<void>;
   loadHome?: () => Promise<void>;
-  headStartMs?: number;
+  /** Runs the network work; by default once the first frame is on screen. */
+  afterFirstFrame?: (work: () => void) => void;
 }
 
 export class InitializeDataTask implements LaunchTask {
@@ -35,13 +37,18 @@ export class InitializeDataTask implements LaunchTask {
     http.request('/api/ping', { contentType: 'text/html', accessToken: false }).catch(() => {});
   }
 
+  /** Never throws. */
+  private refreshToken(): Promise<void> {
+    return this.scope.tryFind(AuthProvider)?.refreshToken() ?? Promise.resolve();
+  }
+
   async initialize(_launcher: LaunchContext): Promise<void> {
+    const session = this.scope.find(UserSession);
     try {
-      await this.scope.find(UserSession).restore();
+      await session.restoreStored();
     } catch (error) {
       logger.error('restoring the session failed: starting signed out', error);
     }
-    this.ping();
     const privacy = (this.deps.privacy ?? (() => PrivacyDomain.instance))();
     await privacy.initConsent();
     if (privacy.agreed.get()) {
@@ -51,9 +58,18 @@ export class InitializeDataTask implements LaunchTask {
         // The SDKs that had not started stay off for this run.
       }
     }
-    (this.deps.loadHome ?? (() => HomeDomain.instance.initData()))().catch((error: unknown) =>
-      logger.error('loading the home data failed', error),
-    );
-    await new Promise((resolve) => setTimeout(resolve, this.deps.headStartMs ?? dataHeadStartMs));
+    (this.deps.afterFirstFrame ?? FirstFrame.after)(() => {
+      this.ping();
+      // A refresh revokes the old token, so the signed-in requests wait for it; the home data and
+      // the profile then load side by side, and the profile fills in whenever it comes.
+      void this.refreshToken().then(() => {
+        (this.deps.loadHome ?? (() => HomeDomain.instance.initData()))().catch((error: unknown) =>
+          logger.error('loading the home data failed', error),
+        );
+        if (this.scope.tryFind(AuthProvider)?.token) {
+          session.refreshUser().catch((error: unknown) => logger.error(`restoring the session failed: ${String(error)}`));
+        }
+      });
+    });
   }
 }

@@ -2,12 +2,13 @@
 // theme data changes) and the navigator with its pages. The phone's font-size setting never
 // scales the app's text.
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import type { Navigator } from '@qimu/platform/navigation/navigator';
 import { NavigatorView } from '@qimu/platform/navigation/navigator_view';
 import { AppErrorBoundary } from '@qimu/core/app_error_guard';
+import { FirstFrame } from '@qimu/core/application/first_frame';
 import { ScreenUtil } from '@qimu/core/styles/screen_util';
 import { MyThemeData } from '@qimu/core/styles/theme_data';
 import {
@@ -42,6 +43,7 @@ export function buildApp(theme: MyThemeData, navigator: Navigator): ReactNode {
 
 function AppRoot({ theme, navigator }: { theme: MyThemeData; navigator: Navigator }): ReactNode {
   ScreenUtil.instance.init();
+  useEffect(() => FirstFrame.afterPaint(() => FirstFrame.markPainted()), []);
   useLayoutEffect(() => {
     QxKitTheme.register(() => Themes.buildBrnThemeConfig(theme));
     const root = document.documentElement;

@@ -3,6 +3,7 @@ import { CrashReportStandIn } from '@qimu/platform/crash/crash_report_stand_in';
 import { exposeControl } from '@qimu/platform/testing/control_surface';
 import { MemoryStore } from '@qimu/platform/store/memory_store';
 import { AppErrorGuard } from '@qimu/core/app_error_guard';
+import { FirstFrame } from '@qimu/core/application/first_frame';
 import { AppLauncher } from '@qimu/core/app_launcher';
 import { HttpApi } from '@qimu/core/http/http_api';
 import { logger } from '@qimu/core/logger';
@@ -56,11 +57,15 @@ function launcherWith(
   launcher.tasks.push(
     new InjectServiceTask(),
     new InitializeDataTask({
-      headStartMs: 0,
       loadHome: () => (order.push('home'), Promise.resolve()),
       ...tasks,
     }),
-    new RunAppTask({ startUi: startUi ?? (() => (order.push('ui'), Promise.resolve())) }),
+    new RunAppTask({
+      startUi: async () => {
+        await (startUi ?? (() => (order.push('ui'), Promise.resolve())))();
+        FirstFrame.markPainted();
+      },
+    }),
   );
   return launcher;
 }
@@ -88,9 +93,11 @@ beforeEach(() => {
   for (const name of sdkSurfaces) delete window.__qimu?.[name];
   store = new MemoryStore();
   order = [];
+  FirstFrame.resetForTest();
 });
 
 afterEach(() => {
+  FirstFrame.markPainted();
   vi.unstubAllEnvs();
   vi.restoreAllMocks();
   container.reset();
@@ -105,7 +112,8 @@ describe('start-up', () => {
         expect(container.isRegistered(type)).toBe(true);
       return Promise.resolve();
     }).launch();
-    expect(order).toEqual(['home', 'ui']);
+    // The first frame never waits on the network: the home data is asked for once it is up.
+    await vi.waitFor(() => expect(order).toEqual(['ui', 'home']));
     const config = ConfigProvider.instance;
     expect(config.get(ConfigKeys.baseUrl)).toBe(url);
     expect(config.get(ConfigKeys.imAppKey)).toBe('5b7e0c93f1a64d17ce0f7a1c3d9e6b42');
@@ -167,7 +175,8 @@ describe('start-up', () => {
       expect(surfaces().sdkStartup?.steps().at(-1)).toBe('im');
       return Promise.resolve();
     }).launch();
-    expect(order).toEqual(['home', 'ui']);
+    // The first frame never waits on the network: the home data is asked for once it is up.
+    await vi.waitFor(() => expect(order).toEqual(['ui', 'home']));
   });
 
   it('logs a failing task and still runs the next one', async () => {
@@ -190,7 +199,8 @@ describe('start-up', () => {
     expect(errors).toHaveBeenCalledWith('registering the IM callbacks failed', expect.any(Error));
     expect(WidgetUiManager.instance.isInitialized).toBe(true);
     expect(container.isRegistered(GlobalController)).toBe(true);
-    expect(order).toEqual(['home', 'ui']);
+    // The first frame never waits on the network: the home data is asked for once it is up.
+    await vi.waitFor(() => expect(order).toEqual(['ui', 'home']));
   });
 });
 

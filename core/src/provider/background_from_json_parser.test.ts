@@ -128,7 +128,7 @@ class FakeWorker {
         return;
       }
       const copied = structuredClone(request);
-      this.onmessage?.(new MessageEvent('message', { data: structuredClone(answerPagedListRequest(copied)) }));
+      this.onmessage?.(new MessageEvent('message', { data: structuredClone({ ...answerPagedListRequest(copied), id: copied.id }) }));
     }, 1);
   }
   terminate(): void {
@@ -148,14 +148,19 @@ describe('decoding on a worker', () => {
     return started;
   }
 
-  it('starts one worker per call, rebuilds its answer and ends it', async () => {
+  it('one worker answers every call, each with its own records', async () => {
     const started = useFake('answer');
     const before = pagedListDecoding.worker;
-    const decoded = await new BackgroundFromJsonParser(items, ListingDto).fromJsonInBackground();
-    expect(decoded[0]?.equals(ListingDto.fromJson(items[0]))).toBe(true);
+    const [first, second] = await Promise.all([
+      new BackgroundFromJsonParser(items, ListingDto).fromJsonInBackground(),
+      new BackgroundFromJsonParser([items[1]], ListingDto).fromJsonInBackground(),
+    ]);
+    expect(first?.[0]?.equals(ListingDto.fromJson(items[0]))).toBe(true);
+    expect(second?.map((r) => r.id)).toEqual(['s2']);
+    await new BackgroundFromJsonParser([], ListingDto).fromJsonInBackground();
     expect(started).toHaveLength(1);
-    expect(started[0]?.terminated).toBe(true);
-    expect(pagedListDecoding.worker).toBe(before + 1);
+    expect(started[0]?.terminated).toBe(false);
+    expect(pagedListDecoding.worker).toBe(before + 3);
   });
 
   it('a record type the worker bundle does not know fails the call', async () => {
@@ -175,6 +180,9 @@ describe('decoding on a worker', () => {
     BackgroundFromJsonParser.timeoutMs = 30;
     await expect(new BackgroundFromJsonParser(items, ListingDto).fromJsonInBackground()).rejects.toEqual(new Failure(text));
     expect(started[0]?.terminated).toBe(true);
+    // The next call gets a new worker.
+    await expect(new BackgroundFromJsonParser(items, ListingDto).fromJsonInBackground()).rejects.toEqual(new Failure(text));
+    expect(started).toHaveLength(2);
   });
 
   it('two classes under one type name are refused', () => {

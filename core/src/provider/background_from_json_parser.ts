@@ -1,8 +1,10 @@
-// Decodes the items of a paged answer off the UI thread. Each call starts one module worker, hands
-// it the raw items and the item type's name, and waits for its one answer: the records packed as
-// plain data, which are rebuilt here without being read again (record_transfer.ts). Where no
-// Worker exists (unit tests under Node) the same decoding runs inline. A worker that fails to
-// start, dies or does not answer in time fails the call; nothing waits for ever.
+// Decodes the items of a paged answer off the UI thread. One module worker, started on the first
+// call, serves every call: it gets the raw items and the item type's name and answers, by the
+// call's id, the records packed as plain data, which are rebuilt here without being read again
+// (record_transfer.ts). A worker per call would fetch and parse its script for every page. Where
+// no Worker exists (unit tests under Node) the same decoding runs inline. A worker that fails to
+// start, dies or does not answer in time fails the calls waiting on it and is replaced on the next
+// call; nothing waits for ever.
 import { exposeControl } from '@qimu/platform/testing/control_surface';
 import { logger } from '../logger';
 import { Failure } from '../model/failure';
@@ -26,12 +28,63 @@ const timeoutText = '列表数据解析超时，请稍后重试';
 
 let workerFactory: PagedListWorkerFactory | null = packageWorker;
 
+interface Waiting {
+  readonly typeName: string;
+  readonly resolve: (answer: PagedListAnswer) => void;
+  readonly reject: (failure: Failure) => void;
+  readonly timer: ReturnType<typeof setTimeout>;
+}
+
+/** The one worker of the run and the calls waiting on it. */
+const shared: { worker: Worker | null; waiting: Map<number, Waiting>; nextId: number } = {
+  worker: null,
+  waiting: new Map(),
+  nextId: 1,
+};
+
+/** Ends the worker and fails every call waiting on it. */
+function dropWorker(text: string, detail: unknown): void {
+  shared.worker?.terminate();
+  shared.worker = null;
+  const waiting = [...shared.waiting.values()];
+  shared.waiting.clear();
+  for (const call of waiting) {
+    clearTimeout(call.timer);
+    pagedListDecoding.failed++;
+    logger.error(`paged list of ${call.typeName}: ${text}`, detail);
+    call.reject(new Failure(text));
+  }
+}
+
+function sharedWorker(factory: PagedListWorkerFactory): Worker {
+  if (shared.worker) return shared.worker;
+  const worker = factory();
+  worker.onmessage = (event: MessageEvent<PagedListAnswer>) => {
+    const id = event.data.id;
+    const call = id === undefined ? undefined : shared.waiting.get(id);
+    if (!call || id === undefined) return;
+    shared.waiting.delete(id);
+    clearTimeout(call.timer);
+    call.resolve(event.data);
+  };
+  worker.onerror = (event: ErrorEvent) => {
+    event.preventDefault();
+    if (shared.worker === worker) dropWorker(failedText, event.message);
+  };
+  worker.onmessageerror = (event: MessageEvent) => {
+    if (shared.worker === worker) dropWorker(failedText, event.data);
+  };
+  shared.worker = worker;
+  return worker;
+}
+
 export class BackgroundFromJsonParser<T> {
   /** How long a worker may take to answer. */
   static timeoutMs = 20_000;
 
   /** Installs the worker factory; null decodes inline (only where no Worker exists is that the default). */
   static useWorker(factory: PagedListWorkerFactory | null): void {
+    if (shared.worker) dropWorker(failedText, 'the worker was replaced');
     workerFactory = factory;
   }
 
@@ -64,34 +117,16 @@ export class BackgroundFromJsonParser<T> {
 
   private inWorker(factory: PagedListWorkerFactory, request: PagedListRequest): Promise<PagedListAnswer> {
     return new Promise<PagedListAnswer>((resolve, reject) => {
-      let worker: Worker | null = null;
-      let timer: ReturnType<typeof setTimeout> | null = null;
-      const finish = (settle: () => void): void => {
-        if (timer === null) return;
-        clearTimeout(timer);
-        timer = null;
-        worker?.terminate();
-        settle();
-      };
-      const fail = (text: string, detail: unknown): void =>
-        finish(() => {
-          pagedListDecoding.failed++;
-          logger.error(`paged list of ${request.typeName}: ${text}`, detail);
-          reject(new Failure(text));
-        });
-
-      timer = setTimeout(() => fail(timeoutText, 'no answer'), BackgroundFromJsonParser.timeoutMs);
+      const id = shared.nextId++;
+      // A worker that stops answering holds every call behind this one: it is replaced.
+      const timer = setTimeout(() => {
+        if (shared.waiting.has(id)) dropWorker(timeoutText, 'no answer');
+      }, BackgroundFromJsonParser.timeoutMs);
+      shared.waiting.set(id, { typeName: request.typeName, resolve, reject, timer });
       try {
-        worker = factory();
-        worker.onmessage = (event: MessageEvent<PagedListAnswer>) => finish(() => resolve(event.data));
-        worker.onerror = (event: ErrorEvent) => {
-          event.preventDefault();
-          fail(failedText, event.message);
-        };
-        worker.onmessageerror = (event: MessageEvent) => fail(failedText, event.data);
-        worker.postMessage(request);
+        sharedWorker(factory).postMessage({ ...request, id });
       } catch (error) {
-        fail(failedText, error);
+        dropWorker(failedText, error);
       }
     });
   }

@@ -9,15 +9,18 @@ import { packRecord, planOf } from './record_transfer';
 import type { PackedRecord } from './record_transfer';
 
 export interface PagedListRequest {
+  /** Matches the answer to its request on the shared worker. */
+  readonly id?: number;
   /** The explicit type name the item record is registered under. */
   readonly typeName: string;
   /** The value of the answer's "list": a decoded list, or a JSON text holding one. */
   readonly raw: unknown;
 }
 
-export type PagedListAnswer =
+export type PagedListAnswer = (
   | { readonly success: true; readonly data: PackedRecord[] }
-  | { readonly success: false; readonly ex?: string };
+  | { readonly success: false; readonly ex?: string }
+) & { readonly id?: number };
 
 /** Reads and packs the items with the given record type. */
 export function decodePagedItems(type: PagedListRecordType<unknown>, raw: unknown): PagedListAnswer {
@@ -38,7 +41,6 @@ export function decodePagedItems(type: PagedListRecordType<unknown>, raw: unknow
 interface WorkerScope {
   onmessage: ((event: MessageEvent<PagedListRequest>) => void) | null;
   postMessage(message: PagedListAnswer): void;
-  close(): void;
 }
 
 /** The worker's side: the item type is looked up by name in this bundle's registry. */
@@ -48,10 +50,9 @@ export function answerPagedListRequest(request: PagedListRequest): PagedListAnsw
   return decodePagedItems(type, request.raw);
 }
 
-/** Answers the one request this worker is started for, then ends the worker. */
+/** Answers every request, tagged with the request's id: one worker serves the whole run. */
 export function servePagedList(scope: WorkerScope): void {
   scope.onmessage = (event) => {
-    scope.postMessage(answerPagedListRequest(event.data));
-    scope.close();
+    scope.postMessage({ ...answerPagedListRequest(event.data), id: event.data.id });
   };
 }

@@ -31,6 +31,9 @@ function configText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
+/** The one form of the city code the home data is asked with (and cached under). */
+export const homeCity = 'CZ';
+
 export class HomeDomain extends Domain {
   static override readonly typeName: string = 'HomeDomain';
 
@@ -38,6 +41,7 @@ export class HomeDomain extends Domain {
   readonly getHomeDataUseCase = new GetHomeDataUseCase();
 
   private updateChecker: UpdateChecker | null = null;
+  private firstLoad: Promise<void> | null = null;
 
   constructor(scope: Scope = container) {
     super(scope);
@@ -48,13 +52,22 @@ export class HomeDomain extends Domain {
     return container.tryFind(HomeDomain) ?? container.put(HomeDomain, HomeDomain.create());
   }
 
-  /** Loads the banners and the home data together; settles when both have finished. */
-  async initData(): Promise<void> {
+  /**
+   * Loads the banners and the home data together; settles when both have finished. The first
+   * load of the run: later calls get the same one (start-up and the home tab both ask for it).
+   */
+  initData(): Promise<void> {
+    this.firstLoad ??= Promise.all([this.getBannerUseCase.run(), this.getHomeDataByCity()]).then(() => undefined);
+    return this.firstLoad;
+  }
+
+  /** Loads both again (the home tab's pull-to-refresh). */
+  async refreshData(): Promise<void> {
     await Promise.all([this.getBannerUseCase.run(), this.getHomeDataByCity()]);
   }
 
   async getHomeDataByCity(): Promise<void> {
-    await this.getHomeDataUseCase.run({ city: 'CZ' });
+    await this.getHomeDataUseCase.run({ city: homeCity });
   }
 
   /**

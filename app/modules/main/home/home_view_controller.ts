@@ -5,6 +5,7 @@ import { container } from '@qimu/platform/container/container';
 import type { Lifecycle } from '@qimu/platform/container/container';
 import { QxTabController } from '@qimu/components/qx_tab_controller';
 import { AppErrorGuard } from '@qimu/core/app_error_guard';
+import { FirstFrame } from '@qimu/core/application/first_frame';
 import { LoginLifeCycleControllerMixin } from '@qimu/core/application/session/login_life_cycle_controller_mixin';
 import { ToastProvider } from '@qimu/core/provider/toast_provider';
 import { ScreenUtil } from '@qimu/core/styles/screen_util';
@@ -38,7 +39,22 @@ export class HomeViewController extends LoginLifeCycleControllerMixin(HomeContro
   override onInit(): void {
     super.onInit();
     this.recommendTabController = new QxTabController(3);
-    this.onRefresh().catch((error: unknown) => AppErrorGuard.instance.handle(error, 'home first refresh'));
+    // Made while the first frame is drawn: its requests wait until it is on screen. The home data
+    // and banners are start-up's own load, joined, not asked for a second time.
+    FirstFrame.after(() => {
+      this.loadLists();
+      container
+        .find(ToastProvider)
+        .errorMask(() => this.homeDomain.initData())
+        .catch((error: unknown) => AppErrorGuard.instance.handle(error, 'home first refresh'));
+    });
+  }
+
+  private loadLists(): void {
+    for (const paginator of [this.salePaginator, this.projectPaginator, this.rentPaginator]) {
+      // Their failures show in their own lists.
+      paginator.loadFirstPage().catch(() => {});
+    }
   }
 
   private scrollToTopHandler: (() => void) | null = null;
@@ -61,13 +77,10 @@ export class HomeViewController extends LoginLifeCycleControllerMixin(HomeContro
     this.showTopSearchBar = offset > ScreenUtil.instance.statusBarHeight + toolbarHeight;
   }
 
+  /** Pull-to-refresh: the lists, the banners and the home data again. */
   async onRefresh(): Promise<void> {
-    for (const paginator of [this.salePaginator, this.projectPaginator, this.rentPaginator]) {
-      // Their failures show in their own lists.
-      paginator.loadFirstPage().catch(() => {});
-    }
-    const toast = container.find(ToastProvider);
-    await toast.errorMask(() => Promise.all([this.homeDomain.getBannerUseCase.run(), this.homeDomain.getHomeDataUseCase.run({ city: 'cz' })]));
+    this.loadLists();
+    await container.find(ToastProvider).errorMask(() => this.homeDomain.refreshData());
   }
 
   get selectedPaginator(): SaleConsignPaginator | AgentProjectPaginator | RentConsignPaginator {

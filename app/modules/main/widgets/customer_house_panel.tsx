@@ -50,6 +50,10 @@ export class CustomerHousePanelController extends LoginLifeCycleControllerMixin(
 
   override onInit(): void {
     super.onInit();
+    // The panel is made again whenever the home is shown again (a page over it closed): the houses
+    // this sign-in loaded stay, and a sign-in or a refresh loads them again.
+    const houses = this.domain.getAllCustomerHouseUseCase;
+    if (houses.value.data !== null || houses.isRunning) return;
     this.getCustmoerHouse().catch((error: unknown) => logger.warn('loading the houses failed', error));
   }
 

@@ -74,6 +74,12 @@ export class UserSession {
    * profile. Without network the stored user stays; errors of the refresh step are logged.
    */
   async restore(): Promise<void> {
+    await this.restoreStored();
+    await this.refreshSession();
+  }
+
+  /** The stored token and user, without the network: what the first frame shows. */
+  async restoreStored(): Promise<void> {
     const auth = this.auth;
     await auth.restoreToken();
     const stored = await this.storage.getJsonObject(userKey);
@@ -81,6 +87,11 @@ export class UserSession {
       if (typeof stored !== 'object' || Array.isArray(stored)) throw new TypeError('the stored user is not a JSON object');
       this.setUser(auth.userFromJson(stored));
     }
+  }
+
+  /** With a token held: refreshes it and fetches the user again; failures are logged, never thrown. */
+  async refreshSession(): Promise<void> {
+    const auth = this.auth;
     if (!auth.token) return;
     try {
       await auth.refreshToken();
