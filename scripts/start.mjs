@@ -8,6 +8,7 @@ const sandboxPort = Number(process.env.QIMU_SANDBOX_PORT ?? 4010);
 const appPort = Number(process.env.QIMU_APP_PORT ?? (previewMode ? 4173 : 5173));
 const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
 process.env.VITE_API_BASE_URL = process.env.VITE_API_BASE_URL ?? sandboxUrl;
+process.env.VITE_CDN_URL = process.env.VITE_CDN_URL ?? process.env.VITE_API_BASE_URL;
 
 const sandbox = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'sandbox/src/main.ts'], {
   env: { ...process.env, QIMU_SANDBOX_PORT: String(sandboxPort) },

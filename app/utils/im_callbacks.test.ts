@@ -10,6 +10,9 @@ import {
   IMCustomMessageCardData,
 } from '@qimu/im/entities/message_content';
 import type { IMChatMessageSender } from '@qimu/im/entities/im_action_item';
+import { usePresentationBase } from '@qimu/core/testing/presentation_base';
+import { urlLauncherToken } from '@qimu/components/platform_tokens';
+import { UrlLauncherStandIn } from '@qimu/platform/device/url_launcher_stand_in';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -19,6 +22,8 @@ import {
   onCustomMessageCardTap,
   onCustomMessageReportTap,
 } from './im_callbacks';
+
+usePresentationBase('https://m.example');
 
 let nav: Navigator;
 const page = (name: string): RouteDefinition => ({ name, page: () => null });
@@ -62,25 +67,30 @@ describe('IM callbacks', () => {
     ],
     [IMCardEntityType.sale_consign_recommend, { id: 's1' }, null],
     [IMCardEntityType.sale_consign, { id: 7 }, null],
+    [IMCardEntityType.sale_consign, { id: '' }, null],
   ])('a %s card with %j opens %j', async (kind, data, route) => {
     onCustomMessageCardTap(new IMCustomMessageCardData(kind, data));
     expect(await opened()).toEqual(route);
   });
 
-  it('opens a report only when it has an address', async () => {
+  it('opens a report in the app only on the platform host; another host goes to the browser', async () => {
+    const launcher = new UrlLauncherStandIn();
+    container.put(urlLauncherToken, launcher);
     onCustomMessageReportTap(new IMCustomMessageAnalysisReportData({ reportName: '房价报告' }));
     expect(await opened()).toBeNull();
-    onCustomMessageReportTap(
-      new IMCustomMessageAnalysisReportData({ reportName: '房价报告', reportUrl: 'https://r.example/1' }),
-    );
-    expect(await opened()).toEqual({
-      name: '/packages/tools/web/index',
-      params: { url: 'https://r.example/1', title: '房价报告' },
-    });
+    onCustomMessageReportTap(new IMCustomMessageAnalysisReportData({ reportName: '房价报告', reportUrl: '/reports/1' }));
+    expect(await opened()).toEqual({ name: '/packages/tools/web/index', params: { url: '/reports/1', title: '房价报告' } });
+    await nav.pop();
+    onCustomMessageReportTap(new IMCustomMessageAnalysisReportData({ reportName: '房价报告', reportUrl: 'https://r.example/1' }));
+    expect(await opened()).toBeNull();
+    await vi.waitFor(() => expect(launcher.controls().launched()).toEqual(['https://r.example/1']));
   });
 
   it("opens a broker's page from the broker's avatar only", async () => {
     onAvatarTap({ userId: 'u1' }, { type: 2, sourceId: 'c9' });
+    expect(await opened()).toBeNull();
+    onAvatarTap({ userId: 'b1' }, { type: 1, sourceId: '' });
+    onAvatarTap({ userId: 'b1' }, { type: 1, sourceId: 7 });
     expect(await opened()).toBeNull();
     onAvatarTap({ userId: 'b1' }, { type: 1, sourceId: 'b1' });
     expect(await opened()).toEqual({ name: '/packages/business/broker/detail/index', params: { id: 'b1' } });

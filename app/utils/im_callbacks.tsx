@@ -6,12 +6,15 @@ import type { UserInfo } from '@qimu/platform/im/im_records';
 import { UserSession } from '@qimu/core/application/session/user_session';
 import { logger } from '@qimu/core/logger';
 import { w } from '@qimu/core/styles/screen_util';
+import { presentationUrl } from '@qimu/core/utils/resources';
+import { urlLauncherToken } from '@qimu/components/platform_tokens';
 import { IMCardEntityType } from '@qimu/im/entities/message_content';
 import type {
   IMCustomMessageAnalysisReportData,
   IMCustomMessageCardData,
 } from '@qimu/im/entities/message_content';
 import type { IMActionItem, IMChatMessageSender, IMCustomUserInfo } from '@qimu/im/entities/im_action_item';
+import { AppVendorSettings, hostnameOf } from '../startup/app_configuration';
 import { appNavigator } from './app_navigator';
 import { webPageRouteName } from './privacy_policy_link';
 
@@ -39,21 +42,42 @@ function asText(value: unknown): string {
   return '';
 }
 
+/** Ids come from the peer: only a non-empty text opens anything (the pages escape it in their paths). */
 export function onCustomMessageCardTap(data: IMCustomMessageCardData): void {
   const route = cardRoutes.get(data.entityType);
   const id = data.entityData.id;
-  if (!route || typeof id !== 'string') return;
+  if (!route || typeof id !== 'string' || id.trim() === '') return;
   open(route, { id });
 }
 
+/** The presentation host and the platform's web host: the pages the in-app web page may show with its bridge. */
+export function isPlatformWebAddress(url: string, webHost: string = AppVendorSettings.vendor.webHost): boolean {
+  const host = hostnameOf(presentationUrl(url));
+  if (!host) return false;
+  const trusted = [hostnameOf(presentationUrl('/')), webHost.toLowerCase()].filter((h): h is string => !!h);
+  return trusted.includes(host.toLowerCase());
+}
+
+/** A report's page opens in the app only on the platform's own hosts; any other address goes to the browser. */
 export function onCustomMessageReportTap(data: IMCustomMessageAnalysisReportData): void {
   if (data.reportUrl === '') return;
-  open(webPageRouteName, { url: data.reportUrl, title: data.reportName });
+  if (isPlatformWebAddress(data.reportUrl)) {
+    open(webPageRouteName, { url: data.reportUrl, title: data.reportName });
+    return;
+  }
+  const url = presentationUrl(data.reportUrl);
+  if (!/^https?:\/\//i.test(url)) return;
+  container
+    .tryFind(urlLauncherToken)
+    ?.launch(url)
+    .catch((error: unknown) => logger.warn('opening a report outside the app failed', error));
 }
 
 export function onAvatarTap(_user: UserInfo, customUserInfo: IMCustomUserInfo | null): void {
   if (customUserInfo?.type !== 1) return;
-  open(brokerDetailRoute, { id: asText(customUserInfo.sourceId) });
+  const id = customUserInfo.sourceId;
+  if (typeof id !== 'string' || id.trim() === '') return;
+  open(brokerDetailRoute, { id });
 }
 
 /** The report page's address; the parts come from the peer's profile, so each is escaped. */

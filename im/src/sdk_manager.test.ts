@@ -184,8 +184,13 @@ describe('IMSdkManager conversations and counts', () => {
     });
     await nav.start('/');
     scope.put(Navigator, nav);
-    channel.launch = { sessionId: 'b1', sessionType: 'p2p' };
+    // A payload naming a session this device has never had opens nothing.
+    channel.launch = { sessionId: 'stranger', sessionType: 'p2p' };
     await signedIn();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(nav.stack).toHaveLength(1);
+    client.controls().seedSessions([{ sessionId: 'b1' }]);
+    channel.handler?.({ sessionId: 'b1', sessionType: 'p2p' });
     await vi.waitFor(() => expect(nav.current?.name).toBe(imChatRouteName));
     expect(nav.current?.args).toEqual({ sessionId: 'b1', sessionType: 'p2p', chatTitle: '' });
 

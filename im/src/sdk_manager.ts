@@ -203,19 +203,30 @@ export class IMSdkManager {
     if (launch) this.onAndroidMessage(launch);
   }
 
-  /** A tapped notification: a one-to-one payload opens its chat; anything else is ignored. */
+  /**
+   * A tapped notification: a one-to-one payload opens its chat, but only for a session this device
+   * knows (the sender writes the payload); anything else is ignored.
+   */
   private onAndroidMessage(payload: OnMessagePayload): void {
     const sessionId = text(payload.sessionId);
     const sessionType = text(payload.sessionType);
     if (sessionId === '' || sessionType !== SessionType.p2p) return;
+    this.openKnownChat(sessionId).catch((error: unknown) => logger.error('opening the chat of a notification failed', error));
+  }
+
+  private async openKnownChat(sessionId: string): Promise<void> {
+    const sessions = await this.client.queryRecentSessions();
+    const known = (sessions.data ?? []).some((s) => s.sessionId === sessionId && s.sessionType === SessionType.p2p);
+    if (!known) {
+      logger.warn('a notification named a session this device does not know');
+      return;
+    }
     const nav = this.scope.tryFind(Navigator);
     if (!nav) {
       logger.warn('a notification tap arrived before the navigator exists');
       return;
     }
-    nav
-      .push(imChatRouteName, { args: { sessionId, sessionType: SessionType.p2p, chatTitle: '' } })
-      .catch((error: unknown) => logger.error('opening the chat of a notification failed', error));
+    await nav.push(imChatRouteName, { args: { sessionId, sessionType: SessionType.p2p, chatTitle: '' } });
   }
 
   /** Makes sure the one-to-one session with `account` exists, fetching the peer's profile when unknown. */

@@ -6,6 +6,7 @@ import type { RouteDefinition } from '@qimu/platform/navigation/navigator';
 import type { UserInfo } from '@qimu/platform/im/im_records';
 import type { IMActionItem, IMCustomUserInfo } from './entities/im_action_item';
 import type { IMCustomMessageAnalysisReportData, IMCustomMessageCardData } from './entities/message_content';
+import { chatRoute } from './chat_route_page';
 
 export type GetMoreActions = () => IMActionItem[];
 export type OnAvatarTap = (user: UserInfo, customUserInfo: IMCustomUserInfo | null) => void;
@@ -30,8 +31,8 @@ export class IMUiManager {
   }
 
   initialized = false;
-  /** The IM routes the app appends to its route table; the chat route adds itself here. */
-  readonly pages: RouteDefinition[] = [];
+  /** The IM routes the app appends to its route table: the chat route. */
+  readonly pages: RouteDefinition[] = [chatRoute()];
   onCustomMessageCardTap: OnCustomMessageCardTap | undefined;
   onCustomMessageReportTap: OnCustomMessageReportTap | undefined;
   onAvatarTap: OnAvatarTap | undefined;
@@ -39,6 +40,7 @@ export class IMUiManager {
   private moreActions: GetMoreActions | undefined;
 
   private constructor() {}
+
 
   /** The extra actions of the "more" panel; reading it before init is an error. */
   get getMoreActions(): GetMoreActions {

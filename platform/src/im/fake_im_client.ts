@@ -19,6 +19,7 @@
 import { systemScheduler, type Scheduler } from '../device/scheduler';
 import type { DeleteSessionOptions, ImClient, ImInitOptions, MessageAnchor } from './im_client';
 import { ImEventSource } from './im_event_source';
+import { seedDemoConversations } from './im_demo_seed';
 import { IM_FIXTURE_ACCOUNTS, type ImFixtureAccount } from './im_fixtures';
 import {
   ImCode,
@@ -118,6 +119,8 @@ export interface FakeImControls {
     messages: readonly FakeMessageSeed[],
     sessionType?: SessionType,
   ): ImMessage[];
+  /** The demo conversations: fixture brokers, every card kind, unread messages, a stick-top and a pin. */
+  seedDemo(): void;
 
   incoming(fromAccount: string, message: FakeMessageSpec): ImMessage;
   peerTyping(sessionId: string, typing: 0 | 1): void;
@@ -615,7 +618,7 @@ export class FakeImClient extends ImEventSource implements ImClient {
   // ---- the control surface
 
   controls(): FakeImControls {
-    return {
+    const controls: FakeImControls = {
       seedUsers: (users, options) => this.seedUsers(users, options?.local ?? true),
       seedFriends: (friends) => {
         for (const f of friends) this.friends.set(f.userId, structuredClone(f));
@@ -627,6 +630,7 @@ export class FakeImClient extends ImEventSource implements ImClient {
       seedSessions: (seeds) => this.seedSessions(seeds),
       seedMessages: (sessionId, seeds, sessionType = 'p2p') =>
         this.seedMessages(sessionId, sessionType, seeds),
+      seedDemo: () => seedDemoConversations(controls, this.scheduler.now()),
       incoming: (from, spec) => this.incoming(from, spec),
       peerTyping: (sessionId, typing) =>
         this.emit('onCustomNotification', {
@@ -703,6 +707,7 @@ export class FakeImClient extends ImEventSource implements ImClient {
       isOnline: () => this.connected,
       reset: () => this.reset(),
     };
+    return controls;
   }
 
   /** Back to the state of a fresh page load; listeners stay subscribed. */

@@ -1,25 +1,26 @@
-// The messages tab. Signed out it asks for sign-in; the conversation list itself comes with the
-// chat pages, so until then a signed-in user sees the empty state the other tabs show.
-import type { ReactNode } from 'react';
+// The messages tab: signed in, the IM conversation list (its code loads with the tab's first
+// showing, not with the first screen); signed out, the sign-in prompt.
+import { Suspense, lazy, type ReactNode } from 'react';
 import { AppBar } from '@qimu/components/app_bar';
 import { EmptyStateWidget } from '@qimu/components/empty_state_widget';
 import { MyScaffold } from '@qimu/components/my_scaffold';
 import { LoggedSwitcher } from '../../../widgets/logged_switcher';
 import { signedOutFailure } from '../follows/follows_view';
 
-function NoConversations(): ReactNode {
-  return (
-    <>
-      <div style={{ height: 8, background: '#F7F7F7', flexShrink: 0 }} />
-      <EmptyStateWidget content="暂无消息" />
-    </>
-  );
-}
+const IMConversationTab = lazy(async () => ({ default: (await import('@qimu/im/views/conversation_tab')).IMConversationTab }));
 
 export function ConversationView(): ReactNode {
   return (
-    <MyScaffold data-testid="conversation-view" appBar={<AppBar title="消息" automaticallyImplyLeading={false} />}>
-      <LoggedSwitcher logged={() => <NoConversations />} unlogged={() => EmptyStateWidget.error({ error: signedOutFailure() })} />
+    <MyScaffold data-testid="conversation-view" scrollable={false} appBar={<AppBar title="消息" automaticallyImplyLeading={false} />}>
+      <LoggedSwitcher
+        logged={(user) => (
+          // A new key for every signed-in user: each sign-in starts a new conversation list.
+          <Suspense key={user.id} fallback={null}>
+            <IMConversationTab />
+          </Suspense>
+        )}
+        unlogged={() => EmptyStateWidget.error({ error: signedOutFailure() })}
+      />
     </MyScaffold>
   );
 }

@@ -1,0 +1,140 @@
+import { expect, test, type Page } from '@playwright/test';
+import { lastSmsCode, reset } from '../../sandbox/src/control_client';
+import { agreeToPrivacy, sandboxUrl } from '../support/app_shell';
+
+const home = '[data-route="/packages/index/index"]';
+const chat = '[data-route="/imkit/chat/chat.page"]';
+
+type ImWindow = { __qimu: { im: { seedDemo(): void; sent(): Array<{ sessionId: string; messageType: string; content?: string }>; sessions(): Array<{ sessionId: string; unreadCount: number }>; stickTops(): Array<{ sessionId: string }> } } };
+
+async function signIn(page: Page, mobile = '13800138000'): Promise<void> {
+  const main = page.locator(home);
+  await main.getByRole('tab', { name: '我的' }).click();
+  await main.getByTestId('my-name').click();
+  const login = page.locator('[data-route="/packages/main/login/index"]');
+  await expect(login).toHaveAttribute('data-top', 'true');
+  await login.locator('input[name="mobile"]').fill(mobile);
+  await login.getByTestId('verify-code-button').click();
+  await expect.poll(() => lastSmsCode(sandboxUrl, mobile)).toMatch(/^\d{6}$/);
+  await login.locator('input[name="code"]').fill((await lastSmsCode(sandboxUrl, mobile)) ?? '');
+  await login.getByTestId('login-privacy-checkbox').click();
+  await login.getByTestId('login-button').click();
+  await expect(main).toHaveAttribute('data-top', 'true');
+}
+
+/** A fresh start with the stand-in's demo conversations, signed in, on the messages tab. */
+async function openMessagesTab(page: Page): Promise<void> {
+  await reset(sandboxUrl);
+  await page.goto('/');
+  await agreeToPrivacy(page);
+  await expect.poll(() => page.evaluate(() => typeof (window as unknown as Partial<ImWindow>).__qimu?.im)).toBe('object');
+  await page.evaluate(() => (window as unknown as ImWindow).__qimu.im.seedDemo());
+  await signIn(page);
+  await page.locator(home).getByRole('tab', { name: '消息' }).click();
+}
+
+test('the messages tab lists the conversations, stick-top first, with unread badges; swipe sticks and deletes', async ({ page }) => {
+  await openMessagesTab(page);
+  const tab = page.locator(home).getByTestId('main-tab-2');
+  const rows = tab.getByTestId('conversation-row');
+  await expect(rows).toHaveCount(3);
+  // The stick-top conversation first, then the newest.
+  await expect(rows.nth(0).getByTestId('conversation-title')).toHaveText('张晨丽');
+  await expect(rows.nth(1).getByTestId('conversation-title')).toHaveText('李颖');
+  await expect(rows.nth(1).getByTestId('conversation-content')).toHaveText('业主说价格还可以再谈');
+  await expect(rows.nth(1).getByTestId('conversation-unread')).toHaveText('2');
+  await expect(rows.nth(2).getByTestId('conversation-title')).toHaveText('周女士');
+  await expect(rows.nth(0).getByTestId('conversation-unread')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/im/conversations.png' });
+
+  // Swipe the last row: stick it; it moves to the top.
+  const swipe = async (index: number): Promise<void> => {
+    const box = await rows.nth(index).boundingBox();
+    if (!box) throw new Error('no row');
+    const cdp = await page.context().newCDPSession(page);
+    const y = box.y + box.height / 2;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 340, y }] });
+    for (let x = 320; x >= 100; x -= 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  await swipe(2);
+  await page.screenshot({ path: 'test-results/im/conversation_swiped.png' });
+  await tab.getByText('置顶', { exact: true }).last().click();
+  await expect(rows.nth(0).getByTestId('conversation-title')).toHaveText('周女士');
+  await expect.poll(() => page.evaluate(() => (window as unknown as ImWindow).__qimu.im.stickTops().map((s) => s.sessionId).sort())).toEqual(['qmb_000002', 'u_plain_01']);
+
+  // Swipe the broker's row and delete it, without a question.
+  await swipe(2);
+  await tab.getByText('删除', { exact: true }).last().click();
+  await expect(rows).toHaveCount(2);
+  await expect(tab.getByText('李颖')).toHaveCount(0);
+});
+
+test('a conversation opens its chat, which draws every card kind and clears the unread count', async ({ page }) => {
+  await openMessagesTab(page);
+  const tab = page.locator(home).getByTestId('main-tab-2');
+  await tab.getByTestId('conversation-row').filter({ hasText: '李颖' }).click();
+  const view = page.locator(chat);
+  await expect(view).toHaveAttribute('data-top', 'true');
+  await expect(view.getByTestId('chat-title')).toHaveText('李颖');
+  await expect(view.getByText('业主说价格还可以再谈')).toBeVisible();
+  await page.screenshot({ path: 'test-results/im/chat_bottom.png' });
+
+  const cards = view.getByTestId('card-body');
+  const kinds = [
+    'estate',
+    'sale_consign',
+    'rent_consign',
+    'agent_project',
+    'customer_sale_consign',
+    'customer_rent_consign',
+    'customer_sale_requirement',
+    'customer_rent_requirement',
+    'activity',
+    'broker_activity',
+    'customer_smart_key',
+  ];
+  for (const kind of kinds) await expect(view.locator(`[data-card="${kind}"]`).first()).toBeAttached();
+  // The recommendation is drawn as the plain sale card of its listing.
+  await expect(view.locator('[data-card="sale_consign"]')).toHaveCount(2);
+  await expect(cards).toHaveCount(kinds.length + 1);
+  await expect(view.getByTestId('analysis-report-body')).toBeAttached();
+  await expect(view.getByTestId('custom-emoji-body')).toBeAttached();
+  await expect(view.getByTestId('system-notification-body')).toContainText('请勿向经纪人转账');
+  await expect(view.getByTestId('unsupported-message')).toHaveText('暂不支持[card]消息！');
+
+  // Texts of the cards.
+  await expect(view.locator('[data-card="sale_consign"]').first()).toContainText('3室2厅/89.5㎡');
+  await expect(view.locator('[data-card="sale_consign"]').first().getByTestId('card-price')).toHaveText('125.5万14,022元/㎡');
+  await expect(view.locator('[data-card="customer_sale_consign"] [data-testid="card-house"]')).toHaveText('3-2-301');
+  await expect(view.locator('[data-card="customer_rent_consign"] [data-testid="card-price"]')).toHaveText('期望租金3,500元/月');
+  await expect(view.locator('[data-card="customer_sale_requirement"]')).toContainText('湖塘、新北');
+  await expect(view.locator('[data-card="customer_sale_requirement"]')).toContainText('89-120㎡');
+  await expect(view.locator('[data-card="broker_activity"]')).toContainText('经纪人李颖为您推荐');
+  await expect(view.locator('[data-card="customer_smart_key"]')).toContainText('张三接收了您分享的蓝牙钥匙');
+  // The grey label of a status outside the table, not white on white.
+  await expect(view.locator('[data-card="customer_rent_consign"] [data-testid="card-status"]')).toHaveCSS('background-color', 'rgb(153, 153, 153)');
+
+  // Screenshots of each card as it is drawn.
+  for (const kind of kinds) {
+    const card = view.locator(`[data-card="${kind}"]`).first();
+    await card.scrollIntoViewIfNeeded();
+    await card.screenshot({ path: `test-results/im/card_${kind}.png` });
+  }
+  await view.getByTestId('analysis-report-body').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/im/chat_custom.png' });
+
+  // Opening the chat cleared its unread count.
+  await expect.poll(() => page.evaluate(() => (window as unknown as ImWindow).__qimu.im.sessions().find((s) => s.sessionId === 'qmb_000001')?.unreadCount)).toBe(0);
+
+  // An estate card opens the estate's page (the not-found page while that page is not part of the build).
+  await view.locator('[data-card="estate"]').click();
+  const top = () => page.evaluate(() => (window as unknown as { __qimu: { navigator: { stack(): string[] } } }).__qimu.navigator.stack().at(-1));
+  await expect.poll(top).toMatch(/estate\/detail|not_found/);
+  await page.goBack();
+  await expect(view).toHaveAttribute('data-top', 'true');
+
+  await page.goBack();
+  const rows = tab.getByTestId('conversation-row');
+  await expect(rows.filter({ hasText: '李颖' }).getByTestId('conversation-unread')).toHaveCount(0);
+});

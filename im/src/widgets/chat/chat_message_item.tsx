@@ -1,0 +1,254 @@
+// One message of the chat: a time header when five minutes have passed since the one before;
+// notices and tips bare; every other message with the sender's avatar, the bubble (or the revoked
+// line) with an optional reply preview, the send or read state beside own messages, and the pin
+// line under pinned ones. A long press on a bubble asks for the message's actions.
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { container } from '@qimu/platform/container/container';
+import { MsgType } from '@qimu/platform/im/im_records';
+import type { ImMessage } from '@qimu/platform/im/im_records';
+import { UserSession } from '@qimu/core/application/session/user_session';
+import { w } from '@qimu/core/styles/screen_util';
+import { contactDisplayName } from '../../im_contact_cache';
+import { IMContactCache } from '../../im_contact_cache';
+import { deviceIsChinese, messageBrief } from '../../utils/message_brief';
+import { chatTimeHeader } from '../../utils/im_time';
+import { IMAvatar } from '../im_avatar';
+import { IMChatCustomMessageItem } from '../message/custom_message_item';
+import { IMChatTipMessageItem } from '../message/tip_message_item';
+import { IMChatTextMessageItem } from '../message/text_message_item';
+import { isRevokedMessage, replyReferenceOf, revokedContentKey, type IMChatMessage } from './chat_kit_view_model';
+import { useChatViewModel } from './chat_view_model_context';
+import { IMMessageViews } from './message_views';
+
+/** Five minutes, in milliseconds: a longer gap shows the time again. */
+const timeGap = 300_000;
+
+/** Whether a message shows the time header above it. */
+export function showTime(message: ImMessage, older: ImMessage | null, now: number = Date.now()): boolean {
+  if (!older) return true;
+  const at = message.timestamp === 0 ? now : message.timestamp;
+  return at - older.timestamp > timeGap;
+}
+
+/** Types drawn without a bubble colour; files also without a spinner. */
+const bare = new Set<string>([MsgType.image, MsgType.video, MsgType.custom, MsgType.file]);
+const withoutSpinner = new Set<string>([MsgType.file]);
+
+export const maxBubbleWidth = (): number => w(375) - 110;
+
+export interface IMChatMessageItemProps {
+  chatMessage: IMChatMessage;
+  older: IMChatMessage | null;
+  onAvatarTap: (account: string | null, isSelf: boolean) => void;
+  onResend: (message: IMChatMessage) => void;
+  onScrollTo: (uuid: string) => void;
+  onLongPress: (message: IMChatMessage, bubble: HTMLElement) => void;
+}
+
+function useLongPress(onLongPress: (target: HTMLElement) => void): { onTouchStart: (e: React.TouchEvent<HTMLElement>) => void; onTouchEnd: () => void; onTouchMove: () => void; onContextMenu: (e: React.MouseEvent<HTMLElement>) => void } {
+  const [timer, setTimer] = useState<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => {
+    if (timer) clearTimeout(timer);
+  }, [timer]);
+  const cancel = (): void => {
+    if (timer) clearTimeout(timer);
+    setTimer(null);
+  };
+  return {
+    onTouchStart: (e) => {
+      const target = e.currentTarget;
+      cancel();
+      setTimer(setTimeout(() => onLongPress(target), 500));
+    },
+    onTouchEnd: cancel,
+    onTouchMove: cancel,
+    onContextMenu: (e) => {
+      e.preventDefault();
+      cancel();
+      onLongPress(e.currentTarget);
+    },
+  };
+}
+
+function RevokedLine({ message }: { message: ImMessage }): ReactNode {
+  const viewModel = useChatViewModel();
+  const zh = deviceIsChinese();
+  const record = message.localExtension?.[revokedContentKey];
+  const reeditable =
+    message.direction === 'outgoing' &&
+    message.messageType === MsgType.text &&
+    typeof record === 'object' &&
+    record !== null &&
+    typeof (record as Record<string, unknown>).reeditMessage === 'string' &&
+    (record as Record<string, unknown>).reeditMessage !== '' &&
+    Date.now() - message.timestamp < 120_000;
+  return (
+    <div data-testid="revoked-line" style={{ color: '#333333', fontSize: 16, padding: '12px 16px' }}>
+      {zh ? '此消息已撤回' : 'Message revoked'}
+      {reeditable && (
+        <span data-testid="reedit" role="button" style={{ color: '#1861DF' }} onClick={() => viewModel.setReeditRecord(record as Record<string, unknown>)}>
+          {zh ? ' 重新编辑 >' : ' Reedit >'}
+        </span>
+      )}
+    </div>
+  );
+}
+
+const ReplyPreview = observer(function ReplyPreview({ message, onScrollTo }: { message: ImMessage; onScrollTo: (uuid: string) => void }): ReactNode {
+  const viewModel = useChatViewModel();
+  const reference = replyReferenceOf(message);
+  const [text, setText] = useState('');
+  const uuid = reference?.idClient ?? '';
+  const loaded = uuid === '' ? null : viewModel.find(uuid);
+  useEffect(() => {
+    if (uuid === '' || loaded) return;
+    let live = true;
+    viewModel.replyText(uuid).then((t) => live && setText(t), () => live && setText(''));
+    return () => {
+      live = false;
+    };
+  }, [uuid, loaded, viewModel]);
+  if (!reference) return null;
+  const shown = loaded ? `${viewModel.senderName(loaded.message.fromAccount)} : ${isRevokedMessage(loaded.message) ? '' : messageBrief(loaded.message.messageType, loaded.message.content)}` : text;
+  return (
+    <div data-testid="reply-preview" role="button" onClick={() => onScrollTo(reference.idClient)} style={{ color: '#929299', fontSize: 13, padding: '12px 16px 0', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      {`| ${shown}`}
+    </div>
+  );
+});
+
+function Spinner(): ReactNode {
+  return <span data-testid="message-sending" className="im-spinner" style={{ width: 16, height: 16, border: '2px solid #DDDDDD', borderTopColor: '#999999', borderRadius: '50%', display: 'inline-block', animation: 'im-spin 0.8s linear infinite', boxSizing: 'border-box' }} />;
+}
+
+const StatusArea = observer(function StatusArea({ chatMessage, onResend }: { chatMessage: IMChatMessage; onResend: (m: IMChatMessage) => void }): ReactNode {
+  const viewModel = useChatViewModel();
+  const m = chatMessage.message;
+  if (m.status === 'sending') return withoutSpinner.has(m.messageType) ? null : <Spinner />;
+  if (m.status === 'fail' || m.isInBlackList) {
+    return (
+      <span data-testid="message-failed" role="button" aria-label="重新发送" onClick={() => onResend(chatMessage)} style={{ width: 16, height: 16, borderRadius: '50%', background: '#EE1D1D', color: '#FFFFFF', fontSize: 12, lineHeight: '16px', textAlign: 'center', display: 'inline-block' }}>
+        !
+      </span>
+    );
+  }
+  if (!m.messageAck) return null;
+  const read = viewModel.isP2P ? m.isRemoteRead || (viewModel.peerReadTime > 0 && viewModel.peerReadTime >= m.timestamp) : m.unAckCount === 0 && m.ackCount > 0;
+  const total = viewModel.isP2P ? 1 : m.ackCount + m.unAckCount;
+  const progress = viewModel.isP2P ? (read ? 1 : 0) : m.ackCount;
+  const degrees = total > 0 ? Math.round((progress / total) * 360) : 0;
+  return (
+    <span
+      data-testid={read ? 'message-read' : 'message-unread'}
+      aria-label={read ? '已读' : '未读'}
+      style={{ width: 16, height: 16, borderRadius: '50%', display: 'inline-block', boxSizing: 'border-box', border: '2px solid #337EFF', background: read ? '#337EFF' : `conic-gradient(#337EFF ${degrees}deg, transparent 0)` }}
+    />
+  );
+});
+
+function PinLine({ chatMessage, isSelf }: { chatMessage: IMChatMessage; isSelf: boolean }): ReactNode {
+  const viewModel = useChatViewModel();
+  const pin = chatMessage.pin;
+  if (!pin) return null;
+  const operator = pin.pinOperatorAccount || viewModel.myAccount;
+  const name = operator === viewModel.myAccount ? '你' : viewModel.senderName(operator);
+  const tail = viewModel.isP2P ? '标记了这条信息，对话内容双方均可见' : '标记了这条信息，所有群成员均可见';
+  return (
+    <div data-testid="pin-line" style={{ color: '#3EAF96', fontSize: 11, marginTop: 4, maxWidth: maxBubbleWidth(), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', alignSelf: isSelf ? 'flex-end' : 'flex-start' }}>
+      <svg viewBox="0 0 12 12" width={11} height={11} style={{ verticalAlign: -1, marginRight: 2 }} aria-hidden>
+        <path d="M4 1h4l-.6 3.2L9.5 6v1h-3v4h-1V7h-3V6l2.1-1.8z" fill="#3EAF96" />
+      </svg>
+      {`${name}${tail}`}
+    </div>
+  );
+}
+
+/** The own avatar: the signed-in user's picture and nickname. */
+function OwnAvatar({ onTap }: { onTap: () => void }): ReactNode {
+  const user = container.tryFind(UserSession)?.user.get();
+  return <IMAvatar account={user?.imAccountId ?? ''} name={user?.nickName ?? ''} avatar={user?.avatar} size={w(32)} onTap={onTap} />;
+}
+
+const PeerAvatar = observer(function PeerAvatar({ message, onTap }: { message: ImMessage; onTap: () => void }): ReactNode {
+  const viewModel = useChatViewModel();
+  const account = message.fromAccount;
+  const known = account === viewModel.sessionId ? viewModel.contact : IMContactCache.instance.peek(account);
+  const name = known ? contactDisplayName({ ...known, friend: null }, account) : (message.fromNickname ?? account);
+  return <IMAvatar account={account} name={name} avatar={known?.user?.avatar} size={w(32)} onTap={onTap} />;
+});
+
+export const IMChatMessageItem = observer(function IMChatMessageItem({ chatMessage, older, onAvatarTap, onResend, onScrollTo, onLongPress }: IMChatMessageItemProps): ReactNode {
+  const viewModel = useChatViewModel();
+  const m = chatMessage.message;
+  const isSelf = m.direction === 'outgoing';
+  const revoked = isRevokedMessage(m);
+  const press = useLongPress((bubble) => {
+    if (!revoked) onLongPress(chatMessage, bubble);
+  });
+  const header = showTime(m, older?.message ?? null) ? (
+    <div data-testid="message-time" style={{ textAlign: 'center', color: '#B3B7BC', fontSize: 12, padding: '6px 0' }}>
+      {chatTimeHeader(m.timestamp === 0 ? Date.now() : m.timestamp)}
+    </div>
+  ) : null;
+  if (m.messageType === MsgType.notification || m.messageType === MsgType.tip) {
+    return (
+      <div data-testid="message-row" data-uuid={m.uuid}>
+        {header}
+        {m.messageType === MsgType.tip ? <IMChatTipMessageItem message={m} /> : <IMChatTipMessageItem message={{ ...m, content: messageBrief(m.messageType, m.content) }} />}
+      </div>
+    );
+  }
+  const bubbleStyle: CSSProperties = {
+    borderRadius: 8,
+    maxWidth: maxBubbleWidth(),
+    background: bare.has(m.messageType) && !revoked ? 'transparent' : isSelf ? '#FFE4B4' : '#FFFFFF',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'flex-start',
+    overflow: 'hidden',
+    WebkitTouchCallout: 'none',
+    userSelect: 'none',
+  };
+  const bubble = (
+    <div data-testid="message-bubble" style={bubbleStyle} {...press}>
+      {revoked ? (
+        <RevokedLine message={m} />
+      ) : (
+        <>
+          <ReplyPreview message={m} onScrollTo={onScrollTo} />
+          <MessageView message={m} />
+        </>
+      )}
+    </div>
+  );
+  const showName = !viewModel.isP2P && !isSelf;
+  return (
+    <div data-testid="message-row" data-uuid={m.uuid} data-direction={m.direction}>
+      {header}
+      <div style={{ display: 'flex', flexDirection: isSelf ? 'row-reverse' : 'row', alignItems: 'flex-start', padding: '5px 20px', marginBottom: 10, background: chatMessage.pin ? '#FFFBEA' : undefined }}>
+        {isSelf ? <OwnAvatar onTap={() => onAvatarTap(null, true)} /> : <PeerAvatar message={m} onTap={() => onAvatarTap(m.fromAccount, false)} />}
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: isSelf ? 'flex-end' : 'flex-start', [isSelf ? 'paddingRight' : 'paddingLeft']: 8, minWidth: 0, flex: 1 }}>
+          {showName && <div style={{ color: '#999999', fontSize: 12, maxWidth: w(375) - 200, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', marginBottom: 4 }}>{viewModel.senderName(m.fromAccount)}</div>}
+          <div style={{ display: 'flex', alignItems: 'flex-end', gap: 8, maxWidth: '100%' }}>
+            {isSelf && !revoked && <StatusArea chatMessage={chatMessage} onResend={onResend} />}
+            {bubble}
+          </div>
+          <PinLine chatMessage={chatMessage} isSelf={isSelf} />
+        </div>
+      </div>
+    </div>
+  );
+});
+
+/** The message's own view by its type. */
+function MessageView({ message }: { message: ImMessage }): ReactNode {
+  switch (message.messageType) {
+    case MsgType.text:
+      return <IMChatTextMessageItem message={message} />;
+    case MsgType.custom:
+      return <IMChatCustomMessageItem message={message} />;
+    default:
+      return <IMMessageViews message={message} />;
+  }
+}
