@@ -8,7 +8,7 @@ import { logger } from '@qimu/core/logger';
 import { w } from '@qimu/core/styles/screen_util';
 import { presentationUrl } from '@qimu/core/utils/resources';
 import { urlLauncherToken } from '@qimu/components/platform_tokens';
-import { IMCardEntityType } from '@qimu/im/entities/message_content';
+import { IMCardEntityType } from '@qimu/im/entities/im_card_entity_type';
 import type {
   IMCustomMessageAnalysisReportData,
   IMCustomMessageCardData,

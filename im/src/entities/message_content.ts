@@ -3,48 +3,11 @@
 // animated picture of the platform's set, notices a rich text from the platform. Readers are
 // lenient about absent values and strict about wrong JSON types; keys they do not know (the IM
 // service's own "messageType") are ignored.
-import { defineEnum } from '@qimu/core/model/enums/enumeration';
-import type { EnumMemberOf } from '@qimu/core/model/enums/enumeration';
+import { IMCardEntityType, IMCustomMessageType, parseCardEntityType } from './im_card_entity_type';
 import { isJsonObject, jsonKind } from '@qimu/core/model/json_value';
 import type { JsonObject, JsonValue } from '@qimu/core/model/json_value';
 
-/** The kind of a custom message; its wire value is the member's name. */
-export const IMCustomMessageType = defineEnum('IMCustomMessageType', {
-  unknown: {},
-  customEmoji: {},
-  card: {},
-  analysisReport: {},
-  system_notification: {},
-});
-export type IMCustomMessageType = EnumMemberOf<typeof IMCustomMessageType>;
-
-/** The kind of record a card shows; its wire value is the member's name. */
-export const IMCardEntityType = defineEnum('IMCardEntityType', {
-  unknown: {},
-  broker: {},
-  estate: {},
-  company_workshop: {},
-  sale_consign: {},
-  rent_consign: {},
-  agent_project: {},
-  sale_consign_recommend: {},
-  rent_consign_recommend: {},
-  agent_project_recommend: {},
-  customer_house: {},
-  customer_sale_consign: {},
-  customer_rent_consign: {},
-  customer_sale_requirement: {},
-  customer_rent_requirement: {},
-  activity: {},
-  broker_activity: {},
-  customer_smart_key: {},
-});
-export type IMCardEntityType = EnumMemberOf<typeof IMCardEntityType>;
-
-/** The member named exactly so (case-sensitive); any other text gives `unknown`. */
-export function parseCardEntityType(name: string): IMCardEntityType {
-  return IMCardEntityType.parseName(name) ?? IMCardEntityType.unknown;
-}
+export { IMCardEntityType, IMCustomMessageType, parseCardEntityType };
 
 function parseMessageType(name: string): IMCustomMessageType {
   return IMCustomMessageType.parseName(name) ?? IMCustomMessageType.unknown;

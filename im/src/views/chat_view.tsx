@@ -83,7 +83,9 @@ export const IMChatContainer = observer(function IMChatContainer({ input, onLong
 });
 
 const ChatPage = observer(function ChatPage({ controller, input }: { controller: IMChatPageController; input?: IMChatContainerProps['input'] }): ReactNode {
-  const values = controller.values;
+  const session = controller.session;
+  if (!session) return <MyScaffold appBar={<AppBar />} backgroundColor="#F8F8F8" scrollable={false} />;
+  const values = session.values;
   if (!values) {
     return (
       <MyScaffold appBar={<AppBar />} backgroundColor="#F8F8F8" scrollable={false}>
@@ -91,7 +93,7 @@ const ChatPage = observer(function ChatPage({ controller, input }: { controller:
       </MyScaffold>
     );
   }
-  const viewModel = controller.viewModel;
+  const viewModel = session.viewModel;
   return (
     <IMReadyWidget placeholder={<MyScaffold appBar={<AppBar />} scrollable={false} />}>
       {() =>

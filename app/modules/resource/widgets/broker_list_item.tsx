@@ -8,7 +8,7 @@ import { MyThemeData } from '@qimu/core/styles/theme_data';
 import { cssColor } from '@qimu/core/utils/color';
 import { formatJoin } from '@qimu/core/utils/format/format_join';
 import { formatNum } from '@qimu/core/utils/format/format_num';
-import { IMCardEntityType } from '@qimu/im/entities/message_content';
+import { IMCardEntityType } from '@qimu/im/entities/im_card_entity_type';
 import type { BrokerListDto } from '../../../domain/entities/embedded/broker_list_dto';
 import { MsgScene } from '../../../domain/enums/msg_scenes';
 import { ConversationMessageRequest, conversionTo } from '../../../utils/conversation_util';

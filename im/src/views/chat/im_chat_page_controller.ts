@@ -1,65 +1,35 @@
-// The chat page's controller, made by the chat route's binding when the route is pushed. It reads
-// the route's arguments and holds the chat's view model while the IM service is signed in: a
-// sign-out disposes it, the next sign-in makes a new one, and closing the page ends it. The view
-// model's code loads with the chat page, not with the app's first screen.
-import { action, makeObservable, reaction, observableRef } from 'mobx';
+// The chat page's controller, made by the chat route's binding when the route is pushed. The
+// chat's session (the route's arguments and the view model) loads with the chat page's code, so
+// the app's first screen carries none of it; closing the page ends it.
+import { action, makeObservable, observableRef } from 'mobx';
 import type { Lifecycle } from '@qimu/platform/container/container';
 import { logger } from '@qimu/core/logger';
-import { readChatRouteArgs, type IMChatRouteValues } from '../../chat_route';
-import { IMSdkManager } from '../../sdk_manager';
-import type { IMChatViewModel } from '../../widgets/chat/chat_view_model';
+import type { IMChatSession } from './im_chat_session';
 
-export type IMChatViewModelFactory = (values: IMChatRouteValues) => Promise<IMChatViewModel>;
+export type IMChatSessionLoader = (args: unknown) => Promise<IMChatSession>;
 
-const defaultFactory: IMChatViewModelFactory = async (values) => {
-  const { IMChatViewModel } = await import('../../widgets/chat/chat_view_model');
-  return new IMChatViewModel(values.sessionId, values.sessionType, values.callback);
-};
+const loadSession: IMChatSessionLoader = async (args) => new (await import('./im_chat_session')).IMChatSession(args);
 
 export class IMChatPageController implements Lifecycle {
   static readonly typeName = 'IMChatPageController';
 
-  /** The route's values; null when the arguments cannot build a chat (an address reloaded). */
-  readonly values: IMChatRouteValues | null;
-  viewModel: IMChatViewModel | null = null;
-  private generation = 0;
-  private readonly stop: () => void;
+  session: IMChatSession | null = null;
   private closed = false;
 
-  constructor(
-    args: unknown,
-    private readonly create: IMChatViewModelFactory = defaultFactory,
-    loggedIn: () => boolean = () => IMSdkManager.instance.loggedIn.get(),
-  ) {
-    this.values = readChatRouteArgs(args);
-    if (!this.values) logger.warn('the chat route was opened without a session');
-    makeObservable<IMChatPageController, 'setViewModel'>(this, { viewModel: observableRef, setViewModel: action });
-    this.stop = reaction(loggedIn, (on) => this.follow(on), { fireImmediately: true });
-  }
-
-  private follow(loggedIn: boolean): void {
-    this.generation += 1;
-    this.setViewModel(null);
-    const values = this.values;
-    if (!loggedIn || !values || this.closed) return;
-    const generation = this.generation;
-    this.create(values).then(
-      (viewModel) => {
-        if (generation === this.generation && !this.closed) this.setViewModel(viewModel);
-        else viewModel.dispose();
-      },
+  constructor(args: unknown, load: IMChatSessionLoader = loadSession) {
+    makeObservable<IMChatPageController, 'setSession'>(this, { session: observableRef, setSession: action });
+    load(args).then(
+      (session) => (this.closed ? session.dispose() : this.setSession(session)),
       (error: unknown) => logger.error('opening the chat failed', error),
     );
   }
 
-  private setViewModel(viewModel: IMChatViewModel | null): void {
-    this.viewModel?.dispose();
-    this.viewModel = viewModel;
+  private setSession(session: IMChatSession): void {
+    this.session = session;
   }
 
   onClose(): void {
     this.closed = true;
-    this.stop();
-    this.setViewModel(null);
+    this.session?.dispose();
   }
 }
