@@ -15,13 +15,9 @@ import { urlLauncherToken } from '@qimu/components/platform_tokens';
 import { UrlLauncherStandIn } from '@qimu/platform/device/url_launcher_stand_in';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  getMoreActions,
-  messageReportUrl,
-  onAvatarTap,
-  onCustomMessageCardTap,
-  onCustomMessageReportTap,
-} from './im_callbacks';
+import * as callbacks from './im_callbacks';
+import { getMoreActions, messageReportUrl } from './im_callbacks';
+import { onAvatarTap, onCustomMessageCardTap, onCustomMessageReportTap } from './im_card_taps';
 
 usePresentationBase('https://m.example');
 
@@ -84,6 +80,11 @@ describe('IM callbacks', () => {
     onCustomMessageReportTap(new IMCustomMessageAnalysisReportData({ reportName: '房价报告', reportUrl: 'https://r.example/1' }));
     expect(await opened()).toBeNull();
     await vi.waitFor(() => expect(launcher.controls().launched()).toEqual(['https://r.example/1']));
+  });
+
+  it('the callbacks handed to the IM package load the taps on first use', async () => {
+    callbacks.onCustomMessageCardTap(new IMCustomMessageCardData(IMCardEntityType.sale_consign, { id: 's2' }));
+    await vi.waitFor(() => expect(nav.current?.params).toEqual({ id: 's2' }));
   });
 
   it("opens a broker's page from the broker's avatar only", async () => {

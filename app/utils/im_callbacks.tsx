@@ -1,34 +1,16 @@
 // The four callbacks through which the chat hands control back to the app: card taps open the
-// record's page, report taps the report's web page, a broker's avatar the broker's page, and the
-// "more" panel gets one extra action, reporting the chat.
+// record's page, report taps the report's web page, a broker's avatar the broker's page (these
+// three load their code on the first tap), and the "more" panel gets one extra action, reporting
+// the chat.
 import { container } from '@qimu/platform/container/container';
 import type { UserInfo } from '@qimu/platform/im/im_records';
 import { UserSession } from '@qimu/core/application/session/user_session';
 import { logger } from '@qimu/core/logger';
 import { w } from '@qimu/core/styles/screen_util';
-import { presentationUrl } from '@qimu/core/utils/resources';
-import { urlLauncherToken } from '@qimu/components/platform_tokens';
-import { IMCardEntityType } from '@qimu/im/entities/im_card_entity_type';
-import type {
-  IMCustomMessageAnalysisReportData,
-  IMCustomMessageCardData,
-} from '@qimu/im/entities/message_content';
+import type { IMCustomMessageAnalysisReportData, IMCustomMessageCardData } from '@qimu/im/entities/message_content';
 import type { IMActionItem, IMChatMessageSender, IMCustomUserInfo } from '@qimu/im/entities/im_action_item';
-import { AppVendorSettings, hostnameOf } from '../startup/app_configuration';
 import { appNavigator } from './app_navigator';
 import { webPageRouteName } from './privacy_policy_link';
-
-const brokerDetailRoute = '/packages/business/broker/detail/index';
-
-/** The page each card kind opens with its record's id; the other kinds open nothing. */
-const cardRoutes: ReadonlyMap<IMCardEntityType, string> = new Map<IMCardEntityType, string>([
-  [IMCardEntityType.estate, '/packages/main/estate/detail/index'],
-  [IMCardEntityType.sale_consign, '/packages/main/sale/detail/index'],
-  [IMCardEntityType.rent_consign, '/packages/main/rent/detail/index'],
-  [IMCardEntityType.agent_project, '/packages/main/project/detail/index'],
-  [IMCardEntityType.activity, '/packages/activity/template/index'],
-  [IMCardEntityType.customer_smart_key, '/packages/customer/smartlock/key/bluetooth/detail/index'],
-]);
 
 function open(name: string, params: Record<string, string>): void {
   appNavigator()
@@ -42,42 +24,22 @@ function asText(value: unknown): string {
   return '';
 }
 
-/** Ids come from the peer: only a non-empty text opens anything (the pages escape it in their paths). */
+type Taps = typeof import('./im_card_taps');
+
+function withTaps(run: (taps: Taps) => void): void {
+  import('./im_card_taps').then(run, (error: unknown) => logger.error('loading the chat taps failed', error));
+}
+
 export function onCustomMessageCardTap(data: IMCustomMessageCardData): void {
-  const route = cardRoutes.get(data.entityType);
-  const id = data.entityData.id;
-  if (!route || typeof id !== 'string' || id.trim() === '') return;
-  open(route, { id });
+  withTaps((t) => t.onCustomMessageCardTap(data));
 }
 
-/** The presentation host and the platform's web host: the pages the in-app web page may show with its bridge. */
-export function isPlatformWebAddress(url: string, webHost: string = AppVendorSettings.vendor.webHost): boolean {
-  const host = hostnameOf(presentationUrl(url));
-  if (!host) return false;
-  const trusted = [hostnameOf(presentationUrl('/')), webHost.toLowerCase()].filter((h): h is string => !!h);
-  return trusted.includes(host.toLowerCase());
-}
-
-/** A report's page opens in the app only on the platform's own hosts; any other address goes to the browser. */
 export function onCustomMessageReportTap(data: IMCustomMessageAnalysisReportData): void {
-  if (data.reportUrl === '') return;
-  if (isPlatformWebAddress(data.reportUrl)) {
-    open(webPageRouteName, { url: data.reportUrl, title: data.reportName });
-    return;
-  }
-  const url = presentationUrl(data.reportUrl);
-  if (!/^https?:\/\//i.test(url)) return;
-  container
-    .tryFind(urlLauncherToken)
-    ?.launch(url)
-    .catch((error: unknown) => logger.warn('opening a report outside the app failed', error));
+  withTaps((t) => t.onCustomMessageReportTap(data));
 }
 
-export function onAvatarTap(_user: UserInfo, customUserInfo: IMCustomUserInfo | null): void {
-  if (customUserInfo?.type !== 1) return;
-  const id = customUserInfo.sourceId;
-  if (typeof id !== 'string' || id.trim() === '') return;
-  open(brokerDetailRoute, { id });
+export function onAvatarTap(user: UserInfo, customUserInfo: IMCustomUserInfo | null): void {
+  withTaps((t) => t.onAvatarTap(user, customUserInfo));
 }
 
 /** The report page's address; the parts come from the peer's profile, so each is escaped. */

@@ -1,0 +1,70 @@
+// What a tap in the chat opens: a card the record's page, a report the report's web page (or the
+// browser, off the platform's hosts), a broker's avatar the broker's page. Loaded on the first tap.
+import { container } from '@qimu/platform/container/container';
+import type { UserInfo } from '@qimu/platform/im/im_records';
+import { logger } from '@qimu/core/logger';
+import { presentationUrl } from '@qimu/core/utils/resources';
+import { urlLauncherToken } from '@qimu/components/platform_tokens';
+import { IMCardEntityType } from '@qimu/im/entities/im_card_entity_type';
+import type { IMCustomMessageAnalysisReportData, IMCustomMessageCardData } from '@qimu/im/entities/message_content';
+import type { IMCustomUserInfo } from '@qimu/im/entities/im_action_item';
+import { AppVendorSettings, hostnameOf } from '../startup/app_configuration';
+import { appNavigator } from './app_navigator';
+import { webPageRouteName } from './privacy_policy_link';
+
+const brokerDetailRoute = '/packages/business/broker/detail/index';
+
+/** The page each card kind opens with its record's id; the other kinds open nothing. */
+const cardRoutes: ReadonlyMap<IMCardEntityType, string> = new Map<IMCardEntityType, string>([
+  [IMCardEntityType.estate, '/packages/main/estate/detail/index'],
+  [IMCardEntityType.sale_consign, '/packages/main/sale/detail/index'],
+  [IMCardEntityType.rent_consign, '/packages/main/rent/detail/index'],
+  [IMCardEntityType.agent_project, '/packages/main/project/detail/index'],
+  [IMCardEntityType.activity, '/packages/activity/template/index'],
+  [IMCardEntityType.customer_smart_key, '/packages/customer/smartlock/key/bluetooth/detail/index'],
+]);
+
+function open(name: string, params: Record<string, string>): void {
+  appNavigator()
+    .push(name, { params })
+    .catch((error: unknown) => logger.error(`opening ${name} from the chat failed`, error));
+}
+
+/** Ids come from the peer: only a non-empty text opens anything (the pages escape it in their paths). */
+export function onCustomMessageCardTap(data: IMCustomMessageCardData): void {
+  const route = cardRoutes.get(data.entityType);
+  const id = data.entityData.id;
+  if (!route || typeof id !== 'string' || id.trim() === '') return;
+  open(route, { id });
+}
+
+/** The presentation host and the platform's web host: the pages the in-app web page may show with its bridge. */
+export function isPlatformWebAddress(url: string, webHost: string = AppVendorSettings.vendor.webHost): boolean {
+  const host = hostnameOf(presentationUrl(url));
+  if (!host) return false;
+  const trusted = [hostnameOf(presentationUrl('/')), webHost.toLowerCase()].filter((h): h is string => !!h);
+  return trusted.includes(host.toLowerCase());
+}
+
+/** A report's page opens in the app only on the platform's own hosts; any other address goes to the browser. */
+export function onCustomMessageReportTap(data: IMCustomMessageAnalysisReportData): void {
+  if (data.reportUrl === '') return;
+  if (isPlatformWebAddress(data.reportUrl)) {
+    open(webPageRouteName, { url: data.reportUrl, title: data.reportName });
+    return;
+  }
+  const url = presentationUrl(data.reportUrl);
+  if (!/^https?:\/\//i.test(url)) return;
+  container
+    .tryFind(urlLauncherToken)
+    ?.launch(url)
+    .catch((error: unknown) => logger.warn('opening a report outside the app failed', error));
+}
+
+export function onAvatarTap(_user: UserInfo, customUserInfo: IMCustomUserInfo | null): void {
+  if (customUserInfo?.type !== 1) return;
+  const id = customUserInfo.sourceId;
+  if (typeof id !== 'string' || id.trim() === '') return;
+  open(brokerDetailRoute, { id });
+}
+
