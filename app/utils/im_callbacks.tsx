@@ -11,6 +11,7 @@ import type { IMCustomMessageAnalysisReportData, IMCustomMessageCardData } from 
 import type { IMActionItem, IMChatMessageSender, IMCustomUserInfo } from '@qimu/im/entities/im_action_item';
 import { appNavigator } from './app_navigator';
 import { webPageRouteName } from './privacy_policy_link';
+import type * as ImCardTaps from './im_card_taps';
 
 function open(name: string, params: Record<string, string>): void {
   appNavigator()
@@ -24,9 +25,8 @@ function asText(value: unknown): string {
   return '';
 }
 
-type Taps = typeof import('./im_card_taps');
 
-function withTaps(run: (taps: Taps) => void): void {
+function withTaps(run: (taps: typeof ImCardTaps) => void): void {
   import('./im_card_taps').then(run, (error: unknown) => logger.error('loading the chat taps failed', error));
 }
 
