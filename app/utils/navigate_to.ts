@@ -2,7 +2,9 @@
 // with a fresh tag; a web page; a WeChat mini program), nothing before privacy consent; and a video
 // in the video page.
 import { v4 as uuidv4 } from 'uuid';
+import { container } from '@qimu/platform/container/container';
 import { logger } from '@qimu/core/logger';
+import { ToastProvider } from '@qimu/core/provider/toast_provider';
 import type { VideoFileDto } from '../domain/entities/file/video_file_dto';
 import type { HomeMenuItemDto } from '../domain/entities/home/home_menu_dto';
 import { PrivacyDomain } from '../domain/applications/domains/privacy_domain';
@@ -42,7 +44,12 @@ export async function navigateToMenu(item: HomeMenuItemDto, deps: NavigateToMenu
       }
       return;
     case 'minprogram':
-      (deps.openMiniProgram ?? ((user: string, path: string) => ShareSDK.wxOpenMiniProgram(path, user)))(item.username ?? '', item.link).catch(failed);
+      // Where WeChat cannot open (a browser), the user hears why rather than nothing.
+      (deps.openMiniProgram ?? ((user: string, path: string) => ShareSDK.wxOpenMiniProgram(path, user)))(item.username ?? '', item.link).catch((error: unknown) => {
+        failed(error);
+        const text = error instanceof Error && error.message !== '' ? error.message : '打开小程序失败';
+        void container.tryFind(ToastProvider)?.error(text);
+      });
       return;
     case 'h5':
       appNavigator().push(webPageRouteName, { params: { url: item.link, title: item.name } }).catch(failed);

@@ -182,3 +182,30 @@ test('closing the video page without a transition puts the light status bar back
   await expect(video).toHaveCount(0);
   await expect.poll(style).toBe('dark');
 });
+
+test('login: a grey 登录 says what is missing, the agreement words tick the box; prices are drawn in the number font', async ({ page }) => {
+  await page.goto('/');
+  await agreeToPrivacy(page);
+  const main = page.locator(mainRoute);
+  await expect(main.getByTestId('recommend-sale').getByTestId('consign-list-item').first()).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => [...document.fonts].some((font) => font.family.replaceAll('"', '') === 'D_Din_Pro' && font.status === 'loaded')))
+    .toBe(true);
+
+  // Signed out, the avatar opens the login page as the name does.
+  await main.getByRole('tab', { name: '我的' }).click();
+  await main.getByTestId('my-avatar').click();
+  const login = page.locator('[data-route="/packages/main/login/index"]');
+  await expect(login).toHaveAttribute('data-top', 'true');
+  // Grey (aria-disabled), it still answers a finger.
+  await login.getByTestId('login-button').click({ force: true });
+  await expect(page.getByText('手机号不能为空！')).toBeVisible();
+  await login.locator('input[name="mobile"]').fill('13800138000');
+  await login.locator('input[name="code"]').fill('123456');
+  await login.getByTestId('login-button').click({ force: true });
+  await expect(page.getByText('请先阅读并勾选协议')).toBeVisible();
+  await login.getByTestId('login-privacy-text').click();
+  await expect(login.getByTestId('login-privacy-checkbox')).toHaveAttribute('aria-checked', 'true');
+  await expect(login.getByTestId('login-button')).toHaveAttribute('aria-disabled', 'false');
+  await page.screenshot({ path: `${shots}/login_ready.png` });
+});

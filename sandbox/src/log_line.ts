@@ -31,3 +31,49 @@ export function logLine(input: LogLineInput): string {
   if (input.authorization) parts.push('authorization: <present>');
   return parts.join(' ');
 }
+
+const picturePath = /\.(png|jpe?g|gif|webp|avif|svg|ico)$/i;
+
+/** A picture served as asked: folded into a count rather than a line each (a list page asks for dozens). */
+export function isFoldedPicture(input: LogLineInput): boolean {
+  return input.method === 'GET' && input.status !== undefined && input.status < 400 && (input.path.startsWith('/images/') || picturePath.test(input.path));
+}
+
+/**
+ * The console log with the pictures folded: their count goes out as one line before the next
+ * other line, or once the pictures have been quiet for a moment. Failed pictures keep their line.
+ */
+export class FoldedLog {
+  private pictures = 0;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    private readonly write: (line: string) => void,
+    private readonly quietMs = 1000,
+  ) {}
+
+  request(input: LogLineInput): void {
+    if (!isFoldedPicture(input)) {
+      this.line(logLine(input));
+      return;
+    }
+    this.pictures++;
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = setTimeout(() => this.flush(), this.quietMs);
+    this.timer.unref?.();
+  }
+
+  line(text: string): void {
+    this.flush();
+    this.write(text);
+  }
+
+  flush(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+    if (this.pictures === 0) return;
+    const count = this.pictures;
+    this.pictures = 0;
+    this.write(`GET ${count} picture${count === 1 ? '' : 's'} (served)`);
+  }
+}

@@ -1,6 +1,7 @@
 import { networkInterfaces } from 'node:os';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mintToken, requests, reset, setFault } from './control_client';
+import { FoldedLog } from './log_line';
 import { allowedRequestHeaders } from './cors_policy';
 import { HttpError } from './http_error';
 import type { RouteModule } from './router';
@@ -189,6 +190,18 @@ describe('log and request record', () => {
     const all = lines.join('\n') + JSON.stringify(await requests(sandbox.url));
     for (const secret of [token, 'pw-123', 'secretquery']) expect(lines.join('\n')).not.toContain(secret);
     expect(all).not.toContain(token);
+  });
+
+  it('folds the pictures served into a count, and keeps the line of one that failed', () => {
+    const out: string[] = [];
+    const log = new FoldedLog((line) => out.push(line), 60_000);
+    const request = (path: string, status: number): void => log.request({ method: 'GET', path, status, ms: 3, xHeaders: {}, authorization: false });
+    request('/images/placeholder/48x48.svg', 200);
+    request('/resources/images/empty/cover_house.png', 200);
+    request('/images/missing.png', 404);
+    request('/api/open', 200);
+    log.flush();
+    expect(out).toEqual(['GET 2 pictures (served)', 'GET /images/missing.png 404 3ms', 'GET /api/open 200 3ms']);
   });
 
   it('records method, path, query, x- headers, authorization presence and status', async () => {

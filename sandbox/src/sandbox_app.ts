@@ -7,7 +7,7 @@ import { answerPreflight, applyCors, isPreflight } from './cors_policy';
 import { faultWaitMs, FaultSwitch } from './fault_switch';
 import { HttpError, notFoundMessage, notSignedInMessage } from './http_error';
 import { isLoopbackAddress } from './loopback_address';
-import { logLine, redactCredentials } from './log_line';
+import { FoldedLog, redactCredentials } from './log_line';
 import { parseBody, readRawBody, xHeaders } from './request_reader';
 import { RequestLog } from './request_log';
 import type { RouteContext, RouteModule, SandboxUser } from './router';
@@ -33,9 +33,11 @@ export class SandboxApp {
   private readonly hung = new Set<ServerResponse>();
   private readonly closing = new AbortController();
   private readonly log: (line: string) => void;
+  private readonly requestLog: FoldedLog;
 
   constructor(modules: readonly RouteModule[], log: (line: string) => void) {
-    this.log = log;
+    this.requestLog = new FoldedLog(log);
+    this.log = (line) => this.requestLog.line(line);
     const api = createSandboxApi(this.routes, this.state, log);
     for (const module of modules) module.register(api);
     registerControlRoutes(this.control, this);
@@ -84,9 +86,7 @@ export class SandboxApp {
     res.on('close', () => {
       const status = res.writableFinished ? res.statusCode : undefined;
       if (record && status !== undefined) record.status = status;
-      this.log(
-        logLine({ method, path, status, ms: performance.now() - started, xHeaders: headers, authorization }),
-      );
+      this.requestLog.request({ method, path, status, ms: performance.now() - started, xHeaders: headers, authorization });
     });
 
     applyCors(req, res);

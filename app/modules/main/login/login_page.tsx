@@ -206,7 +206,14 @@ const LoginView = observer(function LoginView({
               {privacy ? <CheckOutline fontSize={w(12)} color="#FFFFFF" /> : null}
             </div>
             <div style={{ width: w(8) }} />
-            <span style={text.textStyle('h5_textSecondary')}>我已阅读并同意栖木居</span>
+            {/* The words tick the box as well: the circle alone is a small target. */}
+            <span
+              data-testid="login-privacy-text"
+              onClick={() => controller.setValue('privacy', !privacy)}
+              style={{ ...text.textStyle('h5_textSecondary'), cursor: 'pointer' }}
+            >
+              我已阅读并同意栖木居
+            </span>
             <a
               role="link"
               onClick={() => openPolicy(nav)}
@@ -222,7 +229,8 @@ const LoginView = observer(function LoginView({
           role="button"
           data-testid="login-button"
           aria-disabled={!controller.canLogin}
-          onClick={controller.canLogin ? login : undefined}
+          // Grey, it still answers a tap: with what is missing.
+          onClick={controller.canLogin ? login : () => controller.explainBlocked()}
           style={{
             height: w(48),
             borderRadius: w(6),

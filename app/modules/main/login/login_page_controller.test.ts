@@ -9,7 +9,7 @@ import type { FrameworkSetup } from '@qimu/core/testing/framework_setup';
 import { sandboxControl } from '@qimu/core/testing/sandbox_control';
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { MyGrantTokenDelegate } from '../../../providers/my_grant_token_delegate';
-import { LoginPageController, loginValidators } from './login_page_controller';
+import { LoginPageController, loginValidators, type LoginFieldName } from './login_page_controller';
 
 const url = inject('sandboxUrl');
 
@@ -101,7 +101,21 @@ describe('LoginPageController against the sandbox', () => {
     expect(controller.canLogin).toBe(false);
   });
 
-  it('sends no request for an invalid number, and toasts its text', async () => {
+  it('a tap on the grey button says what is missing, field by field', () => {
+    const controller = new LoginPageController(null, null, container);
+    const steps: Array<[LoginFieldName, unknown]> = [['mobile', '1380013'], ['mobile', '13800138000'], ['code', '123456'], ['privacy', true]];
+    const reasons: Array<string | null> = [controller.blockedReason];
+    for (const [name, value] of steps) {
+      controller.setValue(name, value);
+      reasons.push(controller.blockedReason);
+    }
+    expect(reasons).toEqual(['手机号不能为空！', '手机号格式错误', '验证码不能为空！', '请先阅读并勾选协议', null]);
+    controller.setValue('privacy', false);
+    controller.explainBlocked();
+    expect(toasts.calls.map((c) => [c.kind, c.text])).toEqual([['info', '请先阅读并勾选协议']]);
+  });
+
+    it('sends no request for an invalid number, and toasts its text', async () => {
     const controller = new LoginPageController(null, null, container);
     controller.setValue('mobile', '');
     await expect(controller.sendCode()).resolves.toBe(false);

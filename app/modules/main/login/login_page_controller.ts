@@ -94,6 +94,21 @@ export class LoginPageController implements Lifecycle {
     this.canLogin = this.form.validate(false);
   }
 
+  /** Why 登录 is grey: the first field's failing text, in form order; null when it is not. */
+  get blockedReason(): string | null {
+    for (const name of loginFieldNames) {
+      const message = loginValidators[name](this.form.instantValueOf(name));
+      if (message) return message;
+    }
+    return null;
+  }
+
+  /** A tap on the grey 登录: says what is still missing, nothing else. */
+  explainBlocked(): void {
+    const reason = this.blockedReason;
+    if (reason) void this.toast.info(reason);
+  }
+
   /** The send-code button's callback: true when a code was sent; false for an invalid number. */
   async sendCode(): Promise<boolean> {
     this.form.save();

@@ -9,6 +9,7 @@ import { MyThemeData } from '@qimu/core/styles/theme_data';
 import { cssColor } from '@qimu/core/utils/color';
 import { HomeMenuItemDto } from '../../../domain/entities/home/home_menu_dto';
 import { UserEx } from '../../../domain/entities/user/user_ex';
+import { AppRoutes } from '../../../routes/app_routes';
 import { onLogin } from '../../../utils/app_callbacks';
 import { appNavigator } from '../../../utils/app_navigator';
 import { canOpenMenu, navigateToMenu } from '../../../utils/navigate_to';
@@ -37,6 +38,8 @@ const openMenu = (item: HomeMenuItemDto): void => {
 
 const cardStyle = () => ({ background: '#fff', borderRadius: w(8), boxShadow: '0 6px 6px rgba(0,0,0,0.03)', margin: `0 ${w(20)}px`, padding: `${w(12)}px ${w(8)}px` }) as const;
 
+const openLogin = (): void => void onLogin().catch((error: unknown) => logger.error('opening the login page failed', error));
+
 const MyInfoCard = observer(function MyInfoCard({ controller }: { controller: MyViewController }): ReactNode {
   const theme = MyThemeData.get().textTheme;
   const current = controller.user.get();
@@ -44,13 +47,16 @@ const MyInfoCard = observer(function MyInfoCard({ controller }: { controller: My
   const signedIn = current !== null;
   return (
     <div data-testid="my-info" style={{ display: 'flex', alignItems: 'center', gap: w(12), padding: `0 ${w(20)}px` }}>
-      <BrokerAvatar url={current?.avatar ?? ''} defaultImage="assets/images/pho_morentouxiang.png" width={w(50)} height={w(50)} borderWidth={1} />
+      {/* Signed out, the avatar leads to the login page as the name beside it does. */}
+      <span role={signedIn ? undefined : 'button'} aria-label={signedIn ? undefined : '登录'} data-testid="my-avatar" onClick={signedIn ? undefined : openLogin} style={{ display: 'inline-flex', flexShrink: 0 }}>
+        <BrokerAvatar url={current?.avatar ?? ''} defaultImage="assets/images/pho_morentouxiang.png" width={w(50)} height={w(50)} borderWidth={1} />
+      </span>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
           <span
             role={signedIn ? undefined : 'button'}
             data-testid="my-name"
-            onClick={signedIn ? undefined : () => void onLogin().catch((error: unknown) => logger.error('opening the login page failed', error))}
+            onClick={signedIn ? undefined : openLogin}
             style={{ ...theme.textStyle('h3_b'), maxWidth: w(140), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
           >
             {signedIn ? current.nickName : '点击登录/注册'}
@@ -66,7 +72,8 @@ const MyInfoCard = observer(function MyInfoCard({ controller }: { controller: My
         </div>
         <div data-testid="my-mobile" style={{ marginTop: w(6), ...theme.textStyle('h5_textAccent') }}>{`手机号${controller.convertMobile(current?.mobile ?? '')}`}</div>
       </div>
-      {signedIn ? (
+      {/* The edit button shows once the profile page is in the app. */}
+      {signedIn && AppRoutes.hasRoute(userInfoRoute) ? (
         <img
           role="button"
           data-testid="my-edit"
