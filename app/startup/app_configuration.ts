@@ -11,6 +11,8 @@ export interface AppEnvironment {
   readonly presentationUrl: string;
   readonly cdnUrl: string;
   readonly imAppKey: string;
+  /** The map tiles' URL template; none: the tiles beside the presentation pages. */
+  readonly mapTileUrl?: string;
 }
 
 export interface VendorSettings {
@@ -56,6 +58,11 @@ export function hostnameOf(url: string | undefined): string | undefined {
 
 const cdnUrl = 'https://cdn.qimuju.com';
 
+function mapTiles(env: Env): { mapTileUrl?: string } {
+  const url = setting(env, 'VITE_MAP_TILE_URL');
+  return url ? { mapTileUrl: url } : {};
+}
+
 /** The release servers, unless the build points elsewhere. */
 export function releaseEnvironment(env: Env = import.meta.env): AppEnvironment {
   const api = setting(env, 'VITE_API_BASE_URL');
@@ -65,6 +72,7 @@ export function releaseEnvironment(env: Env = import.meta.env): AppEnvironment {
     presentationUrl: setting(env, 'VITE_PRESENTATION_URL') ?? api ?? 'https://m.qimuju.com',
     cdnUrl: setting(env, 'VITE_CDN_URL') ?? cdnUrl,
     imAppKey: setting(env, 'VITE_IM_APP_KEY') ?? '',
+    ...mapTiles(env),
   };
 }
 
@@ -76,6 +84,7 @@ export function testEnvironment(env: Env = import.meta.env): AppEnvironment {
     presentationUrl: setting(env, 'VITE_PRESENTATION_URL') ?? api ?? 'https://test.qimuju.com/h5',
     cdnUrl: setting(env, 'VITE_CDN_URL') ?? cdnUrl,
     imAppKey: setting(env, 'VITE_IM_APP_KEY_TEST') ?? '5b7e0c93f1a64d17ce0f7a1c3d9e6b42',
+    ...mapTiles(env),
   };
 }
 

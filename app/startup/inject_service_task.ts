@@ -21,6 +21,7 @@ import { SmartToastDelegate } from '@qimu/components/delegates/smart_toast_deleg
 import { appLifecycleToken, systemBarsToken, urlLauncherToken } from '@qimu/components/platform_tokens';
 import { WidgetUiManager } from '@qimu/components/widget_ui_manager';
 import { IMUiManager } from '@qimu/im/ui_manager';
+import { MapConfigKeys } from '@qimu/maps/utils/map_config_keys';
 import { GlobalController } from '../controllers/global_controller';
 import { homeUpdateSetupToken } from '../domain/applications/domains/home_domain';
 import { PrivacyDomain } from '../domain/applications/domains/privacy_domain';
@@ -55,6 +56,7 @@ export class InjectServiceTask implements LaunchTask {
       .set(ConfigKeys.presentationUrl, environment.presentationUrl)
       .set(ConfigKeys.cdnUrl, environment.cdnUrl)
       .set(ConfigKeys.imAppKey, environment.imAppKey);
+    if (environment.mapTileUrl) this.configProvider.set(MapConfigKeys.tileUrl, environment.mapTileUrl);
   }
 
   injectForReleaseEnv(): void {

@@ -8,7 +8,8 @@ import type { Navigator } from '@qimu/platform/navigation/navigator';
 import { initTestScreen } from '@qimu/components/testing/screen_fixture';
 import { BMapHelper, getBMapStyles, setAssetBundleForTest, themesDataKey } from './bmap_styles';
 import { availableMaps, launchMap, resetAvailableMapsForTest } from './launch_map';
-import { mapLauncherToken } from './map_layers';
+import { ConfigKeys, ConfigProvider } from '@qimu/core/provider/config_provider';
+import { MapConfigKeys, mapLauncherToken, mapTileUrl } from './map_layers';
 
 beforeAll(initTestScreen);
 afterEach(() => {
@@ -127,5 +128,17 @@ describe('map themes', () => {
       const style = JSON.parse(files[`../../assets/themes/${value}.sty`] ?? 'null') as { tileFilter?: unknown };
       expect(typeof style.tileFilter).toBe('string');
     }
+  });
+});
+
+describe('the tile source', () => {
+  afterEach(() => ConfigProvider.instance.set(MapConfigKeys.tileUrl, null).set(ConfigKeys.presentationUrl, null));
+
+  it('is the setting when there is one, else the tiles beside the presentation pages', () => {
+    const config = ConfigProvider.instance;
+    config.set(ConfigKeys.presentationUrl, 'https://m.example.com/h5/');
+    expect(mapTileUrl()).toBe('https://m.example.com/h5/map/tiles/{z}/{x}/{y}.png');
+    config.set(MapConfigKeys.tileUrl, 'https://tiles.example.com/{z}/{x}/{y}.png');
+    expect(mapTileUrl()).toBe('https://tiles.example.com/{z}/{x}/{y}.png');
   });
 });

@@ -11,16 +11,14 @@ import type { MapLauncher } from '@qimu/platform/map/map_launcher';
 import type { PoiSearch } from '@qimu/platform/map/poi_search';
 import { ConfigKeys, ConfigProvider } from '@qimu/core/provider/config_provider';
 import { resolveMapsAsset } from './map_assets';
+import { MapConfigKeys } from './map_config_keys';
 
 export const mapEngineToken = new InjectionToken<MapEngine>('MapEngine');
 export const poiSearchToken = new InjectionToken<PoiSearch>('PoiSearch');
 export const mapLauncherToken = new InjectionToken<MapLauncher>('MapLauncher');
 export const locationSourceToken = new InjectionToken<LocationSource>('LocationSource');
 
-export const MapConfigKeys = Object.freeze({
-  /** A tile URL template with {z}, {x} and {y}. */
-  tileUrl: 'configs:map:tileUrl',
-});
+export { MapConfigKeys };
 
 export function mapTileUrl(): string {
   const config = container.tryFind(ConfigProvider) ?? ConfigProvider.instance;
