@@ -9,6 +9,9 @@ import { loginPageInfo } from '../modules/main/login/login_page_info';
 import { LoginPageBinding } from '../modules/main/login/login_page_binding';
 import { PrivacyBinding } from '../modules/main/privacy/privacy_binding';
 import { privacyPageInfo } from '../modules/main/privacy/privacy_page_info';
+import { appealPageInfo } from '../modules/main/appeal/appeal_page_info';
+import { resultPageInfo } from '../modules/main/result/result_page_info';
+import { signOutPageInfo } from '../modules/main/sign_out/sign_out_page_info';
 import { settingListPageInfo } from '../modules/main/setting/setting_list_page_info';
 import { modifyNickNamePageInfo, userInfoPageInfo } from '../modules/main/user_info/user_info_page_info';
 
@@ -24,6 +27,15 @@ const UserInfoPage = lazyBoundPage(
   () => import('../modules/main/user_info/user_info_page'),
   (m) => ({ page: m.UserInfoPage, binding: new m.UserInfoBinding() }),
 );
+const SignOutPage = lazyBoundPage(
+  () => import('../modules/main/sign_out/sign_out_page'),
+  (m) => ({ page: m.SignOutPage, binding: new m.SignOutPageBinding() }),
+);
+const AppealPage = lazyBoundPage(
+  () => import('../modules/main/appeal/appeal_page'),
+  (m) => ({ page: m.AppealPage, binding: new m.AppealBinding() }),
+);
+const ResultPage = lazyPage(() => import('../modules/main/result/result_page'), (m) => m.ResultPage);
 const ModifyNickNamePage = lazyBoundPage(
   () => import('../modules/main/user_info/modify_nick_name_page'),
   (m) => ({ page: m.ModifyNickNamePage, binding: new m.ModifyNickNameBinding() }),
@@ -45,8 +57,9 @@ export class MainModuleRoutes {
   readonly setting = settingListPageInfo.path;
   readonly userInfo = userInfoPageInfo.path;
   readonly modifyNickName = modifyNickNamePageInfo.path;
-  readonly signOut = '/packages/main/sign/out/index';
-  readonly appeal = '/packages/tools/appeal_page/index';
+  readonly signOut = signOutPageInfo.path;
+  readonly appeal = appealPageInfo.path;
+  readonly result = resultPageInfo.path;
   readonly photoAuth = '/packages/main/photo/auth/index';
   readonly inputAuth = '/packages/main/input/auth/index';
   readonly authInfo = '/packages/main/auth/info/index';
@@ -62,6 +75,10 @@ export class MainModuleRoutes {
       new MyGetPage(this.userInfo, UserInfoPage),
       new MyGetPage(this.modifyNickName, ModifyNickNamePage),
       new MyGetPage(this.setting, SettingListPage),
+      // Deleting an account needs one to delete.
+      new MyGetPage(this.signOut, SignOutPage, { auth: signOutPageInfo.needLogin }),
+      new MyGetPage(this.appeal, AppealPage),
+      new MyGetPage(this.result, ResultPage),
     ];
   }
 }

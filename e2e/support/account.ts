@@ -8,7 +8,7 @@ export const mainRoute = '[data-route="/packages/index/index"]';
 export const route = (page: Page, name: string): Locator => page.locator(`[data-route="${name}"]`);
 
 /** The toast with the text (earlier ones may still be fading out). */
-export const toast = (page: Page, text: string): Locator => page.locator('.adm-toast-main').filter({ hasText: text });
+export const toast = (page: Page, text: string): Locator => page.locator('.adm-toast-main').filter({ hasText: text }).last();
 
 /** Signs in from the my tab; ends back on the main tab page with the my tab shown. */
 export async function signInFromMyTab(page: Page, mobile: string): Promise<void> {

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { reset } from '../../sandbox/src/control_client';
+import { banAccount, lastSmsCode, reset } from '../../sandbox/src/control_client';
 import { fixturePicture, mainRoute, pickPicture, route, signInFromMyTab, toast } from '../support/account';
 import { agreeToPrivacy, sandboxUrl } from '../support/app_shell';
 
@@ -97,4 +97,70 @@ test('signed out, the profile shows empty rows and the settings only the cache',
   const settings = route(page, '/packages/setting/index');
   await expect(settings.getByText('清除缓存')).toBeVisible();
   await expect(settings.getByTestId('logout-button')).toHaveCount(0);
+});
+
+test('a signed-in user deletes the account with the SMS code and ends signed out', async ({ page }) => {
+  const mobile = '13911113333';
+  await page.goto('/');
+  await agreeToPrivacy(page);
+  await signInFromMyTab(page, mobile);
+  const main = page.locator(mainRoute);
+  const my = main.getByTestId('main-tab-3');
+  await my.getByTestId('my-edit').click();
+  const info = route(page, '/packages/main/user_info/index');
+  await info.getByText('注销服务').click();
+  const signOut = route(page, '/packages/main/sign/out/index');
+  await expect(signOut).toHaveAttribute('data-top', 'true');
+  // The account's own number is filled in; "验证" waits for the code.
+  await expect(signOut.locator('input[name="mobile"]')).toHaveValue(mobile);
+  await expect(signOut.getByTestId('sign-out-submit')).toHaveAttribute('aria-disabled', 'true');
+  await page.screenshot({ path: `${shots}/sign_out.png` });
+
+  await signOut.getByTestId('verify-code-button').click();
+  await expect(toast(page, '验证码已发送')).toBeVisible();
+  await expect(signOut.getByTestId('verify-code-button')).toContainText('再次发送');
+  // A wrong code keeps the user and the page.
+  await signOut.locator('input[name="code"]').fill('000000');
+  await signOut.getByTestId('sign-out-submit').click();
+  await expect(toast(page, '验证码错误或已过期')).toBeVisible();
+  await expect(signOut).toHaveAttribute('data-top', 'true');
+
+  await signOut.locator('input[name="code"]').fill((await lastSmsCode(sandboxUrl, mobile)) ?? '');
+  await signOut.getByTestId('sign-out-submit').click();
+  const result = route(page, '/packages/main/result/index');
+  await expect(result).toHaveAttribute('data-top', 'true');
+  await expect(result.getByText('注销成功')).toBeVisible();
+  await page.screenshot({ path: `${shots}/sign_out_done.png` });
+  await result.getByTestId('app-bar-back').click();
+  await expect(main).toHaveAttribute('data-top', 'true');
+  await expect(my.getByText('点击登录/注册')).toBeVisible();
+  await expect(page.getByTestId('login-expired-dialog')).toHaveCount(0);
+  // Signing in again with the number makes a new account.
+  await signInFromMyTab(page, mobile);
+  await expect(my.getByTestId('my-name')).toHaveText('栖木用户3333');
+});
+
+test('a banned customer appeals from the ban dialog and is signed out once the appeal is filed', async ({ page }) => {
+  await banAccount(sandboxUrl, '13800138000', '多次发布虚假房源信息');
+  await page.goto('/');
+  await agreeToPrivacy(page);
+  await signInFromMyTab(page, '13800138000');
+  const dialog = page.getByTestId('appeal-dialog');
+  await expect(dialog).toContainText('禁止使用', { timeout: 8000 });
+  await expect(dialog).toContainText('多次发布虚假房源信息');
+  await dialog.getByText('去申诉', { exact: true }).click();
+  const appeal = route(page, '/packages/tools/appeal_page/index');
+  await expect(appeal).toHaveAttribute('data-top', 'true');
+  await expect(appeal.getByTestId('appeal-submit')).toHaveAttribute('aria-disabled', 'true');
+  await appeal.locator('textarea[name="appeal"]').fill('本人从未发布虚假房源，请核实后解除限制');
+  await expect(appeal.getByTestId('appeal-counter')).toHaveText('19/300');
+  await page.screenshot({ path: `${shots}/appeal.png` });
+  await appeal.getByTestId('appeal-submit').click();
+  const done = page.getByTestId('appeal-done-dialog');
+  await expect(done).toContainText('提交成功，等待审核');
+  await page.screenshot({ path: `${shots}/appeal_done.png` });
+  await done.getByText('我知道了', { exact: true }).click();
+  const main = page.locator(mainRoute);
+  await expect(main).toHaveAttribute('data-top', 'true');
+  await expect(main.getByTestId('main-tab-3').getByText('点击登录/注册')).toBeVisible();
 });

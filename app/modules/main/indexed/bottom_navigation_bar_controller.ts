@@ -95,7 +95,16 @@ export class BottomNavigationBarController extends LoginLifeCycleControllerMixin
     this.updateItems(false);
   }
 
+  /**
+   * The four tabs without the lock slot. The bar closes while its page is covered and starts again
+   * when it shows, having heard no sign-out meanwhile: a slot from before goes with its items (the
+   * selection moves with it), and the active-lock check puts it back for a signed-in customer.
+   */
   initBottomItems(): void {
+    if (this.lockSlotShown) {
+      if (this.currentIndex >= 3) this.currentIndex -= 1;
+      this.lockSlotShown = false;
+    }
     this.items.set([...bottomBarItems]);
   }
 

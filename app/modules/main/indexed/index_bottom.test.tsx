@@ -46,6 +46,19 @@ describe('IndexBottom', () => {
     expect(tabs()[4]?.getAttribute('aria-selected')).toBe('true');
   });
 
+  it('drops the lock slot it showed when it starts again after its page was covered, keeping the selected tab', () => {
+    container.put(UserSession, new UserSession(container));
+    const controller = bar();
+    controller.onInit();
+    controller.updateItems(true);
+    controller.setCurrentIndex(4);
+    // Covered by another page (its effects cleaned up), signed out there, shown again.
+    controller.onClose();
+    controller.onInit();
+    expect([controller.barItems.length, controller.lockSlotShown, controller.currentIndex, controller.pageIndexOf(3)]).toEqual([4, false, 3, 3]);
+    controller.onClose();
+  });
+
   it('shows the red dot on the messages tab while there is something unread, and closes its controller on unmount', () => {
     container.put(UserSession, new UserSession(container));
     const controller = bar();
