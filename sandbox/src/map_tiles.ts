@@ -69,7 +69,9 @@ function colourAt(x: number, y: number, zoom: number): Rgb {
     const top = roadAt(down.cell, 2) + 22;
     const bottom = roadAt(down.cell + 1, 2) - 22;
     const split = (left + right) / 2;
-    const inside = x17 > left && x17 < right && y17 > top && y17 < bottom && Math.abs(x17 - split) > 8;
+    // Nearer in, a block shows four buildings; further out, two.
+    const splitDown = scale < 1 || Math.abs(y17 - (top + bottom) / 2) > 6;
+    const inside = x17 > left && x17 < right && y17 > top && y17 < bottom && Math.abs(x17 - split) > 8 && splitDown;
     if (inside) return building;
   }
   return ground;
