@@ -3,6 +3,7 @@
 // whose pages exist in this build (each page's issue adds its entry here).
 import { lazyBoundPage } from '@qimu/core/routes/lazy_page';
 import { MyGetPage } from '@qimu/core/routes/my_get_page';
+import { activityDetailPageInfo } from '../modules/resource/activity/detail/activity_detail_page_info';
 import { newsDetailPageInfo } from '../modules/resource/news/detail/news_detail_page_info';
 import { newsListPageInfo } from '../modules/resource/news/list/news_list_page_info';
 
@@ -10,6 +11,10 @@ import { newsListPageInfo } from '../modules/resource/news/list/news_list_page_i
 const NewsListPage = lazyBoundPage(
   () => import('../modules/resource/news/list/news_list_page'),
   (m) => ({ page: m.NewsListPage, binding: new m.NewsListPageBinding() }),
+);
+const ActivityDetailPage = lazyBoundPage(
+  () => import('../modules/resource/activity/detail/activity_detail_page'),
+  (m) => ({ page: m.ActivityDetailPage, binding: new m.ActivityDetailPageBinding() }),
 );
 const NewsDetailPage = lazyBoundPage(
   () => import('../modules/resource/news/detail/news_detail_page'),
@@ -49,7 +54,7 @@ export class ResourceModuleRoutes {
   readonly projectEvent = '/packages/main/project/project_dynamic_page/index';
   readonly projectDynamics = '/packages/main/project/agent/dynamics/list/index';
   readonly projectDynamicDetail = '/packages/resource/project/dynamic/detail/index';
-  readonly activityDetail = '/packages/activity/template/index';
+  readonly activityDetail = activityDetailPageInfo.path;
   readonly newsList = newsListPageInfo.path;
   readonly newsDetail = newsDetailPageInfo.path;
   readonly workshopList = '/packages/business/workshop/list/index';
@@ -62,6 +67,7 @@ export class ResourceModuleRoutes {
   /** A fresh list on every call, in table order. */
   get pages(): MyGetPage[] {
     return [
+      new MyGetPage(this.activityDetail, ActivityDetailPage),
       new MyGetPage(this.newsList, NewsListPage),
       new MyGetPage(this.newsDetail, NewsDetailPage),
     ];

@@ -1,9 +1,24 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
-import { agreeToPrivacy } from '../support/app_shell';
+import { lastSmsCode, requests, reset, setFault } from '../../sandbox/src/control_client';
+import { agreeToPrivacy, sandboxUrl } from '../support/app_shell';
 
 const home = '[data-route="/packages/index/index"]';
 const newsList = '[data-route="/packages/activity/news/list/index"]';
 const newsDetail = '[data-route="/packages/activity/news/detail/index"]';
+const activityRoute = '[data-route="/packages/activity/template/index"]';
+const loginRoute = '[data-route="/packages/main/login/index"]';
+
+async function signInOnLoginPage(page: Page, mobile: string): Promise<void> {
+  const login = page.locator(loginRoute);
+  await expect(login).toHaveAttribute('data-top', 'true');
+  await login.locator('input[name="mobile"]').fill(mobile);
+  await login.getByTestId('verify-code-button').click();
+  await expect.poll(() => lastSmsCode(sandboxUrl, mobile)).toMatch(/^\d{6}$/);
+  await login.locator('input[name="code"]').fill((await lastSmsCode(sandboxUrl, mobile)) ?? '');
+  await login.getByTestId('login-privacy-checkbox').click();
+  await login.getByTestId('login-button').click();
+  await expect(login).toHaveCount(0);
+}
 
 /** The frame of the server body shown on the page on top. */
 async function bodyFrame(page: Page): Promise<Frame> {
@@ -64,5 +79,66 @@ test('the news list from the home menu: catalogue tabs, a day card that expands,
   await page.goBack();
   await expect(list).toHaveAttribute('data-top', 'true');
   await expect(policy.getByTestId('news-card').first()).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('an activity from the home banner: sign in to register, two quick taps send one registration, the registered state, then the news it links to', async ({ page }) => {
+  await reset(sandboxUrl);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+  await agreeToPrivacy(page);
+  // The home carousel's first banner is the platform's first activity.
+  await page.locator(home).getByTestId('home-banner').getByTestId('banner-page-current').click();
+  const activity = page.locator(activityRoute);
+  await expect(activity).toHaveAttribute('data-top', 'true');
+  await expect(activity.getByRole('heading')).toHaveText('龙城安家季 · 成交送家电礼包');
+  await expect(activity.getByTestId('activity-list-title')).toHaveText('推荐二手房');
+  // Buttons only for the routes this app has, as a list, in the server's order.
+  await expect(activity.getByTestId('activity-scene-panel')).toHaveAttribute('data-style', 'list');
+  await expect(activity.getByTestId('activity-scene-button')).toHaveText(['楼市资讯', '下一场活动', '服务承诺']);
+  const bar = activity.getByTestId('activity-registration-bar');
+  await expect(bar.getByTestId('registration-count')).toHaveText(/^\d+人已报名$/);
+  await expect(bar.getByTestId('registrant-avatar')).toHaveCount(3);
+  const countdown = bar.getByTestId('activity-countdown');
+  const first = await countdown.textContent();
+  expect(first).toMatch(/^活动截止：\d{2,}天\d{2}时\d{2}分\d{2}秒$/);
+  await expect.poll(() => countdown.textContent(), { timeout: 4000 }).not.toBe(first);
+  // The description's script and handler never ran.
+  const frame = await bodyFrame(page);
+  await expect(frame.getByText('最终解释权归栖木居所有。')).toBeAttached();
+  expect(await frame.evaluate(() => [Boolean((window as { __qimuHtmlScriptRan?: boolean }).__qimuHtmlScriptRan), Boolean((window as { __qimuHtmlOnerrorRan?: boolean }).__qimuHtmlOnerrorRan)])).toEqual([false, false]);
+  await page.screenshot({ path: 'test-results/activities_news/activity.png' });
+
+  // Signed out, the button opens the login page and sends nothing.
+  const button = bar.getByTestId('activity-register-button');
+  await button.click();
+  await signInOnLoginPage(page, '13900139032');
+  await expect(activity).toHaveAttribute('data-top', 'true');
+  expect((await requests(sandboxUrl)).filter((r) => r.method === 'POST' && r.path.endsWith('/registration'))).toEqual([]);
+
+  // Two quick taps while the first registration runs: one request.
+  await setFault(sandboxUrl, { pattern: '/api/activities/*/registration', method: 'POST', kind: 'delay', ms: 600, times: 1 });
+  await button.click();
+  await button.click({ force: true });
+  await expect(page.getByText('报名成功', { exact: true })).toBeVisible();
+  await expect(button).toHaveAttribute('data-registered', 'true');
+  await expect(button).toContainText('已报名成功');
+  const sent = (await requests(sandboxUrl)).filter((r) => r.method === 'POST' && r.path.endsWith('/registration'));
+  expect(sent.map((r) => r.path)).toEqual(['/api/activities/AC000001/registration']);
+  await page.screenshot({ path: 'test-results/activities_news/activity_registered.png' });
+
+  // Opened again, the activity says the customer is registered; a tap sends nothing more.
+  await page.goBack();
+  await page.locator(home).getByTestId('home-banner').getByTestId('banner-page-current').click();
+  await expect(activity.getByTestId('activity-register-button')).toHaveAttribute('data-registered', 'true');
+
+  // The scene button opens the news list; an article from it.
+  await activity.getByTestId('activity-scene-button').filter({ hasText: '楼市资讯' }).click();
+  const list = page.locator(newsList);
+  await expect(list).toHaveAttribute('data-top', 'true');
+  await list.getByTestId('news-card-row').first().click();
+  await expect(page.locator(newsDetail).getByTestId('news-article-title')).toBeVisible();
+  await page.screenshot({ path: 'test-results/activities_news/activity_news_detail.png' });
   expect(errors).toEqual([]);
 });

@@ -11,7 +11,7 @@ import type { JsonObject } from '../fixtures/listing_fixtures';
 import { HttpError } from '../http_error';
 import type { SandboxApi, SandboxUser } from '../router';
 
-const activityCount = 6;
+const activityCount = 8;
 const missing = '活动不存在或已结束';
 
 interface ResourceBody {

@@ -94,7 +94,7 @@ describe('details', () => {
     ['/api/brokers/BR000041', '经纪人不存在'],
     ['/api/workshops/WS000013', '门店不存在'],
     ['/api/news/contents/NW000013', '资讯不存在'],
-    ['/api/activities/AC000007', '活动不存在或已结束'],
+    ['/api/activities/AC000009', '活动不存在或已结束'],
     ['/api/sales/recommend/RR000001', '推荐不存在或已失效'],
   ])('%s is unknown: 404 "%s"', async (path, message) => {
     expect(await get(path)).toEqual({ status: 404, json: { message } });
