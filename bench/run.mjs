@@ -1,8 +1,10 @@
 // npm run bench: figures, not a gate. Builds the release app and a minimal React + antd-mobile page
-// the same way, then prints the first route's JS (gzip) and the time from navigation start to the
-// first page's content in Chromium under a 4x CPU throttle (median of several runs), with the ratio.
-// Then the longest task while scrolling the paged list demo through 1,000 cards: the demo pages
-// exist in test builds only, so that figure comes from an e2e build with React's production build.
+// the same way and prints, each beside the minimal page's figure of the same run: the first
+// route's JS (gzip); the time from navigation start to the first page's content for a first start
+// and for a returning user (Chromium under a 4x CPU throttle, interleaved runs); the time from a
+// tap to the pushed page's first frame; the heap over 50 push/pop cycles; and the longest task
+// while scrolling 1,000 cards (the paged list demo exists in test builds only, so that figure
+// comes from an e2e build with React's production build).
 import { accessSync, constants, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -11,7 +13,7 @@ import { build, preview } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium } from '@playwright/test';
 
-const RUNS = Number(process.env.QIMU_BENCH_RUNS ?? 7);
+const RUNS = Number(process.env.QIMU_BENCH_RUNS ?? 11);
 const LIST_CARDS = 1000;
 const SCROLL_STEP_PX = 400;
 
@@ -44,36 +46,43 @@ function firstRouteJs(outDir) {
   return { files: new Set(srcs).size, raw, gzip };
 }
 
-// A returning user's start: each run first opens the page once unthrottled in a fresh context
-// (answering the first start's privacy page where there is one), then measures a second load in
-// that context under the throttle, with the HTTP cache warm for both pages alike.
-async function timeToContent(url, prepare) {
-  const browser = await launch();
-  const times = [];
-  const firstContent = (page) =>
-    page.waitForFunction(() => performance.getEntriesByName('qimu:first-content')[0]?.startTime, undefined, {
-      timeout: 30_000,
-    });
-  try {
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
-      const warm = await context.newPage();
-      await warm.goto(url);
-      if (prepare) await prepare(warm);
-      await firstContent(warm);
-      await warm.close();
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.goto(url);
-      times.push(await (await firstContent(page)).jsonValue());
-      await context.close();
-    }
-  } finally {
-    await browser.close();
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+const contextOptions = { viewport: { width: 375, height: 812 }, locale: 'zh-CN', isMobile: true, hasTouch: true };
+
+const firstContent = (page) =>
+  page.waitForFunction(() => performance.getEntriesByName('qimu:first-content')[0]?.startTime, undefined, {
+    timeout: 30_000,
+  });
+
+/** Time from navigation start to the first page's content, under the throttle. */
+async function throttledLoad(context, url) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(url);
+  const ms = await (await firstContent(page)).jsonValue();
+  await page.close();
+  return ms;
+}
+
+/**
+ * The start figures of one page, one run: a first start (a fresh profile, nothing cached or
+ * stored), then a returning user's start in the same profile after an unthrottled visit that
+ * answers the first start's privacy page where there is one (the HTTP cache warm for both pages
+ * alike).
+ */
+async function startRun(browser, url, prepare) {
+  const fresh = await browser.newContext(contextOptions);
+  const first = await throttledLoad(fresh, url);
+  await fresh.close();
+  const context = await browser.newContext(contextOptions);
+  const warm = await context.newPage();
+  await warm.goto(url);
+  if (prepare) await prepare(warm);
+  await firstContent(warm);
+  await warm.close();
+  const returning = await throttledLoad(context, url);
+  await context.close();
+  return { first, returning };
 }
 
 /**
@@ -122,62 +131,45 @@ function launch() {
 }
 
 /**
- * Scrolls the route's scroller down in steps (two frames apart, a fast flick) until the list shows
- * its end text with every card loaded; long tasks are collected from the first step on.
+ * Scrolls `scrollerSelector` down in steps (two frames apart, a fast flick) until it is at the
+ * bottom ('bottom') or the paged list shows its end text there ('listEnd'); long tasks are
+ * collected from the first step on.
  */
-async function scrollLongTasks(url) {
-  const browser = await launch();
-  try {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', isMobile: true, hasTouch: true });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await page.goto(`${url}#/packages/demo/components/list?count=${LIST_CARDS}`);
-    await page.waitForSelector('[data-testid=demo-listing]', { timeout: 30_000 });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    return await page.evaluate(
-      async ({ cards, step }) => {
-        const tasks = [];
-        const observer = new PerformanceObserver((list) => tasks.push(...list.getEntries().map((e) => e.duration)));
-        observer.observe({ type: 'longtask' });
-        const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
-        const scroller = document.querySelector('.qimu-route[data-top=true]');
-        const footer = () => scroller.querySelector('[data-testid=refresh-footer]');
-        const started = performance.now();
-        let steps = 0;
-        for (;;) {
-          const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-          if (atEnd && footer()?.getAttribute('data-state') === 'noMore') break;
-          if (performance.now() - started > 180_000) throw new Error('the list did not reach its end in 3 minutes');
-          const before = scroller.scrollTop;
-          scroller.scrollTop += step;
-          // At the end while the next page loads, a step does not move: it is not counted.
-          if (scroller.scrollTop !== before) steps++;
-          await frame();
-          await frame();
-        }
-        const last = Math.max(...[...scroller.querySelectorAll('[data-testid=list-items] > [data-index]')].map((n) => Number(n.getAttribute('data-index'))));
-        if (last !== cards - 1) throw new Error(`the last card drawn is ${last}, not ${cards - 1}`);
-        // Tasks of the last frames are reported after them.
-        await new Promise((resolve) => setTimeout(resolve, 500));
-        observer.disconnect();
-        return {
-          steps,
-          seconds: (performance.now() - started) / 1000,
-          count: tasks.length,
-          longest: tasks.length ? Math.max(...tasks) : 0,
-          drawn: scroller.querySelectorAll('[data-testid=demo-listing]').length,
-        };
-      },
-      { cards: LIST_CARDS, step: SCROLL_STEP_PX },
-    );
-  } finally {
-    await browser.close();
-  }
+async function scrollLongTasks(page, scrollerSelector, endCheck) {
+  return page.evaluate(
+    async ({ selector, step, endCheck: check }) => {
+      const tasks = [];
+      const observer = new PerformanceObserver((list) => tasks.push(...list.getEntries().map((e) => e.duration)));
+      observer.observe({ type: 'longtask' });
+      const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
+      const scroller = document.querySelector(selector);
+      // The page's CSP allows no eval: the end test is named, not sent as code.
+      const ended = (el) => check !== 'listEnd' || el.querySelector('[data-testid=refresh-footer]')?.getAttribute('data-state') === 'noMore';
+      const started = performance.now();
+      let steps = 0;
+      for (;;) {
+        const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+        if (atEnd && ended(scroller)) break;
+        if (performance.now() - started > 180_000) throw new Error('the list did not reach its end in 3 minutes');
+        const before = scroller.scrollTop;
+        scroller.scrollTop += step;
+        // At the end while the next page loads, a step does not move: it is not counted.
+        if (scroller.scrollTop !== before) steps++;
+        await frame();
+        await frame();
+      }
+      // Tasks of the last frames are reported after them.
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      observer.disconnect();
+      return { steps, seconds: (performance.now() - started) / 1000, count: tasks.length, longest: tasks.length ? Math.max(...tasks) : 0 };
+    },
+    { selector: scrollerSelector, step: SCROLL_STEP_PX, endCheck },
+  );
 }
 
-async function measureList() {
+/** The paged list demo through 1,000 cards (test builds only: an e2e build with React's production build). */
+async function measureAppList(browser) {
   const outDir = 'dist-bench-list';
-  // React's production build in a test-surface build: Vite takes NODE_ENV from the environment.
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
   const buildConfig = { configFile: 'vite.config.ts', mode: 'e2e', build: { outDir: `../${outDir}`, sourcemap: false } };
@@ -188,55 +180,260 @@ async function measureList() {
     else process.env.NODE_ENV = nodeEnv;
   }
   const server = await preview({ ...buildConfig, logLevel: 'error', preview: { port: 0, host: '127.0.0.1' } });
+  const context = await browser.newContext(contextOptions);
   try {
-    return await scrollLongTasks(server.resolvedUrls.local[0]);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(`${server.resolvedUrls.local[0]}#/packages/demo/components/list?count=${LIST_CARDS}`);
+    await page.waitForSelector('[data-testid=demo-listing]', { timeout: 30_000 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const result = await scrollLongTasks(
+      page,
+      '.qimu-route[data-top=true]',
+      'listEnd',
+    );
+    const last = await page.evaluate(() =>
+      Math.max(...[...document.querySelectorAll('.qimu-route[data-top=true] [data-testid=list-items] > [data-index]')].map((n) => Number(n.getAttribute('data-index')))),
+    );
+    if (last !== LIST_CARDS - 1) throw new Error(`the last card drawn is ${last}, not ${LIST_CARDS - 1}`);
+    result.drawn = await page.locator('.qimu-route[data-top=true] [data-testid=demo-listing]').count();
+    return result;
   } finally {
+    await context.close();
     await new Promise((r) => server.httpServer.close(r));
   }
 }
 
-async function measure(name, buildConfig, outDir, prepare) {
-  await build({ ...buildConfig, logLevel: 'error' });
-  const js = firstRouteJs(outDir);
-  const server = await preview({ ...buildConfig, logLevel: 'error', preview: { port: 0, host: '127.0.0.1' } });
-  const url = server.resolvedUrls.local[0];
+async function measureMinimalList(browser, url) {
+  const context = await browser.newContext(contextOptions);
   try {
-    const ms = await timeToContent(url, prepare);
-    return { name, ...js, ms };
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(`${url}#list`);
+    await page.waitForSelector('[data-testid=first-page] .adm-list-item', { timeout: 30_000 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    return await scrollLongTasks(page, '[data-testid=first-page]', 'bottom');
   } finally {
-    await new Promise((r) => server.httpServer.close(r));
+    await context.close();
   }
 }
 
-// Each figure on its own: one that cannot be taken is reported and the others still are.
-try {
-  const app = await withSandbox((apiUrl) => {
-    process.env.VITE_API_BASE_URL = apiUrl;
-    return measure('app (home)', { configFile: 'vite.config.ts', mode: 'production' }, 'dist', agreeToPrivacy);
-  });
-  const minimal = await measure(
-    'minimal React + antd-mobile',
-    { configFile: false, root: 'bench/minimal', plugins: [react()], build: { outDir: '../../dist-bench-minimal', emptyOutDir: true } },
-    'dist-bench-minimal',
+/**
+ * Taps `tap` and resolves with the time from the tap to the end of the first frame that shows
+ * `appear` (checked every frame; the frame it is found in is the one that paints it).
+ */
+function tapToFrame(page, tap, appear) {
+  return page.evaluate(
+    ({ tap: tapSelector, appear: appearSelector }) =>
+      new Promise((resolve, reject) => {
+        const target = document.querySelector(tapSelector);
+        if (!target) {
+          reject(new Error(`nothing to tap at ${tapSelector}`));
+          return;
+        }
+        let start = 0;
+        const deadline = setTimeout(() => reject(new Error(`${appearSelector} did not appear`)), 30_000);
+        const shown = () => {
+          const el = document.querySelector(appearSelector);
+          return el !== null && el.getClientRects().length > 0;
+        };
+        const poll = () => {
+          if (!shown()) {
+            requestAnimationFrame(poll);
+            return;
+          }
+          requestAnimationFrame(() =>
+            setTimeout(() => {
+              clearTimeout(deadline);
+              resolve(performance.now() - start);
+            }, 0),
+          );
+        };
+        document.addEventListener(
+          'click',
+          (event) => {
+            start = event.timeStamp;
+            requestAnimationFrame(poll);
+          },
+          { capture: true, once: true },
+        );
+        target.click();
+      }),
+    { tap, appear },
   );
+}
 
-  const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
-  console.log('\nstart to first content, returning user (Chromium, 375 x 812, 4x CPU throttle, median of %d runs)', RUNS);
-  for (const r of [app, minimal]) {
-    console.log(`  ${r.name.padEnd(28)} first-route JS ${kb(r.gzip)} gzip (${kb(r.raw)} raw, ${r.files} files)  first content ${r.ms.toFixed(0)} ms`);
+async function heapUsed(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/** The touchmove listeners on the window, the document and every element. */
+async function touchmoveListeners(cdp) {
+  let count = 0;
+  for (const expression of ['window', 'document']) {
+    const { result } = await cdp.send('Runtime.evaluate', { expression });
+    const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId, depth: -1, pierce: true });
+    count += listeners.filter((l) => l.type === 'touchmove').length;
   }
-  console.log(`  ratio app / minimal          JS ${(app.gzip / minimal.gzip).toFixed(2)}x   first content ${(app.ms / minimal.ms).toFixed(2)}x\n`);
-} catch (error) {
-  process.exitCode = 1;
-  console.log(`\nstart-up: not measured: ${String(error?.message ?? error).split('\n')[0]}\n`);
+  return count;
 }
 
-try {
-  const list = await measureList();
-  console.log(`paged list, ${LIST_CARDS.toLocaleString('en')} cards (e2e build, production React, 375 x 812, 4x CPU throttle)`);
-  console.log(`  scrolled to the end in ${list.steps} steps of ${SCROLL_STEP_PX} px (${list.seconds.toFixed(1)} s with the page loads, ${list.drawn} cards drawn at the end)`);
-  console.log(`  longest task ${list.longest.toFixed(0)} ms   long tasks (over 50 ms) ${list.count}\n`);
-} catch (error) {
-  process.exitCode = 1;
-  console.log(`paged list: not measured: ${String(error?.message ?? error).split('\n')[0]}\n`);
+const CYCLES = 50;
+
+/**
+ * One page's push figures: CYCLES taps that open a page and backs that close it again, under the
+ * throttle. The first open is apart (a lazy page loads its code then); the heap is taken after
+ * the first cycle and every tenth.
+ */
+async function pushCycles(browser, url, { prepare, tap, appear, pop, back }) {
+  const context = await browser.newContext(contextOptions);
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    if (prepare) await prepare(page);
+    await firstContent(page);
+    // Idle work after the first frame (prefetching) has had its time, as a user's first tap would.
+    await page.waitForTimeout(3000);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const times = [];
+    const heap = [];
+    let listeners = [];
+    for (let i = 1; i <= CYCLES; i++) {
+      times.push(await tapToFrame(page, tap, appear));
+      await pop(page);
+      await page.locator(back).first().waitFor({ state: 'visible', timeout: 30_000 });
+      await page.waitForTimeout(50);
+      if (i === 1 || i % 10 === 0) heap.push(await heapUsed(cdp));
+      if (i === 1 || i === CYCLES) listeners.push(await touchmoveListeners(cdp));
+    }
+    return { firstOpen: times[0], later: times.slice(1), heap, listeners };
+  } finally {
+    await context.close();
+  }
 }
+
+/** The app's push: the my tab's sign-in line opens the login page (loaded on first use); back closes it. */
+const appPush = {
+  prepare: async (page) => {
+    await agreeToPrivacy(page);
+    await page.locator('[data-route="/packages/index/index"]').getByRole('tab', { name: '我的' }).click();
+    await page.getByTestId('my-name').waitFor();
+  },
+  tap: '.qimu-route[data-top=true] [data-testid=my-name]',
+  appear: '.qimu-route[data-top=true][data-route="/packages/main/login/index"] input[name=mobile]',
+  pop: (page) => page.evaluate(() => history.back()),
+  back: '.qimu-route[data-top=true][data-route="/packages/index/index"] [data-testid=my-name]',
+};
+
+const minimalPush = {
+  tap: '[data-testid=next]',
+  appear: '[data-testid=second-page]',
+  pop: (page) => page.locator('[data-testid=back]').click(),
+  back: '[data-testid=next]',
+};
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const spread = (values, digits = 0) => `${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)}`;
+const ms = (values) => `${median(values).toFixed(0)} ms (${spread(values)})`;
+const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
+const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
+const firstLine = (error) => String(error?.message ?? error).split('\n')[0];
+
+function row(measure, app, minimal, versus, goal) {
+  console.log(`  ${measure.padEnd(40)} ${app.padEnd(44)} ${minimal.padEnd(26)} ${versus.padEnd(24)} ${goal}`);
+}
+
+async function buildAndServe(buildConfig, outDir) {
+  await build({ ...buildConfig, logLevel: 'error' });
+  const server = await preview({ ...buildConfig, logLevel: 'error', preview: { port: 0, host: '127.0.0.1' } });
+  return { js: firstRouteJs(outDir), server, url: server.resolvedUrls.local[0] };
+}
+
+const minimalConfig = {
+  configFile: false,
+  root: 'bench/minimal',
+  plugins: [react()],
+  build: { outDir: '../../dist-bench-minimal', emptyOutDir: true },
+};
+
+await withSandbox(async (apiUrl) => {
+  process.env.VITE_API_BASE_URL = apiUrl;
+  const app = await buildAndServe({ configFile: 'vite.config.ts', mode: 'production' }, 'dist');
+  const minimal = await buildAndServe(minimalConfig, 'dist-bench-minimal');
+  const browser = await launch();
+  try {
+    console.log(`\nRelease build against the sandbox, Chromium 375 x 812, 4x CPU throttle; ${RUNS} interleaved runs for the start figures.`);
+    console.log('Times are medians with their range (min–max); "paired" ratios divide the app\'s run by the minimal page\'s run of the same round.\n');
+    row('measure', 'app', 'minimal page', 'app / minimal', 'goal');
+
+    row('JS before home content, gzip', `${kb(app.js.gzip)} (${app.js.files} files, ${kb(app.js.raw)} raw)`, kb(minimal.js.gzip), ratio(app.js.gzip, minimal.js.gzip), '≤ 150 kB');
+
+    try {
+      const runs = { app: [], minimal: [] };
+      for (let i = 0; i < RUNS; i++) {
+        // Alternating which goes first, so neither always meets the machine in the same state.
+        const order = i % 2 ? ['minimal', 'app'] : ['app', 'minimal'];
+        for (const name of order) {
+          runs[name].push(name === 'app' ? await startRun(browser, app.url, agreeToPrivacy) : await startRun(browser, minimal.url));
+        }
+      }
+      for (const kind of ['first', 'returning']) {
+        const a = runs.app.map((r) => r[kind]);
+        const m = runs.minimal.map((r) => r[kind]);
+        const paired = a.map((v, i) => v / m[i]);
+        row(
+          kind === 'first' ? 'first start to home content painted' : 'returning user to home content painted',
+          ms(a),
+          ms(m),
+          `${ratio(median(a), median(m))} (paired ${spread(paired, 2)})`,
+          '≤ 1.3x',
+        );
+      }
+    } catch (error) {
+      process.exitCode = 1;
+      row('start to home content', `not measured: ${firstLine(error)}`, '', '', '');
+    }
+
+    try {
+      const a = await pushCycles(browser, app.url, appPush);
+      const m = await pushCycles(browser, minimal.url, minimalPush);
+      row('tap to the pushed page\'s first frame', ms(a.later), ms(m.later), ratio(median(a.later), median(m.later)), '≤ 100 ms');
+      row('  first open (a lazy page loads)', `${a.firstOpen.toFixed(0)} ms`, `${m.firstOpen.toFixed(0)} ms`, ratio(a.firstOpen, m.firstOpen), '≤ 100 ms');
+      const growth = (h) => h[h.length - 1] / h[0];
+      row(`heap after ${CYCLES} push/pop cycles`, `${growth(a.heap).toFixed(3)}x the first cycle`, `${growth(m.heap).toFixed(3)}x`, ratio(growth(a.heap), growth(m.heap)), '≤ 1.05x');
+      const series = (h) => h.map((v) => (v / 1024 / 1024).toFixed(2)).join(' ');
+      row('  heap series, MB (cycle 1, 10, 20 ...)', series(a.heap), series(m.heap), '', '');
+      row('  touchmove listeners, cycle 1 → last', `${a.listeners[0]} → ${a.listeners[1]}`, `${m.listeners[0]} → ${m.listeners[1]}`, '', 'no growth');
+    } catch (error) {
+      process.exitCode = 1;
+      row('push figures', `not measured: ${firstLine(error)}`, '', '', '');
+    }
+
+    try {
+      const a = await measureAppList(browser);
+      const m = await measureMinimalList(browser, minimal.url);
+      row(
+        `longest task scrolling ${LIST_CARDS.toLocaleString('en')} cards`,
+        `${a.longest.toFixed(0)} ms, ${a.count} over 50 ms (${a.steps} steps, ${a.drawn} drawn)`,
+        `${m.longest.toFixed(0)} ms, ${m.count} over 50 ms`,
+        m.longest > 0 ? ratio(a.longest, m.longest) : '-',
+        'none over 50 ms',
+      );
+      console.log(`  (the app's figure: the paged list demo of an e2e build with React's production build, pages loaded from the sandbox while scrolling; the minimal page: ${LIST_CARDS.toLocaleString('en')} plain rows, all drawn)`);
+    } catch (error) {
+      process.exitCode = 1;
+      row('scrolling', `not measured: ${firstLine(error)}`, '', '', '');
+    }
+    console.log('');
+  } finally {
+    await browser.close();
+    for (const s of [app.server, minimal.server]) await new Promise((r) => s.httpServer.close(r));
+  }
+});

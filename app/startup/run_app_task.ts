@@ -4,6 +4,10 @@ import { container } from '@qimu/platform/container/container';
 import type { Scope } from '@qimu/platform/container/container';
 import type { LaunchContext, LaunchTask } from '@qimu/core/app_launcher';
 import { setUiStyleLight } from '@qimu/components/uioverlay_style';
+import { prefetchVirtualRows } from '@qimu/components/virtual_item_list';
+import { FirstFrame } from '@qimu/core/application/first_frame';
+import { loadToastLayer } from '@qimu/core/provider/antd_toast_delegate';
+import { prefetchLazyPages } from '@qimu/core/routes/lazy_page';
 import { GlobalController } from '../controllers/global_controller';
 import { PlatformLayers } from '../providers/platform_layers';
 import { isBuglyStarted } from '../utils/bugly';
@@ -25,6 +29,12 @@ export class RunAppTask implements LaunchTask {
     }
     await this.deps.startUi();
     setUiStyleLight();
+    // The pages a tap may open, and the toast layer, load while nobody waits for them.
+    FirstFrame.whenIdle(() => {
+      void prefetchLazyPages()
+        .then(() => loadToastLayer())
+        .then(() => prefetchVirtualRows());
+    });
     if (isBuglyStarted()) (this.deps.scope ?? container).tryFind(GlobalController)?.setupBugly();
   }
 }

@@ -32,6 +32,14 @@ export const FirstFrame = {
     else waiting.push(work);
   },
 
+  /** Runs `work` once the first frame is on screen and the page is idle (at most 2 s later). */
+  whenIdle(work: () => void): void {
+    FirstFrame.after(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 2000 });
+      else setTimeout(work, 200);
+    });
+  },
+
   /** Tells the root's effect when the frame it committed has been painted. */
   afterPaint(done: () => void): () => void {
     let timer: ReturnType<typeof setTimeout> | undefined;

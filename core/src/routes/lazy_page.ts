@@ -1,11 +1,45 @@
 // A page whose code loads when its route is first opened: the first route then carries only what
-// the first screen needs. The navigator draws nothing for the page until its code is there.
+// the first screen needs. The navigator draws nothing for the page until its code is there. Once
+// the app is idle after its first frame, `prefetchLazyPages` loads every such page's code, so a
+// first open does not wait for the network either.
 import { createElement, lazy, useState, type ComponentType, type ReactNode } from 'react';
 import type { Binding } from '@qimu/platform/navigation/navigator';
 import { useRoute } from '@qimu/platform/navigation/navigator_view';
+import { logger } from '../logger';
+
+const loaders: (() => Promise<unknown>)[] = [];
+
+/**
+ * A component that draws `resolved()` directly once it is there (no suspending for code that has
+ * been prefetched), and the lazy one until then. The choice is made once per mount: switching
+ * component types later would remount the page.
+ */
+function preloadable(load: () => Promise<ComponentType>): ComponentType {
+  let resolved: ComponentType | null = null;
+  let pending: Promise<ComponentType> | null = null;
+  // One load for the prefetch and the first open alike; a failed one may be tried again.
+  const preload = (): Promise<ComponentType> =>
+    (pending ??= load().then(
+      (page) => {
+        resolved = page;
+        return page;
+      },
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    ));
+  const Lazy = lazy(async () => ({ default: await preload() }));
+  loaders.push(preload);
+  function Preloadable(props: object): ReactNode {
+    const [type] = useState<ComponentType>(() => resolved ?? Lazy);
+    return createElement(type, props);
+  }
+  return Preloadable;
+}
 
 export function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): ComponentType {
-  return lazy(async () => ({ default: pick(await load()) }));
+  return preloadable(async () => pick(await load()));
 }
 
 /** What a page module that carries its own binding hands to `lazyBoundPage`. */
@@ -21,7 +55,7 @@ export interface BoundPage {
  * its registrations must be lazy, so that a second run (StrictMode) keeps the first.
  */
 export function lazyBoundPage<M>(load: () => Promise<M>, pick: (module: M) => BoundPage): ComponentType {
-  return lazy(async () => {
+  return preloadable(async () => {
     const { page, binding } = pick(await load());
     function Bound(): ReactNode {
       const entry = useRoute();
@@ -32,6 +66,17 @@ export function lazyBoundPage<M>(load: () => Promise<M>, pick: (module: M) => Bo
       return createElement(page);
     }
     Bound.displayName = `Bound(${page.displayName ?? page.name})`;
-    return { default: Bound };
+    return Bound;
   });
+}
+
+/** Loads the code of every lazy page, one after another (a failure is logged; its page loads on open). */
+export async function prefetchLazyPages(): Promise<void> {
+  for (const load of [...loaders]) {
+    try {
+      await load();
+    } catch (error) {
+      logger.warn('prefetching a page failed', error);
+    }
+  }
 }

@@ -7,6 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { v4 as uuidv4 } from 'uuid';
 import { container } from '@qimu/platform/container/container';
 import { EasyRefreshView } from '@qimu/components/easy_refresh_view';
+import { VirtualItemList } from '@qimu/components/virtual_item_list';
 import { EmptyStateWidget } from '@qimu/components/empty_state_widget';
 import { IWidgetBuilder } from '@qimu/components/i_widget_builder';
 import { QxActionCardTitle } from '@qimu/components/qx_action_card_title';
@@ -203,6 +204,11 @@ interface RecommendListProps<T extends ResourceListBaseDto> {
   testId: string;
 }
 
+/** A recommendation card's height before it is measured, design pixels. */
+const recommendCardHeight = 120;
+/** Three pages are drawn whole; a longer list only near the screen. */
+const recommendVirtualizeAbove = 60;
+
 const RecommendList = observer(function RecommendList<T extends ResourceListBaseDto>({ paginator, route, card, testId }: RecommendListProps<T>): ReactNode {
   let state: ReactNode = null;
   if (paginator.isRefreshing) state = <ListItemSkeleton rows={5} padding={false} />;
@@ -213,9 +219,17 @@ const RecommendList = observer(function RecommendList<T extends ResourceListBase
   return (
     <div data-testid={testId} style={{ padding: `0 ${w(20)}px` }}>
       {state}
-      {paginator.list.slice(0, paginator.loadedCount).map((item) => (
-        <div key={item.id}>{card(item, () => void afterConsent(() => open(route, { params: { id: item.id } })))}</div>
-      ))}
+      <VirtualItemList
+        count={paginator.loadedCount}
+        renderItem={(index) => {
+          const item = paginator.elementAt(index);
+          return card(item, () => void afterConsent(() => open(route, { params: { id: item.id } })));
+        }}
+        itemAt={(index) => paginator.elementAt(index)}
+        itemKey={(index) => paginator.elementAt(index).id}
+        estimateSize={w(recommendCardHeight)}
+        virtualizeAbove={recommendVirtualizeAbove}
+      />
     </div>
   );
 }) as <T extends ResourceListBaseDto>(props: RecommendListProps<T>) => ReactNode;
@@ -271,37 +285,40 @@ const RecommendPanel = observer(function RecommendPanel({ controller }: { contro
   const panel = useRef<HTMLDivElement>(null);
   const lists = useRef<HTMLDivElement>(null);
   useRecommendTabOffsets(index, panel, lists, pinnedTop);
+  // A list is built when its tab is first shown, not with the first frame; then it stays.
+  const built = useRef(new Set<number>());
+  built.current.add(index);
   return (
     <div ref={panel} data-testid="home-recommend">
       <div style={{ position: 'sticky', top: pinnedTop, zIndex: 2, height: recommendHeaderHeight, background: '#fff', display: 'flex', alignItems: 'center', padding: `0 ${w(20)}px`, gap: 20, marginTop: w(16) }}>
         <img src={assetUrl('assets/icons/icon_qimu_recommend.png')} alt="栖木推荐" style={{ width: w(87), height: w(32) }} />
         <QxSwitchTitle titles={['二手房', '新房', '租房']} selectedIndex={index} tabController={controller.recommendTabController} titlePadding={{ left: 0, top: 14, right: 20, bottom: 14 }} />
       </div>
-      {/* All three stay mounted: each keeps its pages while another is shown. */}
+      {/* Once built, all three stay mounted: each keeps its pages while another is shown. */}
       <div ref={lists}>
       <div style={{ display: index === 0 ? 'block' : 'none' }}>
-        <RecommendList<SaleConsignListDto>
+        {built.current.has(0) && <RecommendList<SaleConsignListDto>
           testId="recommend-sale"
           paginator={controller.salePaginator}
           route={homeRoutes.saleDetail}
           card={(item, onTap) => <SaleConsignListItem data={item} resourceType={ResourceType.SALE_CONSIGN} onTap={onTap} />}
-        />
+        />}
       </div>
       <div style={{ display: index === 1 ? 'block' : 'none' }}>
-        <RecommendList<AgentProjectListDto>
+        {built.current.has(1) && <RecommendList<AgentProjectListDto>
           testId="recommend-project"
           paginator={controller.projectPaginator}
           route={homeRoutes.projectDetail}
           card={(item, onTap) => <ProjectListItem data={item} resourceType={ResourceType.AGENT_PROJECT} onTap={onTap} />}
-        />
+        />}
       </div>
       <div style={{ display: index === 2 ? 'block' : 'none' }}>
-        <RecommendList<RentConsignListDto>
+        {built.current.has(2) && <RecommendList<RentConsignListDto>
           testId="recommend-rent"
           paginator={controller.rentPaginator}
           route={homeRoutes.rentDetail}
           card={(item, onTap) => <RentConsignListItem data={item} resourceType={ResourceType.RENT_CONSIGN} onTap={onTap} />}
-        />
+        />}
       </div>
       </div>
     </div>

@@ -1,6 +1,6 @@
 // The main tab page: home, follows, messages and my, all kept mounted, above the bottom bar.
 // Back twice within 4 s leaves the app.
-import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, startTransition, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { container } from '@qimu/platform/container/container';
 import { useRouteScope } from '@qimu/platform/navigation/navigator_view';
@@ -9,16 +9,18 @@ import { PageBase, useController } from '@qimu/core/application/page/page_base';
 import { pageInfo } from '@qimu/core/application/page/page_info';
 import { ToastProvider } from '@qimu/core/provider/toast_provider';
 import { FollowsController } from '../follows/follows_controller';
-import { FollowsContent } from '../follows/follows_view';
 import { HomeView } from '../home/home_view';
 import { HomeViewController } from '../home/home_view_controller';
-import { ConversationView } from '../my/conversation_view';
-import { MyContent } from '../my/my_view';
 import { MyViewController } from '../my/my_view_controller';
 import { IndexBottom } from './index_bottom';
 import { IndexedPageController, allowExit } from './indexed_page_controller';
 
 export const indexedPageInfo = pageInfo('/packages/index/index', 'INDEX_PAGE', '首页');
+
+// The tabs a returning user's first screen does not show load their code with their first build.
+const FollowsContent = lazy(() => import('../follows/follows_view').then((m) => ({ default: m.FollowsContent })));
+const ConversationView = lazy(() => import('../my/conversation_view').then((m) => ({ default: m.ConversationView })));
+const MyContent = lazy(() => import('../my/my_view').then((m) => ({ default: m.MyContent })));
 
 export function IndexedPage(): ReactNode {
   return <PageBase type={IndexedPageController}>{(controller) => <IndexedView controller={controller} />}</PageBase>;
@@ -56,7 +58,7 @@ function Tabs({ index }: { index: number }): ReactNode {
     <>
       {views.map((view, i) => (
         <div key={i} data-testid={`main-tab-${i}`} style={{ display: i === index ? 'block' : 'none', height: '100%', overflow: 'hidden' }}>
-          {hiddenBuilt || shown.current.has(i) ? view : null}
+          {hiddenBuilt || shown.current.has(i) ? <Suspense fallback={null}>{view}</Suspense> : null}
         </div>
       ))}
     </>

@@ -126,6 +126,16 @@ describe('has more, page by page', () => {
     expect(paginator.loads).toHaveLength(sizes.length);
   });
 
+  it('cuts a page larger than the size asked for to that size', async () => {
+    const paginator = new NumberPaginator();
+    expect(await pageThrough(paginator, 100_000, [50_000, 50_000])).toEqual([1, 1]);
+    expect(paginator.list).toEqual(Array.from({ length: 40 }, (_, i) => i));
+    expect(paginator.loadedCount).toBe(40);
+    paginator.queryParams = { pageSize: '5' };
+    await pageThrough(paginator, 100_000, [50_000]);
+    expect(paginator.list).toHaveLength(45);
+  });
+
   it('page 1 replaces, later pages append, and every page is announced', async () => {
     const paginator = new NumberPaginator();
     const announced = vi.fn();

@@ -112,14 +112,20 @@ export abstract class InfiniteScrollPaginator<T> extends Domain {
       this.runningUseCase = null;
     }
     let useCase: PaginationUseCase<T> | null = null;
+    let requested: number;
     try {
       useCase = this.createUseCase();
       this.runningUseCase = useCase;
-      await useCase.run(this.createParams(page));
+      const params = this.createParams(page);
+      requested = Number(params.pageSize);
+      await useCase.run(params);
       if (this.runningUseCase !== useCase || useCase.isCancelled) return;
       const data = useCase.value.data;
       if (!data) return;
-      this.applyPage(page, data.list, data.total);
+      // A page larger than asked for is cut to the size asked for: a server that answers 50,000
+      // items to a page of 20 must not put them all on the screen.
+      const items = Number.isInteger(requested) && requested > 0 && data.list.length > requested ? data.list.slice(0, requested) : data.list;
+      this.applyPage(page, items, data.total);
       this.onPaginatorDataChanged.broadcast(new PaginatorDataChangedEvent());
     } catch (error) {
       logger.error(`${this.safeTypeName()}: loading page ${page} failed`, error);

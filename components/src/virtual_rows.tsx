@@ -1,0 +1,67 @@
+// The drawing of a long list: only the rows near the screen, the rest space of the measured or
+// estimated height. Apart from virtual_item_list so that its virtualizer loads with the first list
+// that grows long, not with the first route.
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { scrollParentOf } from './scroll_controller';
+import { rowOf, type VirtualItemListProps } from './virtual_item_list';
+
+export function VirtualRows({ count, renderItem, estimateSize, itemKey, itemAt, version }: Omit<VirtualItemListProps, 'virtualizeAbove'>): ReactNode {
+  const list = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [margin, setMargin] = useState(0);
+
+  // Where the list starts inside its scroller's content (headers above it move it down). Read
+  // when the scroller is found and whenever the scroller's content changes size, from a
+  // ResizeObserver (after layout, so reading forces none), never after every render.
+  useLayoutEffect(() => {
+    const el = list.current;
+    if (!el) return;
+    const parent = scrollParentOf(el.parentElement);
+    setScroller(parent);
+    if (!parent) return;
+    const measure = (): void => {
+      if (el.getClientRects().length === 0) return;
+      const top = el.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop;
+      setMargin((old) => (Math.abs(top - old) >= 1 ? top : old));
+    };
+    const observer = new ResizeObserver(measure);
+    for (const child of Array.from(parent.children)) observer.observe(child);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scroller,
+    estimateSize: () => estimateSize,
+    overscan: 6,
+    scrollMargin: margin,
+    getItemKey: itemKey,
+    useFlushSync: false,
+    // Sizes come from the virtualizer's ResizeObserver; a row just attached keeps the size known
+    // for it (or the estimate) instead of being measured there and then, which forced a layout
+    // for every row mounted while scrolling.
+    measureElement: (element, entry, instance) => {
+      const box = entry?.borderBoxSize[0];
+      if (box) return box.blockSize;
+      const index = instance.indexFromElement(element);
+      return instance.measurementsCache[index]?.size ?? estimateSize;
+    },
+  });
+  const items = virtualizer.getVirtualItems();
+  return (
+    <div ref={list} data-testid="list-items" data-virtual="" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+      {items.map((item) => (
+        <div
+          key={item.key}
+          data-index={item.index}
+          ref={virtualizer.measureElement}
+          style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start - margin}px)` }}
+        >
+          {rowOf(item.index, renderItem, itemAt, version)}
+        </div>
+      ))}
+    </div>
+  );
+}
