@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { workspaceAliases } from './aliases.config.ts';
+import { assetCaching } from './asset_caching.config.ts';
 import { testAssets } from './test_assets.config.ts';
 
 const appPackage = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -15,7 +16,7 @@ export default defineConfig(({ mode }) => ({
   root: 'app',
   envDir: '..',
   publicDir: 'public',
-  plugins: [react(), testAssets(fileURLToPath(new URL('./app/public_test', import.meta.url)), mode !== 'production')],
+  plugins: [react(), assetCaching(), testAssets(fileURLToPath(new URL('./app/public_test', import.meta.url)), mode !== 'production')],
   resolve: { alias: workspaceAliases },
   define: {
     __APP_VERSION__: JSON.stringify(appPackage.version),

@@ -42,9 +42,10 @@ export function VirtualRows({ count, renderItem, estimateSize, itemKey, itemAt, 
     // Sizes come from the virtualizer's ResizeObserver; a row just attached keeps the size known
     // for it (or the estimate) instead of being measured there and then, which forced a layout
     // for every row mounted while scrolling.
+    // A row of a page hidden under <Activity> reports no size: it keeps the one it had.
     measureElement: (element, entry, instance) => {
       const box = entry?.borderBoxSize[0];
-      if (box) return box.blockSize;
+      if (box && box.blockSize > 0) return box.blockSize;
       const index = instance.indexFromElement(element);
       return instance.measurementsCache[index]?.size ?? estimateSize;
     },
