@@ -65,6 +65,15 @@ test('signed in, every follows sub-tab scrolls to its last entry and keeps its p
   await expect(follows.getByRole('tab', { name: '经纪人' })).toHaveAttribute('aria-selected', 'true');
   await expect(brokers).toBeVisible();
   await expect.poll(() => follows.getByTestId('follow-scroll-brokers').evaluate((el) => el.scrollTop)).toBe(offset);
+
+  // A broker's phone button dials; where nothing can dial, it says so and shows the number.
+  type Launcher = { __qimu: { urlLauncher: { launched(): string[]; refuse(scheme: string): void } } };
+  const phone = brokers.getByTestId('broker-phone').last();
+  await phone.click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as Launcher).__qimu.urlLauncher.launched().some((u) => u.startsWith('tel:')))).toBe(true);
+  await page.evaluate(() => (window as unknown as Launcher).__qimu.urlLauncher.refuse('tel:'));
+  await phone.click();
+  await expect(page.getByText(/^无法拨打电话，请手动拨打 \d+/)).toBeVisible();
 });
 
 test('signed in, the messages tab shows an empty state, not a blank page', async ({ page }) => {
