@@ -9,6 +9,9 @@ const config: CapacitorConfig = {
   android: { allowMixedContent: false },
   plugins: {
     StatusBar: { overlaysWebView: true, style: 'DARK' },
+    // fetch and XHR go over the native HTTP stack (the HTTP client relies on it): API answers then
+    // never reach the web view's disk cache.
+    CapacitorHttp: { enabled: true },
   },
 };
 

@@ -74,6 +74,13 @@ describe('access token', () => {
     await reset(sandbox.url);
     expect((await get('/api/me', { authorization: token })).status).toBe(401);
   });
+
+  it('answers what a signed-in user gets with Cache-Control no-store, and open answers without it', async () => {
+    const token = await mintToken(sandbox.url, 'u3');
+    expect((await get('/api/me', { authorization: token })).headers.get('cache-control')).toBe('no-store');
+    expect((await get('/api/open', { authorization: token })).headers.get('cache-control')).toBe('no-store');
+    expect((await get('/api/open')).headers.get('cache-control')).toBeNull();
+  });
 });
 
 describe('requests and answers', () => {

@@ -183,6 +183,8 @@ export class SandboxApp {
       state: this.state,
     };
     const result: unknown = await found.route.handler(ctx);
+    // What a signed-in user gets, and the token and profile routes, is personal: no cache keeps it.
+    if (found.route.auth || user || url.pathname.startsWith('/api/auth/')) res.setHeader('Cache-Control', 'no-store');
     this.send(res, result instanceof SandboxReply ? result : result === undefined ? empty() : json(result));
   }
 

@@ -156,7 +156,9 @@ export class HttpClient {
       let response: Response;
       let text: string;
       try {
-        response = await this.send(url, { method, headers, body, signal: timedOut.signal });
+        // Answers are personal (locks' data, the customer's houses): the browser's HTTP cache,
+        // which rests on disk in clear and outlives a sign-out, never keeps them.
+        response = await this.send(url, { method, headers, body, signal: timedOut.signal, cache: 'no-store' });
         text = await response.text();
       } catch (error) {
         if (error instanceof HttpClientError) throw error;
@@ -206,7 +208,7 @@ export type NativeHttpClient = (request: NativeHttpRequest) => Promise<NativeHtt
 export function createClient(): NativeHttpClient {
   return async ({ method, url, headers, body }) => {
     const hasBody = body.byteLength > 0 && method !== 'GET' && method !== 'HEAD';
-    const response = await fetch(url, { method, headers, body: hasBody ? (body as Uint8Array<ArrayBuffer>) : undefined });
+    const response = await fetch(url, { method, headers, body: hasBody ? (body as Uint8Array<ArrayBuffer>) : undefined, cache: 'no-store' });
     const answerHeaders: Record<string, string> = {};
     response.headers.forEach((value, name) => {
       answerHeaders[name] = value;

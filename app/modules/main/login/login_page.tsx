@@ -16,7 +16,7 @@ import { MyScaffold } from '@qimu/components/my_scaffold';
 import { uiOverlayLight } from '@qimu/components/uioverlay_style';
 import { openPrivacyPolicy } from '../../../utils/privacy_policy_link';
 import { showQxDialog } from '../../../widgets/qx_dialog';
-import { codeMaxLength, LoginPageController } from './login_page_controller';
+import { codeMaxLength, LoginPageController, mobileMaxLength } from './login_page_controller';
 import { VerifyCodeButton } from './verify_code_button';
 
 export { loginPageInfo };
@@ -153,7 +153,9 @@ const LoginView = observer(function LoginView({
               name="mobile"
               type="tel"
               inputMode="tel"
-              autoComplete="tel"
+              // Not kept in the browser's form history: a profile copy must not show who signed in.
+              autoComplete="off"
+              maxLength={mobileMaxLength}
               placeholder="请输入手机号"
               value={controller.textOf('mobile')}
               onChange={(event) => controller.setValue('mobile', event.currentTarget.value)}
@@ -174,9 +176,7 @@ const LoginView = observer(function LoginView({
               maxLength={codeMaxLength}
               placeholder="请输入验证码"
               value={controller.textOf('code')}
-              onChange={(event) =>
-                controller.setValue('code', event.currentTarget.value.slice(0, codeMaxLength))
-              }
+              onChange={(event) => controller.setValue('code', event.currentTarget.value)}
               style={input}
             />
           </div>

@@ -9,6 +9,7 @@ import type { FrameworkSetup } from '@qimu/core/testing/framework_setup';
 import { sandboxControl } from '@qimu/core/testing/sandbox_control';
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { MyGrantTokenDelegate } from '../../../providers/my_grant_token_delegate';
+import type { GetVerifyCodeUseCase } from '../../../domain/applications/cases/get_verify_code_use_case';
 import { LoginPageController, loginValidators, type LoginFieldName } from './login_page_controller';
 
 const url = inject('sandboxUrl');
@@ -26,6 +27,19 @@ describe('login form validation', () => {
     ['privacy', true, null],
   ] as const)('%s %j gives %j', (field, value, message) => {
     expect(loginValidators[field](value) ?? null).toBe(message);
+  });
+
+  it.each([
+    ['mobile', '138001380001234', '13800138000'],
+    ['mobile', '138 0013-8000', '13800138000'],
+    ['mobile', '+86１38abc', '8638'],
+    ['code', '12a3b4567', '123456'],
+    ['code', '１２３', ''],
+  ] as const)('typing %s %j keeps %j: digits only, up to its length', (field, typed, kept) => {
+    // No request is made: the use case is never run.
+    const controller = new LoginPageController(null, null, container, {} as GetVerifyCodeUseCase);
+    controller.setValue(field, typed);
+    expect(controller.textOf(field)).toBe(kept);
   });
 });
 

@@ -14,6 +14,12 @@ import { GetVerifyCodeUseCase } from '../../../domain/applications/cases/get_ver
 
 export const mobilePattern = /^1[3456789]\d{9}$/;
 export const codeMaxLength = 6;
+export const mobileMaxLength = 11;
+
+/** The digits of a typed or pasted text, at most `max` of them ("138 0013-8000" → "13800138000"). */
+export function digitsUpTo(text: string, max: number): string {
+  return text.replace(/\D+/g, '').slice(0, max);
+}
 /** After a successful sign-in the page closes this much later. */
 export const closeAfterLoginMs = 200;
 
@@ -66,9 +72,12 @@ export class LoginPageController implements Lifecycle {
     return typeof value === 'string' ? value : '';
   }
 
-  /** The user changed a field. */
+  /** The user changed a field; the number and the code keep their digits only, up to their length. */
   setValue(name: LoginFieldName, value: unknown): void {
-    this.form.field(name)?.didChange(value);
+    let next = value;
+    if (typeof value === 'string' && name === 'mobile') next = digitsUpTo(value, mobileMaxLength);
+    if (typeof value === 'string' && name === 'code') next = digitsUpTo(value, codeMaxLength);
+    this.form.field(name)?.didChange(next);
   }
 
   private get toast(): ToastProvider {
