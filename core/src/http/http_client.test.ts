@@ -31,6 +31,8 @@ describe('HttpClient', () => {
     expect(sent[0]?.init.method).toBe('POST');
     expect(sent[0]?.init.body).toBe('{"name":"栖木"}');
     expect(sent[0]?.init.headers).toEqual({ 'x-trace-id': 't', 'content-type': 'application/json' });
+    // Personal answers never rest in the browser's HTTP cache.
+    expect(sent[0]?.init.cache).toBe('no-store');
   });
 
   it('sends a form as it is with the browser writing its content type, and no body on a GET', async () => {
