@@ -1,9 +1,14 @@
 // The listing (resource) module's routes: sale, rent and new-home lists and details, estates,
 // brokers, stores, activities and news. Each route's path is a field; `pages` holds the entries
 // whose pages exist in this build (each page's issue adds its entry here).
+import { container } from '@qimu/platform/container/container';
+import { Navigator } from '@qimu/platform/navigation/navigator';
+import { exposeControl } from '@qimu/platform/testing/control_surface';
 import { lazyBoundPage } from '@qimu/core/routes/lazy_page';
 import { MyGetPage } from '@qimu/core/routes/my_get_page';
 import { activityDetailPageInfo } from '../modules/resource/activity/detail/activity_detail_page_info';
+import { recommendNewsListPageInfo } from '../modules/resource/broker/recommend_news/recommend_news_list_page_info';
+import { recommendNewsDetailPageInfo } from '../modules/resource/broker/recomment_news_detail/recommend_news_detail_page_info';
 import { newsDetailPageInfo } from '../modules/resource/news/detail/news_detail_page_info';
 import { newsListPageInfo } from '../modules/resource/news/list/news_list_page_info';
 
@@ -15,6 +20,14 @@ const NewsListPage = lazyBoundPage(
 const ActivityDetailPage = lazyBoundPage(
   () => import('../modules/resource/activity/detail/activity_detail_page'),
   (m) => ({ page: m.ActivityDetailPage, binding: new m.ActivityDetailPageBinding() }),
+);
+const RecommendNewsListPage = lazyBoundPage(
+  () => import('../modules/resource/broker/recommend_news/recommend_news_list_page'),
+  (m) => ({ page: m.RecommendNewsListPage, binding: new m.RecommendNewsListBinding() }),
+);
+const RecommendNewsDetailPage = lazyBoundPage(
+  () => import('../modules/resource/broker/recomment_news_detail/recommend_news_detail_page'),
+  (m) => ({ page: m.RecommendNewsDetailPage, binding: new m.RecommendNewsDetailPageBinding() }),
 );
 const NewsDetailPage = lazyBoundPage(
   () => import('../modules/resource/news/detail/news_detail_page'),
@@ -40,8 +53,8 @@ export class ResourceModuleRoutes {
   readonly projectFullInfo = '/packages/main/project/full_information_building/index';
   readonly estateList = '/packages/main/estate/list/index';
   readonly estateDetail = '/packages/main/estate/detail/index';
-  readonly recommendNewsList = '/packages/resource/broker/recommend_news/list/index';
-  readonly recommendNewsDetail = '/packages/resource/broker/recommend_news/detail/index';
+  readonly recommendNewsList = recommendNewsListPageInfo.path;
+  readonly recommendNewsDetail = recommendNewsDetailPageInfo.path;
   readonly layoutDetail = '/packages/main/estate/layout/index';
   readonly vrFind = '/packages/resource/estate/vrfind/index';
   readonly bargainList = '/packages/main/sale/transcation_list/index';
@@ -70,6 +83,24 @@ export class ResourceModuleRoutes {
       new MyGetPage(this.activityDetail, ActivityDetailPage),
       new MyGetPage(this.newsList, NewsListPage),
       new MyGetPage(this.newsDetail, NewsDetailPage),
+      new MyGetPage(this.recommendNewsList, RecommendNewsListPage),
+      new MyGetPage(this.recommendNewsDetail, RecommendNewsDetailPage),
     ];
   }
+}
+
+// Test builds: the broker's news pages open from the broker detail page, which this build may not
+// hold; journeys hand them a broker's detail as the server sends it.
+if (__TEST_SURFACES__) {
+  exposeControl('resourcePages', {
+    openRecommendNews: async (brokerJson: unknown): Promise<void> => {
+      const [{ BrokerListDto }, { RecommendNewsListDto }] = await Promise.all([
+        import('../domain/entities/embedded/broker_list_dto'),
+        import('../domain/entities/news/recommend_news_list_dto'),
+      ]);
+      const json = brokerJson as { recommendNewsContent?: unknown[] };
+      const data = (json.recommendNewsContent ?? []).map((item) => RecommendNewsListDto.fromJson(item));
+      await container.find(Navigator).push(recommendNewsListPageInfo.path, { args: { data, broker: BrokerListDto.fromJson(brokerJson) } });
+    },
+  });
 }

@@ -130,6 +130,7 @@ test('an activity from the home banner: sign in to register, two quick taps send
 
   // Opened again, the activity says the customer is registered; a tap sends nothing more.
   await page.goBack();
+  await expect(activity).toHaveCount(0);
   await page.locator(home).getByTestId('home-banner').getByTestId('banner-page-current').click();
   await expect(activity.getByTestId('activity-register-button')).toHaveAttribute('data-registered', 'true');
 
@@ -141,4 +142,48 @@ test('an activity from the home banner: sign in to register, two quick taps send
   await expect(page.locator(newsDetail).getByTestId('news-article-title')).toBeVisible();
   await page.screenshot({ path: 'test-results/activities_news/activity_news_detail.png' });
   expect(errors).toEqual([]);
+});
+
+test("a broker's recommended news: the list under the broker's name, an article without read count, the contact bar", async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+  await agreeToPrivacy(page);
+  const broker = (await (await fetch(`${sandboxUrl}/api/brokers/BR000001?rawHtml=true`)).json()) as { name: string; recommendNewsContent: { resource: { name: string } }[] };
+  await page.evaluate((json) => (window as unknown as { __qimu: { resourcePages: { openRecommendNews(j: unknown): Promise<void> } } }).__qimu.resourcePages.openRecommendNews(json), broker);
+  const list = page.locator('[data-route="/packages/resource/broker/recommend_news/list/index"]');
+  await expect(list).toHaveAttribute('data-top', 'true');
+  await expect(list.getByTestId('recommend-news-header')).toHaveText(`${broker.name}的精选资讯`);
+  await expect(list.getByTestId('news-title')).toHaveText(broker.recommendNewsContent.map((r) => new RegExp(`${r.resource.name}$`)));
+  await expect(list.getByTestId('broker-contact-bar')).toContainText(broker.name);
+  await page.screenshot({ path: 'test-results/activities_news/recommend_news_list.png' });
+
+  const detail = page.locator('[data-route="/packages/resource/broker/recommend_news/detail/index"]');
+  for (let i = 0; i < 2; i += 1) {
+    await list.getByTestId('news-list-item').nth(1).click();
+    await expect(detail).toHaveAttribute('data-top', 'true');
+    await expect(detail.getByRole('heading')).toHaveText(`${broker.name}的精选资讯`);
+    await expect(detail.getByTestId('news-article-title')).toHaveText(broker.recommendNewsContent[1]?.resource.name ?? '');
+    await expect(detail.getByTestId('news-read-count')).toHaveCount(0);
+    await expect(detail.getByTestId('broker-contact-bar')).toBeVisible();
+    if (i === 0) await page.screenshot({ path: 'test-results/activities_news/recommend_news_detail.png' });
+    await page.goBack();
+    await expect(detail).toHaveCount(0);
+  }
+  expect(errors).toEqual([]);
+});
+
+test('news catalogues that cannot be fetched show an error to retry, not an endless skeleton', async ({ page }) => {
+  await reset(sandboxUrl);
+  await setFault(sandboxUrl, { pattern: '/api/news/catalogs', kind: '502', times: 1 });
+  await page.goto('/');
+  await agreeToPrivacy(page);
+  await page.goto('/#/packages/activity/news/list/index');
+  const list = page.locator(newsList);
+  await expect(list.getByTestId('empty-state-button')).toHaveText('点击重试');
+  await expect(list.getByTestId('news-skeleton')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/activities_news/news_list_error.png' });
+  await list.getByTestId('empty-state-button').click();
+  await expect(list.getByRole('tab')).toHaveCount(5);
+  await expect(list.getByTestId('news-card').first()).toBeVisible();
 });
