@@ -36,6 +36,7 @@ import {
   onAvatarTap,
   onCustomMessageCardTap,
   onCustomMessageReportTap,
+  imLocationMap,
 } from '../utils/im_callbacks';
 import { initSdk } from '../utils/init_sdk';
 import { exposeAppTestControls } from './app_test_controls';
@@ -128,6 +129,7 @@ export class InjectServiceTask implements LaunchTask {
         onCustomMessageCardTap,
         onCustomMessageReportTap,
       );
+      IMUiManager.instance.locationMap = imLocationMap;
     });
     this.register('the test controls', exposeAppTestControls);
     this.register('the UI library callbacks', () => {

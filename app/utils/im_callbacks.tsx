@@ -2,6 +2,7 @@
 // record's page, report taps the report's web page, a broker's avatar the broker's page (these
 // three load their code on the first tap), and the "more" panel gets one extra action, reporting
 // the chat.
+import { Suspense, lazy, type ReactNode } from 'react';
 import { container } from '@qimu/platform/container/container';
 import type { UserInfo } from '@qimu/platform/im/im_records';
 import { UserSession } from '@qimu/core/application/session/user_session';
@@ -64,4 +65,15 @@ export function getMoreActions(): IMActionItem[] {
       },
     },
   ];
+}
+
+const BmapSimpleMap = lazy(async () => ({ default: (await import('@qimu/maps/widgets/bmap_simple_map')).BmapSimpleMap }));
+
+/** The small map of a chat's location message: the maps package's, loaded when first shown. */
+export function imLocationMap(location: { latitude: number; longitude: number }, title: string): ReactNode {
+  return (
+    <Suspense fallback={null}>
+      <BmapSimpleMap location={location} title={title} />
+    </Suspense>
+  );
 }

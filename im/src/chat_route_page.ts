@@ -1,6 +1,7 @@
 // The chat route: its page loads on first use; every push gets its own controller.
 import { MyGetPage } from '@qimu/core/routes/my_get_page';
 import { lazyPage } from '@qimu/core/routes/lazy_page';
+import { imPictureViewerRoute, imVideoPlayerRoute } from './im_route_names';
 import { imChatRouteName } from './sdk_manager';
 import { IMChatBinding } from './views/chat/im_chat_binding';
 
@@ -13,4 +14,24 @@ export function chatRoute(): MyGetPage {
     ),
     { binding: new IMChatBinding() },
   );
+}
+
+/** The chat's picture viewer and video player; their arguments (the gallery, the address) come in memory. */
+export function mediaRoutes(): MyGetPage[] {
+  return [
+    new MyGetPage(
+      imPictureViewerRoute,
+      lazyPage(
+        () => import('./views/media_pages'),
+        (m) => m.IMChatPictureViewerPage,
+      ),
+    ),
+    new MyGetPage(
+      imVideoPlayerRoute,
+      lazyPage(
+        () => import('./views/media_pages'),
+        (m) => m.IMChatVideoPage,
+      ),
+    ),
+  ];
 }

@@ -2,11 +2,12 @@
 // table, and the callbacks through which a chat hands control back (a tapped card, a tapped
 // report, a tapped avatar, the extra actions of the "more" panel). The app injects its callbacks
 // once at start-up; later calls change nothing.
+import type { ReactNode } from 'react';
 import type { RouteDefinition } from '@qimu/platform/navigation/navigator';
 import type { UserInfo } from '@qimu/platform/im/im_records';
 import type { IMActionItem, IMCustomUserInfo } from './entities/im_action_item';
 import type { IMCustomMessageAnalysisReportData, IMCustomMessageCardData } from './entities/message_content';
-import { chatRoute } from './chat_route_page';
+import { chatRoute, mediaRoutes } from './chat_route_page';
 
 export type GetMoreActions = () => IMActionItem[];
 export type OnAvatarTap = (user: UserInfo, customUserInfo: IMCustomUserInfo | null) => void;
@@ -32,11 +33,13 @@ export class IMUiManager {
 
   initialized = false;
   /** The IM routes the app appends to its route table: the chat route. */
-  readonly pages: RouteDefinition[] = [chatRoute()];
+  readonly pages: RouteDefinition[] = [chatRoute(), ...mediaRoutes()];
   onCustomMessageCardTap: OnCustomMessageCardTap | undefined;
   onCustomMessageReportTap: OnCustomMessageReportTap | undefined;
   onAvatarTap: OnAvatarTap | undefined;
   commonWordsOptionCode: string | undefined;
+  /** Draws the small map of a location message; the app hands in the maps package's one. */
+  locationMap: ((location: { latitude: number; longitude: number }, title: string) => ReactNode) | undefined;
   private moreActions: GetMoreActions | undefined;
 
   private constructor() {}

@@ -1,6 +1,6 @@
 // The chat page of the chat route: while the IM service is signed in, the title bar, the offline
 // banner, the message list and (for brokers and customers) the input; otherwise an empty page.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { DotLoading } from 'antd-mobile';
 import { AppBar } from '@qimu/components/app_bar';
@@ -13,7 +13,9 @@ import type { Connectivity } from '@qimu/platform/device/connectivity';
 import { w } from '@qimu/core/styles/screen_util';
 import { IMUiManager } from '../ui_manager';
 import { IMReadyWidget } from '../widgets/chat/im_ready_widget';
-import { IMChatAppBar } from '../widgets/chat/chat_appbar';
+import { IMChatAppBar, peerNickName } from '../widgets/chat/chat_appbar';
+import { IMChatSender, type IMChatSenderHandle } from '../widgets/chat/chat_sender';
+import { IMMessagePopMenu } from '../widgets/chat/message_pop_menu';
 import { IMChatMessageList } from '../widgets/chat/chat_message_list';
 import { IMChatViewModelContext, useChatViewModel } from '../widgets/chat/chat_view_model_context';
 import type { IMChatMessage } from '../widgets/chat/chat_kit_view_model';
@@ -50,15 +52,25 @@ function useOnline(): boolean {
 
 export interface IMChatContainerProps {
   title: string;
-  /** The input, below the list; issue-free to leave out for a read-only chat. */
-  input?: (viewModel: IMChatViewModel) => ReactNode;
-  onLongPress?: (message: IMChatMessage, bubble: HTMLElement) => void;
-  onTouchList?: () => void;
+  sessionId: string;
 }
 
-export const IMChatContainer = observer(function IMChatContainer({ input, onLongPress, onTouchList }: IMChatContainerProps): ReactNode {
+/** The input's hint: "发送给 " and the peer's name (the manager's name for this chat first). */
+function hintOf(viewModel: IMChatViewModel, title: string, sessionId: string): string {
+  const named = peerNickName(sessionId);
+  return `发送给 ${named ?? (title !== '' ? title : viewModel.chatTitle)}`;
+}
+
+export const IMChatContainer = observer(function IMChatContainer({ title, sessionId }: IMChatContainerProps): ReactNode {
   const viewModel = useChatViewModel();
   const online = useOnline();
+  const root = useRef<HTMLDivElement>(null);
+  const sender = useRef<IMChatSenderHandle | null>(null);
+  const [menu, setMenu] = useState<{ message: IMChatMessage; anchor: DOMRect } | null>(null);
+  const scrollToBottom = (): void => {
+    const list = root.current?.querySelector('[data-testid="chat-message-list"]');
+    list?.scrollTo({ top: list.scrollHeight, behavior: 'smooth' });
+  };
   const onAvatarTap = (account: string | null, isSelf: boolean): void => {
     if (isSelf || account === null) return;
     const tap = IMUiManager.instance.onAvatarTap;
@@ -68,21 +80,26 @@ export const IMChatContainer = observer(function IMChatContainer({ input, onLong
   };
   const userType = viewModel.getUserType();
   return (
-    <div data-testid="chat-container" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div ref={root} data-testid="chat-container" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       {!online && <NoNetworkTip />}
       {!viewModel.loaded && viewModel.messages.length === 0 ? (
         <div style={{ flex: 1, display: 'flex', justifyContent: 'center', paddingTop: w(60) }}>
           <DotLoading />
         </div>
       ) : (
-        <IMChatMessageList onAvatarTap={onAvatarTap} onLongPress={onLongPress ?? (() => {})} onTouchList={onTouchList} />
+        <IMChatMessageList
+          onAvatarTap={onAvatarTap}
+          onLongPress={(message, bubble) => setMenu({ message, anchor: bubble.getBoundingClientRect() })}
+          onTouchList={() => sender.current?.hideAllPanel()}
+        />
       )}
-      {(userType === 1 || userType === 2) && input?.(viewModel)}
+      {(userType === 1 || userType === 2) && <IMChatSender viewModel={viewModel} hint={hintOf(viewModel, title, sessionId)} scrollToBottom={scrollToBottom} handle={sender} />}
+      {menu && <IMMessagePopMenu chatMessage={menu.message} anchor={menu.anchor} viewModel={viewModel} onClose={() => setMenu(null)} />}
     </div>
   );
 });
 
-const ChatPage = observer(function ChatPage({ controller, input }: { controller: IMChatPageController; input?: IMChatContainerProps['input'] }): ReactNode {
+const ChatPage = observer(function ChatPage({ controller }: { controller: IMChatPageController }): ReactNode {
   const session = controller.session;
   if (!session) return <MyScaffold appBar={<AppBar />} backgroundColor="#F8F8F8" scrollable={false} />;
   const values = session.values;
@@ -107,7 +124,7 @@ const ChatPage = observer(function ChatPage({ controller, input }: { controller:
               dismissKeyboardOnTap
               appBar={<IMChatAppBar title={values.chatTitle} sessionId={values.sessionId} />}
             >
-              <IMChatContainer title={values.chatTitle} input={input} />
+              <IMChatContainer title={values.chatTitle} sessionId={values.sessionId} />
             </MyScaffold>
           </IMChatViewModelContext>
         ) : (

@@ -121,6 +121,11 @@ export interface FakeImControls {
   ): ImMessage[];
   /** The demo conversations: fixture brokers, every card kind, unread messages, a stick-top and a pin. */
   seedDemo(): void;
+  /**
+   * The peer answers every message sent to it: it types at once, and `delayMs` later writes
+   * `reply` (null: it stops answering).
+   */
+  setAutoReply(account: string, reply: string | null, delayMs?: number): void;
 
   incoming(fromAccount: string, message: FakeMessageSpec): ImMessage;
   peerTyping(sessionId: string, typing: 0 | 1): void;
@@ -205,6 +210,7 @@ export class FakeImClient extends ImEventSource implements ImClient {
   private receiptLog: SentReceipt[] = [];
   private callLog: FakeImCall[] = [];
   private signedIn: string | null = null;
+  private autoReplies = new Map<string, { reply: string; delayMs: number }>();
   private seq = 0;
   private serverSeq = 0;
 
@@ -477,6 +483,7 @@ export class FakeImClient extends ImEventSource implements ImClient {
         const session = this.ensureSession(m.sessionId, m.sessionType);
         this.emit('onMessageStatus', m);
         this.emit('onSessionUpdate', [this.sessionRecord(session)]);
+        if (!refused && m.sessionType === 'p2p') this.answerLater(m.sessionId);
         resolve(refused ? { ...refused, data: structuredClone(m) } : ok(structuredClone(m)));
       }, this.latencyOf('sendMessage'));
     });
@@ -631,6 +638,10 @@ export class FakeImClient extends ImEventSource implements ImClient {
       seedMessages: (sessionId, seeds, sessionType = 'p2p') =>
         this.seedMessages(sessionId, sessionType, seeds),
       seedDemo: () => seedDemoConversations(controls, this.scheduler.now()),
+      setAutoReply: (account, reply, delayMs = 800) => {
+        if (reply === null) this.autoReplies.delete(account);
+        else this.autoReplies.set(account, { reply, delayMs });
+      },
       incoming: (from, spec) => this.incoming(from, spec),
       peerTyping: (sessionId, typing) =>
         this.emit('onCustomNotification', {
@@ -738,10 +749,21 @@ export class FakeImClient extends ImEventSource implements ImClient {
     this.receiptLog = [];
     this.callLog = [];
     this.signedIn = null;
+    this.autoReplies.clear();
     this.seedFixtureAccounts();
   }
 
   // ---- internals
+
+  /** A peer set to answer types, then writes back. */
+  private answerLater(account: string): void {
+    const auto = this.autoReplies.get(account);
+    if (!auto) return;
+    this.emit('onCustomNotification', { sessionId: account, sessionType: 'p2p', content: JSON.stringify({ typing: 1 }), sendToOnlineUsersOnly: true, apnsEnabled: false, shouldBeCounted: false });
+    this.scheduler.setTimeout(() => {
+      if (this.autoReplies.has(account)) this.incoming(account, { content: auto.reply });
+    }, auto.delayMs);
+  }
 
   private answer<T>(op: FakeImOp, target: string | undefined, work: () => ImResult<T>): Promise<ImResult<T>> {
     this.log(op, target);

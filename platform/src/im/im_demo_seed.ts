@@ -136,4 +136,5 @@ export function seedDemoConversations(controls: FakeImControls, now: number): vo
   ]);
   controls.seedMessages(DEMO_PLAIN_PEER.userId, [{ direction: 'received', content: '请问房子还在吗？', timestamp: at(60 * 24 * 40), unread: true }]);
   controls.seedSessions([{ sessionId: DEMO_BROKER_2.userId, stickTop: true }]);
+  controls.setAutoReply(DEMO_BROKER_1.userId, '收到，我这就帮您查一下，请稍等', 1500);
 }

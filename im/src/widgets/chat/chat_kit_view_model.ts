@@ -138,6 +138,11 @@ export class ChatKitViewModel {
     this.listen();
   }
 
+  /** The IM service this chat talks to (for views that watch downloads). */
+  get imClient(): ImClient {
+    return this.client;
+  }
+
   get isP2P(): boolean {
     return this.sessionType === SessionType.p2p;
   }
@@ -413,7 +418,8 @@ export class ChatKitViewModel {
     const localExtension: ImMap = {
       ...(known.localExtension ?? {}),
       [revokedFlagKey]: true,
-      [revokedContentKey]: known.messageType === MsgType.text ? (known.content ?? '') : '',
+      // The revoke record: the revoked text and the message it answered, for re-editing.
+      [revokedContentKey]: known.messageType === MsgType.text ? { reeditMessage: known.content ?? '', replyMsgId: replyReferenceOf(known)?.idClient ?? '' } : null,
     };
     runInAction(() => {
       this.messages = this.messages.map((m) =>

@@ -112,6 +112,41 @@ export class IMChatViewModel extends ChatKitViewModel {
     }
   }
 
+  /** Sends a picture (a local address) with the reply attached. */
+  async sendImage(path: string, size: number, displayName: string, replyTo: IMChatMessage | null): Promise<void> {
+    const created = await this.client.createImageMessage(this.sessionId, this.sessionType, path, size, displayName);
+    await this.sendCreated(created, replyTo, null);
+  }
+
+  /** Sends a video (a local address) of the given length (ms) and size, with the reply attached. */
+  async sendVideo(path: string, durationMs: number, width: number, height: number, displayName: string, replyTo: IMChatMessage | null): Promise<void> {
+    const created = await this.client.createVideoMessage(this.sessionId, this.sessionType, path, durationMs, width, height, displayName);
+    await this.sendCreated(created, replyTo, null);
+  }
+
+  /** Sends a place: the address as the location's title, the name as its text. False when the service made none. */
+  async sendLocation(latitude: number, longitude: number, name: string, address: string, replyTo: IMChatMessage | null): Promise<boolean> {
+    const created = await this.client.createLocationMessage(this.sessionId, this.sessionType, latitude, longitude, address);
+    if (!isImSuccess(created.code) || !created.data) return false;
+    await this.sendMessage({ ...created.data, content: name }, replyTo);
+    return true;
+  }
+
+  /** Tells the peer whether this side is typing (one-to-one chats only). */
+  sendTyping(typing: boolean): void {
+    if (!this.isP2P) return;
+    this.client
+      .sendCustomNotification({
+        sessionId: this.sessionId,
+        sessionType: this.sessionType,
+        content: JSON.stringify({ typing: typing ? 1 : 0 }),
+        sendToOnlineUsersOnly: true,
+        apnsEnabled: false,
+        shouldBeCounted: false,
+      })
+      .catch((error: unknown) => logger.warn('the typing notice was not sent', error));
+  }
+
   private async sendCreated(
     created: { code: number; data?: ImMessage },
     replyTo: IMChatMessage | null,

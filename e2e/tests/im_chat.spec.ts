@@ -1,0 +1,183 @@
+import { expect, test, type Page } from '@playwright/test';
+import { lastSmsCode, reset } from '../../sandbox/src/control_client';
+import { agreeToPrivacy, sandboxUrl } from '../support/app_shell';
+
+const home = '[data-route="/packages/index/index"]';
+const chatRoute = '[data-route="/imkit/chat/chat.page"]';
+
+interface SentMessage {
+  sessionId: string;
+  messageType: string;
+  content?: string;
+  remoteExtension?: Record<string, unknown>;
+  pushPayload?: { hwField?: { intent?: string } };
+  attachment?: Record<string, unknown>;
+}
+type ImWindow = {
+  __qimu: {
+    im: {
+      seedDemo(): void;
+      sent(): SentMessage[];
+      customNotifications(): Array<{ content: string }>;
+      nextResult(op: string, code: number): void;
+    };
+  };
+};
+
+async function signIn(page: Page, mobile = '13800138000'): Promise<void> {
+  const main = page.locator(home);
+  await main.getByRole('tab', { name: '我的' }).click();
+  await main.getByTestId('my-name').click();
+  const login = page.locator('[data-route="/packages/main/login/index"]');
+  await login.locator('input[name="mobile"]').fill(mobile);
+  await login.getByTestId('verify-code-button').click();
+  await expect.poll(() => lastSmsCode(sandboxUrl, mobile)).toMatch(/^\d{6}$/);
+  await login.locator('input[name="code"]').fill((await lastSmsCode(sandboxUrl, mobile)) ?? '');
+  await login.getByTestId('login-privacy-checkbox').click();
+  await login.getByTestId('login-button').click();
+  await expect(main).toHaveAttribute('data-top', 'true');
+}
+
+async function openBrokerChat(page: Page): Promise<ReturnType<Page['locator']>> {
+  await reset(sandboxUrl);
+  await page.goto('/');
+  await agreeToPrivacy(page);
+  await expect.poll(() => page.evaluate(() => typeof (window as unknown as Partial<ImWindow>).__qimu?.im)).toBe('object');
+  await page.evaluate(() => (window as unknown as ImWindow).__qimu.im.seedDemo());
+  await signIn(page);
+  const main = page.locator(home);
+  await main.getByRole('tab', { name: '消息' }).click();
+  await main.getByTestId('main-tab-2').getByTestId('conversation-row').filter({ hasText: '李颖' }).click();
+  const chat = page.locator(chatRoute);
+  await expect(chat).toHaveAttribute('data-top', 'true');
+  await expect(chat.getByTestId('chat-input')).toHaveAttribute('placeholder', '发送给 李颖');
+  return chat;
+}
+
+const sent = (page: Page): Promise<SentMessage[]> => page.evaluate(() => (window as unknown as ImWindow).__qimu.im.sent());
+
+async function longPress(page: Page, target: ReturnType<Page['locator']>): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  await target.dispatchEvent('contextmenu');
+}
+
+test('a chat with a broker: text, emoji, picture and place sent; the broker types and answers; the picture viewer', async ({ page, context }) => {
+  const chat = await openBrokerChat(page);
+
+  // A text: the send button appears with the first character; the broker types, then answers.
+  await chat.getByTestId('chat-input').fill('  周六上午可以看房吗  ');
+  await chat.getByTestId('chat-send').click();
+  await expect(chat.getByTestId('text-message-item').filter({ hasText: '周六上午可以看房吗' })).toBeVisible();
+  await expect(chat.getByTestId('chat-title')).toHaveText('正在输入中...');
+  await page.screenshot({ path: 'test-results/im/chat_typing.png' });
+  await expect(chat.getByText('收到，我这就帮您查一下，请稍等').first()).toBeVisible();
+  await expect(chat.getByTestId('chat-title')).toHaveText('李颖');
+  const [text] = await sent(page);
+  expect(text).toMatchObject({ sessionId: 'qmb_000001', messageType: 'text', content: '周六上午可以看房吗' });
+  expect(text?.pushPayload?.hwField?.intent).toContain('domviab://');
+  // Typing notices went out while the field changed.
+  const notices = await page.evaluate(() => (window as unknown as ImWindow).__qimu.im.customNotifications().map((n) => n.content));
+  expect(notices).toContain('{"typing":1}');
+
+  // An emoji from the panel, sent inside a text.
+  await chat.getByTestId('emoji-toggle').click();
+  await expect(chat.getByTestId('emoji-panel')).toBeVisible();
+  await expect(chat.getByTestId('emoji-page')).toHaveCount(3);
+  await page.screenshot({ path: 'test-results/im/chat_emoji_panel.png' });
+  await chat.getByTestId('emoji-cell').first().click();
+  await expect(chat.getByTestId('chat-input')).toHaveValue('[大笑]');
+  await chat.getByTestId('chat-send').click();
+  await expect(chat.getByTestId('text-emoji').last()).toHaveAttribute('alt', '[大笑]');
+  // A bracketed word that is no emoji stays in the text.
+  await chat.getByTestId('chat-input').fill('编号[A12]的房子');
+  await chat.getByTestId('chat-send').click();
+  await expect(chat.getByTestId('text-message-item').filter({ hasText: '编号[A12]的房子' })).toBeVisible();
+
+  // A picture from the more panel; it opens in the viewer.
+  await chat.getByTestId('more-toggle').click();
+  await expect(chat.getByTestId('more-panel')).toBeVisible();
+  await expect(chat.getByTestId('more-panel').getByRole('button')).toHaveText(['照片', '拍摄', '视频', '位置', '举报']);
+  await page.screenshot({ path: 'test-results/im/chat_more_panel.png' });
+  await chat.getByTestId('pick-photo').setInputFiles('im/src/assets/emoji/emoji_05.png');
+  const image = chat.getByTestId('image-message-item').last();
+  await expect(image).toBeVisible();
+  await expect.poll(async () => (await sent(page)).some((m) => m.messageType === 'image')).toBe(true);
+  await image.click();
+  const viewer = page.locator('[data-route="/imkit/chat/picture_viewer.page"]');
+  await expect(viewer).toHaveAttribute('data-top', 'true');
+  await expect(viewer.locator('img').first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/im/picture_viewer.png' });
+  await viewer.getByTestId('picture-viewer-close').click();
+  await expect(chat).toHaveAttribute('data-top', 'true');
+
+  // A place from the maps package's picker.
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 31.7786, longitude: 119.9541 });
+  await chat.getByTestId('more-toggle').click();
+  await chat.getByTestId('more-action-位置').click();
+  const picker = page.locator('[data-route="/packages/maps/location/picker/index"]');
+  await expect(picker).toHaveAttribute('data-top', 'true');
+  await expect(picker.getByTestId('picker-confirm')).toBeEnabled();
+  const placeName = (await picker.getByTestId('picker-place-name').first().textContent()) ?? '';
+  const placeAddress = (await picker.getByTestId('picker-place-address').first().textContent()) ?? '';
+  await picker.getByTestId('picker-confirm').click();
+  await expect(chat).toHaveAttribute('data-top', 'true');
+  await expect(chat.getByTestId('location-message-item').last()).toContainText(placeName);
+  const location = (await sent(page)).find((m) => m.messageType === 'location');
+  expect(location).toMatchObject({ content: placeName, attachment: { title: placeAddress === '' ? '位置信息' : placeAddress } });
+  await page.screenshot({ path: 'test-results/im/chat_sent.png' });
+});
+
+test('long press: reply, copy, pin, delete and revoke (too late and in time)', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const chat = await openBrokerChat(page);
+  const received = chat.locator('[data-testid="message-row"][data-direction="received"]').filter({ hasText: '业主说价格还可以再谈' });
+  await longPress(page, received.getByTestId('message-bubble'));
+  const menu = page.getByTestId('pop-menu');
+  await expect(menu.getByRole('button')).toHaveText(['复制', '回复', '标记', '删除']);
+  await page.screenshot({ path: 'test-results/im/pop_menu.png' });
+  await menu.getByTestId('pop-reply').click();
+  await expect(chat.getByTestId('input-reply')).toContainText('回复 李颖 : 业主说价格还可以再谈');
+  await chat.getByTestId('chat-input').fill('能便宜多少？');
+  await chat.getByTestId('chat-send').click();
+  await expect(chat.getByTestId('input-reply')).toHaveCount(0);
+  const own = chat.locator('[data-testid="message-row"][data-direction="outgoing"]').filter({ hasText: '能便宜多少？' });
+  await expect(own.getByTestId('reply-preview')).toHaveText('| 李颖 : 业主说价格还可以再谈');
+  expect((await sent(page)).at(-1)?.remoteExtension?.yxReplyMsg).toBeTruthy();
+
+  // Copy.
+  await longPress(page, received.getByTestId('message-bubble'));
+  await page.getByTestId('pop-copy').click();
+  await expect(page.getByText('复制成功')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('业主说价格还可以再谈');
+
+  // Pin, then the pin line.
+  await longPress(page, received.getByTestId('message-bubble'));
+  await page.getByTestId('pop-pin').click();
+  await expect(received.getByTestId('pin-line')).toContainText('你标记了这条信息，对话内容双方均可见');
+
+  // Revoke too late: the service's 508.
+  await page.evaluate(() => (window as unknown as ImWindow).__qimu.im.nextResult('revokeMessage', 508));
+  await longPress(page, own.getByTestId('message-bubble'));
+  await expect(page.getByTestId('pop-menu').getByRole('button')).toHaveText(['复制', '回复', '标记', '删除', '撤回']);
+  await page.getByTestId('pop-revoke').click();
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('已超过时间无法撤回')).toBeVisible();
+  await expect(own.getByTestId('text-message-item')).toBeVisible();
+  // Revoke in time: the revoked line with the re-edit link; re-editing puts the text back.
+  const ownRow = chat.locator(`[data-uuid="${(await own.getAttribute('data-uuid')) ?? ''}"]`);
+  await longPress(page, own.getByTestId('message-bubble'));
+  await page.getByTestId('pop-revoke').click();
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(ownRow.getByTestId('revoked-line')).toContainText('此消息已撤回');
+  await page.screenshot({ path: 'test-results/im/revoked.png' });
+  await ownRow.getByTestId('reedit').click();
+  await expect(chat.getByTestId('chat-input')).toHaveValue('能便宜多少？');
+
+  // Delete, after the question.
+  await longPress(page, received.getByTestId('message-bubble'));
+  await page.getByTestId('pop-delete').click();
+  await expect(page.getByText('删除此消息？')).toBeVisible();
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(chat.getByTestId('message-row').filter({ hasText: '业主说价格还可以再谈' })).toHaveCount(0);
+});

@@ -1,0 +1,6 @@
+// Route names the chat opens: its own media pages, and the maps package's pages, opened by name
+// (the IM package does not import the maps package).
+export const imPictureViewerRoute = '/imkit/chat/picture_viewer.page';
+export const imVideoPlayerRoute = '/imkit/chat/video_player.page';
+export const mapsLocationFullMapRoute = '/packages/maps/location/full/index';
+export const mapsLocationPickerRoute = '/packages/maps/location/picker/index';
