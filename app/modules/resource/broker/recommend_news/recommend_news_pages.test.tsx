@@ -60,6 +60,6 @@ describe("a broker's news", () => {
     [{ phone: '13800000001' }, [false, true]],
   ])('offer chat and call by what the broker has: %j', (json, enabled) => {
     render(<>{buildBorkerContactfooterBar(BrokerListDto.fromJson({ id: 'BR2', name: '王', ...json }))}</>);
-    expect(['在线咨询', '电话咨询'].map((name) => !(screen.getByRole('button', { name }) as HTMLButtonElement).disabled)).toEqual(enabled);
+    expect(['在线咨询', '电话咨询'].map((name) => !screen.getByRole<HTMLButtonElement>('button', { name }).disabled)).toEqual(enabled);
   });
 });
