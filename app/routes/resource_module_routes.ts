@@ -11,6 +11,9 @@ import { recommendNewsListPageInfo } from '../modules/resource/broker/recommend_
 import { recommendNewsDetailPageInfo } from '../modules/resource/broker/recomment_news_detail/recommend_news_detail_page_info';
 import { newsDetailPageInfo } from '../modules/resource/news/detail/news_detail_page_info';
 import { newsListPageInfo } from '../modules/resource/news/list/news_list_page_info';
+import { projectListPageInfo, projectSearchResultPath } from '../modules/resource/project/list/agent_project_list_page_info';
+import { rentListPageInfo, rentSearchResultPath } from '../modules/resource/rent/list/rent_consign_list_page_info';
+import { saleListPageInfo, saleSearchResultPath } from '../modules/resource/sale/list/sale_consign_list_page_info';
 
 // None of these is on a returning user's first screen: each loads with its binding on first use.
 const NewsListPage = lazyBoundPage(
@@ -34,6 +37,31 @@ const NewsDetailPage = lazyBoundPage(
   (m) => ({ page: m.NewsDetailPage, binding: new m.NewsDetailPageBinding() }),
 );
 
+const SaleConsignListPage = lazyBoundPage(
+  () => import('../modules/resource/sale/list/sale_consign_list_page'),
+  (m) => ({ page: m.SaleConsignListPage, binding: new m.SaleConsignListBinding() }),
+);
+const SaleSearchResult = lazyBoundPage(
+  () => import('../modules/resource/sale/list/sale_search_result'),
+  (m) => ({ page: m.SaleSearchResult, binding: new m.SaleConsignListBinding(undefined, 'result') }),
+);
+const RentConsignListPage = lazyBoundPage(
+  () => import('../modules/resource/rent/list/rent_consign_list_page'),
+  (m) => ({ page: m.RentConsignListPage, binding: new m.RentConsignListBinding() }),
+);
+const RentSearchResult = lazyBoundPage(
+  () => import('../modules/resource/rent/list/rent_search_result'),
+  (m) => ({ page: m.RentSearchResult, binding: new m.RentConsignListBinding(undefined, 'result') }),
+);
+const AgentProjectListPage = lazyBoundPage(
+  () => import('../modules/resource/project/list/agent_project_list_page'),
+  (m) => ({ page: m.AgentProjectListPage, binding: new m.AgentProjectListBinding() }),
+);
+const AgentProjectSearchResult = lazyBoundPage(
+  () => import('../modules/resource/project/list/agent_project_search_result'),
+  (m) => ({ page: m.AgentProjectSearchResult, binding: new m.AgentProjectListBinding(undefined, 'result') }),
+);
+
 export class ResourceModuleRoutes {
   private static shared: ResourceModuleRoutes | undefined;
 
@@ -44,9 +72,13 @@ export class ResourceModuleRoutes {
 
   private constructor() {}
 
-  readonly saleList = '/packages/main/sale/list/index';
-  readonly rentList = '/packages/main/rent/list/index';
-  readonly projectList = '/packages/main/project/list/index';
+  readonly saleList = saleListPageInfo.path;
+  readonly rentList = rentListPageInfo.path;
+  readonly projectList = projectListPageInfo.path;
+  /** The search-result lists, opened by the house search page with the argument "searchKey". */
+  readonly saleSearchResult = saleSearchResultPath;
+  readonly rentSearchResult = rentSearchResultPath;
+  readonly projectSearchResult = projectSearchResultPath;
   readonly saleDetail = '/packages/main/sale/detail/index';
   readonly rentDetail = '/packages/main/rent/detail/index';
   readonly projectDetail = '/packages/main/project/detail/index';
@@ -80,6 +112,12 @@ export class ResourceModuleRoutes {
   /** A fresh list on every call, in table order. */
   get pages(): MyGetPage[] {
     return [
+      new MyGetPage(this.saleList, SaleConsignListPage),
+      new MyGetPage(this.saleSearchResult, SaleSearchResult),
+      new MyGetPage(this.rentList, RentConsignListPage),
+      new MyGetPage(this.rentSearchResult, RentSearchResult),
+      new MyGetPage(this.projectList, AgentProjectListPage),
+      new MyGetPage(this.projectSearchResult, AgentProjectSearchResult),
       new MyGetPage(this.activityDetail, ActivityDetailPage),
       new MyGetPage(this.newsList, NewsListPage),
       new MyGetPage(this.newsDetail, NewsDetailPage),

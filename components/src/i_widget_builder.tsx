@@ -26,6 +26,8 @@ export interface IWidgetBuilderProps<D> {
   errorBuilder?: (error: unknown, data: D | null) => ReactNode;
   /** Default: a small activity indicator, centred. */
   loadingBuilder?: () => ReactNode;
+  /** Default true. False for a use case the view does not own (one shared with other pages). */
+  cancelOnDispose?: boolean;
 }
 
 export const unknownFailureMessage = '发生未知错误！';
@@ -58,9 +60,9 @@ function restart(useCase: RenderableUseCase<unknown>): void {
   attempt();
 }
 
-function IWidgetBuilderView<D>({ useCase, builder, errorBuilder, loadingBuilder }: IWidgetBuilderProps<D>): ReactNode {
+function IWidgetBuilderView<D>({ useCase, builder, errorBuilder, loadingBuilder, cancelOnDispose = true }: IWidgetBuilderProps<D>): ReactNode {
   const marker = useOnDestroy(() => {
-    if (!useCase.isRunning) return;
+    if (!cancelOnDispose || !useCase.isRunning) return;
     useCase.cancel();
     cancelledByBuilder.add(useCase);
   });

@@ -62,6 +62,8 @@ export interface MyGetPageOptions {
   binding?: Binding;
   /** Rises from the bottom. Default false. */
   fullscreenDialog?: boolean;
+  /** Run after the default one and the login guard (a check of the route's parameters). */
+  middlewares?: readonly RouteMiddleware[];
 }
 
 export class MyGetPage implements RouteDefinition {
@@ -73,12 +75,12 @@ export class MyGetPage implements RouteDefinition {
   constructor(
     readonly name: string,
     readonly page: ComponentType,
-    { auth = false, binding, fullscreenDialog = false }: MyGetPageOptions = {},
+    { auth = false, binding, fullscreenDialog = false, middlewares = [] }: MyGetPageOptions = {},
   ) {
     this.auth = auth;
     this.binding = binding;
     this.fullscreenDialog = fullscreenDialog;
-    this.middlewares = Object.freeze([DefaultGetMiddleware.instance, new AuthMiddleWares(auth)]);
+    this.middlewares = Object.freeze([DefaultGetMiddleware.instance, new AuthMiddleWares(auth), ...middlewares]);
   }
 }
 

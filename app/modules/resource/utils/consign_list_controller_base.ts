@@ -1,0 +1,166 @@
+// The controller of a paged listing list (sales, rents, new-home projects): the filter bar's
+// definition, the menu grid, the shared banners and the paginator of its kind, and the list query
+// made of the search text, the bar's last choice and the filters the user cannot change.
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { container, type Lifecycle } from '@qimu/platform/container/container';
+import type { InfiniteScrollPaginator } from '@qimu/core/application/pagination/infinite_scroll_paginator';
+import { AppErrorGuard } from '@qimu/core/app_error_guard';
+import type { JsonValue } from '@qimu/core/model/json_value';
+import { ResourceType } from '@qimu/core/model/enums/resource_type';
+import { ToastProvider } from '@qimu/core/provider/toast_provider';
+import { ScrollController } from '@qimu/components/scroll_controller';
+import { FilterScenes } from '../../../domain/applications/cases/filter_scenes';
+import { GetFilterParams, GetFilterUseCase } from '../../../domain/applications/cases/get_filter_use_case';
+import { GetMenuParams, GetMenuUseCase } from '../../../domain/applications/cases/get_menu_use_case';
+import { HomeDomain } from '../../../domain/applications/domains/home_domain';
+
+export type ConsignListParams = Readonly<Record<string, string>>;
+
+/** What the parts of a list page use of its controller, whatever its record type. */
+export interface ConsignListHost {
+  readonly homeDomain: HomeDomain;
+  readonly filterUseCase: GetFilterUseCase;
+  readonly menuUseCase: GetMenuUseCase;
+  readonly scrollController: ScrollController;
+  readonly searchKey: string;
+  readonly filterParams: Record<string, JsonValue>;
+  readonly sort: string | undefined;
+  headerHeight: number;
+  readonly total: number;
+  readonly pinned: boolean;
+  readonly searchable: boolean;
+  readonly title: string;
+  readonly resourceType: ResourceType;
+  readonly getBannerPosition: string;
+  setSearchKey(text: string): void;
+  onRefresh(): Promise<void>;
+  onFilterChanged(filter: Record<string, JsonValue>, sort: string | undefined): Promise<void>;
+  scrollChange(): void;
+}
+
+export abstract class ConsignListControllerBase<L, D = unknown> implements Lifecycle, ConsignListHost {
+  readonly homeDomain: HomeDomain = HomeDomain.instance;
+  readonly filterUseCase = new GetFilterUseCase();
+  readonly menuUseCase = new GetMenuUseCase();
+  readonly scrollController = new ScrollController();
+  searchKey = '';
+  /** Filters the user cannot change ("estateId"). */
+  readonly fixedParams: Record<string, JsonValue> = {};
+  filterParams: Record<string, JsonValue> = {};
+  sort: string | undefined = undefined;
+  /** The laid-out height of the header box above the filter bar. */
+  headerHeight = 0;
+  total = 0;
+  pinned = false;
+  readonly searchable: boolean = true;
+  readonly title: string = '';
+  /** The detail record type of the kind; no list operation uses it. */
+  declare readonly detailType?: D;
+
+  private removeScrollListener: (() => void) | null = null;
+  private started = false;
+
+  constructor(readonly initParams: ConsignListParams = {}) {
+    if (Object.hasOwn(initParams, 'estateId')) this.fixedParams.estateId = initParams.estateId ?? '';
+    if (initParams.searchable === 'false') this.searchable = false;
+    if (initParams.title !== undefined) this.title = initParams.title;
+    makeObservable<ConsignListControllerBase<L, D>, 'setTotal'>(this, {
+      searchKey: observable,
+      filterParams: observableRef,
+      sort: observable,
+      total: observable,
+      setFilter: action,
+      pinned: observable,
+      setSearchKey: action,
+      setTotal: action,
+      scrollChange: action,
+    });
+  }
+
+  abstract get resourceType(): ResourceType;
+  abstract get paginator(): InfiniteScrollPaginator<L>;
+  /** The banner position key of the kind; "" for none. */
+  abstract get getBannerPosition(): string;
+
+  protected get filterScene(): FilterScenes {
+    if (this.resourceType === ResourceType.SALE_CONSIGN) return FilterScenes.sale;
+    if (this.resourceType === ResourceType.RENT_CONSIGN) return FilterScenes.rent;
+    return FilterScenes.agent_project;
+  }
+
+  protected get menuResourceType(): ResourceType {
+    const type = this.resourceType;
+    return type === ResourceType.SALE_CONSIGN || type === ResourceType.RENT_CONSIGN ? type : ResourceType.AGENT_PROJECT;
+  }
+
+  onReady(): void {
+    if (this.started) return;
+    this.started = true;
+    const logged = (what: string) => (error: unknown) => AppErrorGuard.instance.handle(error, what);
+    // Failures leave their area empty; the list still loads.
+    this.filterUseCase.run(new GetFilterParams(this.filterScene)).catch(logged('list filters'));
+    this.menuUseCase.run(new GetMenuParams({ resourceType: this.menuResourceType })).catch(logged('list menus'));
+    const banners = this.homeDomain.getBannerUseCase;
+    if (this.getBannerPosition !== '' && !banners.value.hasData && !banners.isRunning) banners.run().catch(logged('list banners'));
+    this.removeScrollListener = this.scrollController.addListener(() => this.scrollChange());
+    // Already toasted; logged rather than left unhandled.
+    this.onRefresh().catch(logged('list first page'));
+  }
+
+  /** Starts the controller without a page (an embedding page that owns it). */
+  start(): void {
+    this.onReady();
+  }
+
+  setSearchKey(text: string): void {
+    this.searchKey = text;
+  }
+
+  /** Page 1 again with the current search text, filters and sort; a failure is toasted and rethrown. */
+  async onRefresh(): Promise<void> {
+    const toast = container.tryFind(ToastProvider);
+    if (toast) await toast.errorMask(() => this.loadFirstPage());
+    else await this.loadFirstPage();
+  }
+
+  /** Page 1 without a toast (the list's own refresh frame shows the failure). */
+  async loadFirstPage(): Promise<void> {
+    const paginator = this.paginator;
+    paginator.searchKey = this.searchKey;
+    paginator.filters = { ...this.filterParams, ...this.fixedParams };
+    paginator.sort = this.sort ?? '';
+    await paginator.loadFirstPage();
+    this.setTotal(paginator.totalCount);
+  }
+
+  onLoadMore(): Promise<void> {
+    return this.paginator.loadNextPage();
+  }
+
+  /** The filter bar's confirmed choice. */
+  async onFilterChanged(filter: Record<string, JsonValue>, sort: string | undefined): Promise<void> {
+    this.setFilter(filter, sort);
+    await this.onRefresh();
+  }
+
+  setFilter(filter: Record<string, JsonValue>, sort: string | undefined): void {
+    this.filterParams = { ...filter };
+    this.sort = sort;
+  }
+
+  scrollChange(): void {
+    const pinned = this.headerHeight > 0 && this.scrollController.offset >= this.headerHeight;
+    if (pinned !== this.pinned) this.pinned = pinned;
+  }
+
+  private setTotal(total: number): void {
+    this.total = total;
+  }
+
+  onClose(): void {
+    this.removeScrollListener?.();
+    this.removeScrollListener = null;
+    this.filterUseCase.close();
+    this.menuUseCase.close();
+  }
+}

@@ -1,0 +1,46 @@
+// The app bar of a search-result list: back, and the search text in a box that reopens the house
+// search page over the result; the text that page confirms becomes the list's new search.
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { logger } from '@qimu/core/logger';
+import { w } from '@qimu/core/styles/screen_util';
+import { AppBar } from '@qimu/components/app_bar';
+import { QxSearchBar } from '@qimu/components/qx_search_bar';
+import { appNavigator } from '../../../utils/app_navigator';
+import type { ConsignListHost } from '../utils/consign_list_controller_base';
+import { houseSearchRoute, listPageBackground } from './consign_list_base';
+import { closeAllFilterBar } from './filter_bar/filter_bar_widget';
+
+/** Opens the house search page for a result list and gives the text it confirmed, if any. */
+export async function reopenHouseSearch(controller: ConsignListHost): Promise<void> {
+  closeAllFilterBar();
+  const text = await appNavigator().pushForResult<unknown>(houseSearchRoute, {
+    params: { tag: 'result' },
+    args: { tag: 'result', resourceType: controller.resourceType, routerBack: true, initialText: controller.searchKey },
+  });
+  if (typeof text !== 'string') return;
+  controller.setSearchKey(text);
+  controller.onRefresh().catch((error: unknown) => logger.debug('a searched list failed (toasted)', error));
+}
+
+export const ConsignSearchAppBar = observer(function ConsignSearchAppBar({ controller, pinned }: { controller: ConsignListHost; pinned: boolean }): ReactNode {
+  const open = (): void => {
+    reopenHouseSearch(controller).catch((error: unknown) => logger.error('reopening the house search failed', error));
+  };
+  return (
+    <AppBar
+      titleSpacing={0}
+      centerTitle={false}
+      backgroundColor={pinned ? '#FFFFFF' : listPageBackground}
+      onBack={() => {
+        closeAllFilterBar();
+        void appNavigator().back();
+      }}
+      title={
+        <div data-testid="result-search-box" onClick={open} style={{ marginRight: w(20), borderRadius: w(4), background: '#F8F8F8', cursor: 'pointer' }}>
+          <QxSearchBar readOnly hintText={controller.searchKey} padding={`${w(6)}px ${w(12)}px`} />
+        </div>
+      }
+    />
+  );
+});

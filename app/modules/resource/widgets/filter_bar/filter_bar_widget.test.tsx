@@ -1,0 +1,106 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { ScreenUtil } from '@qimu/core/styles/screen_util';
+import { QxDefaultSelectionConverter } from '@qimu/components/selection/converter/qx_selection_converter';
+import { useTextMeasurer, fixedWidthMeasurer } from '@qimu/components/selection/qx_text_measure';
+import { FilterResponseDto } from '../../../../domain/entities/filter/filter_dto';
+import { FilterBarWidget, FilterBarWidgetEntity } from './filter_bar_widget';
+
+const option = (value: string, text: string, children: unknown[] = []) => ({ value, text, children });
+
+const definition = FilterResponseDto.fromJson({
+  filters: [
+    { type: 'single', title: '区域', name: 'region', options: [option('1', '天宁区'), option('2', '钟楼区')] },
+    { type: 'range', title: '总价', name: 'amount', unitName: '万', options: [option('0-100', '100万以下'), option('100-150', '100-150万')] },
+    { type: 'group', title: '更多', name: 'more', filters: [
+      { type: 'multi', title: '朝向', name: 'orientation', options: [option('1', '东'), option('8', '北')] },
+      { type: 'multi', title: '装修', name: 'decoration', options: [option('2', '简装')] },
+    ] },
+    { type: 'cascader', title: '地铁', name: 'metro', options: [option('L1', '1号线', [option('L1-1', '文化宫')]), option('L2', '2号线')] },
+    { type: 'single', title: '楼层', name: 'floor', showUnlimited: false, options: [option('1', '低楼层')] },
+  ],
+  sort: [
+    { value: '', text: '默认排序', isDefault: true },
+    { value: 'price_asc', text: '单价从低到高' },
+  ],
+});
+
+const convert = (e: FilterBarWidgetEntity) => QxDefaultSelectionConverter.instance.getSelectionParams(e.entityList);
+
+function built(): FilterBarWidgetEntity {
+  const e = FilterBarWidgetEntity.build(definition.filters, definition.sort);
+  for (const root of e.entityList) root.configRelationship();
+  return e;
+}
+
+describe('filter bar menus', () => {
+  it('builds one menu per filter and the sort menu, with the unlimited and custom-range entries where they belong', () => {
+    const e = built();
+    expect(e.entityList.map((m) => [m.title, m.type, m.key])).toEqual([
+      ['区域', 'radio', 'region'],
+      ['总价', 'checkbox', 'amount'],
+      ['更多', 'moreEx', 'more'],
+      ['地铁', 'radio', 'metro'],
+      ['楼层', 'radio', 'floor'],
+      ['排序', 'radio', 'sort'],
+    ]);
+    expect(e.entityList[0]?.children.map((c) => [c.title, c.value ?? null])).toEqual([['不限', null], ['天宁区', '1'], ['钟楼区', '2']]);
+    expect(e.entityList[1]?.children.map((c) => c.title)).toEqual(['自定义总价', '100万以下', '100-150万']);
+    expect(e.entityList[1]?.children[0]?.extMap).toMatchObject({ min: 0, max: 999999, minHint: '最小', maxHint: '最大', unit: '万' });
+    expect(e.entityList[2]?.children.map((c) => c.key)).toEqual(['orientation', 'decoration']);
+    // The cascader's first level: "不限", then options; an option with children gets its own "不限" carrying its value.
+    expect(e.entityList[3]?.children.map((c) => c.title)).toEqual(['不限', '1号线', '2号线']);
+    expect(e.entityList[3]?.children[1]?.children.map((c) => [c.title, c.value, c.type])).toEqual([['不限', 'L1', 'unLimit'], ['文化宫', 'L1-1', 'checkbox']]);
+    expect(e.entityList[4]?.children.map((c) => c.title)).toEqual(['低楼层']);
+    expect(e.entityList[5]?.children.map((c) => c.isSelected)).toEqual([true, false]);
+  });
+
+  it('turns the menus\' choices into the list query: joined values, custom ranges, group sub-filters, sort', () => {
+    const e = built();
+    // Nothing confirmed: no filters, and the default sort has the empty value.
+    expect(e.getFilterValue(convert(e))).toEqual({});
+    const [region, amount, more, metro] = e.entityList;
+    region!.children[2]!.isSelected = true;
+    amount!.children[1]!.isSelected = true;
+    amount!.children[2]!.isSelected = true;
+    more!.children[0]!.children[1]!.isSelected = true;
+    metro!.children[1]!.isSelected = true;
+    metro!.children[1]!.children[0]!.isSelected = true;
+    e.entityList[5]!.children[0]!.isSelected = false;
+    e.entityList[5]!.children[1]!.isSelected = true;
+    const params = convert(e);
+    expect(e.getFilterValue(params)).toEqual({ region: '2', amount: '0-100,100-150', orientation: '8', metro: 'L1' });
+    expect(e.getSortValue(params)).toBe('price_asc');
+    expect(e.hasValue(params, 2)).toBe(true);
+    expect(e.isCustomView(2)).toBe(true);
+    expect(e.isCustomView(0)).toBe(false);
+    // A custom range "50:90" of the filter n is sent as n_50-90.
+    expect(e.getFilterValue({ amount: '50:90' })).toEqual({ amount: 'amount_50-90' });
+    e.resetEntity(2);
+    expect(more!.children[0]!.children.some((c) => c.isSelected)).toBe(false);
+  });
+
+  it('has no sort menu and no sort value without sort options', () => {
+    const e = FilterBarWidgetEntity.build(definition.filters, []);
+    expect(e.entityList.at(-1)?.title).toBe('楼层');
+    expect(e.getSortValue({ sort: 'x' })).toBeUndefined();
+  });
+});
+
+describe('FilterBarWidget', () => {
+  it('keeps the menus for an equal definition and starts over for a different one', async () => {
+    ScreenUtil.instance.init();
+    useTextMeasurer(fixedWidthMeasurer);
+    const onChanged = vi.fn();
+    const { rerender } = render(<FilterBarWidget dataSource={definition} onChanged={onChanged} />);
+    const first = screen.getByTestId('filter-bar').firstElementChild;
+    rerender(<FilterBarWidget dataSource={FilterResponseDto.fromJson(definition.toJson())} onChanged={onChanged} />);
+    expect(screen.getByTestId('filter-bar').firstElementChild).toBe(first);
+    const other = FilterResponseDto.fromJson({ filters: [{ type: 'single', title: '租金', name: 'price', options: [] }], sort: [] });
+    rerender(<FilterBarWidget dataSource={other} onChanged={onChanged} />);
+    await act(async () => await Promise.resolve());
+    expect(screen.getByText('租金')).toBeTruthy();
+    expect(screen.queryByText('区域')).toBeNull();
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+});
