@@ -32,8 +32,8 @@ describe('listing list controllers', () => {
     await c.onFilterChanged({ estateId: 'E9999', rooms: '2,3' }, 'price_asc');
     const queries = listQueries('/api/sales/list');
     expect(queries.map((q) => [q.filters, q.sort, q.pageSize, q.currentPage])).toEqual([
-      ['{"estateId":"E0001"}', '', '20', '1'],
-      ['{"estateId":"E0001","rooms":"2,3"}', 'price_asc', '20', '1'],
+      ['{"estateId":"ES000001"}', '', '20', '1'],
+      ['{"estateId":"ES000001","rooms":"2,3"}', 'price_asc', '20', '1'],
     ]);
     c.onClose();
   });
@@ -74,7 +74,7 @@ describe('listing list controllers', () => {
     c.onClose();
   });
 
-  it('the project list ignores the estate, title and search switches', async () => {
+  it('the project list ignores the estate, title and search switches', () => {
     const c = new AgentProjectListPageController('新');
     expect([c.title, c.searchable, c.fixedParams, c.searchKey, c.getBannerPosition]).toEqual(['', true, {}, '新', '8']);
     c.onClose();
