@@ -37,28 +37,29 @@ const NewsDetailPage = lazyBoundPage(
   (m) => ({ page: m.NewsDetailPage, binding: new m.NewsDetailPageBinding() }),
 );
 
+const loadConsignLists = () => import('../modules/resource/consign_list_pages');
 const SaleConsignListPage = lazyBoundPage(
-  () => import('../modules/resource/sale/list/sale_consign_list_page'),
+  loadConsignLists,
   (m) => ({ page: m.SaleConsignListPage, binding: new m.SaleConsignListBinding() }),
 );
 const SaleSearchResult = lazyBoundPage(
-  () => import('../modules/resource/sale/list/sale_search_result'),
+  loadConsignLists,
   (m) => ({ page: m.SaleSearchResult, binding: new m.SaleConsignListBinding(undefined, 'result') }),
 );
 const RentConsignListPage = lazyBoundPage(
-  () => import('../modules/resource/rent/list/rent_consign_list_page'),
+  loadConsignLists,
   (m) => ({ page: m.RentConsignListPage, binding: new m.RentConsignListBinding() }),
 );
 const RentSearchResult = lazyBoundPage(
-  () => import('../modules/resource/rent/list/rent_search_result'),
+  loadConsignLists,
   (m) => ({ page: m.RentSearchResult, binding: new m.RentConsignListBinding(undefined, 'result') }),
 );
 const AgentProjectListPage = lazyBoundPage(
-  () => import('../modules/resource/project/list/agent_project_list_page'),
+  loadConsignLists,
   (m) => ({ page: m.AgentProjectListPage, binding: new m.AgentProjectListBinding() }),
 );
 const AgentProjectSearchResult = lazyBoundPage(
-  () => import('../modules/resource/project/list/agent_project_search_result'),
+  loadConsignLists,
   (m) => ({ page: m.AgentProjectSearchResult, binding: new m.AgentProjectListBinding(undefined, 'result') }),
 );
 
