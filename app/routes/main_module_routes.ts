@@ -9,6 +9,13 @@ import { loginPageInfo } from '../modules/main/login/login_page_info';
 import { LoginPageBinding } from '../modules/main/login/login_page_binding';
 import { PrivacyBinding } from '../modules/main/privacy/privacy_binding';
 import { privacyPageInfo } from '../modules/main/privacy/privacy_page_info';
+import {
+  certificationCardPageInfo,
+  certificationInfoPageInfo,
+  idCardCertificationPageInfo,
+  idCardInfoPageInfo,
+  inputCertificationPageInfo,
+} from '../modules/main/certification/certification_page_infos';
 import { appealPageInfo } from '../modules/main/appeal/appeal_page_info';
 import { resultPageInfo } from '../modules/main/result/result_page_info';
 import { signOutPageInfo } from '../modules/main/sign_out/sign_out_page_info';
@@ -35,6 +42,26 @@ const AppealPage = lazyBoundPage(
   () => import('../modules/main/appeal/appeal_page'),
   (m) => ({ page: m.AppealPage, binding: new m.AppealBinding() }),
 );
+const CertificationCardPage = lazyBoundPage(
+  () => import('../modules/main/certification/certification_card/certification_card_page'),
+  (m) => ({ page: m.CertificationCardPage, binding: new m.CertificationCardBinding() }),
+);
+const CertificationInfoPage = lazyBoundPage(
+  () => import('../modules/main/certification/certification_info/certification_info_page'),
+  (m) => ({ page: m.CertificationInfoPage, binding: new m.CertificationInfoBinding() }),
+);
+const IDCardCertificationPage = lazyBoundPage(
+  () => import('../modules/main/certification/id_card_certification/id_card_certification_page'),
+  (m) => ({ page: m.IDCardCertificationPage, binding: new m.IDCardCertificationBinding() }),
+);
+const IDCardInfoPage = lazyBoundPage(
+  () => import('../modules/main/certification/id_card_info/id_card_info_page'),
+  (m) => ({ page: m.IDCardInfoPage, binding: new m.IDCardInfoBinding() }),
+);
+const InputCertificationPage = lazyBoundPage(
+  () => import('../modules/main/certification/input_certification/input_certification_page'),
+  (m) => ({ page: m.InputCertificationPage, binding: new m.InputCertificationBinding() }),
+);
 const ResultPage = lazyPage(() => import('../modules/main/result/result_page'), (m) => m.ResultPage);
 const ModifyNickNamePage = lazyBoundPage(
   () => import('../modules/main/user_info/modify_nick_name_page'),
@@ -60,11 +87,11 @@ export class MainModuleRoutes {
   readonly signOut = signOutPageInfo.path;
   readonly appeal = appealPageInfo.path;
   readonly result = resultPageInfo.path;
-  readonly photoAuth = '/packages/main/photo/auth/index';
-  readonly inputAuth = '/packages/main/input/auth/index';
-  readonly authInfo = '/packages/main/auth/info/index';
-  readonly authCard = '/packages/main/auth/card/index';
-  readonly authPhotoInfo = '/packages/main/auth/photo/info/index';
+  readonly photoAuth = idCardCertificationPageInfo.path;
+  readonly inputAuth = inputCertificationPageInfo.path;
+  readonly authInfo = certificationInfoPageInfo.path;
+  readonly authCard = certificationCardPageInfo.path;
+  readonly authPhotoInfo = idCardInfoPageInfo.path;
 
   /** A fresh list on every call, in table order. */
   get pages(): MyGetPage[] {
@@ -78,6 +105,11 @@ export class MainModuleRoutes {
       // Deleting an account needs one to delete.
       new MyGetPage(this.signOut, SignOutPage, { auth: signOutPageInfo.needLogin }),
       new MyGetPage(this.appeal, AppealPage),
+      new MyGetPage(this.photoAuth, IDCardCertificationPage),
+      new MyGetPage(this.inputAuth, InputCertificationPage),
+      new MyGetPage(this.authInfo, CertificationInfoPage),
+      new MyGetPage(this.authCard, CertificationCardPage),
+      new MyGetPage(this.authPhotoInfo, IDCardInfoPage),
       new MyGetPage(this.result, ResultPage),
     ];
   }

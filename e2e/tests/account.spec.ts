@@ -164,3 +164,105 @@ test('a banned customer appeals from the ban dialog and is signed out once the a
   await expect(main).toHaveAttribute('data-top', 'true');
   await expect(main.getByTestId('main-tab-3').getByText('点击登录/注册')).toBeVisible();
 });
+
+test('a customer certifies by ID-card photo and sees the certified badge on the my tab', async ({ page }) => {
+  await page.goto('/');
+  await agreeToPrivacy(page);
+  await signInFromMyTab(page, '13911114444');
+  const main = page.locator(mainRoute);
+  const my = main.getByTestId('main-tab-3');
+  await expect(my.getByTestId('my-certification')).toHaveAttribute('alt', '未认证');
+  await my.getByTestId('my-edit').click();
+  const info = route(page, '/packages/main/user_info/index');
+  await info.getByText('身份认证').click();
+  const photos = route(page, '/packages/main/photo/auth/index');
+  await expect(photos).toHaveAttribute('data-top', 'true');
+  await expect(photos.getByText('请上传本人证件照')).toBeVisible();
+  await expect(photos.getByTestId('id-card-submit')).toHaveAttribute('aria-disabled', 'true');
+  await page.screenshot({ path: `${shots}/id_card_photos.png` });
+
+  const recognition = route(page, '/packages/main/auth/photo/info/index');
+  // The portrait side: album, recognition, what was read, 确认.
+  await photos.getByTestId('upload-photo-front').click();
+  await pickPicture(page, page.getByTestId('action-sheet').getByText('在相册中选取'), { name: 'IMG_0001.PNG', mimeType: 'image/png', buffer: await fixturePicture('idCardFront') });
+  await expect(recognition).toHaveAttribute('data-top', 'true');
+  const rows = recognition.getByTestId('id-card-ocr-rows');
+  await expect(rows.getByText('证件号')).toBeVisible();
+  await expect(rows).toContainText(/\d{17}[\dX]/);
+  await page.screenshot({ path: `${shots}/id_card_front_read.png` });
+  await recognition.getByTestId('panel-main-button').click();
+  await expect(photos).toHaveAttribute('data-top', 'true');
+  await expect(photos.getByTestId('upload-photo-front')).toContainText('重新上传');
+  await expect(photos.getByTestId('id-card-submit')).toHaveAttribute('aria-disabled', 'true');
+
+  // The emblem side sent as the portrait side's photo is refused; a new photo is read.
+  await photos.getByTestId('upload-photo-back').click();
+  await pickPicture(page, page.getByTestId('action-sheet').getByText('在相册中选取'), { name: 'front.png', mimeType: 'image/png', buffer: await fixturePicture('idCardFront') });
+  await expect(toast(page, '未识别到身份证国徽面，请重新上传')).toBeVisible();
+  await expect(recognition.getByTestId('id-card-ocr-failed')).toHaveText('照片识别异常，请重新上传!');
+  await expect(recognition.getByTestId('panel-main-button')).toHaveAttribute('aria-disabled', 'true');
+  await recognition.getByTestId('panel-secondary-button').click();
+  await pickPicture(page, page.getByTestId('action-sheet').getByText('在相册中选取'), { name: 'back.png', mimeType: 'image/png', buffer: await fixturePicture('idCardBack') });
+  await expect(recognition.getByTestId('id-card-ocr-rows').getByText('证件失效日期')).toBeVisible();
+  await recognition.getByTestId('panel-main-button').click();
+  await expect(photos.getByTestId('id-card-submit')).toHaveAttribute('aria-disabled', 'false');
+  await page.screenshot({ path: `${shots}/id_card_both.png` });
+
+  await photos.getByTestId('id-card-submit').click();
+  const result = route(page, '/packages/main/result/index');
+  await expect(result.getByText('验证成功')).toBeVisible();
+  await page.screenshot({ path: `${shots}/id_card_result.png` });
+  await result.getByTestId('result-button').click();
+  const details = route(page, '/packages/main/auth/info/index');
+  await expect(details).toHaveAttribute('data-top', 'true');
+  await expect(details.getByText('已上传')).toBeVisible();
+  await expect(details.getByTestId('certification-identity-rows')).toBeVisible();
+  await page.screenshot({ path: `${shots}/certification_info.png` });
+  await details.getByTestId('certification-info-toggle').click();
+  await expect(details.getByTestId('certification-identity-rows')).toHaveCount(0);
+  await expect(details.getByText('证件签发日期')).toBeVisible();
+
+  // Back on the profile (the pages in between are gone), then on the my tab.
+  await page.goBack();
+  await expect(info).toHaveAttribute('data-top', 'true');
+  await expect(info.getByText('已实名认证')).toBeVisible();
+  await info.getByText('身份认证').click();
+  const card = route(page, '/packages/main/auth/card/index');
+  await expect(card.getByTestId('certification-badge')).toHaveAttribute('alt', '有效');
+  await expect(card.getByText('已上传')).toBeVisible();
+  await page.screenshot({ path: `${shots}/certification_card.png` });
+  await page.goBack();
+  await page.goBack();
+  await expect(main).toHaveAttribute('data-top', 'true');
+  await expect(my.getByTestId('my-certification')).toHaveAttribute('alt', '已认证');
+  await expect(info).toHaveCount(0);
+  await page.screenshot({ path: `${shots}/my_certified.png` });
+});
+
+test('a customer certifies by typing the name and ID number; a wrong number is refused on the device', async ({ page }) => {
+  await page.goto('/');
+  await agreeToPrivacy(page);
+  await signInFromMyTab(page, '13911115555');
+  await page.goto('/#/packages/main/photo/auth/index?addPhoto=false');
+  const photos = route(page, '/packages/main/photo/auth/index');
+  await photos.getByTestId('switch-to-input').click();
+  const input = route(page, '/packages/main/input/auth/index');
+  await expect(input).toHaveAttribute('data-top', 'true');
+  await expect(input.getByTestId('input-certification-submit')).toHaveAttribute('aria-disabled', 'true');
+  await input.locator('input[name="name"]').fill('王晓明');
+  await input.locator('input[name="number"]').fill('110105194912310021');
+  await page.screenshot({ path: `${shots}/input_certification.png` });
+  await input.getByTestId('input-certification-submit').click();
+  await expect(toast(page, '身份信息验证异常，请重新输入')).toBeVisible();
+  await expect(input.locator('input[name="number"]')).toHaveValue('110105194912310021');
+  await input.locator('input[name="number"]').fill('11010519491231002x');
+  await input.getByTestId('input-certification-submit').click();
+  const result = route(page, '/packages/main/result/index');
+  await expect(result.getByText('验证成功')).toBeVisible();
+  // Its back leads to the card: the photos are still missing there.
+  await result.getByTestId('app-bar-back').click();
+  const card = route(page, '/packages/main/auth/card/index');
+  await expect(card).toHaveAttribute('data-top', 'true');
+  await expect(card.getByText('待上传')).toBeVisible();
+  await expect(card.getByText('王晓明')).toBeVisible();
+});

@@ -6,9 +6,11 @@ import { HttpApi } from '@qimu/core/http/http_api';
 import { ApiPathBuilder } from '@qimu/core/repository/http/api_path_builder';
 import { HttpRepositoryBase } from '@qimu/core/repository/http/http_repository_base';
 import { CustomerCertificationDto } from '../entities/user/customer_certification_dto';
+import type { SecretBody } from '../entities/user/secret_body';
 import { requirePathId } from './paged_request';
 
-export type CertificationBody = Readonly<Record<string, unknown>>;
+/** The pages send a SecretBody, whose text form shows no value. */
+export type CertificationBody = Readonly<Record<string, unknown>> | SecretBody;
 
 export class CustomerCertificationRepository extends HttpRepositoryBase {
   static readonly typeName = 'CustomerCertificationRepository';

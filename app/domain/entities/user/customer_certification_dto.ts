@@ -7,12 +7,13 @@ import { CustomerAuthStatus } from '@qimu/app/domain/enums/customer_auth_status'
 export class CustomerCertificationDto extends dto<CustomerCertificationDto>('CustomerCertificationDto')({
   id: field.text(),
   customerId: field.text(),
+  // The person's details stay out of the text form (logs, crash reports).
   /** The certified person's name. */
-  name: field.text(),
-  mobile: field.text(),
+  name: field.text({ secret: true }),
+  mobile: field.text({ secret: true }),
   /** The ID-card number. */
   credentialNo: field.text({ secret: true }), // an ID number: kept out of logs
-  address: field.text(),
+  address: field.text({ secret: true }),
   nation: field.text(),
   /** The record's revision; an update sends it back with `id`. */
   version: field.lenientInt(),
@@ -20,7 +21,7 @@ export class CustomerCertificationDto extends dto<CustomerCertificationDto>('Cus
   gender: field.int(),
   createdOn: field.dateTime(),
   lastModifiedOn: field.dateTime(),
-  birthday: field.dateTime(),
+  birthday: field.dateTime({ secret: true }),
   /** The ID card's issue and expiry dates. */
   validBegin: field.dateTime(),
   validEnd: field.dateTime(),

@@ -4,13 +4,14 @@ import { dto } from '@qimu/core/model/record/dto_base';
 import { field } from '@qimu/core/model/record/field';
 import type { CustomerCertificationDto } from './customer_certification_dto';
 
+// What was read off a card stays out of the text form (logs, crash reports).
 export class CustomerOcrInfoDto extends dto<CustomerOcrInfoDto>('CustomerOcrInfoDto')({
-  name: field.text(),
-  credentialNo: field.text({ secret: true }), // an ID number: kept out of logs
-  address: field.text(),
-  nation: field.text(),
+  name: field.text({ secret: true }),
+  credentialNo: field.text({ secret: true }),
+  address: field.text({ secret: true }),
+  nation: field.text({ secret: true }),
   gender: field.lenientInt(),
-  birthday: field.dateTime(),
+  birthday: field.dateTime({ secret: true }),
   validBegin: field.dateTime(),
   validEnd: field.dateTime(),
 }) {}

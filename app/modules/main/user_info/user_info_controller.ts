@@ -13,11 +13,13 @@ import { CustomerCertificationDomain } from '../../../domain/applications/domain
 import { UserEx } from '../../../domain/entities/user/user_ex';
 import { CustomerAuthStatus } from '../../../domain/enums/customer_auth_status';
 import { MineRepository } from '../../../domain/repositories/mine_repository';
+import { certificationCardPageInfo, idCardCertificationPageInfo } from '../certification/certification_page_infos';
+import { signOutPageInfo } from '../sign_out/sign_out_page_info';
 import { convertMobile } from './convert_mobile';
 
-export const authCardRoute = '/packages/main/auth/card/index';
-export const photoAuthRoute = '/packages/main/photo/auth/index';
-export const signOutRoute = '/packages/main/sign/out/index';
+export const authCardRoute = certificationCardPageInfo.path;
+export const photoAuthRoute = idCardCertificationPageInfo.path;
+export const signOutRoute = signOutPageInfo.path;
 
 /** Where the "身份认证" row leads. */
 export interface CertificationTarget {
