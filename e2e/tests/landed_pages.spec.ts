@@ -206,12 +206,12 @@ test('login: a grey 登录 says what is missing, the agreement words tick the bo
   await main.getByTestId('my-avatar').click();
   const login = page.locator('[data-route="/packages/main/login/index"]');
   await expect(login).toHaveAttribute('data-top', 'true');
-  // Grey (aria-disabled), it still answers a finger.
-  await login.getByTestId('login-button').click({ force: true });
+  // Grey (aria-disabled, which Playwright will not click), it still answers a tap.
+  await login.getByTestId('login-button').dispatchEvent('click');
   await expect(page.getByText('手机号不能为空！')).toBeVisible();
   await login.locator('input[name="mobile"]').fill('13800138000');
   await login.locator('input[name="code"]').fill('123456');
-  await login.getByTestId('login-button').click({ force: true });
+  await login.getByTestId('login-button').dispatchEvent('click');
   await expect(page.getByText('请先阅读并勾选协议')).toBeVisible();
   await login.getByTestId('login-privacy-text').click();
   await expect(login.getByTestId('login-privacy-checkbox')).toHaveAttribute('aria-checked', 'true');
