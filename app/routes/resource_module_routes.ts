@@ -9,6 +9,8 @@ import { MyGetPage } from '@qimu/core/routes/my_get_page';
 import { activityDetailPageInfo } from '../modules/resource/activity/detail/activity_detail_page_info';
 import { recommendNewsListPageInfo } from '../modules/resource/broker/recommend_news/recommend_news_list_page_info';
 import { recommendNewsDetailPageInfo } from '../modules/resource/broker/recomment_news_detail/recommend_news_detail_page_info';
+import { timelineListPageInfo } from '../modules/resource/timeline/timeline_list_page_info';
+import { bargainsListPageInfo } from '../modules/resource/utils/bragains_list/bargains_list_page_info';
 import { newsDetailPageInfo } from '../modules/resource/news/detail/news_detail_page_info';
 import { newsListPageInfo } from '../modules/resource/news/list/news_list_page_info';
 import { projectListPageInfo, projectSearchResultPath } from '../modules/resource/project/list/agent_project_list_page_info';
@@ -35,6 +37,14 @@ const RecommendNewsDetailPage = lazyBoundPage(
 const NewsDetailPage = lazyBoundPage(
   () => import('../modules/resource/news/detail/news_detail_page'),
   (m) => ({ page: m.NewsDetailPage, binding: new m.NewsDetailPageBinding() }),
+);
+const TimelineListPage = lazyBoundPage(
+  () => import('../modules/resource/timeline/timeline_list_page'),
+  (m) => ({ page: m.TimelineListPage, binding: new m.TimelineListBinding() }),
+);
+const BargainsListPage = lazyBoundPage(
+  () => import('../modules/resource/utils/bragains_list/bargains_list_page'),
+  (m) => ({ page: m.BargainsListPage, binding: new m.BargainsListBinding() }),
 );
 
 const loadConsignLists = () => import('../modules/resource/consign_list_pages');
@@ -96,7 +106,9 @@ export class ResourceModuleRoutes {
   readonly brokerBusinessEstateList = '/packages/resource/broker/business/estate/list/index';
   readonly brokerDetail = '/packages/business/broker/detail/index';
   readonly houseSearch = '/packages/main/search/index';
-  readonly projectBargains = '/packages/main/project/agent/bargains/list/index';
+  readonly projectBargains = bargainsListPageInfo.path;
+  /** Opened with its arguments only (a listing's timeline paginator). */
+  readonly timelineList = timelineListPageInfo.path;
   readonly projectEvent = '/packages/main/project/project_dynamic_page/index';
   readonly projectDynamics = '/packages/main/project/agent/dynamics/list/index';
   readonly projectDynamicDetail = '/packages/resource/project/dynamic/detail/index';
@@ -124,6 +136,8 @@ export class ResourceModuleRoutes {
       new MyGetPage(this.newsDetail, NewsDetailPage),
       new MyGetPage(this.recommendNewsList, RecommendNewsListPage),
       new MyGetPage(this.recommendNewsDetail, RecommendNewsDetailPage),
+      new MyGetPage(this.timelineList, TimelineListPage),
+      new MyGetPage(this.projectBargains, BargainsListPage),
     ];
   }
 }
@@ -141,5 +155,14 @@ if (__TEST_SURFACES__) {
       const data = (json.recommendNewsContent ?? []).map((item) => RecommendNewsListDto.fromJson(item));
       await container.find(Navigator).push(recommendNewsListPageInfo.path, { args: { data, broker: BrokerListDto.fromJson(brokerJson) } });
     },
+  });
+}
+
+// Test builds: journeys open the listing side pages with the arguments their detail page passes.
+if (__TEST_SURFACES__) {
+  const helpers = () => import('../modules/resource/timeline/listing_side_pages_for_test');
+  exposeControl('listingSidePages', {
+    openTimeline: (kind: 'sale' | 'rent', id: string, withChat = false): Promise<void> => helpers().then((m) => m.openTimelineForTest(kind, id, withChat)),
+    openBargains: (kind: 'sale' | 'rent', id: string): Promise<void> => helpers().then((m) => m.openBargainsForTest(kind, id)),
   });
 }

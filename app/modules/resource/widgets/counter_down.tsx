@@ -1,6 +1,7 @@
 // A countdown from a number of seconds, one step a second, drawn by the caller from days, hours,
-// minutes and seconds. It counts from the number it was first given, whatever later renders pass.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+// minutes and seconds. It counts from the number it was first given, whatever later renders pass,
+// down to a deadline taken when it starts.
+import { useEffect, useState, type ReactNode } from 'react';
 
 export interface CounterParts {
   days: number;
@@ -28,21 +29,26 @@ export interface CounterDownProps {
 export function CounterDown({ seconds, builder }: CounterDownProps): ReactNode {
   const [start] = useState(() => Math.max(0, Math.trunc(seconds)));
   const [left, setLeft] = useState(start);
-  const leftRef = useRef(start);
   useEffect(() => {
     if (start <= 0) return;
-    leftRef.current = start;
+    // Timers pause or slow down in the background: the remainder is read off a deadline, so the
+    // count is right again at the first tick after the page comes back.
+    const deadline = Date.now() + start * 1000;
+    const remaining = (): number => Math.max(0, Math.round((deadline - Date.now()) / 1000));
     setLeft(start);
     const timer = setInterval(() => {
-      // The tick that finds nothing left ends the timer.
-      if (leftRef.current <= 0) {
-        clearInterval(timer);
-        return;
-      }
-      leftRef.current -= 1;
-      setLeft(leftRef.current);
+      const now = remaining();
+      setLeft(now);
+      if (now <= 0) clearInterval(timer);
     }, 1000);
-    return () => clearInterval(timer);
+    const onVisible = (): void => {
+      if (document.visibilityState === 'visible') setLeft(remaining());
+    };
+    document.addEventListener('visibilitychange', onVisible);
+    return () => {
+      clearInterval(timer);
+      document.removeEventListener('visibilitychange', onVisible);
+    };
   }, [start]);
   return builder(counterParts(left));
 }

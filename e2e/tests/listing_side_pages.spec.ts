@@ -1,0 +1,82 @@
+import { expect, test, type Page } from '@playwright/test';
+import { reset } from '../../sandbox/src/control_client';
+import { agreeToPrivacy, sandboxUrl, signInFromMyTab } from '../support/app_shell';
+
+// A listing's deals list and timeline, opened with the arguments its detail page passes.
+
+const bargainsRoute = '[data-route="/packages/main/project/agent/bargains/list/index"]';
+const timelineRoute = '[data-route="/packages/main/resource/timeline/index"]';
+const chatRoute = '[data-route="/imkit/chat/chat.page"]';
+const shots = 'test-results/listing_side_pages';
+
+interface AppWindow {
+  __qimu?: {
+    listingSidePages?: {
+      openTimeline(kind: 'sale' | 'rent', id: string, withChat?: boolean): Promise<void>;
+      openBargains(kind: 'sale' | 'rent', id: string): Promise<void>;
+    };
+  };
+}
+
+function openBargains(page: Page, kind: 'sale' | 'rent', id: string): Promise<void> {
+  return page.evaluate(([k, i]) => (window as unknown as AppWindow).__qimu!.listingSidePages!.openBargains(k, i), [kind, id] as const);
+}
+
+function openTimeline(page: Page, kind: 'sale' | 'rent', id: string, withChat: boolean): Promise<void> {
+  return page.evaluate(([k, i, c]) => (window as unknown as AppWindow).__qimu!.listingSidePages!.openTimeline(k, i, c), [kind, id, withChat] as const);
+}
+
+test.beforeEach(async () => {
+  await reset(sandboxUrl);
+});
+
+test('the deals list of a sale listing: masked prices to the end of the list, a deal question opens the chat', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+  await agreeToPrivacy(page);
+  await signInFromMyTab(page);
+  await openBargains(page, 'sale', 'SC000001');
+  const list = page.locator(bargainsRoute);
+  await expect(list).toHaveAttribute('data-top', 'true');
+  await expect(list.getByText('栖木居近期成交')).toBeVisible();
+  const rows = list.getByTestId('bargains-list-item');
+  await expect(rows).toHaveCount(10);
+  await expect(rows.first().getByTestId('bargain-title')).toHaveText(/^(\d+\.\d+㎡|-)\/(\d室)?(\d厅)?(-)?\/\*\*\*万$/);
+  await expect(rows.first().getByTestId('bargain-date')).toHaveText(/^ \d{4}\.\d\d\.\d\d成交$/);
+  await page.screenshot({ path: `${shots}/bargains.png` });
+  await rows.last().scrollIntoViewIfNeeded();
+  await expect(list.getByText('没有更多数据~')).toBeVisible();
+  await page.screenshot({ path: `${shots}/bargains_end.png` });
+
+  await rows.first().getByTestId('bargain-consult').click();
+  await expect(page.locator(chatRoute)).toHaveAttribute('data-top', 'true');
+  await expect(page.locator(chatRoute).getByText(/可以给我介绍下成交时间\d{4}\.\d\d\.\d\d/)).toBeVisible();
+  await page.screenshot({ path: `${shots}/bargains_chat.png` });
+  await page.goBack();
+  await expect(list).toHaveAttribute('data-top', 'true');
+  expect(errors).toEqual([]);
+});
+
+test('the timeline of a sale listing: a step line with broker names behind 维护人, and the price question at the bottom', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+  await agreeToPrivacy(page);
+  await openTimeline(page, 'sale', 'SC000001', true);
+  const timeline = page.locator(timelineRoute);
+  await expect(timeline).toHaveAttribute('data-top', 'true');
+  await expect(timeline.getByText('房源动态')).toBeVisible();
+  const steps = timeline.getByTestId('timeline-step');
+  await expect(steps).toHaveCount(4);
+  await expect(steps.last()).toHaveAttribute('data-line', 'none');
+  await expect(timeline.getByTestId('service-dynamic-broker')).toHaveCount(0);
+  await page.screenshot({ path: `${shots}/timeline.png` });
+  await timeline.getByTestId('timeline-broker-check').click();
+  await expect(timeline.getByTestId('service-dynamic-broker')).toHaveCount(4);
+  await expect(timeline.getByText('咨询调价和降价空间')).toBeVisible();
+  await page.screenshot({ path: `${shots}/timeline_brokers.png` });
+  await page.goBack();
+  await expect(timeline).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
