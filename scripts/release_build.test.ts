@@ -3,7 +3,9 @@
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { build } from 'vite';
+import { chromium } from '@playwright/test';
+import { build, preview } from 'vite';
+import { chromiumPath } from '../e2e/support/chromium';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 const locks = JSON.parse(readFileSync(new URL('../fixtures/locks.json', import.meta.url), 'utf8')) as {
@@ -53,8 +55,61 @@ describe('release build', () => {
     ['the demo routes', /\/packages\/demo\//],
     ['the lock simulator fixtures (a MAC)', locks.locks[0]?.mac ?? 'missing fixture'],
     ['the lock simulator fixtures (lock data)', locks.locks[0]?.lockData.slice(0, 24) ?? 'missing fixture'],
+    // Only release settings: no test server, test IM key or vendor placeholder.
+    ['the test servers', 'test.qimuju.com'],
+    ['the test IM key', '5b7e0c93f1a64d17ce0f7a1c3d9e6b42'],
+    ['the vendor placeholders', /wx-test-app-id|gh_test_mini_program|test-(?:xiaomi|huawei|oppo)-app/],
   ])('leaves out %s', (_what, marker) => {
     if (typeof marker === 'string') expect(bundle).not.toContain(marker);
     else expect(bundle).not.toMatch(marker);
   });
+});
+
+describe('release build in Chromium', () => {
+  it('sends and carries its content policy: the app runs, an injected inline script, handler or eval does not', async () => {
+    const server = await preview({
+      configFile: new URL('../vite.config.ts', import.meta.url).pathname,
+      mode: 'production',
+      logLevel: 'error',
+      build: { outDir },
+      preview: { host: '127.0.0.1', port: 0, strictPort: false },
+    });
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+    try {
+      const page = await browser.newPage();
+      const violations: string[] = [];
+      page.on('console', (m) => {
+        if (/Content Security Policy/i.test(m.text())) violations.push(m.text());
+      });
+      const url = server.resolvedUrls?.local[0] ?? '';
+      const answer = await page.goto(url);
+      const header = answer?.headers()['content-security-policy'] ?? '';
+      expect(header).toContain("script-src 'self' 'sha256-");
+      expect(header).toContain("frame-ancestors 'none'");
+      expect(header).toContain("object-src 'none'");
+      expect(header).toContain("base-uri 'none'");
+      expect(await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')).toMatch(/^default-src 'self'; script-src 'self' 'sha256-/);
+      // The app itself runs under the policy: its privacy page comes up, and nothing of it was refused.
+      await page.getByText('同意', { exact: true }).waitFor({ timeout: 15_000 });
+      expect(violations).toEqual([]);
+
+      const ran = await page.evaluate(async () => {
+        const w = window as unknown as Record<string, unknown>;
+        const script = document.createElement('script');
+        script.textContent = 'window.__injectedScript = true';
+        document.head.appendChild(script);
+        document.body.insertAdjacentHTML('beforeend', '<img src="data:," onerror="window.__injectedHandler = true">');
+        // A timer given text is eval (the test driver's own evaluation may eval, a later timer may not).
+        // eslint-disable-next-line @typescript-eslint/no-implied-eval -- the eval under test
+        setTimeout('window.__injectedEval = true', 0);
+        await new Promise((resolve) => setTimeout(resolve, 300));
+        return { script: w.__injectedScript ?? false, handler: w.__injectedHandler ?? false, eval: w.__injectedEval ?? false };
+      });
+      expect(ran).toEqual({ script: false, handler: false, eval: false });
+      expect(violations.length).toBeGreaterThanOrEqual(2);
+    } finally {
+      await browser.close();
+      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    }
+  }, 60_000);
 });

@@ -41,6 +41,20 @@ export interface VendorSettings {
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
 
+type TestVendorSetting =
+  | 'VITE_CRASH_REPORT_APP_ID'
+  | 'VITE_WECHAT_APP_ID'
+  | 'VITE_WECHAT_UNIVERSAL_LINK'
+  | 'VITE_MINI_PROGRAM_ID'
+  | 'VITE_MINI_PROGRAM_WEB_BASE'
+  | 'VITE_PUSH_XIAOMI_APP_ID'
+  | 'VITE_PUSH_XIAOMI_APP_KEY'
+  | 'VITE_PUSH_HUAWEI_APP_ID'
+  | 'VITE_PUSH_OPPO_APP_ID'
+  | 'VITE_PUSH_OPPO_APP_KEY'
+  | 'VITE_PUSH_OPPO_APP_SECRET'
+  | 'VITE_SERVICE_PHONE';
+
 function setting(env: Env, name: string): string | undefined {
   const value = env[name];
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
@@ -78,6 +92,8 @@ export function releaseEnvironment(env: Env = import.meta.env): AppEnvironment {
 
 /** The test servers: the API under one path segment, the presentation site under another. */
 export function testEnvironment(env: Env = import.meta.env): AppEnvironment {
+  // A release build holds release settings only: the test configuration is compiled out of it.
+  if (!__TEST_SURFACES__) return releaseEnvironment(env);
   const api = setting(env, 'VITE_API_BASE_URL');
   return {
     baseUrl: api ?? 'https://test.qimuju.com/gateway',
@@ -89,7 +105,7 @@ export function testEnvironment(env: Env = import.meta.env): AppEnvironment {
 }
 
 /** Placeholders of the test configuration; a release build has only what its settings give. */
-const testVendorDefaults = {
+const testVendorDefaults: Readonly<Record<TestVendorSetting, string>> | null = __TEST_SURFACES__ ? {
   VITE_CRASH_REPORT_APP_ID: '0a1b2c3d4e',
   VITE_WECHAT_APP_ID: 'wx-test-app-id',
   VITE_WECHAT_UNIVERSAL_LINK: 'https://test.qimuju.com/app/',
@@ -102,16 +118,16 @@ const testVendorDefaults = {
   VITE_PUSH_OPPO_APP_KEY: 'test-oppo-app-key',
   VITE_PUSH_OPPO_APP_SECRET: 'test-oppo-app-secret',
   VITE_SERVICE_PHONE: '400-800-6688',
-} as const;
+} : null;
 
 export function vendorSettings(mode: IntegrationMode, env: Env = import.meta.env): VendorSettings {
   // A build pointed at other servers (the sandbox) serves the platform's pages from there.
   const webHost =
     setting(env, 'VITE_WEB_HOST') ??
     hostnameOf(setting(env, 'VITE_PRESENTATION_URL') ?? setting(env, 'VITE_API_BASE_URL')) ??
-    (mode === 'test' ? 'test.qimuju.com' : 'm.qimuju.com');
-  const read = (name: keyof typeof testVendorDefaults): string =>
-    setting(env, name) ?? (mode === 'test' ? testVendorDefaults[name] : '');
+    (mode === 'test' && __TEST_SURFACES__ ? 'test.qimuju.com' : 'm.qimuju.com');
+  const read = (name: TestVendorSetting): string =>
+    setting(env, name) ?? (mode === 'test' && testVendorDefaults ? testVendorDefaults[name] : '');
   return {
     crashReportAppId: read('VITE_CRASH_REPORT_APP_ID'),
     wechatAppId: read('VITE_WECHAT_APP_ID'),
@@ -119,7 +135,7 @@ export function vendorSettings(mode: IntegrationMode, env: Env = import.meta.env
     miniProgramId: read('VITE_MINI_PROGRAM_ID'),
     miniProgramType: mode === 'release' ? 0 : 1,
     // Release: the platform's web host itself.
-    miniProgramWebBase: setting(env, 'VITE_MINI_PROGRAM_WEB_BASE') ?? (mode === 'test' ? testVendorDefaults.VITE_MINI_PROGRAM_WEB_BASE : `https://${webHost}`),
+    miniProgramWebBase: setting(env, 'VITE_MINI_PROGRAM_WEB_BASE') ?? (mode === 'test' && testVendorDefaults ? testVendorDefaults.VITE_MINI_PROGRAM_WEB_BASE : `https://${webHost}`),
     push: {
       xiaomiAppId: read('VITE_PUSH_XIAOMI_APP_ID'),
       xiaomiAppKey: read('VITE_PUSH_XIAOMI_APP_KEY'),

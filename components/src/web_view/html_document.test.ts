@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // DOMPurify needs a faithful DOM; happy-dom mis-parses the very markup this table is about.
 import { describe, expect, it } from 'vitest';
-import { buildHtmlDocument, sanitizeHtml } from './html_document';
+import { buildHtmlDocument, fragmentShim, sanitizeHtml } from './html_document';
 
 // What must never survive: anything that runs script in the document.
 const payloads: Array<[string, string]> = [
@@ -58,7 +58,7 @@ describe('sanitizeHtml', () => {
 
 describe('buildHtmlDocument', () => {
   it('puts the sanitised fragment in the template, with one script: the nonce-bearing shim', () => {
-    const doc = buildHtmlDocument('<p>正文</p><script>alert(1)</script>', 'https://app.qimu.test', 'n0nce');
+    const doc = buildHtmlDocument('<p>正文</p><script>alert(1)</script>', 'n0nce');
     const parsed = new DOMParser().parseFromString(doc, 'text/html');
     expect(doc.startsWith('<!DOCTYPE html>')).toBe(true);
     expect(parsed.querySelector('meta[name="viewport"]')?.getAttribute('content')).toBe(
@@ -67,13 +67,15 @@ describe('buildHtmlDocument', () => {
     expect(parsed.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content')).toContain("script-src 'nonce-n0nce'");
     const scripts = Array.from(parsed.querySelectorAll('script'));
     expect(scripts.map((s) => s.getAttribute('nonce'))).toEqual(['n0nce']);
-    expect(scripts[0]?.textContent).toContain('"parentOrigin":"https://app.qimu.test"');
+    // Always the same text: the app's own policy allows it by its hash.
+    expect(scripts[0]?.textContent).toBe(fragmentShim);
+    expect(scripts[0]?.textContent).toContain('"parentOrigin":"*"');
     expect(scripts[0]?.textContent).toContain('"bridge":false');
     expect(parsed.body.innerHTML).toBe('<p>正文</p>');
   });
 
   it('shows an empty fragment as an empty body', () => {
-    const parsed = new DOMParser().parseFromString(buildHtmlDocument('', 'https://app.qimu.test'), 'text/html');
+    const parsed = new DOMParser().parseFromString(buildHtmlDocument(''), 'text/html');
     expect(parsed.body.innerHTML).toBe('');
   });
 });

@@ -48,9 +48,16 @@ export function newNonce(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
-/** The whole document for the fragment, sanitised, with the height shim posting to `parentOrigin`. */
-export function buildHtmlDocument(fragment: string, parentOrigin: string, nonce: string = newNonce()): string {
-  const shim = pageShimSource({ parentOrigin, bridge: false });
+/**
+ * The height shim of the fragment's document. The document inherits the app's own policy, which
+ * lets inline script run only by its hash: so the text never varies (it posts to "*": its parent
+ * is always the app, and it sends only the height and links of the sanitised fragment).
+ */
+export const fragmentShim = pageShimSource({ parentOrigin: '*', bridge: false });
+
+/** The whole document for the fragment, sanitised, with the height shim. */
+export function buildHtmlDocument(fragment: string, nonce: string = newNonce()): string {
+  const shim = fragmentShim;
   return (
     '<!DOCTYPE html><html><head>' +
     '<meta charset="utf-8">' +

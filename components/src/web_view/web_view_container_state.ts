@@ -237,7 +237,7 @@ export class WebViewContainerState {
   }
 
   showHtml(fragment: string): void {
-    this.show({ kind: 'html', srcDoc: buildHtmlDocument(fragment, window.location.origin) });
+    this.show({ kind: 'html', srcDoc: buildHtmlDocument(fragment) });
   }
 
   private show(doc: { kind: 'html'; srcDoc: string } | { kind: 'url'; src: string; sandbox: string }, pageServerOrigin: string | null = null): void {
