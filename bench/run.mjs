@@ -389,7 +389,7 @@ await withSandbox(async (apiUrl) => {
         const m = runs.minimal.map((r) => r[kind]);
         const paired = a.map((v, i) => v / m[i]);
         row(
-          kind === 'first' ? 'first start to home content painted' : 'returning user to home content painted',
+          kind === 'first' ? 'first start to first screen painted ¹' : 'returning user to home content painted',
           ms(a),
           ms(m),
           `${ratio(median(a), median(m))} (paired ${spread(paired, 2)})`,
@@ -408,6 +408,8 @@ await withSandbox(async (apiUrl) => {
       row('  first open (a lazy page loads)', `${a.firstOpen.toFixed(0)} ms`, `${m.firstOpen.toFixed(0)} ms`, ratio(a.firstOpen, m.firstOpen), '≤ 100 ms');
       const growth = (h) => h[h.length - 1] / h[0];
       row(`heap after ${CYCLES} push/pop cycles`, `${growth(a.heap).toFixed(3)}x the first cycle`, `${growth(m.heap).toFixed(3)}x`, ratio(growth(a.heap), growth(m.heap)), '≤ 1.05x');
+      const settled = (h) => h[h.length - 1] / h[1];
+      row(`  cycle ${CYCLES} against cycle 10`, `${settled(a.heap).toFixed(3)}x`, `${settled(m.heap).toFixed(3)}x`, ratio(settled(a.heap), settled(m.heap)), '');
       const series = (h) => h.map((v) => (v / 1024 / 1024).toFixed(2)).join(' ');
       row('  heap series, MB (cycle 1, 10, 20 ...)', series(a.heap), series(m.heap), '', '');
       row('  touchmove listeners, cycle 1 → last', `${a.listeners[0]} → ${a.listeners[1]}`, `${m.listeners[0]} → ${m.listeners[1]}`, '', 'no growth');
@@ -431,6 +433,7 @@ await withSandbox(async (apiUrl) => {
       process.exitCode = 1;
       row('scrolling', `not measured: ${firstLine(error)}`, '', '', '');
     }
+    console.log("  ¹ a first start's first screen is the privacy page over the home (the home's content is drawn under it, hidden); the minimal page's is its only page.");
     console.log('');
   } finally {
     await browser.close();

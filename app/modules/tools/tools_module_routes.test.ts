@@ -8,7 +8,8 @@ it('joins the web and video pages after the main module and before the resource 
   const tools = ToolsModuleRoutes.instance;
   expect(tools.pages.map((p) => [p.name, p.auth, p.fullscreenDialog, p.binding !== undefined])).toEqual([
     ['/packages/tools/web/index', false, false, false],
-    ['/packages/tools/video/index', false, false, true],
+    // The video page's binding loads with the page.
+    ['/packages/tools/video/index', false, false, false],
   ]);
   const names = AppRoutes.pages.map((p) => p.name);
   const web = names.indexOf(tools.web);

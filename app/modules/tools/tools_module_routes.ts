@@ -4,14 +4,16 @@
 import { exposeControl } from '@qimu/platform/testing/control_surface';
 import { container } from '@qimu/platform/container/container';
 import { Navigator } from '@qimu/platform/navigation/navigator';
-import { lazyPage } from '@qimu/core/routes/lazy_page';
+import { lazyBoundPage, lazyPage } from '@qimu/core/routes/lazy_page';
 import { MyGetPage } from '@qimu/core/routes/my_get_page';
-import { VideoBinding } from './video/video_binding';
 import { videoPageInfo } from './video/video_page_info';
 import { webPageInfo } from './web/web_page_info';
 
 const WebPage = lazyPage(() => import('./web/web_page'), (m) => m.WebPage);
-const VideoPage = lazyPage(() => import('./video/video_page'), (m) => m.VideoPage);
+const VideoPage = lazyBoundPage(
+  () => import('./video/video_page'),
+  (m) => ({ page: m.VideoPage, binding: new m.VideoBinding() }),
+);
 
 export class ToolsModuleRoutes {
   private static shared: ToolsModuleRoutes | undefined;
@@ -33,7 +35,7 @@ export class ToolsModuleRoutes {
   get pages(): MyGetPage[] {
     return [
       new MyGetPage(this.web, WebPage),
-      new MyGetPage(this.video, VideoPage, { binding: new VideoBinding() }),
+      new MyGetPage(this.video, VideoPage),
       // The calculator, image and PDF pages join here with their own issues.
     ];
   }

@@ -4,6 +4,7 @@
 import { logger } from '../logger';
 
 let painted = false;
+let contentMarked = false;
 let waiting: (() => void)[] = [];
 
 export const FirstFrame = {
@@ -50,6 +51,16 @@ export const FirstFrame = {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
+  },
+
+  /**
+   * Marks, once, the moment the first screen's content is drawn: the home's content (or its error
+   * view) for a returning user, the privacy page over it on a first start. The bench reads it.
+   */
+  markContent(): void {
+    if (contentMarked || typeof performance === 'undefined') return;
+    contentMarked = true;
+    performance.mark('qimu:first-content');
   },
 
   resetForTest(): void {

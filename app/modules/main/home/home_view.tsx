@@ -6,6 +6,7 @@ import type { ReactNode, RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { v4 as uuidv4 } from 'uuid';
 import { container } from '@qimu/platform/container/container';
+import { FirstFrame } from '@qimu/core/application/first_frame';
 import { EasyRefreshView } from '@qimu/components/easy_refresh_view';
 import { VirtualItemList } from '@qimu/components/virtual_item_list';
 import { EmptyStateWidget } from '@qimu/components/empty_state_widget';
@@ -327,15 +328,9 @@ const RecommendPanel = observer(function RecommendPanel({ controller }: { contro
 
 const defaultHome = new HomeDto();
 
-/** Marked once, when the home content (or, without any, its error view) is first on screen: the start-up figure the bench reads. */
-let contentMarked = false;
-
+/** The home content (or, without any, its error view) is the first screen's content of a returning user. */
 function useFirstContentMark(): void {
-  useEffect(() => {
-    if (contentMarked || typeof performance === 'undefined') return;
-    contentMarked = true;
-    performance.mark('qimu:first-content');
-  }, []);
+  useEffect(() => FirstFrame.markContent(), []);
 }
 
 function HomeError({ error, onRetry }: { error: unknown; onRetry: () => void }): ReactNode {

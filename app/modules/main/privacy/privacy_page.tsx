@@ -1,7 +1,8 @@
 // The packaged privacy policy. In consent mode neither the back button nor the system back closes
 // the page: only its two answers do.
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useNavigator } from '@qimu/platform/navigation/navigator_view';
+import { FirstFrame } from '@qimu/core/application/first_frame';
 import { PageBase } from '@qimu/core/application/page/page_base';
 import { privacyPageInfo } from './privacy_page_info';
 import { logger } from '@qimu/core/logger';
@@ -29,6 +30,8 @@ export function PrivacyPage(): ReactNode {
 
 function PrivacyView({ controller }: { controller: PrivacyPageController }): ReactNode {
   const consent = !controller.viewOnly;
+  // On a first start this page, over the home, is the first screen.
+  useEffect(() => FirstFrame.markContent(), []);
   return (
     <MyScaffold
       backgroundColor="#FFFFFF"

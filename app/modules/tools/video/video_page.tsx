@@ -4,6 +4,8 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { PageBase } from '@qimu/core/application/page/page_base';
 import { videoPageInfo } from './video_page_info';
+// The route table loads the binding with the page (lazyBoundPage): it brings the player.
+export { VideoBinding } from './video_binding';
 import { w } from '@qimu/core/styles/screen_util';
 import { MyThemeData } from '@qimu/core/styles/theme_data';
 import { DarkAppBar } from '@qimu/components/dark_app_bar';
