@@ -6,29 +6,22 @@ import { exposeControl } from '@qimu/platform/testing/control_surface';
 import type { AppLifecycle } from './app_lifecycle';
 import { AppLifecycleStandIn } from './app_lifecycle_stand_in';
 import { CapacitorAppLifecycle } from './capacitor_app_lifecycle';
-import { CapacitorClipboard } from './capacitor_clipboard';
 import { CapacitorConnectivity } from './capacitor_connectivity';
 import { CapacitorDisplaySettings } from './capacitor_display_settings';
-import { CapacitorKeyboardVisibility } from './capacitor_keyboard_visibility';
 import { CapacitorSystemBars } from './capacitor_system_bars';
 import { CapacitorUrlLauncher } from './capacitor_url_launcher';
-import type { ClipboardWriter } from './clipboard';
 import type { Connectivity } from './connectivity';
 import { ConnectivityStandIn } from './connectivity_stand_in';
 import type { DisplaySettings } from './display_settings';
 import { DisplaySettingsStandIn } from './display_settings_stand_in';
-import type { KeyboardVisibility } from './keyboard_visibility';
-import { KeyboardVisibilityStandIn } from './keyboard_visibility_stand_in';
 import { platformChoice, type PlatformChoice } from './platform_choice';
 import { RecordingSystemBars } from './recording_system_bars';
 import type { SystemBars } from './system_bars';
 import type { UrlLauncher } from './url_launcher';
 import { UrlLauncherStandIn } from './url_launcher_stand_in';
 import { WebAppLifecycle } from './web_app_lifecycle';
-import { WebClipboard } from './web_clipboard';
 import { WebConnectivity } from './web_connectivity';
 import { WebDisplaySettings } from './web_display_settings';
-import { WebKeyboardVisibility } from './web_keyboard_visibility';
 import { WebUrlLauncher } from './web_url_launcher';
 
 const testBuild = (choice: PlatformChoice): boolean => __TEST_SURFACES__ && choice.standIns && !choice.native;
@@ -50,16 +43,6 @@ export function createDisplaySettings(choice: PlatformChoice = platformChoice())
   return new WebDisplaySettings();
 }
 
-export function createKeyboardVisibility(choice: PlatformChoice = platformChoice()): KeyboardVisibility {
-  if (choice.native) return new CapacitorKeyboardVisibility();
-  if (testBuild(choice)) {
-    const standIn = new KeyboardVisibilityStandIn();
-    exposeControl('keyboard', standIn.controls());
-    return standIn;
-  }
-  return new WebKeyboardVisibility();
-}
-
 export function createAppLifecycle(choice: PlatformChoice = platformChoice()): AppLifecycle {
   if (choice.native) return new CapacitorAppLifecycle();
   if (testBuild(choice)) {
@@ -68,10 +51,6 @@ export function createAppLifecycle(choice: PlatformChoice = platformChoice()): A
     return standIn;
   }
   return new WebAppLifecycle();
-}
-
-export function createClipboard(choice: PlatformChoice = platformChoice()): ClipboardWriter {
-  return choice.native ? new CapacitorClipboard() : new WebClipboard();
 }
 
 export function createConnectivity(choice: PlatformChoice = platformChoice()): Connectivity {

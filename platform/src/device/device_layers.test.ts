@@ -6,13 +6,12 @@ import { ClipboardStandIn } from './clipboard_stand_in';
 import { ConnectivityStandIn } from './connectivity_stand_in';
 import {
   createAppLifecycle,
-  createClipboard,
   createConnectivity,
   createDisplaySettings,
-  createKeyboardVisibility,
   createSystemBars,
   createUrlLauncher,
 } from './device_factory';
+import { createClipboard, createKeyboardVisibility } from './input_device_factory';
 import { DisplaySettingsStandIn } from './display_settings_stand_in';
 import { KeyboardVisibilityStandIn } from './keyboard_visibility_stand_in';
 import { ListenerSet } from './listener_set';

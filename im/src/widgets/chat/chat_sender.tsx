@@ -6,7 +6,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { reaction } from 'mobx';
 import { DotLoading } from 'antd-mobile';
-import { createKeyboardVisibility } from '@qimu/platform/device/device_factory';
+import { createKeyboardVisibility } from '@qimu/platform/device/input_device_factory';
 import type { KeyboardVisibility } from '@qimu/platform/device/keyboard_visibility';
 import { useNavigator } from '@qimu/platform/navigation/navigator_view';
 import { IWidgetBuilder } from '@qimu/components/i_widget_builder';

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Dialog } from 'antd-mobile';
 import { container } from '@qimu/platform/container/container';
-import { createClipboard } from '@qimu/platform/device/device_factory';
+import { createClipboard } from '@qimu/platform/device/input_device_factory';
 import type { ClipboardWriter } from '@qimu/platform/device/clipboard';
 import { ImCode } from '@qimu/platform/im/im_records';
 import { ToastProvider } from '@qimu/core/provider/toast_provider';
