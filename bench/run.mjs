@@ -16,6 +16,7 @@ import { chromium } from '@playwright/test';
 const RUNS = Number(process.env.QIMU_BENCH_RUNS ?? 11);
 const LIST_CARDS = 1000;
 const SCROLL_STEP_PX = 400;
+const CHAT_MESSAGES = 2000;
 
 function chromiumPath() {
   if (process.env.QIMU_CHROMIUM) return process.env.QIMU_CHROMIUM;
@@ -363,7 +364,110 @@ const minimalConfig = {
   build: { outDir: '../../dist-bench-minimal', emptyOutDir: true },
 };
 
-await withSandbox(async (apiUrl) => {
+/**
+ * Opens a chat of CHAT_MESSAGES messages (the IM stand-in, signed in through the sandbox's SMS
+ * login) and scrolls it up to its first message, the older pages loading on the way; long tasks
+ * are collected from the first step on.
+ */
+async function chatLongTasks(url, apiUrl) {
+  const browser = await launch();
+  try {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', isMobile: true, hasTouch: true });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(url);
+    await agreeToPrivacy(page);
+    await page.waitForFunction(() => typeof window.__qimu?.im === 'object', undefined, { timeout: 30_000 });
+    await page.evaluate((count) => {
+      const im = window.__qimu.im;
+      im.seedUsers([{ userId: 'qmb_000001', nick: '李颖', extension: '{"type":1,"sourceId":"BR000001"}' }]);
+      const now = Date.now();
+      im.seedMessages(
+        'qmb_000001',
+        Array.from({ length: count }, (_, i) => ({
+          direction: i % 3 === 0 ? 'outgoing' : 'received',
+          content: `第${i + 1}条：这套房子[大笑]周六上午可以看，业主说价格还可以再谈，您方便的话我们约个时间`,
+          timestamp: now - (count - i) * 60_000,
+        })),
+      );
+    }, CHAT_MESSAGES);
+    const mobile = '13800138000';
+    const main = page.locator('[data-route="/packages/index/index"]');
+    await main.getByRole('tab', { name: '我的' }).click();
+    await main.getByTestId('my-name').click();
+    const login = page.locator('[data-route="/packages/main/login/index"]');
+    await login.locator('input[name="mobile"]').fill(mobile);
+    await login.getByTestId('verify-code-button').click();
+    let code = '';
+    for (let i = 0; i < 50 && code === ''; i++) {
+      const answer = await fetch(`${apiUrl}/__sandbox/sms-code?mobile=${mobile}`);
+      if (answer.ok) code = (await answer.json()).code ?? '';
+      else await new Promise((r) => setTimeout(r, 100));
+    }
+    await login.locator('input[name="code"]').fill(code);
+    await login.getByTestId('login-privacy-checkbox').click();
+    await login.getByTestId('login-button').click();
+    await main.getByRole('tab', { name: '消息' }).click();
+    await main.getByTestId('conversation-row').filter({ hasText: '李颖' }).click({ timeout: 30_000 });
+    await page.waitForSelector('[data-route="/imkit/chat/chat.page"] [data-testid=message-row]', { timeout: 30_000 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    return await page.evaluate(
+      async ({ count, step }) => {
+        const tasks = [];
+        const observer = new PerformanceObserver((list) => tasks.push(...list.getEntries().map((e) => e.duration)));
+        observer.observe({ type: 'longtask' });
+        const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
+        const list = document.querySelector('[data-route="/imkit/chat/chat.page"] [data-testid=chat-message-list]');
+        const rows = () => list.querySelectorAll('[data-testid=message-row]').length;
+        const started = performance.now();
+        let steps = 0;
+        while (rows() < count || list.scrollTop > 0) {
+          if (performance.now() - started > 180_000) throw new Error(`the chat did not reach its first message in 3 minutes (${rows()} rows)`);
+          const before = list.scrollTop;
+          list.scrollTop = Math.max(0, list.scrollTop - step);
+          if (list.scrollTop !== before) steps++;
+          await frame();
+          await frame();
+        }
+        await new Promise((resolve) => setTimeout(resolve, 500));
+        observer.disconnect();
+        return { steps, seconds: (performance.now() - started) / 1000, rows: rows(), count: tasks.length, longest: tasks.length ? Math.max(...tasks) : 0 };
+      },
+      { count: CHAT_MESSAGES, step: SCROLL_STEP_PX },
+    );
+  } finally {
+    await browser.close();
+  }
+}
+
+/** The chat figure: an e2e build (the IM stand-in exists in test builds only) with React's production build. */
+async function measureChat() {
+  return withSandbox(async (apiUrl) => {
+    const outDir = 'dist-bench-chat';
+    const saved = { NODE_ENV: process.env.NODE_ENV, VITE_API_BASE_URL: process.env.VITE_API_BASE_URL, VITE_CDN_URL: process.env.VITE_CDN_URL };
+    Object.assign(process.env, { NODE_ENV: 'production', VITE_API_BASE_URL: apiUrl, VITE_CDN_URL: apiUrl });
+    const buildConfig = { configFile: 'vite.config.ts', mode: 'e2e', build: { outDir: `../${outDir}`, sourcemap: false } };
+    try {
+      await build({ ...buildConfig, logLevel: 'error' });
+    } finally {
+      for (const [key, value] of Object.entries(saved)) {
+        if (value === undefined) delete process.env[key];
+        else process.env[key] = value;
+      }
+    }
+    const server = await preview({ ...buildConfig, logLevel: 'error', preview: { port: 0, host: '127.0.0.1' } });
+    try {
+      return await chatLongTasks(server.resolvedUrls.local[0], apiUrl);
+    } finally {
+      await new Promise((r) => server.httpServer.close(r));
+    }
+  });
+}
+
+// QIMU_BENCH_ONLY=chat takes the chat figure alone.
+const only = process.env.QIMU_BENCH_ONLY;
+
+if (only !== 'chat') await withSandbox(async (apiUrl) => {
   process.env.VITE_API_BASE_URL = apiUrl;
   const app = await buildAndServe({ configFile: 'vite.config.ts', mode: 'production' }, 'dist');
   const minimal = await buildAndServe(minimalConfig, 'dist-bench-minimal');
@@ -440,3 +544,13 @@ await withSandbox(async (apiUrl) => {
     for (const s of [app.server, minimal.server]) await new Promise((r) => s.httpServer.close(r));
   }
 });
+
+try {
+  const chat = await measureChat();
+  console.log(`chat, ${CHAT_MESSAGES.toLocaleString('en')} messages (e2e build, production React, 375 x 812, 4x CPU throttle)`);
+  console.log(`  scrolled up to the first message in ${chat.steps} steps of ${SCROLL_STEP_PX} px (${chat.seconds.toFixed(1)} s with the older pages, ${chat.rows} rows at the end)`);
+  console.log(`  longest task ${chat.longest.toFixed(0)} ms   long tasks (over 50 ms) ${chat.count}\n`);
+} catch (error) {
+  process.exitCode = 1;
+  console.log(`chat: not measured: ${String(error?.message ?? error).split('\n')[0]}\n`);
+}

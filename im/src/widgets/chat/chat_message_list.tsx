@@ -1,7 +1,7 @@
 // The chat's messages, oldest at the top and newest at the bottom. Reaching the top loads the
 // page before it without moving what is on screen; a new message keeps a reader who was at the
 // bottom there. The newest received one-to-one message that asks for a receipt gets one.
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { DotLoading } from 'antd-mobile';
 import type { IMChatMessage } from './chat_kit_view_model';
@@ -52,10 +52,21 @@ export const IMChatMessageList = observer(function IMChatMessageList({ onAvatarT
     }
   };
 
-  const scrollTo = (uuid: string): void => {
-    const row = scroller.current?.querySelector(`[data-uuid="${CSS.escape(uuid)}"]`);
-    row?.scrollIntoView({ behavior: 'smooth', block: 'center' });
-  };
+  // Stable callbacks, so a new page of history redraws only the new rows.
+  const latest = useRef({ onAvatarTap, onLongPress, viewModel });
+  latest.current = { onAvatarTap, onLongPress, viewModel };
+  const callbacks = useMemo(
+    () => ({
+      avatar: (account: string | null, isSelf: boolean) => latest.current.onAvatarTap(account, isSelf),
+      longPress: (message: IMChatMessage, bubble: HTMLElement) => latest.current.onLongPress(message, bubble),
+      resend: (m: IMChatMessage) => void latest.current.viewModel.sendMessage(m.message, null, { resend: true }),
+      scrollTo: (uuid: string) => {
+        const row = scroller.current?.querySelector(`[data-uuid="${CSS.escape(uuid)}"]`);
+        row?.scrollIntoView({ behavior: 'smooth', block: 'center' });
+      },
+    }),
+    [],
+  );
 
   return (
     <div
@@ -75,10 +86,10 @@ export const IMChatMessageList = observer(function IMChatMessageList({ onAvatarT
           key={chatMessage.message.uuid}
           chatMessage={chatMessage}
           older={messages[i - 1] ?? null}
-          onAvatarTap={onAvatarTap}
-          onResend={(m) => void viewModel.sendMessage(m.message, null, { resend: true })}
-          onScrollTo={scrollTo}
-          onLongPress={onLongPress}
+          onAvatarTap={callbacks.avatar}
+          onResend={callbacks.resend}
+          onScrollTo={callbacks.scrollTo}
+          onLongPress={callbacks.longPress}
         />
       ))}
     </div>
