@@ -136,8 +136,11 @@ describe('GlobalController login-expired dialog', () => {
 
     await nav.push('/packages/demo/page');
     runInAction(() => setup.session.user.set(new UserEx({ id: 'u1' })));
+    // The in-app web page's token cookie does not outlive the session.
+    document.cookie = 'x-authorization=tok-1; Path=/; SameSite=Strict';
     await setup.session.logout({ isNeedShowDialog: false });
     expect(overlays()).toHaveLength(0);
+    expect(document.cookie).not.toContain('tok-1');
   });
 });
 

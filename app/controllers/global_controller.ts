@@ -8,6 +8,7 @@ import type { Navigator } from '@qimu/platform/navigation/navigator';
 import { AppErrorGuard } from '@qimu/core/app_error_guard';
 import { LoginLifeCycleControllerMixin } from '@qimu/core/application/session/login_life_cycle_controller_mixin';
 import { UserSession } from '@qimu/core/application/session/user_session';
+import { clearWebPageTokenCookie } from '../modules/tools/web/web_page_cookies';
 import type { UserLoginedEvent, UserLogoutedEvent } from '@qimu/core/application/session/user_session';
 import { isJsonObject } from '@qimu/core/model/json_value';
 import type { User } from '@qimu/core/model/user/user';
@@ -210,6 +211,7 @@ export class GlobalController extends LoginLifeCycleControllerMixin(ControllerBa
 
   override onLogout(event: UserLogoutedEvent): void {
     traceLogout();
+    if (typeof document !== 'undefined') clearWebPageTokenCookie();
     const nav = this.deps.navigator();
     if (!nav.current || nav.stack.length <= 1) return;
     if (!event.isNeedShowDialog || this.expiryDialogOpen) return;

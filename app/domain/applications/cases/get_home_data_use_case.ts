@@ -5,6 +5,7 @@ import { container } from '@qimu/platform/container/container';
 import { ThroughUseCasePolicy } from '@qimu/core/application/use_case/cache_policy';
 import type { UseCaseCachePolicy } from '@qimu/core/application/use_case/cache_policy';
 import { UserScopedUseCase } from '@qimu/core/application/use_case/use_case_base';
+import { UseCaseStateWithParams } from '@qimu/core/application/use_case/use_case_state';
 import type { QueryMap } from '@qimu/core/application/use_case/use_case_state';
 import type { CancelToken } from '@qimu/core/http/cancel_token';
 import { LocalStorageProvider } from '@qimu/core/provider/local_storage_provider';
@@ -16,6 +17,16 @@ export class GetHomeDataUseCase extends UserScopedUseCase<QueryMap, HomeDto | nu
 
   protected override onRun(query: QueryMap, cancelToken: CancelToken): Promise<HomeDto | null> {
     return HomeRepository.instance.getHomeData(cancelToken, query);
+  }
+
+  /** Back to the state of a new use case (at sign-out: the data was the user's); a run in flight is cancelled first. */
+  async clear(): Promise<void> {
+    const flight = this.inFlight;
+    if (flight) {
+      this.cancel();
+      await flight.catch(() => undefined);
+    }
+    this.setState(UseCaseStateWithParams.none());
   }
 
   protected override get cachePolicy(): UseCaseCachePolicy<HomeDto | null> {

@@ -105,6 +105,17 @@ describe('home data and banners', () => {
   });
 });
 
+describe('sign-out', () => {
+  it("clears the previous user's home data from the process-wide service", async () => {
+    await kit.signInFresh();
+    const home = HomeDomain.instance;
+    await home.getHomeDataUseCase.run({ city: 'CZ' });
+    expect(home.getHomeDataUseCase.value.data).toBeInstanceOf(HomeDto);
+    await kit.setup.session.logout({ isNeedShowDialog: false });
+    await vi.waitFor(() => expect(home.getHomeDataUseCase.value.data).toBeNull());
+  });
+});
+
 describe('list page menus', () => {
   it.each([
     [ResourceType.SALE_CONSIGN, '/api/settings/SALE_CONSIGN_MENUS'],

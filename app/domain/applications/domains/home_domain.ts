@@ -10,6 +10,7 @@ import { versionCheckUrl } from '@qimu/platform/update/update_checker';
 import type { UpdateSettings } from '@qimu/platform/update/update_factory';
 import { createUpdateChecker } from '@qimu/platform/update/update_factory';
 import { Domain } from '@qimu/core/application/domain/domain';
+import { UserLogoutedEvent } from '@qimu/core/application/session/user_session';
 import { Failure } from '@qimu/core/model/failure';
 import { ConfigKeys, ConfigProvider } from '@qimu/core/provider/config_provider';
 import { GetBannerUseCase } from '../cases/get_banner_use_case';
@@ -48,6 +49,14 @@ export class HomeDomain extends Domain {
   }
 
   /** The process's one instance, made and registered in the container on first use. */
+  protected override onInit(): void {
+    // The home data is the signed-in user's own: a sign-out clears it, so that nobody signed in
+    // after (offline too) sees it.
+    this.getEvent('onUserLogouted', UserLogoutedEvent).subscribe(() => {
+      void this.getHomeDataUseCase.clear();
+    });
+  }
+
   static get instance(): HomeDomain {
     return container.tryFind(HomeDomain) ?? container.put(HomeDomain, HomeDomain.create());
   }

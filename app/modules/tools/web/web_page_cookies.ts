@@ -48,3 +48,11 @@ export function writeWebPageCookies(target: URL | null, cookies: WebPageCookies,
   if (cookies.tokenHosts.some((h) => h.toLowerCase() === host)) write('x-authorization', cookies.accessToken ?? '');
   return written;
 }
+
+/**
+ * Removes the token cookie (at sign-out): a cookie the app writes is readable by script on its
+ * host, so it must not outlive the session it carries.
+ */
+export function clearWebPageTokenCookie(jar: CookieJar = documentCookieJar): void {
+  jar.write(`x-authorization=; Path=/; Max-Age=0; SameSite=Strict${jar.secure ? '; Secure' : ''}`);
+}
