@@ -7,6 +7,7 @@ import { CanvasImageEditor } from '@qimu/platform/media/canvas_image_editor';
 import type { ImageCropper } from '@qimu/platform/media/image_cropper';
 import { createMediaPicker } from '@qimu/platform/media/media_factory';
 import type { MediaPicker, MediaSource } from '@qimu/platform/media/media_picker';
+import { Navigator } from '@qimu/platform/navigation/navigator';
 import { mediaPickerToken } from '@qimu/components/web_view/root_sdk_services';
 
 export const imageCropperToken = new InjectionToken<ImageCropper>('ImageCropper');
@@ -23,7 +24,20 @@ function picker(): MediaPicker {
 // The canvas layers are made here rather than through the media factory, which the first route
 // holds: they then load with the pages that take photos.
 function cropper(): ImageCropper {
-  return container.tryFind(imageCropperToken) ?? (fallbackCropper ??= new CanvasImageCropper());
+  const registered = container.tryFind(imageCropperToken);
+  if (registered) return registered;
+  if (!fallbackCropper) {
+    const canvas = new CanvasImageCropper();
+    // The crop screen and its library load with the first crop.
+    canvas.setRegionPicker(async (file, options) => {
+      const nav = container.tryFind(Navigator);
+      if (!nav) return null;
+      const { showImageCropScreen } = await import('../widgets/image_crop_screen');
+      return showImageCropScreen(nav, file, options);
+    });
+    fallbackCropper = canvas;
+  }
+  return fallbackCropper;
 }
 
 function editor(): CanvasImageEditor {

@@ -51,8 +51,25 @@ test('a signed-in user edits the nickname and the avatar, clears the cache in se
 
   // The avatar: a picture from the album, uploaded and shown.
   await pickPicture(page, card.getByText('个人头像'), { name: 'avatar.png', mimeType: 'image/png', buffer: await fixturePicture('idCardFront') });
+  // The crop screen starts at the whole photo; the corner dragged in keeps a part of it.
+  const crop = page.getByTestId('image-crop-screen');
+  await expect(crop.locator('img[alt="裁剪"]')).toBeVisible();
+  await page.screenshot({ path: `${shots}/avatar_crop.png` });
+  const corner = crop.locator('.ReactCrop__drag-handle.ord-se');
+  const box = await corner.boundingBox();
+  if (!box) throw new Error('no crop handle');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x - 120, box.y - 60, { steps: 8 });
+  await page.mouse.up();
+  await crop.getByTestId('image-crop-confirm').click();
   await expect(toast(page, '上传成功')).toBeVisible();
-  await expect(card.locator('img[alt="头像"]')).toHaveAttribute('src', /\/images\/avatars\/.+\/1\.png$/);
+  const avatar = card.locator('img[alt="头像"]');
+  await expect(avatar).toHaveAttribute('src', /\/images\/avatars\/.+\/1\.png$/);
+  await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  const size = await avatar.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]);
+  expect(size[0]).toBeLessThan(856);
+  expect(size[1]).toBeLessThan(540);
   await page.screenshot({ path: `${shots}/user_info_changed.png` });
 
   // Back on the my tab, the new nickname shows there too.
