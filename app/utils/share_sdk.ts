@@ -9,8 +9,13 @@ import { isAssetPath } from '@qimu/core/utils/resources';
 import { PlatformLayers } from '../providers/platform_layers';
 import { AppVendorSettings } from '../startup/app_configuration';
 import { assetUrl } from '../widgets/resource_image';
-import { downloadx, extensionOf } from './download';
-import { mediaLayers } from './media_layers';
+import type * as DownloadModule from './download';
+import type * as MediaLayersModule from './media_layers';
+
+// The download and media layers (and the native plugins behind them) load with the first share
+// that needs a picture: start-up registers with WeChat and must not bring them onto the first route.
+const downloads = (): Promise<typeof DownloadModule> => import('./download');
+const media = (): Promise<typeof MediaLayersModule> => import('./media_layers');
 
 /** The card picture of the key and password shares. */
 export const shareKeyThumbnail = 'assets/images/share_key.png';
@@ -33,12 +38,14 @@ function shareFailure(error: unknown): unknown {
 async function packagedThumbnail(path: string): Promise<Thumbnail> {
   const answer = await fetch(assetUrl(path));
   if (!answer.ok) throw new Failure('分享图片加载失败');
+  const { extensionOf } = await downloads();
   return { bytes: new Uint8Array(await answer.arrayBuffer()), suffix: extensionOf(path) };
 }
 
 /** A web picture, downloaded quietly and reduced below WeChat's 128 KiB; the download is removed after. */
 async function webThumbnail(url: string): Promise<Thumbnail | null> {
   let thumbnail: Thumbnail | null = null;
+  const [{ downloadx }, { mediaLayers }] = await Promise.all([downloads(), media()]);
   await downloadx(
     encodeURI(url),
     async (file) => {
