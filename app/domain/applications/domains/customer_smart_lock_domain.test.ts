@@ -100,6 +100,11 @@ describe('smart locks', () => {
       '/api/customer-smart-locks/cl-none/lock-data',
     ]);
     expect(logged).not.toContain(secret);
+    // Not in the state's text form either (its data is the secret), nor in the logger's output of it.
+    const state = domain.getCustomerSmartLockDataUseCase.value;
+    expect(state.data).not.toBeNull();
+    expect(String(state)).not.toContain(secret);
+    expect(String(state)).toContain('data: <secret>');
     const store = kit.setup.store as unknown as { keys(): string[]; get(k: string): unknown };
     const stored = store.keys();
     expect(stored.filter((k) => String(store.get(k)).includes(secret))).toEqual([]);

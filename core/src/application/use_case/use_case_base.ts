@@ -9,7 +9,7 @@ import type { StreamSubscription } from '../rx_extension';
 import { defaultCacheKey, userScopedCacheKey } from './cache_key';
 import { nonePolicy } from './cache_policy';
 import type { UseCaseCachePolicy } from './cache_policy';
-import { UseCaseStateWithParams } from './use_case_state';
+import { SecretDataState, UseCaseStateWithParams } from './use_case_state';
 import { UseCaseRunningStatus } from './use_case_status';
 
 /** An observable value holding a state, plus the closed flag. */
@@ -154,8 +154,13 @@ export abstract class UseCase<P, D> extends UseCaseBase<UseCaseStateWithParams<P
     this.state.close();
   }
 
+  /** True when the data is a secret (a lock's key data): the state's text form then leaves it out. */
+  protected get dataIsSecret(): boolean {
+    return false;
+  }
+
   protected setState(next: UseCaseStateWithParams<P, D>): void {
-    this.state.set(next);
+    this.state.set(this.dataIsSecret ? SecretDataState.of(next) : next);
   }
 
   private async innerRun(params: P): Promise<void> {

@@ -101,6 +101,21 @@ export class UseCaseStateWithParams<P, D> extends UseCaseState<D> {
   static readonly typeName: string = 'UseCaseStateWithParams';
 }
 
+/** The state of a use case whose data is a secret (a lock's key data): its text form leaves the data out. */
+export class SecretDataState<P, D> extends UseCaseStateWithParams<P, D> {
+  static override readonly typeName: string = 'UseCaseStateWithParams';
+
+  static of<P, D>(state: UseCaseStateWithParams<P, D>): SecretDataState<P, D> {
+    if (state instanceof SecretDataState) return state as SecretDataState<P, D>;
+    return new SecretDataState<P, D>(state.status, state.data, state.error, state.updatedAt, state.params);
+  }
+
+  override toString(): string {
+    const data = this.hasData ? '<secret>' : 'null';
+    return `UseCaseStateWithParams(status: ${this.status.toString()}, data: ${data}, error: ${String(this.error)}, updatedAt: ${String(this.updatedAt)}, params: ${valueText(this.params)})`;
+  }
+}
+
 /** The state of a paged-list use case: a page query as parameters, one page as data. */
 export class PaginationUseCaseState<T> extends UseCaseStateWithParams<QueryMap, PagedResultDto<T>> {
   static override readonly typeName: string = 'PaginationUseCaseState';
