@@ -80,3 +80,32 @@ test('the timeline of a sale listing: a step line with broker names behind 维�
   await expect(timeline).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('the detail sections and the line chart drawn from fixed records', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+  await agreeToPrivacy(page);
+  await page.evaluate(() => (window as unknown as { __qimu: { navigator: { push(name: string): Promise<void> } } }).__qimu.navigator.push('/packages/demo/listing/sections'));
+  const demo = page.locator('[data-route="/packages/demo/listing/sections"]');
+  await expect(demo).toHaveAttribute('data-top', 'true');
+  const chart = demo.getByTestId('line-chart');
+  await expect(chart.locator('svg path[stroke="#F5A822"]').first()).toBeVisible();
+  // Twelve months need 600 w: the plot scrolls while the y column stays.
+  const scroll = chart.getByTestId('line-chart-scroll');
+  expect(await scroll.evaluate((e) => e.scrollWidth > e.clientWidth)).toBe(true);
+  await page.screenshot({ path: `${shots}/sections_top.png` });
+  await scroll.evaluate((e) => (e.scrollLeft = e.scrollWidth));
+  await expect(chart.getByTestId('line-chart-y-label').first()).toBeVisible();
+  await demo.getByTestId('banner-activity-toggle').click();
+  await expect(demo.getByTestId('banner-activity-toggle')).toHaveText('收起');
+  await demo.getByTestId('school-panel').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${shots}/sections_middle.png` });
+  await demo.getByTestId('school-statement').click();
+  await expect(page.getByText('商业用房不适用，内容仅供参考，具体信息以教育局为准！')).toBeVisible();
+  await page.screenshot({ path: `${shots}/sections_statement.png` });
+  await page.getByText('我知道了').click();
+  await demo.getByTestId('workshop-list-item').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${shots}/sections_bottom.png` });
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,127 @@
+// The curved line chart of the market and price charts: six y ticks in a column that stays put,
+// the plot beside it scrolling sideways when the x positions need more room, a gradient under each
+// line, and a dark bubble with the touched point's text. ECharts draws the plot, with only the
+// parts this chart uses, and loads with the page that shows it.
+import { useEffect, useRef, type ReactNode } from 'react';
+import { LineChart } from 'echarts/charts';
+import { GridComponent, TooltipComponent } from 'echarts/components';
+import * as echarts from 'echarts/core';
+import { SVGRenderer } from 'echarts/renderers';
+import { w } from '@qimu/core/styles/screen_util';
+import { bubblePieces, getPoints, plotWidthUnits, seriesColours, yTicks, type LineChartItem, type XAxisData, type YAxisData } from './line_chart_model';
+
+echarts.use([LineChart, GridComponent, TooltipComponent, SVGRenderer]);
+
+export * from './line_chart_model';
+
+export interface LineChartViewProps {
+  series: readonly (readonly LineChartItem[])[];
+  xAxis: XAxisData;
+  yAxis: YAxisData;
+  /** CSS colours, one per series; another count draws every series in the primary colour. */
+  colours?: readonly string[];
+}
+
+const plotTop = 10;
+const labelBand = 28;
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** The bubble: each piece a white centred text, wrapped side by side. */
+export function bubbleHtml(text: string): string {
+  const pieces = bubblePieces(text)
+    .map((piece) => `<span style="display:inline-block;margin:0 4px;color:#fff;text-align:center">${escapeHtml(piece)}</span>`)
+    .join('');
+  return `<div data-testid="line-chart-bubble" style="width:${w(120) - w(20)}px;min-height:${w(56) - w(16)}px;display:flex;flex-wrap:wrap;justify-content:center;align-items:center;text-align:center">${pieces}</div>`;
+}
+
+export function lineChartOption({ series, xAxis, yAxis, colours }: LineChartViewProps): echarts.EChartsCoreOption {
+  const count = xAxis.items.length;
+  const palette = seriesColours(series.length, colours);
+  // A maximum of 0 still needs a scale: every tick then lies on the floor.
+  const max = yAxis.max > 0 ? yAxis.max : 1;
+  return {
+    animation: false,
+    grid: { left: w(20), right: w(20), top: plotTop, bottom: labelBand, containLabel: false },
+    xAxis: {
+      type: 'category',
+      boundaryGap: false,
+      data: xAxis.items.map((item) => ({ value: item.label, textStyle: { fontSize: 11, color: '#999999', ...(item.style) } })),
+      axisLabel: { interval: 0 },
+      axisTick: { show: false },
+      axisLine: { lineStyle: { color: '#EEEEEE' } },
+    },
+    yAxis: {
+      type: 'value',
+      min: 0,
+      max,
+      interval: max / 6,
+      axisLabel: { show: false },
+      splitLine: { lineStyle: { color: '#F2F2F2' } },
+    },
+    tooltip: {
+      trigger: 'item',
+      confine: true,
+      backgroundColor: 'rgba(0,0,0,0.8)',
+      borderWidth: 0,
+      padding: [w(8), w(10)],
+      extraCssText: `border-radius:${w(2)}px;box-shadow:none;`,
+      formatter: (params: unknown) => {
+        const p = params as { value: number | null; dataIndex: number };
+        return bubbleHtml(xAxis.bubbleText(p.value ?? 0, p.dataIndex));
+      },
+    },
+    series: series.map((items, i) => ({
+      type: 'line',
+      smooth: true,
+      connectNulls: false,
+      data: getPoints(items, count),
+      symbol: 'emptyCircle',
+      symbolSize: 12,
+      lineStyle: { width: 3, color: palette[i] },
+      itemStyle: { color: palette[i], borderColor: palette[i], borderWidth: 3 },
+      areaStyle: {
+        color: new echarts.graphic.LinearGradient(0, 0, 0, 1, [
+          { offset: 0, color: 'rgba(245,168,34,0.45)' },
+          { offset: 1, color: 'rgba(255,255,255,0)' },
+        ]),
+      },
+    })),
+  };
+}
+
+export function LineChartView(props: LineChartViewProps): ReactNode {
+  const plot = useRef<HTMLDivElement | null>(null);
+  const width = w(plotWidthUnits(props.xAxis.max));
+  const height = w(200);
+  const ticks = yTicks(props.yAxis);
+  const max = props.yAxis.max > 0 ? props.yAxis.max : 1;
+  const plotHeight = height - plotTop - labelBand;
+  useEffect(() => {
+    const element = plot.current;
+    if (!element) return;
+    const chart = echarts.init(element, undefined, { renderer: 'svg', width, height });
+    chart.setOption(lineChartOption(props));
+    return () => chart.dispose();
+  }, [props, width, height]);
+  return (
+    <div data-testid="line-chart" style={{ display: 'flex', width: '100%' }}>
+      <div data-testid="line-chart-y" style={{ position: 'relative', width: w(50), height, flex: 'none' }}>
+        {ticks.map((tick, i) => (
+          <span
+            key={i}
+            data-testid="line-chart-y-label"
+            style={{ position: 'absolute', right: w(4), top: plotTop + (1 - tick.value / max) * plotHeight, transform: 'translateY(-50%)', fontSize: 11, color: '#999999', whiteSpace: 'nowrap', ...props.yAxis.labelStyle }}
+          >
+            {tick.label}
+          </span>
+        ))}
+      </div>
+      <div data-testid="line-chart-scroll" style={{ flex: 1, minWidth: 0, overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none' }}>
+        <div ref={plot} data-testid="line-chart-plot" data-width={width} style={{ width, height }} />
+      </div>
+    </div>
+  );
+}
