@@ -57,6 +57,17 @@ test('the news list from the home menu: catalogue tabs, a day card that expands,
   await expect(policy.getByTestId('news-card').first()).toBeVisible();
   await expect(latest).toBeHidden();
   await expect(policy.getByText('家居装修')).toHaveCount(0);
+  // A sideways swipe moves to the next tab and back.
+  const touch = await page.context().newCDPSession(page);
+  const swipe = async (from: number, to: number): Promise<void> => {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y: 600 }] });
+    for (let x = from; from < to ? x <= to : x >= to; x += from < to ? 30 : -30) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 602 }] });
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  await swipe(320, 60);
+  await expect(list.getByRole('tab', { name: '购房指南' })).toHaveAttribute('aria-selected', 'true');
+  await swipe(60, 320);
+  await expect(list.getByRole('tab', { name: '政策解读' })).toHaveAttribute('aria-selected', 'true');
 
   // An article: title, author and day, the body without its script or handler, the read count.
   await policy.getByTestId('news-card-row').first().click();

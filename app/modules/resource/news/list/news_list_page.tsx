@@ -3,7 +3,7 @@
 // content when the user comes back to it.
 import { observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { PageBase } from '@qimu/core/application/page/page_base';
 import { w } from '@qimu/core/styles/screen_util';
 import { cssColor } from '@qimu/core/utils/color';
@@ -69,6 +69,9 @@ const NewsListBody = observer(function NewsListBody({ controller }: { controller
   );
 });
 
+/** Pixels a swipe must travel sideways to change the tab. */
+const swipeDistance = 60;
+
 /** The tabs' pages: each built when first chosen, then kept (hidden while another is shown). */
 const NewsTabPages = observer(function NewsTabPages({ tabs, tabController }: { tabs: readonly NewsTab[]; tabController: QxTabController }): ReactNode {
   const index = tabController.index;
@@ -76,8 +79,28 @@ const NewsTabPages = observer(function NewsTabPages({ tabs, tabController }: { t
   useEffect(() => {
     setBuilt((before) => (before.has(index) ? before : new Set([...before, index])));
   }, [index]);
+  // A sideways swipe over the pages moves to the neighbouring tab, as the tab pages of a phone do.
+  const swipe = useRef<{ x: number; y: number } | null>(null);
   return (
-    <div style={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid="news-tab-pages"
+      style={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column', touchAction: 'pan-y' }}
+      onPointerDown={(event) => {
+        swipe.current = { x: event.clientX, y: event.clientY };
+      }}
+      onPointerUp={(event) => {
+        const start = swipe.current;
+        swipe.current = null;
+        if (!start) return;
+        const dx = event.clientX - start.x;
+        const dy = event.clientY - start.y;
+        if (Math.abs(dx) < swipeDistance || Math.abs(dx) < Math.abs(dy) * 2) return;
+        tabController.animateTo(index + (dx < 0 ? 1 : -1));
+      }}
+      onPointerCancel={() => {
+        swipe.current = null;
+      }}
+    >
       {tabs.map((tab, i) =>
         built.has(i) || i === index ? (
           <div key={`${tab.value}-${i}`} data-testid="news-tab-page" data-catalog={tab.value} style={{ display: i === index ? 'flex' : 'none', flexDirection: 'column', flex: '1 0 auto' }}>
