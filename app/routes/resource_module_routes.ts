@@ -6,6 +6,7 @@ import { Navigator } from '@qimu/platform/navigation/navigator';
 import { exposeControl } from '@qimu/platform/testing/control_surface';
 import { lazyBoundPage } from '@qimu/core/routes/lazy_page';
 import { MyGetPage } from '@qimu/core/routes/my_get_page';
+import { isListingId, RequiredParamsMiddleware } from '../modules/resource/utils/route_args';
 import { activityDetailPageInfo } from '../modules/resource/activity/detail/activity_detail_page_info';
 import { recommendNewsListPageInfo } from '../modules/resource/broker/recommend_news/recommend_news_list_page_info';
 import { recommendNewsDetailPageInfo } from '../modules/resource/broker/recomment_news_detail/recommend_news_detail_page_info';
@@ -15,6 +16,8 @@ import { newsDetailPageInfo } from '../modules/resource/news/detail/news_detail_
 import { newsListPageInfo } from '../modules/resource/news/list/news_list_page_info';
 import { projectListPageInfo, projectSearchResultPath } from '../modules/resource/project/list/agent_project_list_page_info';
 import { rentListPageInfo, rentSearchResultPath } from '../modules/resource/rent/list/rent_consign_list_page_info';
+import { rentDetailPageInfo } from '../modules/resource/rent/detail/rent_consign_detail_page_info';
+import { saleDetailPageInfo } from '../modules/resource/sale/detail/sale_consign_detail_page_info';
 import { saleListPageInfo, saleSearchResultPath } from '../modules/resource/sale/list/sale_consign_list_page_info';
 
 // None of these is on a returning user's first screen: each loads with its binding on first use.
@@ -73,6 +76,12 @@ const AgentProjectSearchResult = lazyBoundPage(
   (m) => ({ page: m.AgentProjectSearchResult, binding: new m.AgentProjectListBinding(undefined, 'result') }),
 );
 
+const loadConsignDetails = () => import('../modules/resource/consign_detail_pages');
+const SaleConsignDetailPage = lazyBoundPage(loadConsignDetails, (m) => ({ page: m.SaleConsignDetailPage, binding: new m.SaleConsignDetailBinding() }));
+const RentConsignDetailPage = lazyBoundPage(loadConsignDetails, (m) => ({ page: m.RentConsignDetailPage, binding: new m.RentConsignDetailBinding() }));
+// A detail opened from outside data (a menu link, a web page, a chat card) needs a sound id.
+const detailParams = [new RequiredParamsMiddleware((params) => isListingId(params.id))];
+
 export class ResourceModuleRoutes {
   private static shared: ResourceModuleRoutes | undefined;
 
@@ -90,8 +99,8 @@ export class ResourceModuleRoutes {
   readonly saleSearchResult = saleSearchResultPath;
   readonly rentSearchResult = rentSearchResultPath;
   readonly projectSearchResult = projectSearchResultPath;
-  readonly saleDetail = '/packages/main/sale/detail/index';
-  readonly rentDetail = '/packages/main/rent/detail/index';
+  readonly saleDetail = saleDetailPageInfo.path;
+  readonly rentDetail = rentDetailPageInfo.path;
   readonly projectDetail = '/packages/main/project/detail/index';
   readonly projectFullInfo = '/packages/main/project/full_information_building/index';
   readonly estateList = '/packages/main/estate/list/index';
@@ -131,6 +140,8 @@ export class ResourceModuleRoutes {
       new MyGetPage(this.rentSearchResult, RentSearchResult),
       new MyGetPage(this.projectList, AgentProjectListPage),
       new MyGetPage(this.projectSearchResult, AgentProjectSearchResult),
+      new MyGetPage(this.saleDetail, SaleConsignDetailPage, { middlewares: detailParams }),
+      new MyGetPage(this.rentDetail, RentConsignDetailPage, { middlewares: detailParams }),
       new MyGetPage(this.activityDetail, ActivityDetailPage),
       new MyGetPage(this.newsList, NewsListPage),
       new MyGetPage(this.newsDetail, NewsDetailPage),

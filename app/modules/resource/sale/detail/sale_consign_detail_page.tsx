@@ -1,0 +1,155 @@
+// The sale listing's detail ("二手房详情页"): the detail base with the sale key figures, the sale
+// label list with its chat shortcuts, and the estate's other listings for sale.
+import type { ReactNode } from 'react';
+import { PageBase } from '@qimu/core/application/page/page_base';
+import { ResourceType } from '@qimu/core/model/enums/resource_type';
+import { w } from '@qimu/core/styles/screen_util';
+import { MyThemeData } from '@qimu/core/styles/theme_data';
+import { formatDate } from '@qimu/core/utils/format/format_date';
+import { formatEmpty } from '@qimu/core/utils/format/format_empty';
+import { formatNum, formatPrice } from '@qimu/core/utils/format/format_num';
+import { useRoute } from '@qimu/platform/navigation/navigator_view';
+import { QxEnhanceNumberCard } from '@qimu/components/qx_enhance_number_card';
+import { QxInfoGridView, type QxInfoGridRow } from '@qimu/components/qx_info_grid_view';
+import type { SaleConsignDetailDto } from '../../../../domain/entities/consign/sale_consign_detail_dto';
+import type { BargainBaseDto } from '../../../../domain/entities/deal/bargain_base_dto';
+import { MsgScene } from '../../../../domain/enums/msg_scenes';
+import { AppRoutes } from '../../../../routes/app_routes';
+import { AnchorTabType } from '../../utils/anchor_tab_type';
+import {
+  BannerActivitySection,
+  ConsignDetailBase,
+  EstateContainerSection,
+  FacilitySection,
+  HouseDynamicSection,
+  InfoPanelSection,
+  NearbyWorkShopsSection,
+  QuickConsultSection,
+  RecommendBrokerSection,
+  SchoolSection,
+  type ConsignDetailKind,
+} from '../../utils/consign_detail_base';
+import type { ConsignDetailControllerBase } from '../../utils/consign_detail_controller_base';
+import { chatCell, estateCell, RecentDealsPanel, SameEstateBlock, SectionColumn } from '../../utils/consign_detail_shared';
+import type { InfiniteScrollPaginator } from '@qimu/core/application/pagination/infinite_scroll_paginator';
+import { openDetail } from '../../widgets/consign_list_base';
+import { LayoutWidget } from '../../widgets/layout_widget';
+import { SaleConsignListItem } from '../../widgets/sale_consign_list_item';
+import { SaleConsignDetailPageController } from './sale_consign_detail_page_controller';
+import type { SaleConsignDetailPageControllerBase } from './sale_consign_detail_page_controller_base';
+
+export { SaleConsignDetailBinding } from './sale_consign_detail_binding';
+
+const dash = (text: string): string => formatEmpty(text, { empty: '-' });
+
+function saleInfoCard(detail: SaleConsignDetailDto): ReactNode {
+  const theme = MyThemeData.get().textTheme;
+  const number = theme.D_Din_Pro({ fontSize: 20 });
+  return (
+    <div data-testid="detail-info-card" style={{ margin: `${w(12)}px 0` }}>
+      <QxEnhanceNumberCard
+        itemsPerRow={3}
+        textAlign="left"
+        items={[
+          { description: '售价', number: formatPrice(detail.amount), unit: '万', numberStyle: undefined, unitStyle: 'h5_b_red', descriptionStyle: 'h5_textSecondary', width: w(335) * 0.4, customView: <span style={number}>{formatPrice(detail.amount)}<span style={theme.textStyle('h5_b_red')}>万</span></span> },
+          {
+            description: '房型',
+            number: dash(detail.layoutName),
+            descriptionStyle: 'h5_textSecondary',
+            width: w(335) * 0.4,
+            customView: detail.layoutName === '' ? <span style={theme.textStyle('h2_b_red')}>-</span> : <LayoutWidget layoutName={detail.layoutName} />,
+          },
+          {
+            description: '建筑面积',
+            number: detail.buildingArea > 0 ? formatNum(detail.buildingArea) : '-',
+            descriptionStyle: 'h5_textSecondary',
+            width: w(335) * 0.2,
+            customView: <span style={number}>{detail.buildingArea > 0 ? formatNum(detail.buildingArea) : '-'}<span style={theme.textStyle('h5_b_red')}>㎡</span></span>,
+          },
+        ]}
+      />
+    </div>
+  );
+}
+
+export function saleFloorText(detail: SaleConsignDetailDto): string {
+  const parts = [detail.floorTypeName, detail.floorTotal >= 1 ? `${formatNum(detail.floorTotal)}层` : ''].filter((p) => p !== '');
+  return parts.length > 0 ? parts.join('/') : '-';
+}
+
+function saleInfoList(detail: SaleConsignDetailDto, controller: ConsignDetailControllerBase<SaleConsignDetailDto>): ReactNode {
+  const chat = detail.broker.imAccountId !== '';
+  const rows: QxInfoGridRow[] = [
+    { items: [{ title: '单价', value: `${formatPrice(detail.price)}元/㎡` }, ...(chat ? [chatCell(controller, '去议价', MsgScene.MSG002)] : [])] },
+    { items: [{ title: '首付', value: `${formatPrice(detail.firstPayment)}万，月供${formatPrice(detail.interestMonthlySupply)}` }, ...(chat ? [chatCell(controller, '咨询首付及贷款', MsgScene.MSG003)] : [])] },
+    ...(chat ? [{ items: [chatCell(controller, '税费', MsgScene.MSG005, { width: 0, value: '咨询详细税费' })] }] : []),
+    { items: [{ title: '朝向', value: dash(detail.orientation) }] },
+    { items: [{ title: '楼层', value: saleFloorText(detail) }, ...(chat ? [chatCell(controller, '咨询楼层', MsgScene.MSG007)] : [])] },
+    { items: [{ title: '挂牌', value: detail.date ? formatDate(detail.date) : '-' }, { title: '用途', value: dash(detail.usageName), width: 130 }] },
+    { items: [{ title: '年代', value: detail.buildingYear !== null ? formatNum(detail.buildingYear) : '-' }, { title: '权属', value: dash(detail.propertyTypeName), width: 130 }] },
+    { items: [{ title: '楼型', value: dash(detail.buildingTypeName) }] },
+    { items: [{ title: '小区', value: detail.estateName }, estateCell(detail)] },
+  ];
+  return (
+    <div data-testid="detail-info-list" style={{ marginTop: w(8) }}>
+      <QxInfoGridView rows={rows} runSpacing={w(12)} />
+    </div>
+  );
+}
+
+export const SaleConsignDetailPageBalse: ConsignDetailKind<SaleConsignDetailDto> = {
+  buildInfoCard: saleInfoCard,
+  buildInfoList: saleInfoList,
+  buildAnchorTabView(type, base) {
+    const controller = base as SaleConsignDetailPageControllerBase;
+    switch (type) {
+      case AnchorTabType.INFO:
+        return (
+          <SectionColumn>
+            <InfoPanelSection controller={controller} kind={SaleConsignDetailPageBalse} />
+            <BannerActivitySection controller={controller} />
+            <RecentDealsPanel controller={controller} paginator={controller.bargainPaginator as unknown as InfiniteScrollPaginator<BargainBaseDto>} resourceType={ResourceType.SALE_CONSIGN} />
+          </SectionColumn>
+        );
+      case AnchorTabType.NEAR_BY:
+        return (
+          <SectionColumn>
+            <FacilitySection controller={controller} />
+            <HouseDynamicSection controller={controller} />
+            <SchoolSection controller={controller} />
+            <QuickConsultSection controller={controller} />
+          </SectionColumn>
+        );
+      case AnchorTabType.ESTATE:
+        return (
+          <SectionColumn>
+            <EstateContainerSection
+              controller={controller}
+              extra={(detail) => (
+                <SameEstateBlock
+                  title={`同小区在售(${detail.estate.consignSale})`}
+                  items={detail.sales}
+                  detail={detail}
+                  listRoute={AppRoutes.resource.saleList}
+                  card={(item) => <SaleConsignListItem data={item} resourceType={ResourceType.SALE_CONSIGN} brightness="light" onTap={() => openDetail(ResourceType.SALE_CONSIGN, item.id)} />}
+                />
+              )}
+            />
+            <NearbyWorkShopsSection controller={controller} />
+            <RecommendBrokerSection controller={controller} />
+          </SectionColumn>
+        );
+      default:
+        return <div />;
+    }
+  },
+};
+
+export function SaleConsignDetailPage(): ReactNode {
+  const id = useRoute().params.id ?? '';
+  return (
+    <PageBase type={SaleConsignDetailPageController} tag={id}>
+      {(controller) => <ConsignDetailBase controller={controller} kind={SaleConsignDetailPageBalse} data-testid="sale-detail-page" />}
+    </PageBase>
+  );
+}
