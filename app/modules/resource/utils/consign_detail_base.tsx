@@ -500,6 +500,7 @@ const AnchorSections = observer(function AnchorSections<D extends ResourceDetail
     <>
       <div
         data-testid="detail-anchor-bar"
+        data-shown={controller.pinned}
         style={{ position: 'sticky', top: anchorBarTop, zIndex: 15, height: 0, overflow: 'visible', visibility: controller.pinned ? 'visible' : 'hidden' }}
       >
         <div style={{ height: w(50), background: '#FFFFFF' }}>
