@@ -19,6 +19,8 @@ import { ConsignEstateContainer } from '../../resource/widgets/consign_estate_co
 import { LineChartItem, LineChartView, XAxisData, XAxisDataItem, YAxisData, computeMaxValue } from '../../resource/widgets/line_chart/line_chart_view';
 import { QuickConsultPanel } from '../../resource/widgets/quick_consult_panel';
 import { SchoolPanel } from '../../resource/widgets/school_panel';
+import { EstateAgentLayoutPanel } from '../../resource/widgets/estate_agent_layout_panel';
+import { AgentProjectLayoutDto } from '../../../domain/entities/project/agent_project_layout_dto';
 import { WorkshopListItem } from '../../resource/widgets/workshop_list_item';
 
 const months = [12, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11];
@@ -44,6 +46,12 @@ const activities = [
 const estate = ConsignEstateDto.fromJson({ id: 'ES000001', estateName: '红梅新村', avgSaleConsignPrice: 14010, consignSale: 23, consignRent: 5 });
 const store = WorkshopListDto.fromJson({ name: '栖木居红梅店', activityTagName: '金牌门店', businessEstates: [{ name: '红梅新村' }, { name: '翠竹新村' }], distance: 850.4, address: '天宁区红梅西路18号', score: 98, brokerCount: 12, serviceCount: 3, lat: 31.78, lng: 119.97, phone: '051988886666' });
 
+const layouts = [
+  AgentProjectLayoutDto.fromJson({ title: 'A户型', usageName: '住宅', rooms: 3, halls: 2, bathrooms: 1, areaFrom: 89.5, vrId: 'vr1', coverUrl: '/images/placeholder/480x360.svg?text=A&seed=1' }),
+  AgentProjectLayoutDto.fromJson({ title: 'B户型', usageName: '住宅', rooms: 2, halls: 1, bathrooms: 1, areaFrom: 0 }),
+  AgentProjectLayoutDto.fromJson({ title: 'C户型', rooms: 4, halls: 2, bathrooms: 2, areaFrom: 128 }),
+];
+
 export function ListingSectionsDemoPage(): ReactNode {
   return (
     <MyScaffold appBar={<AppBar title="房源详情组件" />} backgroundColor="#F5F6F8" data-testid="listing-sections-demo">
@@ -60,6 +68,9 @@ export function ListingSectionsDemoPage(): ReactNode {
           <SchoolPanel schools={schools} />
           <div style={{ height: w(12) }} />
           <QuickConsultPanel questions={questions} onAsk={() => {}} />
+        </CardContainer>
+        <CardContainer>
+          <EstateAgentLayoutPanel layouts={layouts} onTap={() => {}} inCard />
         </CardContainer>
         <CardContainer>
           <WorkshopListItem data={store} onTap={() => {}} distanceLabel="距离楼盘" />

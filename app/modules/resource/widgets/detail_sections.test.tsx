@@ -20,6 +20,8 @@ import { ConsignEstateContainer } from './consign_estate_container';
 import { QuickConsultPanel, quickConsultRows } from './quick_consult_panel';
 import { SchoolPanel, groupSchools } from './school_panel';
 import { DateTime } from '@qimu/core/model/date_time';
+import { AgentProjectLayoutDto } from '../../../domain/entities/project/agent_project_layout_dto';
+import { EstateAgentLayoutPanel, layoutAlbumEntries, layoutAlbumIndex } from './estate_agent_layout_panel';
 
 beforeAll(initTestScreen);
 beforeEach(() => {
@@ -180,5 +182,28 @@ describe('activity banner panel', () => {
     expect(first?.querySelectorAll('[data-testid="banner-activity-avatar-more"]')).toHaveLength(1);
     expect(first?.textContent).toContain('12人已报名');
     expect(second?.textContent).toBe('等待报名中 ~');
+  });
+});
+
+describe('floor-plan panel', () => {
+  const plan = (json: Record<string, unknown>) => AgentProjectLayoutDto.fromJson({ title: '', rooms: 3, halls: 2, bathrooms: 1, ...json });
+
+  it('matches a tapped plan to its own picture, else its VR tour, else nothing', () => {
+    const plans = [plan({ title: 'A', coverUrl: '/a.png', vrId: 'v1' }), plan({ title: 'B', vrId: 'v2' }), plan({ title: 'C', coverUrl: '/c.png' }), plan({ title: 'D' })];
+    expect(layoutAlbumEntries(plans).map((e) => `${e.kind}${e.plan}:${e.catalog}`)).toEqual(['vr0:VR', 'vr1:VR', 'image0:A', 'image2:C']);
+    expect([0, 1, 2, 3].map((i) => layoutAlbumIndex(plans, i))).toEqual([2, 1, 3, -1]);
+  });
+
+  it('shows nothing without plans, "--" without an area, and the VR badge on a VR cover', () => {
+    const onTap = vi.fn();
+    const view = render(<EstateAgentLayoutPanel layouts={[]} onTap={onTap} />);
+    expect(screen.queryByText('小区户型')).toBeNull();
+    const plans = [plan({ vrId: 'v1', vrCoverUrl: '/vr.png', areaFrom: 0, usageName: '住宅' }), plan({ rooms: 0, halls: 0, bathrooms: 0, areaFrom: 89.5, coverUrl: '/b.png' })];
+    view.rerender(<EstateAgentLayoutPanel layouts={plans} onTap={onTap} />);
+    expect(screen.getAllByTestId('estate-layout-area').map((e) => e.textContent)).toEqual(['--', '建面89.5㎡']);
+    expect(screen.getAllByTestId('estate-layout-rooms').map((e) => e.textContent)).toEqual(['3室2厅1卫', '']);
+    expect(screen.getAllByTestId('estate-layout-vr')).toHaveLength(1);
+    fireEvent.click(screen.getAllByTestId('estate-layout-item')[1]!);
+    expect(onTap).toHaveBeenCalledWith(plans[1], 1);
   });
 });
