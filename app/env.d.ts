@@ -23,4 +23,5 @@ interface ImportMetaEnv {
   readonly VITE_VR_HOST?: string;
   readonly VITE_VR_CDN_URL?: string;
   readonly VITE_LOCAL_PAGE_ORIGIN?: string;
+  readonly VITE_STORAGE_HOSTS?: string;
 }

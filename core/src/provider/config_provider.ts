@@ -10,6 +10,8 @@ export const ConfigKeys = Object.freeze({
   imEmojiResourcePath: 'configs:im:emojiResourcePath',
   appVersion: 'configs:appVersion',
   appVersionCode: 'configs:appVersionCode',
+  /** The object-storage hosts uploads may be posted to (a list of origins). */
+  storageHosts: 'configs:storageHosts',
 });
 
 export class ConfigProvider {

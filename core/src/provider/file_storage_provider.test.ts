@@ -11,6 +11,7 @@ import { FileStorageInfo } from '../model/storage/file_storage_info';
 import { setUpFramework, signIn } from '../testing/framework_setup';
 import type { FrameworkSetup } from '../testing/framework_setup';
 import { sandboxControl } from '../testing/sandbox_control';
+import { ConfigKeys, ConfigProvider } from './config_provider';
 import { FileStorageProvider, StorageTexts } from './file_storage_provider';
 import type { StorageEngine } from './file_storage_provider';
 
@@ -112,6 +113,7 @@ describe('checks before the first post', () => {
   /** A provider whose policy request is answered by `policy` and whose engine is a spy. */
   function withPolicy(policy: unknown, baseUrl = 'https://api.qimu.test') {
     const scope = new Scope('stub upload');
+    scope.put(ConfigProvider, ConfigProvider.instance.set(ConfigKeys.storageHosts, ['https://oss.example.com']));
     scope.put(HttpApi, new HttpApi({ baseUrl }, { scope, client: stubHttpClient(() => ({ status: 200, body: policy })) }));
     const post = vi.fn((_url: string, _form: FormData) => Promise.resolve<{ data: unknown }>({ data: record }));
     return { provider: new FileStorageProvider({ post } as unknown as StorageEngine, scope), post };
@@ -123,6 +125,7 @@ describe('checks before the first post', () => {
   it.each([
     { name: 'fewer targets than files', policy: { options: options('https://oss.example.com'), filePaths: [target] }, text: StorageTexts.tooFewTargets },
     { name: 'a plain-http host', policy: { options: options('http://oss.example.com'), filePaths: [target, target] }, text: StorageTexts.unsafeHost },
+    { name: 'an https host that is not configured', policy: { options: options('https://evil.example.com/b'), filePaths: [target, target] }, text: StorageTexts.unsafeHost },
     { name: 'no host', policy: { options: { ...options(''), host: undefined }, filePaths: [target, target] }, text: StorageTexts.policyIncomplete },
   ])('$name fails with a Failure and posts nothing', async ({ policy, text }) => {
     vi.spyOn(logger, 'error').mockImplementation(() => undefined);

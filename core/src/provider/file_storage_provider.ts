@@ -14,6 +14,7 @@ import { FileObjectInfo } from '../model/storage/file_object_info';
 import type { FileStorageInfo } from '../model/storage/file_storage_info';
 import { StorageConfig } from '../model/storage/storage_config';
 import { StorageRequest } from '../model/storage/storage_request';
+import { ConfigKeys, ConfigProvider } from './config_provider';
 import { LocalStorageProvider } from './local_storage_provider';
 
 /** The provider's own HTTP engine: no API headers, no access token. */
@@ -169,11 +170,26 @@ export class FileStorageProvider {
     } catch {
       throw new Failure(StorageTexts.unsafeHost);
     }
-    if (url.protocol === 'https:') return host;
+    // Only the configured storage hosts: the policy's answer must not send the files anywhere else.
+    if (url.protocol === 'https:' && this.storageOrigins().has(url.origin)) return host;
     const testMode = this.scope.tryFind(LocalStorageProvider)?.prefix === 'test';
     if (url.protocol === 'http:' && testMode && this.http.isApiOrigin(url.href)) return host;
     logger.error(`upload refused: the storage host is not https (${url.origin})`);
     throw new Failure(StorageTexts.unsafeHost);
+  }
+
+  private storageOrigins(): Set<string> {
+    const config = this.scope.tryFind(ConfigProvider) ?? ConfigProvider.instance;
+    const hosts = config.get(ConfigKeys.storageHosts);
+    const origins = new Set<string>();
+    for (const host of Array.isArray(hosts) ? hosts : []) {
+      try {
+        if (typeof host === 'string') origins.add(new URL(host).origin);
+      } catch {
+        logger.warn(`a configured storage host is not an address: ${String(host)}`);
+      }
+    }
+    return origins;
   }
 
   private async post(host: string, fields: ReadonlyMap<string, string>, file: File): Promise<FileObjectInfo> {
