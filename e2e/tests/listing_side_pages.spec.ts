@@ -109,3 +109,23 @@ test('the detail sections and the line chart drawn from fixed records', async ({
   await page.screenshot({ path: `${shots}/sections_bottom.png` });
   expect(errors).toEqual([]);
 });
+
+test('a sale detail page opens its timeline from 历史动态', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+  await agreeToPrivacy(page);
+  await page.evaluate(() => (window as unknown as { __qimu: { navigator: { push(name: string, params?: Record<string, string>): Promise<void> } } }).__qimu.navigator.push('/packages/main/sale/detail/index', { id: 'SC000001' }));
+  const detail = page.locator('[data-route="/packages/main/sale/detail/index"]');
+  await expect(detail).toHaveAttribute('data-top', 'true');
+  const history = detail.getByText(/^历史动态\(\d+\)$/);
+  await history.scrollIntoViewIfNeeded();
+  await history.click();
+  const timeline = page.locator(timelineRoute);
+  await expect(timeline).toHaveAttribute('data-top', 'true');
+  await expect(timeline.getByTestId('timeline-step')).toHaveCount(4);
+  await page.screenshot({ path: `${shots}/detail_timeline.png` });
+  await page.goBack();
+  await expect(detail).toHaveAttribute('data-top', 'true');
+  expect(errors).toEqual([]);
+});

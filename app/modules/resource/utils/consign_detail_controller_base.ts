@@ -33,6 +33,7 @@ import type { ConsignEstateDto } from '../../../domain/entities/embedded/consign
 import { MsgScene } from '../../../domain/enums/msg_scenes';
 import { checkLogin, conversionTo, ConversationMessageRequest } from '../../../utils/conversation_util';
 import { AnchorTabType } from './anchor_tab_type';
+import { timelineListPageInfo } from '../timeline/timeline_list_page_info';
 
 export interface JumpToImOptions {
   broker?: BrokerListDto;
@@ -242,8 +243,8 @@ export abstract class ConsignDetailControllerBase<D extends ResourceDetailBaseDt
     );
   }
 
-  /** The timeline route, once its page exists. */
-  static timelineRoute = '/packages/resource/timeline/index';
+  /** The listing timeline's route. */
+  static timelineRoute = timelineListPageInfo.path;
 
   async navigateToTimeline(): Promise<void> {
     const { appNavigator } = await import('../../../utils/app_navigator');
