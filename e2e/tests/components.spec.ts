@@ -156,6 +156,11 @@ test.describe('paged list', () => {
   test('keeps its offset and loaded pages while another page covers it', async ({ page }) => {
     const route = await open(page, 'list');
     const scroller = routeScroller(page);
+    const firstCardOnScreen = (): Promise<[string | null, number] | null> =>
+      route.getByTestId('demo-listing').evaluateAll((cards) => {
+        const visible = cards.find((c) => c.getBoundingClientRect().top >= 0);
+        return visible ? [visible.textContent, Math.round(visible.getBoundingClientRect().top)] : null;
+      });
     await expect(route.getByTestId('demo-listing')).toHaveCount(20);
     // Three pages or more, then somewhere in the middle.
     await expect(async () => {
@@ -164,12 +169,8 @@ test.describe('paged list', () => {
     }).toPass({ timeout: 15_000 });
     await scroller.evaluate((el) => el.scrollTo(0, 3000));
     await expect(route.getByTestId('refresh-footer')).not.toBeInViewport();
-    const offset = await settledOffset(scroller);
-    const height = await scroller.evaluate((el) => el.scrollHeight);
-    const firstShown = await route.getByTestId('demo-listing').filter({ visible: true }).evaluateAll((cards) => {
-      const visible = cards.find((c) => c.getBoundingClientRect().top >= 0);
-      return visible ? [visible.textContent, Math.round(visible.getBoundingClientRect().top)] : null;
-    });
+    await settledOffset(scroller);
+    const firstShown = await firstCardOnScreen();
 
     await push(page, `${prefix}/tabs`);
     await expect(page.locator(`.qimu-route[data-top=true][data-route="${prefix}/tabs"]`)).toBeVisible();
@@ -178,14 +179,10 @@ test.describe('paged list', () => {
     await expect(route).toBeVisible();
     await expect(route).toHaveAttribute('data-top', 'true');
 
-    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(offset);
-    expect(await scroller.evaluate((el) => el.scrollHeight)).toBe(height);
+    // Rows first drawn after the jump may still be measured, which moves scrollTop and the list's
+    // height by the difference to their estimate; what the user sees must not move.
+    await expect.poll(firstCardOnScreen).toEqual(firstShown);
     await expect(route.getByTestId('list-item-skeleton')).toHaveCount(0);
-    const again = await route.getByTestId('demo-listing').evaluateAll((cards) => {
-      const visible = cards.find((c) => c.getBoundingClientRect().top >= 0);
-      return visible ? [visible.textContent, Math.round(visible.getBoundingClientRect().top)] : null;
-    });
-    expect(again).toEqual(firstShown);
   });
 
   test('a failed next page keeps the cards, toasts the failure and offers "加载失败" to retry', async ({ page }) => {
