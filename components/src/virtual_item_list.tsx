@@ -3,7 +3,7 @@
 // without long tasks. The list scrolls with its scroller (the page, or the list's own), whose
 // offset the navigator or the list keeps while the page is covered; measured sizes live in the
 // virtualizer, which keeps its state under a hidden <Activity>.
-import { lazy, memo, Suspense, type Key, type ReactNode } from 'react';
+import { lazy, memo, Suspense, useCallback, useRef, type Key, type ReactNode } from 'react';
 
 export interface VirtualItemListProps {
   count: number;
@@ -21,6 +21,9 @@ export interface VirtualItemListProps {
   /** Changes whenever every row must be built again (the page's item builder). */
   version?: unknown;
 }
+
+/** The heights of rows drawn whole, by row key: the virtualizer starts from them. */
+export type KnownSizes = ReadonlyMap<Key, number>;
 
 interface RowProps {
   index: number;
@@ -43,10 +46,34 @@ export function rowOf(index: number, renderItem: (index: number) => ReactNode, i
 }
 
 export function VirtualItemList({ count, renderItem, estimateSize, virtualizeAbove, itemKey, itemAt, version }: VirtualItemListProps): ReactNode {
+  const keyOf = (index: number): Key => (itemKey ? itemKey(index) : index);
+  // When the list grows past virtualizeAbove, the virtualizer takes over with the rows above the
+  // screen unmeasured: with estimates there the cards on screen would jump by the difference. The
+  // rows drawn whole are sized by a ResizeObserver (it fires on size changes only, never forces a
+  // layout) and the virtualizer starts from those sizes.
+  const sizes = useRef(new Map<Key, number>());
+  const latestKeyOf = useRef(keyOf);
+  latestKeyOf.current = keyOf;
+  const observer = useRef<ResizeObserver | null>(null);
+  const observeRow = useCallback((node: HTMLDivElement | null) => {
+    if (!node || typeof ResizeObserver === 'undefined') return;
+    observer.current ??= new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        const size = entry.borderBoxSize[0]?.blockSize ?? 0;
+        const index = Number((entry.target as HTMLElement).dataset.index);
+        // A page hidden under a covering one reports no size: keep the one it had.
+        if (size > 0 && Number.isInteger(index)) sizes.current.set(latestKeyOf.current(index), size);
+      }
+    });
+    const rows = observer.current;
+    rows.observe(node);
+    return () => rows.unobserve(node);
+  }, []);
+
   const whole = (
     <div data-testid="list-items">
       {Array.from({ length: count }, (_, index) => (
-        <div key={itemKey ? itemKey(index) : index} data-index={index}>
+        <div key={keyOf(index)} data-index={index} ref={observeRow}>
           {rowOf(index, renderItem, itemAt, version)}
         </div>
       ))}
@@ -57,7 +84,7 @@ export function VirtualItemList({ count, renderItem, estimateSize, virtualizeAbo
   // stays drawn whole.
   return (
     <Suspense fallback={whole}>
-      <VirtualRows count={count} renderItem={renderItem} estimateSize={estimateSize} itemKey={itemKey} itemAt={itemAt} version={version} />
+      <VirtualRows count={count} renderItem={renderItem} estimateSize={estimateSize} itemKey={itemKey} itemAt={itemAt} version={version} knownSizes={sizes.current} />
     </Suspense>
   );
 }

@@ -4,9 +4,17 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { scrollParentOf } from './scroll_controller';
-import { rowOf, type VirtualItemListProps } from './virtual_item_list';
+import { rowOf, type KnownSizes, type VirtualItemListProps } from './virtual_item_list';
 
-export function VirtualRows({ count, renderItem, estimateSize, itemKey, itemAt, version }: Omit<VirtualItemListProps, 'virtualizeAbove'>): ReactNode {
+export function VirtualRows({
+  count,
+  renderItem,
+  estimateSize,
+  itemKey,
+  itemAt,
+  version,
+  knownSizes,
+}: Omit<VirtualItemListProps, 'virtualizeAbove'> & { knownSizes?: KnownSizes }): ReactNode {
   const list = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
@@ -34,7 +42,8 @@ export function VirtualRows({ count, renderItem, estimateSize, itemKey, itemAt, 
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller,
-    estimateSize: () => estimateSize,
+    // A row measured while the list was drawn whole starts at its height, so taking over moves nothing.
+    estimateSize: (index) => knownSizes?.get(itemKey ? itemKey(index) : index) ?? estimateSize,
     overscan: 6,
     scrollMargin: margin,
     getItemKey: itemKey,
@@ -47,7 +56,7 @@ export function VirtualRows({ count, renderItem, estimateSize, itemKey, itemAt, 
       const box = entry?.borderBoxSize[0];
       if (box && box.blockSize > 0) return box.blockSize;
       const index = instance.indexFromElement(element);
-      return instance.measurementsCache[index]?.size ?? estimateSize;
+      return instance.measurementsCache[index]?.size ?? instance.options.estimateSize(index);
     },
   });
   const items = virtualizer.getVirtualItems();

@@ -169,7 +169,7 @@ test.describe('paged list', () => {
     }).toPass({ timeout: 15_000 });
     await scroller.evaluate((el) => el.scrollTo(0, 3000));
     await expect(route.getByTestId('refresh-footer')).not.toBeInViewport();
-    await settledOffset(scroller);
+    const offset = await settledOffset(scroller);
     const firstShown = await firstCardOnScreen();
 
     await push(page, `${prefix}/tabs`);
@@ -179,9 +179,10 @@ test.describe('paged list', () => {
     await expect(route).toBeVisible();
     await expect(route).toHaveAttribute('data-top', 'true');
 
-    // Rows first drawn after the jump may still be measured, which moves scrollTop and the list's
-    // height by the difference to their estimate; what the user sees must not move.
+    // The fourth page may arrive while the list is covered: the list then turns virtual, and must
+    // start from the sizes of the rows drawn whole, so neither the cards on screen nor the offset move.
     await expect.poll(firstCardOnScreen).toEqual(firstShown);
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(offset);
     await expect(route.getByTestId('list-item-skeleton')).toHaveCount(0);
   });
 
