@@ -47,7 +47,12 @@ function firstRouteJs(outDir) {
   return { files: new Set(srcs).size, raw, gzip };
 }
 
-const contextOptions = { viewport: { width: 375, height: 812 }, locale: 'zh-CN', isMobile: true, hasTouch: true };
+const contextOptions = {
+  viewport: { width: 375, height: 812 },
+  locale: 'zh-CN',
+  isMobile: true,
+  hasTouch: true,
+};
 
 const firstContent = (page) =>
   page.waitForFunction(() => performance.getEntriesByName('qimu:first-content')[0]?.startTime, undefined, {
@@ -127,7 +132,12 @@ async function withSandbox(run) {
 function launch() {
   return chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+    ],
   });
 }
 
@@ -140,18 +150,23 @@ async function scrollLongTasks(page, scrollerSelector, endCheck) {
   return page.evaluate(
     async ({ selector, step, endCheck: check }) => {
       const tasks = [];
-      const observer = new PerformanceObserver((list) => tasks.push(...list.getEntries().map((e) => e.duration)));
+      const observer = new PerformanceObserver((list) =>
+        tasks.push(...list.getEntries().map((e) => e.duration)),
+      );
       observer.observe({ type: 'longtask' });
       const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
       const scroller = document.querySelector(selector);
       // The page's CSP allows no eval: the end test is named, not sent as code.
-      const ended = (el) => check !== 'listEnd' || el.querySelector('[data-testid=refresh-footer]')?.getAttribute('data-state') === 'noMore';
+      const ended = (el) =>
+        check !== 'listEnd' ||
+        el.querySelector('[data-testid=refresh-footer]')?.getAttribute('data-state') === 'noMore';
       const started = performance.now();
       let steps = 0;
       for (;;) {
         const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
         if (atEnd && ended(scroller)) break;
-        if (performance.now() - started > 180_000) throw new Error('the list did not reach its end in 3 minutes');
+        if (performance.now() - started > 180_000)
+          throw new Error('the list did not reach its end in 3 minutes');
         const before = scroller.scrollTop;
         scroller.scrollTop += step;
         // At the end while the next page loads, a step does not move: it is not counted.
@@ -162,7 +177,12 @@ async function scrollLongTasks(page, scrollerSelector, endCheck) {
       // Tasks of the last frames are reported after them.
       await new Promise((resolve) => setTimeout(resolve, 500));
       observer.disconnect();
-      return { steps, seconds: (performance.now() - started) / 1000, count: tasks.length, longest: tasks.length ? Math.max(...tasks) : 0 };
+      return {
+        steps,
+        seconds: (performance.now() - started) / 1000,
+        count: tasks.length,
+        longest: tasks.length ? Math.max(...tasks) : 0,
+      };
     },
     { selector: scrollerSelector, step: SCROLL_STEP_PX, endCheck },
   );
@@ -173,14 +193,22 @@ async function measureAppList(browser) {
   const outDir = 'dist-bench-list';
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
-  const buildConfig = { configFile: 'vite.config.ts', mode: 'e2e', build: { outDir: `../${outDir}`, sourcemap: false } };
+  const buildConfig = {
+    configFile: 'vite.config.ts',
+    mode: 'e2e',
+    build: { outDir: `../${outDir}`, sourcemap: false },
+  };
   try {
     await build({ ...buildConfig, logLevel: 'error' });
   } finally {
     if (nodeEnv === undefined) delete process.env.NODE_ENV;
     else process.env.NODE_ENV = nodeEnv;
   }
-  const server = await preview({ ...buildConfig, logLevel: 'error', preview: { port: 0, host: '127.0.0.1' } });
+  const server = await preview({
+    ...buildConfig,
+    logLevel: 'error',
+    preview: { port: 0, host: '127.0.0.1' },
+  });
   const context = await browser.newContext(contextOptions);
   try {
     const page = await context.newPage();
@@ -188,13 +216,13 @@ async function measureAppList(browser) {
     await page.goto(`${server.resolvedUrls.local[0]}#/packages/demo/components/list?count=${LIST_CARDS}`);
     await page.waitForSelector('[data-testid=demo-listing]', { timeout: 30_000 });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const result = await scrollLongTasks(
-      page,
-      '.qimu-route[data-top=true]',
-      'listEnd',
-    );
+    const result = await scrollLongTasks(page, '.qimu-route[data-top=true]', 'listEnd');
     const last = await page.evaluate(() =>
-      Math.max(...[...document.querySelectorAll('.qimu-route[data-top=true] [data-testid=list-items] > [data-index]')].map((n) => Number(n.getAttribute('data-index')))),
+      Math.max(
+        ...[
+          ...document.querySelectorAll('.qimu-route[data-top=true] [data-testid=list-items] > [data-index]'),
+        ].map((n) => Number(n.getAttribute('data-index'))),
+      ),
     );
     if (last !== LIST_CARDS - 1) throw new Error(`the last card drawn is ${last}, not ${LIST_CARDS - 1}`);
     result.drawn = await page.locator('.qimu-route[data-top=true] [data-testid=demo-listing]').count();
@@ -275,7 +303,11 @@ async function touchmoveListeners(cdp) {
   let count = 0;
   for (const expression of ['window', 'document']) {
     const { result } = await cdp.send('Runtime.evaluate', { expression });
-    const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId, depth: -1, pierce: true });
+    const { listeners } = await cdp.send('DOMDebugger.getEventListeners', {
+      objectId: result.objectId,
+      depth: -1,
+      pierce: true,
+    });
     count += listeners.filter((l) => l.type === 'touchmove').length;
   }
   return count;
@@ -341,7 +373,8 @@ const median = (values) => {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
-const spread = (values, digits = 0) => `${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)}`;
+const spread = (values, digits = 0) =>
+  `${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)}`;
 const ms = (values) => `${median(values).toFixed(0)} ms (${spread(values)})`;
 const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
@@ -353,7 +386,11 @@ function row(measure, app, minimal, versus, goal) {
 
 async function buildAndServe(buildConfig, outDir) {
   await build({ ...buildConfig, logLevel: 'error' });
-  const server = await preview({ ...buildConfig, logLevel: 'error', preview: { port: 0, host: '127.0.0.1' } });
+  const server = await preview({
+    ...buildConfig,
+    logLevel: 'error',
+    preview: { port: 0, host: '127.0.0.1' },
+  });
   return { js: firstRouteJs(outDir), server, url: server.resolvedUrls.local[0] };
 }
 
@@ -372,7 +409,12 @@ const minimalConfig = {
 async function chatLongTasks(url, apiUrl) {
   const browser = await launch();
   try {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', isMobile: true, hasTouch: true });
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 812 },
+      locale: 'zh-CN',
+      isMobile: true,
+      hasTouch: true,
+    });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.goto(url);
@@ -409,20 +451,31 @@ async function chatLongTasks(url, apiUrl) {
     await login.getByTestId('login-button').click();
     await main.getByRole('tab', { name: '消息' }).click();
     await main.getByTestId('conversation-row').filter({ hasText: '李颖' }).click({ timeout: 30_000 });
-    await page.waitForSelector('[data-route="/imkit/chat/chat.page"] [data-testid=message-row]', { timeout: 30_000 });
+    await page.waitForSelector('[data-route="/imkit/chat/chat.page"] [data-testid=message-row]', {
+      timeout: 30_000,
+    });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     return await page.evaluate(
       async ({ count, step }) => {
         const tasks = [];
-        const observer = new PerformanceObserver((list) => tasks.push(...list.getEntries().map((e) => e.duration)));
+        const observer = new PerformanceObserver((list) =>
+          tasks.push(...list.getEntries().map((e) => e.duration)),
+        );
         observer.observe({ type: 'longtask' });
         const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
-        const list = document.querySelector('[data-route="/imkit/chat/chat.page"] [data-testid=chat-message-list]');
-        const rows = () => list.querySelectorAll('[data-testid=message-row]').length;
+        const list = document.querySelector(
+          '[data-route="/imkit/chat/chat.page"] [data-testid=chat-message-list]',
+        );
+        // The list is virtualised: it names how many messages it holds.
+        const rows = () =>
+          Number(
+            list.getAttribute('data-count') ?? list.querySelectorAll('[data-testid=message-row]').length,
+          );
         const started = performance.now();
         let steps = 0;
         while (rows() < count || list.scrollTop > 0) {
-          if (performance.now() - started > 180_000) throw new Error(`the chat did not reach its first message in 3 minutes (${rows()} rows)`);
+          if (performance.now() - started > 180_000)
+            throw new Error(`the chat did not reach its first message in 3 minutes (${rows()} rows)`);
           const before = list.scrollTop;
           list.scrollTop = Math.max(0, list.scrollTop - step);
           if (list.scrollTop !== before) steps++;
@@ -431,7 +484,13 @@ async function chatLongTasks(url, apiUrl) {
         }
         await new Promise((resolve) => setTimeout(resolve, 500));
         observer.disconnect();
-        return { steps, seconds: (performance.now() - started) / 1000, rows: rows(), count: tasks.length, longest: tasks.length ? Math.max(...tasks) : 0 };
+        return {
+          steps,
+          seconds: (performance.now() - started) / 1000,
+          rows: rows(),
+          count: tasks.length,
+          longest: tasks.length ? Math.max(...tasks) : 0,
+        };
       },
       { count: CHAT_MESSAGES, step: SCROLL_STEP_PX },
     );
@@ -444,9 +503,17 @@ async function chatLongTasks(url, apiUrl) {
 async function measureChat() {
   return withSandbox(async (apiUrl) => {
     const outDir = 'dist-bench-chat';
-    const saved = { NODE_ENV: process.env.NODE_ENV, VITE_API_BASE_URL: process.env.VITE_API_BASE_URL, VITE_CDN_URL: process.env.VITE_CDN_URL };
+    const saved = {
+      NODE_ENV: process.env.NODE_ENV,
+      VITE_API_BASE_URL: process.env.VITE_API_BASE_URL,
+      VITE_CDN_URL: process.env.VITE_CDN_URL,
+    };
     Object.assign(process.env, { NODE_ENV: 'production', VITE_API_BASE_URL: apiUrl, VITE_CDN_URL: apiUrl });
-    const buildConfig = { configFile: 'vite.config.ts', mode: 'e2e', build: { outDir: `../${outDir}`, sourcemap: false } };
+    const buildConfig = {
+      configFile: 'vite.config.ts',
+      mode: 'e2e',
+      build: { outDir: `../${outDir}`, sourcemap: false },
+    };
     try {
       await build({ ...buildConfig, logLevel: 'error' });
     } finally {
@@ -455,7 +522,11 @@ async function measureChat() {
         else process.env[key] = value;
       }
     }
-    const server = await preview({ ...buildConfig, logLevel: 'error', preview: { port: 0, host: '127.0.0.1' } });
+    const server = await preview({
+      ...buildConfig,
+      logLevel: 'error',
+      preview: { port: 0, host: '127.0.0.1' },
+    });
     try {
       return await chatLongTasks(server.resolvedUrls.local[0], apiUrl);
     } finally {
@@ -467,88 +538,143 @@ async function measureChat() {
 // QIMU_BENCH_ONLY=chat takes the chat figure alone.
 const only = process.env.QIMU_BENCH_ONLY;
 
-if (only !== 'chat') await withSandbox(async (apiUrl) => {
-  process.env.VITE_API_BASE_URL = apiUrl;
-  const app = await buildAndServe({ configFile: 'vite.config.ts', mode: 'production' }, 'dist');
-  const minimal = await buildAndServe(minimalConfig, 'dist-bench-minimal');
-  const browser = await launch();
-  try {
-    console.log(`\nRelease build against the sandbox, Chromium 375 x 812, 4x CPU throttle; ${RUNS} interleaved runs for the start figures.`);
-    console.log('Times are medians with their range (min–max); "paired" ratios divide the app\'s run by the minimal page\'s run of the same round.\n');
-    row('measure', 'app', 'minimal page', 'app / minimal', 'goal');
-
-    row('JS before home content, gzip', `${kb(app.js.gzip)} (${app.js.files} files, ${kb(app.js.raw)} raw)`, kb(minimal.js.gzip), ratio(app.js.gzip, minimal.js.gzip), '≤ 150 kB');
-
+if (only !== 'chat')
+  await withSandbox(async (apiUrl) => {
+    process.env.VITE_API_BASE_URL = apiUrl;
+    const app = await buildAndServe({ configFile: 'vite.config.ts', mode: 'production' }, 'dist');
+    const minimal = await buildAndServe(minimalConfig, 'dist-bench-minimal');
+    const browser = await launch();
     try {
-      const runs = { app: [], minimal: [] };
-      for (let i = 0; i < RUNS; i++) {
-        // Alternating which goes first, so neither always meets the machine in the same state.
-        const order = i % 2 ? ['minimal', 'app'] : ['app', 'minimal'];
-        for (const name of order) {
-          runs[name].push(name === 'app' ? await startRun(browser, app.url, agreeToPrivacy) : await startRun(browser, minimal.url));
-        }
-      }
-      for (const kind of ['first', 'returning']) {
-        const a = runs.app.map((r) => r[kind]);
-        const m = runs.minimal.map((r) => r[kind]);
-        const paired = a.map((v, i) => v / m[i]);
-        row(
-          kind === 'first' ? 'first start to first screen painted ¹' : 'returning user to home content painted',
-          ms(a),
-          ms(m),
-          `${ratio(median(a), median(m))} (paired ${spread(paired, 2)})`,
-          '≤ 1.3x',
-        );
-      }
-    } catch (error) {
-      process.exitCode = 1;
-      row('start to home content', `not measured: ${firstLine(error)}`, '', '', '');
-    }
-
-    try {
-      const a = await pushCycles(browser, app.url, appPush);
-      const m = await pushCycles(browser, minimal.url, minimalPush);
-      row('tap to the pushed page\'s first frame', ms(a.later), ms(m.later), ratio(median(a.later), median(m.later)), '≤ 100 ms');
-      row('  first open (a lazy page loads)', `${a.firstOpen.toFixed(0)} ms`, `${m.firstOpen.toFixed(0)} ms`, ratio(a.firstOpen, m.firstOpen), '≤ 100 ms');
-      const growth = (h) => h[h.length - 1] / h[0];
-      row(`heap after ${CYCLES} push/pop cycles`, `${growth(a.heap).toFixed(3)}x the first cycle`, `${growth(m.heap).toFixed(3)}x`, ratio(growth(a.heap), growth(m.heap)), '≤ 1.05x');
-      const settled = (h) => h[h.length - 1] / h[1];
-      row(`  cycle ${CYCLES} against cycle 10`, `${settled(a.heap).toFixed(3)}x`, `${settled(m.heap).toFixed(3)}x`, ratio(settled(a.heap), settled(m.heap)), '');
-      const series = (h) => h.map((v) => (v / 1024 / 1024).toFixed(2)).join(' ');
-      row('  heap series, MB (cycle 1, 10, 20 ...)', series(a.heap), series(m.heap), '', '');
-      row('  touchmove listeners, cycle 1 → last', `${a.listeners[0]} → ${a.listeners[1]}`, `${m.listeners[0]} → ${m.listeners[1]}`, '', 'no growth');
-    } catch (error) {
-      process.exitCode = 1;
-      row('push figures', `not measured: ${firstLine(error)}`, '', '', '');
-    }
-
-    try {
-      const a = await measureAppList(browser);
-      const m = await measureMinimalList(browser, minimal.url);
-      row(
-        `longest task scrolling ${LIST_CARDS.toLocaleString('en')} cards`,
-        `${a.longest.toFixed(0)} ms, ${a.count} over 50 ms (${a.steps} steps, ${a.drawn} drawn)`,
-        `${m.longest.toFixed(0)} ms, ${m.count} over 50 ms`,
-        m.longest > 0 ? ratio(a.longest, m.longest) : '-',
-        'none over 50 ms',
+      console.log(
+        `\nRelease build against the sandbox, Chromium 375 x 812, 4x CPU throttle; ${RUNS} interleaved runs for the start figures.`,
       );
-      console.log(`  (the app's figure: the paged list demo of an e2e build with React's production build, pages loaded from the sandbox while scrolling; the minimal page: ${LIST_CARDS.toLocaleString('en')} plain rows, all drawn)`);
-    } catch (error) {
-      process.exitCode = 1;
-      row('scrolling', `not measured: ${firstLine(error)}`, '', '', '');
+      console.log(
+        'Times are medians with their range (min–max); "paired" ratios divide the app\'s run by the minimal page\'s run of the same round.\n',
+      );
+      row('measure', 'app', 'minimal page', 'app / minimal', 'goal');
+
+      row(
+        'JS before home content, gzip',
+        `${kb(app.js.gzip)} (${app.js.files} files, ${kb(app.js.raw)} raw)`,
+        kb(minimal.js.gzip),
+        ratio(app.js.gzip, minimal.js.gzip),
+        '≤ 150 kB',
+      );
+
+      try {
+        const runs = { app: [], minimal: [] };
+        for (let i = 0; i < RUNS; i++) {
+          // Alternating which goes first, so neither always meets the machine in the same state.
+          const order = i % 2 ? ['minimal', 'app'] : ['app', 'minimal'];
+          for (const name of order) {
+            runs[name].push(
+              name === 'app'
+                ? await startRun(browser, app.url, agreeToPrivacy)
+                : await startRun(browser, minimal.url),
+            );
+          }
+        }
+        for (const kind of ['first', 'returning']) {
+          const a = runs.app.map((r) => r[kind]);
+          const m = runs.minimal.map((r) => r[kind]);
+          const paired = a.map((v, i) => v / m[i]);
+          row(
+            kind === 'first'
+              ? 'first start to first screen painted ¹'
+              : 'returning user to home content painted',
+            ms(a),
+            ms(m),
+            `${ratio(median(a), median(m))} (paired ${spread(paired, 2)})`,
+            '≤ 1.3x',
+          );
+        }
+      } catch (error) {
+        process.exitCode = 1;
+        row('start to home content', `not measured: ${firstLine(error)}`, '', '', '');
+      }
+
+      try {
+        const a = await pushCycles(browser, app.url, appPush);
+        const m = await pushCycles(browser, minimal.url, minimalPush);
+        row(
+          "tap to the pushed page's first frame",
+          ms(a.later),
+          ms(m.later),
+          ratio(median(a.later), median(m.later)),
+          '≤ 100 ms',
+        );
+        row(
+          '  first open (a lazy page loads)',
+          `${a.firstOpen.toFixed(0)} ms`,
+          `${m.firstOpen.toFixed(0)} ms`,
+          ratio(a.firstOpen, m.firstOpen),
+          '≤ 100 ms',
+        );
+        const growth = (h) => h[h.length - 1] / h[0];
+        row(
+          `heap after ${CYCLES} push/pop cycles`,
+          `${growth(a.heap).toFixed(3)}x the first cycle`,
+          `${growth(m.heap).toFixed(3)}x`,
+          ratio(growth(a.heap), growth(m.heap)),
+          '≤ 1.05x',
+        );
+        const settled = (h) => h[h.length - 1] / h[1];
+        row(
+          `  cycle ${CYCLES} against cycle 10`,
+          `${settled(a.heap).toFixed(3)}x`,
+          `${settled(m.heap).toFixed(3)}x`,
+          ratio(settled(a.heap), settled(m.heap)),
+          '',
+        );
+        const series = (h) => h.map((v) => (v / 1024 / 1024).toFixed(2)).join(' ');
+        row('  heap series, MB (cycle 1, 10, 20 ...)', series(a.heap), series(m.heap), '', '');
+        row(
+          '  touchmove listeners, cycle 1 → last',
+          `${a.listeners[0]} → ${a.listeners[1]}`,
+          `${m.listeners[0]} → ${m.listeners[1]}`,
+          '',
+          'no growth',
+        );
+      } catch (error) {
+        process.exitCode = 1;
+        row('push figures', `not measured: ${firstLine(error)}`, '', '', '');
+      }
+
+      try {
+        const a = await measureAppList(browser);
+        const m = await measureMinimalList(browser, minimal.url);
+        row(
+          `longest task scrolling ${LIST_CARDS.toLocaleString('en')} cards`,
+          `${a.longest.toFixed(0)} ms, ${a.count} over 50 ms (${a.steps} steps, ${a.drawn} drawn)`,
+          `${m.longest.toFixed(0)} ms, ${m.count} over 50 ms`,
+          m.longest > 0 ? ratio(a.longest, m.longest) : '-',
+          'none over 50 ms',
+        );
+        console.log(
+          `  (the app's figure: the paged list demo of an e2e build with React's production build, pages loaded from the sandbox while scrolling; the minimal page: ${LIST_CARDS.toLocaleString('en')} plain rows, all drawn)`,
+        );
+      } catch (error) {
+        process.exitCode = 1;
+        row('scrolling', `not measured: ${firstLine(error)}`, '', '', '');
+      }
+      console.log(
+        "  ¹ a first start's first screen is the privacy page over the home (the home's content is drawn under it, hidden); the minimal page's is its only page.",
+      );
+      console.log('');
+    } finally {
+      await browser.close();
+      for (const s of [app.server, minimal.server]) await new Promise((r) => s.httpServer.close(r));
     }
-    console.log("  ¹ a first start's first screen is the privacy page over the home (the home's content is drawn under it, hidden); the minimal page's is its only page.");
-    console.log('');
-  } finally {
-    await browser.close();
-    for (const s of [app.server, minimal.server]) await new Promise((r) => s.httpServer.close(r));
-  }
-});
+  });
 
 try {
   const chat = await measureChat();
-  console.log(`chat, ${CHAT_MESSAGES.toLocaleString('en')} messages (e2e build, production React, 375 x 812, 4x CPU throttle)`);
-  console.log(`  scrolled up to the first message in ${chat.steps} steps of ${SCROLL_STEP_PX} px (${chat.seconds.toFixed(1)} s with the older pages, ${chat.rows} rows at the end)`);
+  console.log(
+    `chat, ${CHAT_MESSAGES.toLocaleString('en')} messages (e2e build, production React, 375 x 812, 4x CPU throttle)`,
+  );
+  console.log(
+    `  scrolled up to the first message in ${chat.steps} steps of ${SCROLL_STEP_PX} px (${chat.seconds.toFixed(1)} s with the older pages, ${chat.rows} rows at the end)`,
+  );
   console.log(`  longest task ${chat.longest.toFixed(0)} ms   long tasks (over 50 ms) ${chat.count}\n`);
 } catch (error) {
   process.exitCode = 1;

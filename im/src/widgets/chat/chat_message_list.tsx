@@ -1,9 +1,12 @@
-// The chat's messages, oldest at the top and newest at the bottom. Reaching the top loads the
-// page before it without moving what is on screen; a new message keeps a reader who was at the
-// bottom there. The newest received one-to-one message that asks for a receipt gets one.
-import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+// The chat's messages, oldest at the top and newest at the bottom, drawn as a virtualised list:
+// only the rows near the screen are in the page, so a long chat scrolls without long tasks.
+// Reaching the top loads the page before it without moving what is on screen; a new message
+// keeps a reader who was at the bottom there. The newest received one-to-one message that asks
+// for a receipt gets one.
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { DotLoading } from 'antd-mobile';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import type { IMChatMessage } from './chat_kit_view_model';
 import { IMChatMessageItem } from './chat_message_item';
 import { useChatViewModel } from './chat_view_model_context';
@@ -15,83 +18,148 @@ export interface IMChatMessageListProps {
   onTouchList?: () => void;
 }
 
-export const IMChatMessageList = observer(function IMChatMessageList({ onAvatarTap, onLongPress, onTouchList }: IMChatMessageListProps): ReactNode {
+const ESTIMATED_ROW = 80;
+
+export const IMChatMessageList = observer(function IMChatMessageList({
+  onAvatarTap,
+  onLongPress,
+  onTouchList,
+}: IMChatMessageListProps): ReactNode {
   const viewModel = useChatViewModel();
   const scroller = useRef<HTMLDivElement>(null);
   const atBottom = useRef(true);
-  const anchor = useRef<{ first: string; height: number; top: number } | null>(null);
   const messages = viewModel.messages;
 
   const newestReceived = messages.findLast((m) => m.message.direction === 'received')?.message;
-  const owesReceipt = viewModel.isP2P && newestReceived?.messageAck === true && !newestReceived.hasSendAck ? newestReceived.uuid : null;
+  const owesReceipt =
+    viewModel.isP2P && newestReceived?.messageAck === true && !newestReceived.hasSendAck
+      ? newestReceived.uuid
+      : null;
   useEffect(() => {
     const target = owesReceipt === null ? null : viewModel.find(owesReceipt)?.message;
     if (target) void viewModel.sendReceipt(target);
   }, [owesReceipt, viewModel]);
 
+  const getItemKey = useCallback((index: number) => messages[index]?.message.uuid ?? index, [messages]);
+  const virtualizer = useVirtualizer({
+    count: messages.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ESTIMATED_ROW,
+    overscan: 6,
+    paddingStart: 10,
+    paddingEnd: 10,
+    // Keyed by uuid, so the rows already there keep their measured sizes when older ones come in;
+    // anchored to the end, so a page of history coming in above keeps the rows on screen where
+    // they were.
+    getItemKey,
+    anchorTo: 'end',
+    useFlushSync: false,
+    // Sizes come from the virtualizer's ResizeObserver, so mounting a row forces no layout.
+    measureElement: (element, entry, instance) => {
+      const box = entry?.borderBoxSize[0];
+      if (box && box.blockSize > 0) return box.blockSize;
+      return instance.measurementsCache[instance.indexFromElement(element)]?.size ?? ESTIMATED_ROW;
+    },
+  });
+  const totalSize = virtualizer.getTotalSize();
+
   useLayoutEffect(() => {
     const el = scroller.current;
     if (!el) return;
-    const kept = anchor.current;
-    if (kept && messages[0]?.message.uuid !== kept.first) {
-      // Older messages came in above: keep the view where it was.
-      el.scrollTop = kept.top + (el.scrollHeight - kept.height);
-      anchor.current = null;
-    } else if (atBottom.current) {
+    if (atBottom.current) {
       el.scrollTop = el.scrollHeight;
     }
-  }, [messages]);
+  }, [messages, totalSize]);
 
   const onScroll = (): void => {
     const el = scroller.current;
     if (!el) return;
     atBottom.current = el.scrollHeight - el.scrollTop - el.clientHeight < 40;
     if (el.scrollTop < 80 && viewModel.hasMoreOlder && !viewModel.isLoadingOlder && messages.length > 0) {
-      anchor.current = { first: messages[0]?.message.uuid ?? '', height: el.scrollHeight, top: el.scrollTop };
       void viewModel.loadOlder();
     }
   };
 
   // Stable callbacks, so a new page of history redraws only the new rows.
-  const latest = useRef({ onAvatarTap, onLongPress, viewModel });
-  latest.current = { onAvatarTap, onLongPress, viewModel };
+  const latest = useRef({ onAvatarTap, onLongPress, viewModel, virtualizer });
+  latest.current = { onAvatarTap, onLongPress, viewModel, virtualizer };
   const callbacks = useMemo(
     () => ({
       avatar: (account: string | null, isSelf: boolean) => latest.current.onAvatarTap(account, isSelf),
       longPress: (message: IMChatMessage, bubble: HTMLElement) => latest.current.onLongPress(message, bubble),
-      resend: (m: IMChatMessage) => void latest.current.viewModel.sendMessage(m.message, null, { resend: true }),
+      resend: (m: IMChatMessage) =>
+        void latest.current.viewModel.sendMessage(m.message, null, { resend: true }),
       scrollTo: (uuid: string) => {
-        const row = scroller.current?.querySelector(`[data-uuid="${CSS.escape(uuid)}"]`);
-        row?.scrollIntoView({ behavior: 'smooth', block: 'center' });
+        const index = latest.current.viewModel.messages.findIndex((m) => m.message.uuid === uuid);
+        if (index >= 0) latest.current.virtualizer.scrollToIndex(index, { align: 'center' });
       },
     }),
     [],
   );
 
+  const rows = virtualizer.getVirtualItems();
   return (
-    <div
-      ref={scroller}
-      data-testid="chat-message-list"
-      onScroll={onScroll}
-      onPointerDown={onTouchList}
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowAnchor: 'none', padding: '10px 0', boxSizing: 'border-box', WebkitOverflowScrolling: 'touch' }}
-    >
+    <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
+      <div
+        ref={scroller}
+        data-testid="chat-message-list"
+        data-count={messages.length}
+        onScroll={onScroll}
+        onPointerDown={onTouchList}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          overflowAnchor: 'none',
+          WebkitOverflowScrolling: 'touch',
+        }}
+      >
+        <div style={{ position: 'relative', height: totalSize }}>
+          {rows.map((row) => {
+            const chatMessage = messages[row.index];
+            if (!chatMessage) return null;
+            return (
+              <div
+                key={row.key}
+                data-index={row.index}
+                ref={virtualizer.measureElement}
+                style={{
+                  position: 'absolute',
+                  top: 0,
+                  left: 0,
+                  width: '100%',
+                  transform: `translateY(${row.start}px)`,
+                }}
+              >
+                <IMChatMessageItem
+                  chatMessage={chatMessage}
+                  older={messages[row.index - 1] ?? null}
+                  onAvatarTap={callbacks.avatar}
+                  onResend={callbacks.resend}
+                  onScrollTo={callbacks.scrollTo}
+                  onLongPress={callbacks.longPress}
+                />
+              </div>
+            );
+          })}
+        </div>
+      </div>
       {viewModel.isLoadingOlder && (
-        <div data-testid="chat-loading-older" style={{ textAlign: 'center', padding: 8 }}>
+        <div
+          data-testid="chat-loading-older"
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
+            textAlign: 'center',
+            padding: 8,
+            pointerEvents: 'none',
+          }}
+        >
           <DotLoading />
         </div>
       )}
-      {messages.map((chatMessage, i) => (
-        <IMChatMessageItem
-          key={chatMessage.message.uuid}
-          chatMessage={chatMessage}
-          older={messages[i - 1] ?? null}
-          onAvatarTap={callbacks.avatar}
-          onResend={callbacks.resend}
-          onScrollTo={callbacks.scrollTo}
-          onLongPress={callbacks.longPress}
-        />
-      ))}
     </div>
   );
 });
