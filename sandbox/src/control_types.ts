@@ -13,6 +13,8 @@ export interface FaultSpec {
   ms?: number;
   /** Hit at most this many requests, then switch off; unlimited when absent. */
   times?: number;
+  /** Only requests with this "x-trace-id": tests running side by side on one sandbox keep their faults apart. */
+  traceId?: string;
 }
 
 export interface RecordedRequest {

@@ -36,6 +36,15 @@ describe('FaultSwitch', () => {
     expect(faults.take('POST', '/api/a')?.kind).toBe('404');
     expect(faults.take('GET', '/images/x')).toBeUndefined();
   });
+
+  it('keeps a fault with a trace id for the requests that carry it', () => {
+    const faults = new FaultSwitch();
+    faults.add(spec({ kind: 'nonjson200', traceId: 'mine', times: 1 }));
+    expect(faults.take('GET', '/api/a', 'theirs')).toBeUndefined();
+    expect(faults.take('GET', '/api/a')).toBeUndefined();
+    expect(faults.take('GET', '/api/a', 'mine')?.kind).toBe('nonjson200');
+    expect(faults.take('GET', '/api/a', 'mine')).toBeUndefined();
+  });
 });
 
 describe('faults over HTTP', () => {

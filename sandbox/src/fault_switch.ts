@@ -45,6 +45,10 @@ export function parseFaultSpec(input: unknown): FaultSpec {
     }
     spec.times = o.times;
   }
+  if (o.traceId !== undefined) {
+    if (typeof o.traceId !== 'string' || o.traceId === '') throw new FaultSpecError('traceId must be a non-empty text');
+    spec.traceId = o.traceId;
+  }
   return spec;
 }
 
@@ -68,12 +72,13 @@ export class FaultSwitch {
   }
 
   /** The fault this request meets, counting it against its times; the latest added wins. */
-  take(method: string, path: string): FaultSpec | undefined {
+  take(method: string, path: string, traceId?: string): FaultSpec | undefined {
     for (let i = this.faults.length - 1; i >= 0; i--) {
       const fault = this.faults[i];
       if (!fault) continue;
       if (fault.spec.method !== undefined && fault.spec.method !== method) continue;
       if (!fault.matches(path)) continue;
+      if (fault.spec.traceId !== undefined && fault.spec.traceId !== traceId) continue;
       fault.left -= 1;
       if (fault.left <= 0) this.faults.splice(i, 1);
       return fault.spec;

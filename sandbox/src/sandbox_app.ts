@@ -103,7 +103,8 @@ export class SandboxApp {
       return;
     }
 
-    const fault = this.faults.take(method, path);
+    const trace = req.headers['x-trace-id'];
+    const fault = this.faults.take(method, path, typeof trace === 'string' ? trace : undefined);
     if (fault) {
       const answered = await this.applyFault(fault, res);
       if (answered) return;

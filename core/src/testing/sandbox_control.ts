@@ -9,6 +9,8 @@ export interface SandboxFault {
   kind: SandboxFaultKind;
   ms?: number;
   times?: number;
+  /** Only requests with this "x-trace-id". */
+  traceId?: string;
 }
 
 export interface SandboxRequest {

@@ -93,7 +93,11 @@ describe('home data and banners', () => {
     await kit.signInFresh();
     const stored = await new GetHomeDataUseCase().run({ city: 'CZ' });
     expect(stored?.menus.data.length).toBeGreaterThan(0);
-    if (fault === 'nonjson200') await sandboxControl.setFault(url, { pattern: '/api/v1/home', kind: 'nonjson200', times: 1 });
+    if (fault === 'nonjson200') {
+      // Only this test's requests meet the fault: other files ask the home of the same sandbox.
+      kit.setup.traceId.traceId = 'home-domain-portal-page';
+      await sandboxControl.setFault(url, { pattern: '/api/v1/home', kind: 'nonjson200', times: 1, traceId: kit.setup.traceId.traceId });
+    }
     else vi.spyOn(kit.setup.http, 'request').mockResolvedValueOnce({ data: null });
     const useCase = new GetHomeDataUseCase();
     await expect(useCase.run({ city: 'CZ' })).rejects.toBe(Failure.badFormat);

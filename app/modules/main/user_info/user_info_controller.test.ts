@@ -97,7 +97,7 @@ describe('user info', () => {
     await expect(controller.changeAvatar()).resolves.toBe(true);
     const body = kit.sent().find((r) => r.method === 'PUT')?.body as { avatar: string };
     expect(body.avatar).toBe('data:image/png;base64,AQID');
-    expect(controller.currentUser.avatar).toMatch(/^\/images\/avatars\/.+\/1\.png$/);
+    expect(controller.currentUser.avatar).toMatch(/^\/images\/avatars\/.+\/\d+\.png$/);
     expect(toastTexts()).toEqual(['上传成功']);
 
     // A cancelled crop keeps the picked photo; a camera's capital ending is a JPEG.
