@@ -228,9 +228,11 @@ test('the location picker: located once, places around the pin, a move searches 
   await expect(page.getByTestId('demo-confirmed')).toHaveText('onConfirm: 红梅新村');
 
   // "取消" leaves without a place.
+  // The first picker may still be leaving: the second one is the page on top.
   await page.getByTestId('demo-pick-location').click();
-  await expect(picker).toHaveAttribute('data-top', 'true');
-  await picker.getByTestId('picker-cancel').click();
+  const second = page.locator(`${pickerRoute}[data-top="true"]`);
+  await expect(second).toBeVisible();
+  await second.getByTestId('picker-cancel').click();
   await expect(page.getByTestId('demo-picked')).toHaveText('未选择位置');
   await expect(page.getByTestId('demo-confirmed')).toHaveText('onConfirm: 红梅新村');
 });
