@@ -131,6 +131,96 @@ describe('IMSdkManager start and sign-in', () => {
   });
 });
 
+describe('IMSdkManager start failures and ordering', () => {
+  /** A client whose first start throws, and which records whether the start had finished at each sign-in. */
+  class FlakyStartClient extends FakeImClient {
+    throwsOnStart = 1;
+    startDone = false;
+    loginsBeforeStart = 0;
+    override async initialize(...args: Parameters<FakeImClient['initialize']>): ReturnType<FakeImClient['initialize']> {
+      if (this.throwsOnStart > 0) {
+        this.throwsOnStart -= 1;
+        throw new Error('native start failed');
+      }
+      const result = await super.initialize(...args);
+      this.startDone = true;
+      return result;
+    }
+    override login(...args: Parameters<FakeImClient['login']>): ReturnType<FakeImClient['login']> {
+      if (!this.startDone) this.loginsBeforeStart += 1;
+      return super.login(...args);
+    }
+  }
+
+  it('a failed start signs nobody in, and the next init starts again; a sign-in waits for a running start', async () => {
+    const flaky = new FlakyStartClient();
+    client = flaky;
+    const im = manager();
+    runInAction(() => session.user.set(customer));
+    await expect(im.init(pushTargets)).rejects.toThrow('native start failed');
+    await im.tryLogin();
+    expect(flaky.loginsBeforeStart).toBe(0);
+    expect(im.loggedIn.get()).toBe(false);
+
+    client.controls().setLatency(30, 'initialize');
+    const retry = im.init(pushTargets);
+    // Asked for while the start still runs: it waits for it.
+    const login = im.tryLogin();
+    await Promise.all([retry, login]);
+    expect(flaky.loginsBeforeStart).toBe(0);
+    expect(im.loggedIn.get()).toBe(true);
+    expect(client.controls().account()).toBe('c1');
+    expect(client.controls().calls().filter((c) => c.op === 'initialize')).toHaveLength(1);
+  });
+
+  it('a start the service refuses counts as none', async () => {
+    client.controls().nextResult('initialize', 500);
+    const im = manager();
+    runInAction(() => session.user.set(customer));
+    await im.init(pushTargets);
+    await im.tryLogin();
+    expect(client.controls().calls().some((c) => c.op === 'login')).toBe(false);
+    await im.init(pushTargets);
+    await im.tryLogin();
+    expect(im.loggedIn.get()).toBe(true);
+  });
+
+  it('the last of quick sign-ins and sign-outs decides the state', async () => {
+    const im = manager();
+    await im.init(pushTargets);
+    runInAction(() => session.user.set(customer));
+    // A slow sign-in must not finish after the sign-out asked for later.
+    client.controls().setLatency(30, 'login');
+    await Promise.all([im.tryLogin(), im.tryLogout()]);
+    expect(im.loggedIn.get()).toBe(false);
+    expect(client.controls().account()).toBeNull();
+
+    client.controls().nextResult('logout', 500);
+    client.controls().setLatency(0, 'login');
+    await Promise.all([im.tryLogout(), im.tryLogin()]);
+    expect(im.loggedIn.get()).toBe(true);
+    expect(client.controls().calls().map((c) => c.op).filter((op) => op === 'login' || op === 'logout')).toEqual([
+      'login',
+      'logout',
+      'logout',
+      'login',
+    ]);
+  });
+
+  it('a sign-in that throws does not stop the sign-out after it', async () => {
+    const im = manager();
+    await im.init(pushTargets);
+    runInAction(() => session.user.set(customer));
+    await im.tryLogin();
+    vi.spyOn(client, 'login').mockRejectedValueOnce(new Error('gone'));
+    const failed = im.tryLogin();
+    const logout = im.tryLogout();
+    await expect(failed).rejects.toThrow('gone');
+    await logout;
+    expect(im.loggedIn.get()).toBe(false);
+  });
+});
+
 describe('IMSdkManager conversations and counts', () => {
   async function signedIn(): Promise<IMSdkManager> {
     const im = manager();
@@ -219,5 +309,21 @@ describe('IMSdkManager push payloads', () => {
     });
     expect(im.getHwFieldPayload('c1', 'p2p', 0)).toEqual({ type: 1, intent: '' });
     expect(im.getOppoFieldPayload('c1', 'p2p', 3).click_action_activity).toBeNull();
+  });
+
+  it('escapes the sender values in the intent query and the JSON parameters', async () => {
+    const im = manager();
+    await im.init(pushTargets);
+    const account = 'c1&sessionId=b9"}, "x":"1 #';
+    const intent = String(im.getHwFieldPayload(account, 'p2p', 1).intent);
+    const url = new URL(intent);
+    expect([...url.searchParams.keys()]).toEqual(['sessionId', 'sessionType']);
+    expect(url.searchParams.get('sessionId')).toBe(account);
+    expect(url.hash).toBe('');
+
+    const parameters = String(im.getOppoFieldPayload(account, 'p2p', 1).action_parameters);
+    expect(JSON.parse(parameters)).toEqual({ sessionId: account, sessionType: 'p2p' });
+    // Plain values keep the layout the receiving app reads.
+    expect(im.getOppoFieldPayload('c1', 'p2p', 1).action_parameters).toBe('{"sessionId":"c1", "sessionType":"p2p"}');
   });
 });

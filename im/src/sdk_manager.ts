@@ -94,6 +94,11 @@ export class IMSdkManager {
 
   private clientValue: ImClient | null = null;
   private readonly scope: Scope;
+  /** The running or finished start: true when the service started. Null before the first and after a failed one. */
+  private start: Promise<boolean> | null = null;
+  private sessionFollowed = false;
+  /** Sign-ins and sign-outs run one after another, so the last one asked for decides the state. */
+  private queue: Promise<void> = Promise.resolve();
 
   constructor(private readonly deps: IMSdkManagerDeps = {}) {
     this.scope = deps.scope ?? container;
@@ -116,39 +121,33 @@ export class IMSdkManager {
 
   /**
    * Starts the service once per process; later calls (also while the first still runs) return at
-   * once and keep the first call's configurations.
+   * once and keep the first call's configurations. A start that failed (the service threw or
+   * refused) counts as none, so the next call starts again.
    */
   async init(
     pushFieldConfigs: ReadonlyMap<number, IMPushFieldConfig>,
     pushSettings: IMPushSettings = {},
   ): Promise<void> {
-    if (this.initialized) return;
+    if (this.start) return;
     this.initialized = true;
     this.pushFieldConfigs = pushFieldConfigs;
-
-    const config = this.scope.tryFind(ConfigProvider) ?? ConfigProvider.instance;
-    const appKey = config.getOptionalString(ConfigKeys.imAppKey) ?? '';
-    const user = this.userSession.user.get();
-    const autoLogin =
-      user && user.imAccountId !== '' && user.imAccountToken !== ''
-        ? { account: user.imAccountId, token: user.imAccountToken }
-        : undefined;
-
-    await this.client.initialize(appKey, {
-      dataDir,
-      ...(autoLogin ? { autoLogin } : {}),
-      push: buildPushOptions(pushSettings),
-      notification: notificationOptions,
-      syncUnread: true,
-      syncStickTop: true,
-      teamReceipts: true,
-      revokeCountsUnread: true,
-      preloadAttachments: true,
+    const start = this.startService(pushSettings);
+    this.start = start.catch(() => false);
+    const started = await start.catch((error: unknown) => {
+      this.start = null;
+      throw error;
     });
+    if (!started) {
+      this.start = null;
+      return;
+    }
 
-    const session = this.userSession;
-    session.onUserLogined.subscribe(this.loginHandler);
-    session.onUserLogouted.subscribe(this.logoutHandler);
+    if (!this.sessionFollowed) {
+      this.sessionFollowed = true;
+      const session = this.userSession;
+      session.onUserLogined.subscribe(this.loginHandler);
+      session.onUserLogouted.subscribe(this.logoutHandler);
+    }
 
     (this.deps.afterNextFrame ?? defaultAfterNextFrame)(() => {
       this.tryLogin().catch((error: unknown) => logger.error('IM sign-in after start failed', error));
@@ -161,6 +160,34 @@ export class IMSdkManager {
     }
   }
 
+  /** Whether the service started. */
+  private async startService(pushSettings: IMPushSettings): Promise<boolean> {
+    const config = this.scope.tryFind(ConfigProvider) ?? ConfigProvider.instance;
+    const appKey = config.getOptionalString(ConfigKeys.imAppKey) ?? '';
+    const user = this.userSession.user.get();
+    const autoLogin =
+      user && user.imAccountId !== '' && user.imAccountToken !== ''
+        ? { account: user.imAccountId, token: user.imAccountToken }
+        : undefined;
+
+    const result = await this.client.initialize(appKey, {
+      dataDir,
+      ...(autoLogin ? { autoLogin } : {}),
+      push: buildPushOptions(pushSettings),
+      notification: notificationOptions,
+      syncUnread: true,
+      syncStickTop: true,
+      teamReceipts: true,
+      revokeCountsUnread: true,
+      preloadAttachments: true,
+    });
+    if (!isImSuccess(result.code)) {
+      logger.error(`the IM service did not start (${result.code})`);
+      return false;
+    }
+    return true;
+  }
+
   private readonly loginHandler = (): void => {
     this.tryLogin().catch((error: unknown) => logger.error('IM sign-in failed', error));
   };
@@ -169,26 +196,46 @@ export class IMSdkManager {
     this.tryLogout().catch((error: unknown) => logger.error('IM sign-out failed', error));
   };
 
-  /** Signs in with the session user's IM account; a refused sign-in leaves `loggedIn` as it was. */
-  async tryLogin(): Promise<void> {
-    if (!this.initialized) return;
-    const user = this.userSession.user.get();
-    if (!user || user.imAccountId === '' || user.imAccountToken === '') return;
-    const result = await this.client.login(user.imAccountId, user.imAccountToken);
-    if (!isImSuccess(result.code)) {
-      logger.error(`IM sign-in was refused (${result.code})`);
-      return;
-    }
-    this.initNotificationListener().catch((error: unknown) =>
-      logger.error('reading the launch notification failed', error),
-    );
-    this.setLoggedIn(true);
+  /**
+   * Signs in with the session user's IM account, once the service has started (a start still
+   * running is waited for; without a started service nothing happens). A refused sign-in leaves
+   * `loggedIn` as it was.
+   */
+  tryLogin(): Promise<void> {
+    return this.enqueue(async () => {
+      if (!(await this.started())) return;
+      const user = this.userSession.user.get();
+      if (!user || user.imAccountId === '' || user.imAccountToken === '') return;
+      const result = await this.client.login(user.imAccountId, user.imAccountToken);
+      if (!isImSuccess(result.code)) {
+        logger.error(`IM sign-in was refused (${result.code})`);
+        return;
+      }
+      this.initNotificationListener().catch((error: unknown) =>
+        logger.error('reading the launch notification failed', error),
+      );
+      this.setLoggedIn(true);
+    });
   }
 
-  async tryLogout(): Promise<void> {
-    if (!this.initialized) return;
-    await this.client.logout();
-    this.setLoggedIn(false);
+  /** Signs out of the service, once it has started. */
+  tryLogout(): Promise<void> {
+    return this.enqueue(async () => {
+      if (!(await this.started())) return;
+      await this.client.logout();
+      this.setLoggedIn(false);
+    });
+  }
+
+  private started(): Promise<boolean> {
+    return this.start ?? Promise.resolve(false);
+  }
+
+  /** Runs `step` after every step asked for before it; a failed step does not stop the later ones. */
+  private enqueue(step: () => Promise<void>): Promise<void> {
+    const run = this.queue.then(step);
+    this.queue = run.catch(() => undefined);
+    return run;
   }
 
   private setLoggedIn(value: boolean): void {
@@ -261,19 +308,23 @@ export class IMSdkManager {
   /** Huawei's click payload: opens the chat with `account` in the app of the peer's user type. */
   getHwFieldPayload(account: string, sessionType: string, userType: number): Record<string, unknown> {
     const config = this.pushFieldConfigs?.get(userType);
+    // The values come from the sender: encoded, so they cannot add parameters of their own.
     const intent = config
-      ? `${config.scheme}://${config.host}?sessionId=${account}&sessionType=${sessionType}`
+      ? `${config.scheme}://${config.host}?sessionId=${encodeURIComponent(account)}&sessionType=${encodeURIComponent(sessionType)}`
       : '';
     return { type: 1, intent };
   }
 
-  /** OPPO's click payload; the parameters are a JSON text joined by hand, as the receiving app reads it. */
+  /**
+   * OPPO's click payload; the parameters are a JSON text laid out as the receiving app reads it,
+   * with the values JSON-escaped so a quote in them cannot end the text.
+   */
   getOppoFieldPayload(account: string, sessionType: string, userType: number): Record<string, unknown> {
     const config = this.pushFieldConfigs?.get(userType);
     return {
       click_action_type: 1,
       click_action_activity: config ? config.activity : null,
-      action_parameters: `{"sessionId":"${account}", "sessionType":"${sessionType}"}`,
+      action_parameters: `{"sessionId":${JSON.stringify(account)}, "sessionType":${JSON.stringify(sessionType)}}`,
     };
   }
 
