@@ -45,6 +45,8 @@ describe('LocalStorageProvider', () => {
     await expect(storage.getString('n')).rejects.toThrow(TypeError);
     await expect(storage.getJsonObject('j')).rejects.toThrow(SyntaxError);
     await expect(storage.setInt('n', 1.5)).rejects.toThrow(TypeError);
+    await expect(storage.setJsonText('j', '{"1":[]')).rejects.toThrow(SyntaxError);
+    expect(store.get('release:json:j')).toBe('{not json');
   });
 
   it('fails every operation before the store is open', async () => {

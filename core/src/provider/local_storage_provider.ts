@@ -74,6 +74,15 @@ export class LocalStorageProvider {
     await this.write(key, 'json', JSON.stringify(value ?? null));
   }
 
+  /**
+   * Stores a JSON text the caller wrote itself, for a key order that `JSON.stringify` cannot keep
+   * (it puts integer-like keys first, ascending). A text that is not JSON is refused.
+   */
+  async setJsonText(key: string, text: string): Promise<void> {
+    JSON.parse(text);
+    await this.write(key, 'json', text);
+  }
+
   getString(key: string): Promise<string | null> {
     return settle(() => {
       const value = this.read(key, 'string');

@@ -46,9 +46,10 @@ describe('search history', () => {
     await settle();
 
     const json = await stored();
-    // A JS object holds integer-like keys in ascending order, whatever order they were set in.
-    expect(Object.keys(json as object).sort()).toEqual(['1', '16', '2', '32', '4', '64', '8']);
     expect(json).toMatchObject({ '1': ['A', 'B'], '2': [], '16': [...texts].reverse().slice(0, 10) });
+    // The text keeps the stored order, which a JS object (integer-like keys ascending) would not.
+    const text = String(kit.setup.store.get(kit.setup.storage.getKey(resourceSearchStoreKey, 'json')));
+    expect([...text.matchAll(/"(\d+)":\[/g)].map((m) => m[1])).toEqual(['1', '2', '4', '8', '64', '16', '32']);
   });
 
   it('removes one text (every copy) or all texts of a kind, leaving the others', async () => {
@@ -111,7 +112,7 @@ describe('search history', () => {
 
   it('logs a failed save and does not report it to the caller', async () => {
     const logged = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
-    vi.spyOn(kit.setup.storage, 'setJsonObject').mockRejectedValueOnce(new Error('disk full'));
+    vi.spyOn(kit.setup.storage, 'setJsonText').mockRejectedValueOnce(new Error('disk full'));
     const domain = ResourceSearchDomain.create();
     await expect(domain.addHistory(ResourceType.SALE_CONSIGN, 'A')).resolves.toBeUndefined();
     await settle();

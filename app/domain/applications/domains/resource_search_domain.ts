@@ -45,11 +45,15 @@ export function readSearchHistory(stored: JsonValue | null): ResourceSearchHisto
   return state;
 }
 
-/** The stored form: all seven keys, in their order, each a list (empty when none). */
-export function writeSearchHistory(state: ResourceSearchHistoryState): Record<string, string[]> {
-  const stored: Record<string, string[]> = {};
-  for (const kind of searchHistoryKinds) stored[String(kind.value)] = [...(state.get(kind) ?? [])];
-  return stored;
+/**
+ * The stored form: all seven keys in their order, each a list (empty when none). Written as text:
+ * a JS object would put "64" after "32".
+ */
+export function writeSearchHistory(state: ResourceSearchHistoryState): string {
+  const entries = searchHistoryKinds.map(
+    (kind) => `${JSON.stringify(String(kind.value))}:${JSON.stringify(state.get(kind) ?? [])}`,
+  );
+  return `{${entries.join(',')}}`;
 }
 
 export class ResourceSearchDomain extends Domain {
@@ -109,7 +113,7 @@ export class ResourceSearchDomain extends Domain {
   /** Writes the whole state; not awaited, a failure is logged. */
   private save(state: ResourceSearchHistoryState): void {
     this.storage
-      .setJsonObject(resourceSearchStoreKey, writeSearchHistory(state))
+      .setJsonText(resourceSearchStoreKey, writeSearchHistory(state))
       .catch((error: unknown) => logger.error('ResourceSearchDomain: saving the search history failed', error));
   }
 }
