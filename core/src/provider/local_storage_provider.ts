@@ -3,6 +3,7 @@
 // the token of a release build lives under release:json:x-token.
 import { EncryptedStore } from '@qimu/platform/store/encrypted_store';
 import type { KeyValueStore } from '@qimu/platform/store/key_value_store';
+import { createStoreKeyVault } from '@qimu/platform/store/store_key_vault_factory';
 import { logger } from '../logger';
 import type { JsonValue } from '../model/json_value';
 
@@ -29,6 +30,7 @@ export class LocalStorageProvider {
       (await EncryptedStore.open({
         ...(options.name ? { name: options.name } : {}),
         onProblem: (message, error) => logger.error(`local store: ${message}`, error),
+        keyVault: await createStoreKeyVault(),
       }));
   }
 

@@ -2,6 +2,7 @@ import { openDB } from 'idb';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EncryptedStore } from './encrypted_store';
 import { MemoryStore } from './memory_store';
+import { MemoryKeyVault } from './store_key_vault';
 
 let n = 0;
 const names: string[] = [];
@@ -109,5 +110,56 @@ describe('EncryptedStore', () => {
       vi.unstubAllGlobals();
     }
     expect(onProblem).toHaveBeenCalledOnce();
+  });
+
+  describe('with a key vault', () => {
+    it('keeps no key in the database, reopens with the vault key, and cannot open with another', async () => {
+      const name = freshName();
+      const vault = new MemoryKeyVault();
+      const store = await EncryptedStore.open({ name, keyVault: vault });
+      await store.set('release:json:x-token', 'tok');
+      store.close();
+      const db = await openDB(name);
+      expect(await db.count('keys')).toBe(0);
+      db.close();
+      expect((await vault.load())?.length).toBe(32);
+
+      const again = await EncryptedStore.open({ name, keyVault: vault });
+      expect(again.get('release:json:x-token')).toBe('tok');
+      again.close();
+      // A copy of the database without the vault opens nothing.
+      const onProblem = vi.fn();
+      const elsewhere = await EncryptedStore.open({ name, keyVault: new MemoryKeyVault(), onProblem });
+      expect(elsewhere.keys()).toEqual([]);
+      expect(onProblem).toHaveBeenCalledOnce();
+      elsewhere.close();
+    });
+
+    it('moves a store that kept its key in the database to the vault, made anew', async () => {
+      const name = freshName();
+      const old = await EncryptedStore.open({ name });
+      await old.set('k', 'v');
+      old.close();
+      const moved = await EncryptedStore.open({ name, keyVault: new MemoryKeyVault(), onProblem: () => undefined });
+      expect(moved.keys()).toEqual([]);
+      await moved.set('k2', 'v2');
+      moved.close();
+      const db = await openDB(name);
+      expect(await db.count('keys')).toBe(0);
+      db.close();
+    });
+
+    it('keeps the data and runs in memory when the vault does not answer', async () => {
+      const name = freshName();
+      const vault = new MemoryKeyVault();
+      const store = await EncryptedStore.open({ name, keyVault: vault });
+      await store.set('k', 'v');
+      store.close();
+      const broken = { load: () => Promise.reject(new Error('keystore locked')), save: () => Promise.resolve() };
+      const onProblem = vi.fn();
+      expect(await EncryptedStore.open({ name, keyVault: broken, onProblem })).toBeInstanceOf(MemoryStore);
+      expect(onProblem).toHaveBeenCalledWith('the key vault did not answer: the store lives in memory for this run', expect.any(Error));
+      expect((await EncryptedStore.open({ name, keyVault: vault })).get('k')).toBe('v');
+    });
   });
 });

@@ -8,6 +8,9 @@
 //                           the UTF-8 JSON text of [key, value] with the row id as associated data.
 // Neither the keys nor the values of entries are readable without the CryptoKey.
 //
+// With a key vault (the Android shell's keystore) the key is kept there instead and `keys` stays
+// empty: a copy of the database folder then holds no key.
+//
 // The store holds only data the app can make again (session, caches, choices): a database that
 // cannot be opened, or whose entries do not decrypt, is deleted and made anew rather than leaving
 // the app unable to start. Without IndexedDB or WebCrypto the store lives in memory only.
@@ -15,6 +18,8 @@ import { deleteDB, openDB } from 'idb';
 import type { DBSchema, IDBPDatabase } from 'idb';
 import type { KeyValueStore, StoreProblemReporter, StoredValue } from './key_value_store';
 import { MemoryStore } from './memory_store';
+import type { StoreKeyVault } from './store_key_vault';
+import { VaultUnavailable } from './store_key_vault';
 
 export const defaultStoreName = 'localStorage';
 const keyEntry = 'localStorage';
@@ -24,18 +29,20 @@ interface SealedEntry {
   data: ArrayBuffer;
 }
 
-interface StoreSchema extends DBSchema {
+export interface StoreSchema extends DBSchema {
   keys: { key: string; value: CryptoKey };
   entries: { key: string; value: SealedEntry };
 }
 
-type Db = IDBPDatabase<StoreSchema>;
+export type Db = IDBPDatabase<StoreSchema>;
 
 export interface EncryptedStoreOptions {
   /** The IndexedDB database name; `localStorage` unless a test wants its own. */
   name?: string;
   /** Told when data had to be dropped or the store fell back to memory. */
   onProblem?: StoreProblemReporter;
+  /** Keeps the key outside the database; none: the key lives in the database. */
+  keyVault?: StoreKeyVault | null;
 }
 
 class StoreResetNeeded extends Error {}
@@ -74,14 +81,19 @@ export class EncryptedStore implements KeyValueStore {
       report('no IndexedDB or WebCrypto here: the store lives in memory only');
       return new MemoryStore();
     }
+    const vault = options.keyVault ?? null;
     try {
-      return await EncryptedStore.load(name, report);
+      return await EncryptedStore.load(name, report, vault);
     } catch (error) {
+      if (error instanceof VaultUnavailable) {
+        report('the key vault did not answer: the store lives in memory for this run', error.cause);
+        return new MemoryStore();
+      }
       report('the store could not be opened or decrypted: it is reset', error);
     }
     try {
       await deleteDB(name);
-      return await EncryptedStore.load(name, report);
+      return await EncryptedStore.load(name, report, vault);
     } catch (error) {
       report('the store could not be made anew: it lives in memory only', error);
       return new MemoryStore();
@@ -93,7 +105,7 @@ export class EncryptedStore implements KeyValueStore {
     await deleteDB(name);
   }
 
-  private static async load(name: string, report: StoreProblemReporter): Promise<EncryptedStore> {
+  private static async load(name: string, report: StoreProblemReporter, vault: StoreKeyVault | null): Promise<EncryptedStore> {
     const db = await openDB<StoreSchema>(name, 1, {
       upgrade(database) {
         database.createObjectStore('keys');
@@ -105,16 +117,8 @@ export class EncryptedStore implements KeyValueStore {
       },
     });
     try {
-      const stored: unknown = await db.get('keys', keyEntry);
-      let key: CryptoKey;
-      if (stored === undefined) {
-        key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-        await db.put('keys', key, keyEntry);
-      } else if (stored instanceof CryptoKey && stored.algorithm.name === 'AES-GCM') {
-        key = stored;
-      } else {
-        throw new StoreResetNeeded('the stored key is not an AES-GCM key');
-      }
+      // Only the Android shell has a vault: its code stays out of the browser's first chunk.
+      const key = vault ? await (await import('./vault_key')).vaultKey(db, vault) : await EncryptedStore.databaseKey(db);
       const store = new EncryptedStore(db, key, report);
       await store.decryptAll();
       return store;
@@ -122,6 +126,17 @@ export class EncryptedStore implements KeyValueStore {
       db.close();
       throw error;
     }
+  }
+
+  private static async databaseKey(db: Db): Promise<CryptoKey> {
+    const stored: unknown = await db.get('keys', keyEntry);
+    if (stored === undefined) {
+      const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      await db.put('keys', key, keyEntry);
+      return key;
+    }
+    if (stored instanceof CryptoKey && stored.algorithm.name === 'AES-GCM') return stored;
+    throw new StoreResetNeeded('the stored key is not an AES-GCM key');
   }
 
   private async decryptAll(): Promise<void> {
