@@ -7,8 +7,9 @@ const appPort = process.env.QIMU_E2E_APP_PORT;
 const env = {
   ...process.env,
   VITE_API_BASE_URL: process.env.VITE_API_BASE_URL ?? `http://127.0.0.1:${sandboxPort}`,
-  // The sandbox stands in for the VR host, whose resources the local page server relays.
-  VITE_VR_HOST: process.env.VITE_VR_HOST ?? `http://127.0.0.1:${sandboxPort}`,
+  // The sandbox stands in for the VR host, whose resources the local page server relays (and, through
+  // VITE_CDN_URL, for the panorama CDN).
+  VITE_VR_HOST: process.env.VITE_VR_HOST ?? `http://127.0.0.1:${sandboxPort}/vr-host`,
   // The sandbox serves the CDN's files too (the chat's emoji), so no journey reaches the internet.
   VITE_CDN_URL: process.env.VITE_CDN_URL ?? process.env.VITE_API_BASE_URL ?? `http://127.0.0.1:${sandboxPort}`,
   // A run on its own ports builds into its own folder, so parallel runs never serve each other's build.

@@ -4,7 +4,7 @@
 import { container } from '@qimu/platform/container/container';
 import { Navigator } from '@qimu/platform/navigation/navigator';
 import { exposeControl } from '@qimu/platform/testing/control_surface';
-import { lazyBoundPage } from '@qimu/core/routes/lazy_page';
+import { lazyBoundPage, lazyPage } from '@qimu/core/routes/lazy_page';
 import { MyGetPage } from '@qimu/core/routes/my_get_page';
 import { isListingId, RequiredParamsMiddleware } from '../modules/resource/utils/route_args';
 import { activityDetailPageInfo } from '../modules/resource/activity/detail/activity_detail_page_info';
@@ -19,6 +19,8 @@ import { rentListPageInfo, rentSearchResultPath } from '../modules/resource/rent
 import { rentDetailPageInfo } from '../modules/resource/rent/detail/rent_consign_detail_page_info';
 import { saleDetailPageInfo } from '../modules/resource/sale/detail/sale_consign_detail_page_info';
 import { saleListPageInfo, saleSearchResultPath } from '../modules/resource/sale/list/sale_consign_list_page_info';
+import { albumDetailPageInfo, albumSummaryPageInfo, vrPlayerPageInfo } from '../modules/resource/widgets/album_panel/album_page_info';
+import { vrFindPageInfo } from '../modules/resource/estate/vrfind/vr_find_page_info';
 
 // None of these is on a returning user's first screen: each loads with its binding on first use.
 const NewsListPage = lazyBoundPage(
@@ -76,6 +78,14 @@ const AgentProjectSearchResult = lazyBoundPage(
   (m) => ({ page: m.AgentProjectSearchResult, binding: new m.AgentProjectListBinding(undefined, 'result') }),
 );
 
+// The album's viewer, its overview and the listing VR player: one chunk.
+const loadAlbumPages = () => import('../modules/resource/widgets/album_panel/album_pages');
+const AlbumDetailPage = lazyPage(loadAlbumPages, (m) => m.AlbumDetailPage);
+const AlbumSummaryPage = lazyPage(loadAlbumPages, (m) => m.AlbumSummaryPage);
+const VrPlayerPage = lazyPage(loadAlbumPages, (m) => m.VrPlayerPage);
+// A VR id opened from outside data (a menu link, a web page) must be a sound id.
+const vrParams = [new RequiredParamsMiddleware((params) => isListingId(params.vrId))];
+
 const loadConsignDetails = () => import('../modules/resource/consign_detail_pages');
 const SaleConsignDetailPage = lazyBoundPage(loadConsignDetails, (m) => ({ page: m.SaleConsignDetailPage, binding: new m.SaleConsignDetailBinding() }));
 const RentConsignDetailPage = lazyBoundPage(loadConsignDetails, (m) => ({ page: m.RentConsignDetailPage, binding: new m.RentConsignDetailBinding() }));
@@ -108,7 +118,13 @@ export class ResourceModuleRoutes {
   readonly recommendNewsList = recommendNewsListPageInfo.path;
   readonly recommendNewsDetail = recommendNewsDetailPageInfo.path;
   readonly layoutDetail = '/packages/main/estate/layout/index';
-  readonly vrFind = '/packages/resource/estate/vrfind/index';
+  /** The VR find page: parameters "vrId" (required), "title" and "coverUrl". */
+  readonly vrFind = vrFindPageInfo.path;
+  /** The listing VR player: parameter "vrId". */
+  readonly vrPlayer = vrPlayerPageInfo.path;
+  /** The album viewer and its overview: argument "controller" (the album's AlbumPanelController). */
+  readonly albumDetail = albumDetailPageInfo.path;
+  readonly albumSummary = albumSummaryPageInfo.path;
   readonly bargainList = '/packages/main/sale/transcation_list/index';
   readonly brokerList = '/packages/business/broker/list/index';
   readonly brokerListLookup = '/packages/business/broker/list/lookup/index';
@@ -149,6 +165,9 @@ export class ResourceModuleRoutes {
       new MyGetPage(this.recommendNewsDetail, RecommendNewsDetailPage),
       new MyGetPage(this.timelineList, TimelineListPage),
       new MyGetPage(this.projectBargains, BargainsListPage),
+      new MyGetPage(this.albumDetail, AlbumDetailPage),
+      new MyGetPage(this.albumSummary, AlbumSummaryPage),
+      new MyGetPage(this.vrPlayer, VrPlayerPage, { middlewares: vrParams }),
     ];
   }
 }

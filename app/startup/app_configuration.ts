@@ -27,8 +27,15 @@ export interface VendorSettings {
   readonly push: IMPushSettings;
   /** The customer-service number of the ban message. */
   readonly servicePhone: string;
-  /** The hosts the local page server may relay for packaged pages. */
+  /** The hosts the local page server may relay for packaged pages: the VR host and the panorama CDN. */
   readonly relayHosts: readonly string[];
+  /**
+   * The VR host: the listing VR player's scenes, scripts, styles and textures come from there
+   * ("" for none: the player then finds nothing to show).
+   */
+  readonly vrHost: string;
+  /** The panorama CDN base of the estates' 720-degree tours: a CDN host followed by "/720/-player". */
+  readonly vrCdnBase: string;
   /**
    * The origin the local page server runs on: a sibling host of the app's site serving the same
    * files, never the app's origin (its pages may run relayed third-party code). Null: test builds
@@ -145,12 +152,22 @@ export function vendorSettings(mode: IntegrationMode, env: Env = import.meta.env
       oppoAppSecret: read('VITE_PUSH_OPPO_APP_SECRET'),
     },
     servicePhone: read('VITE_SERVICE_PHONE'),
-    relayHosts: [setting(env, 'VITE_VR_HOST'), setting(env, 'VITE_VR_CDN_URL')].filter(
-      (h): h is string => h !== undefined,
-    ),
+    ...vrSettings(mode, env),
     webHost,
     localPageOrigin: setting(env, 'VITE_LOCAL_PAGE_ORIGIN') ?? null,
   };
+}
+
+/**
+ * The VR host and the panorama CDN. Test builds pointed at the sandbox (VITE_API_BASE_URL) take
+ * the sandbox's stand-ins when they are not set.
+ */
+function vrSettings(mode: IntegrationMode, env: Env): Pick<VendorSettings, 'relayHosts' | 'vrHost' | 'vrCdnBase'> {
+  const api = mode === 'test' && __TEST_SURFACES__ ? setting(env, 'VITE_API_BASE_URL') : undefined;
+  const vrHost = (setting(env, 'VITE_VR_HOST') ?? (api !== undefined ? `${api}/vr-host` : '')).replace(/\/+$/, '');
+  const cdnHost = (setting(env, 'VITE_VR_CDN_URL') ?? setting(env, 'VITE_CDN_URL') ?? cdnUrl).replace(/\/+$/, '');
+  const vrCdnBase = `${cdnHost}/720/-player`;
+  return { vrHost, vrCdnBase, relayHosts: [vrHost, vrCdnBase].filter((h) => h !== '') };
 }
 
 let currentVendor: VendorSettings | undefined;

@@ -31,6 +31,7 @@ import * as sensors from './sensors';
 import * as settings from './settings';
 import * as smartLocks from './smart_locks';
 import * as storage from './storage';
+import * as vr from './vr';
 
 export const routeModules: readonly RouteModule[] = [
   { name: 'ping', register: ping.register },
@@ -63,4 +64,5 @@ export const routeModules: readonly RouteModule[] = [
   { name: 'projects', register: projects.register },
   { name: 'workshops', register: workshops.register },
   { name: 'presentationPages', register: presentationPages.register },
+  { name: 'vr', register: vr.register },
 ];

@@ -28,7 +28,9 @@ import type { ResourceDetailBaseDto } from '../../../domain/entities/consign/res
 import { SaleConsignDetailDto } from '../../../domain/entities/consign/sale_consign_detail_dto';
 import { appNavigator } from '../../../utils/app_navigator';
 import { HouseTagNameWidget } from '../../../widgets/house_tag_name_widget';
-import { AlbumPanel } from '../widgets/album_panel';
+import { AlbumPanel } from '../widgets/album_panel/album_panel';
+import { listingAlbumGroups } from '../widgets/album_panel/listing_album_groups';
+import { vrPlayerPageInfo } from '../widgets/album_panel/album_page_info';
 import { BannerActivityListPanel } from '../widgets/banner_activity_list_panel';
 import { BrokerBigContactItem } from '../widgets/broker_big_contact_item';
 import { CardContainer } from '../widgets/card_container';
@@ -50,7 +52,7 @@ export const detailRoutes = {
   workshopDetail: '/packages/business/workshop/detail/index',
   activityDetail: '/packages/activity/template/index',
   estateDetail: '/packages/main/estate/detail/index',
-  vrPlayer: '/packages/resource/vr/player/index',
+  vrPlayer: vrPlayerPageInfo.path,
 } as const;
 
 /** Opens a route when the app has it; routes of pages still to come open nothing. */
@@ -542,7 +544,7 @@ function Album<D extends ResourceDetailBaseDto>({ controller }: { controller: Co
   }, [controller]);
   return (
     <div ref={box} data-testid="detail-album" style={{ minHeight: w(280) }}>
-      <WithDetail controller={controller} placeholder={ConsignDetailSkeleton.loadAlbum} builder={(detail) => <AlbumPanel detail={detail} />} />
+      <WithDetail controller={controller} placeholder={ConsignDetailSkeleton.loadAlbum} builder={(detail) => <AlbumPanel groups={listingAlbumGroups(detail)} />} />
     </div>
   );
 }

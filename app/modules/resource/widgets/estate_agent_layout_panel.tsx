@@ -1,8 +1,9 @@
 // "小区户型": an estate's floor plans as small cards in a row that scrolls sideways. The caller
-// decides what a tap on a plan does; the album a tap may open lists the VR tours first and a
-// picture only for plans with a cover, so a plan is matched to its own entry there
-// (`layoutAlbumIndex`), never to its position among the plans.
-import type { CSSProperties, ReactNode } from 'react';
+// decides what a tap on a plan does; when it leaves the tap to the panel, the panel opens the album
+// viewer over the plans' album. That album lists the VR tours first and a picture only for plans
+// with a cover, so a plan is matched to its own entry there (`layoutAlbumIndex`), never to its
+// position among the plans; the album follows the plans shown (another estate, a fresh copy).
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { w } from '@qimu/core/styles/screen_util';
 import { MyThemeData } from '@qimu/core/styles/theme_data';
 import { formatNum } from '@qimu/core/utils/format/format_num';
@@ -12,6 +13,10 @@ import { formatCustomerHouseLayout } from '../../../domain/utils/format_customer
 import { ResourceImage } from '../../../widgets/resource_image';
 import { VrIcon } from '../../../widgets/vr_icon';
 import { coverPhotoPlaceholder } from './simple_estate_item_base';
+import { AlbumEntity, VrPlayerClient } from './album_panel/album_entity';
+import { AlbumGroup, AlbumPanelController } from './album_panel/album_panel_controller';
+import { albumContentKey } from './album_panel/album_panel';
+import { openAlbumDetail } from './album_panel/album_navigation';
 
 export class AgentLayoutItemConfig {
   private constructor(
@@ -48,25 +53,47 @@ export function layoutAlbumIndex(plans: readonly AgentProjectLayoutDto[], plan: 
   return image >= 0 ? image : entries.findIndex((e) => e.kind === 'vr' && e.plan === plan);
 }
 
+/** The plans' album: their VR tours, then one group per plan with a cover (`layoutAlbumEntries` order). */
+export function layoutAlbumGroups(plans: readonly AgentProjectLayoutDto[]): AlbumGroup[] {
+  const vr = plans.filter((p) => p.vrId !== '').map((p) => AlbumEntity.vr(VrPlayerClient.house, p.vrCoverUrl, p.usageName, p.vrId));
+  const pictures = plans.filter((p) => p.coverUrl !== '').map((p) => new AlbumGroup(p.title, [AlbumEntity.image(p.title, p.coverUrl)]));
+  return [new AlbumGroup('VR', vr), ...pictures];
+}
+
 export interface EstateAgentLayoutPanelProps {
   layouts: readonly AgentProjectLayoutDto[];
   titleColor?: string;
-  /** The plan tapped and its album entry (-1: none); the caller opens what it needs. */
-  onTap: (plan: AgentProjectLayoutDto, albumIndex: number) => void;
+  /**
+   * The plan tapped and its album entry (-1: none). True: the caller handled it; anything else:
+   * the panel opens the album viewer at that entry (nothing for -1).
+   */
+  onTap?: (plan: AgentProjectLayoutDto, albumIndex: number) => boolean | void;
   /** Inside a card that gives the side spacing. */
   inCard?: boolean;
 }
 
 export function EstateAgentLayoutPanel({ layouts, titleColor, onTap, inCard = false }: EstateAgentLayoutPanelProps): ReactNode {
   const theme = MyThemeData.get().textTheme;
+  const [album] = useState(() => ({ controller: new AlbumPanelController(), key: '' }));
   if (layouts.length === 0) return null;
+  const tap = (plan: AgentProjectLayoutDto, index: number): void => {
+    if (onTap?.(plan, index) === true || index < 0) return;
+    const groups = layoutAlbumGroups(layouts);
+    const key = albumContentKey(groups);
+    if (album.key !== key) {
+      album.controller.initGroups(groups);
+      album.key = key;
+    }
+    album.controller.onEntityIndexChanged(index);
+    openAlbumDetail(album.controller);
+  };
   const side = inCard ? 0 : w(20);
   return (
     <div data-testid="estate-layout-panel" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       <span style={{ ...theme.textStyle('h2_b'), padding: `0 ${side}px`, ...(titleColor ? { color: titleColor } : {}) }}>小区户型</span>
       <div style={{ display: 'flex', gap: w(8), overflowX: 'auto', width: '100%', boxSizing: 'border-box', padding: `${w(12)}px ${side}px`, scrollbarWidth: 'none' }}>
         {layouts.map((plan, i) => (
-          <EstateAgentLayoutSimpleListItem key={i} layout={plan} areaStyle={theme.textStyle('h5')} onTap={() => onTap(plan, layoutAlbumIndex(layouts, i))} />
+          <EstateAgentLayoutSimpleListItem key={i} layout={plan} areaStyle={theme.textStyle('h5')} onTap={() => tap(plan, layoutAlbumIndex(layouts, i))} />
         ))}
       </div>
     </div>

@@ -219,6 +219,24 @@ describe('relayed resources', () => {
     expect(new URL((fetch.mock.calls[0]?.[0] as Request).url).host).toBe('vr.qimu.example');
   });
 
+  it.each([
+    'p1/assets/htmls/VREstatePlayer720/images/%5Cevil.example/x.png',
+    'p1/assets/htmls/VREstatePlayer720/images/%2E%2E/%2E%2E/secret',
+    'p1/assets/htmls/VREstatePlayer720/player//evil.example/x.js',
+    'p1/assets/htmls/VREstatePlayer720/imageshttps:%2F%2Fevil.example/x.png',
+  ])('refuses a relayed path that could leave the CDN base: %s', async (path) => {
+    const { get, fetch } = setUp();
+    expect((await get(path)).status).toBe(400);
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it('stores only a complete answer: a partial one (206) passes uncached', async () => {
+    const { get, cache } = setUp(() => new Response('par', { status: 206, headers: { 'content-type': 'image/png' } }));
+    const response = await get('p1/assets/htmls/VREstatePlayer720/images/es1/pano.png');
+    expect(response.status).toBe(206);
+    expect(cache.entries.size).toBe(0);
+  });
+
   it('allows the loopback sandbox over http when told to', async () => {
     const { get, fetch } = setUp(undefined, true);
     expect((await get('p1/assets/htmls/Sandbox/r/a.png')).status).toBe(200);

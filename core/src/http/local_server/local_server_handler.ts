@@ -116,6 +116,7 @@ export class LocalServerHandler {
     if (path.split(/[/\\]/).includes('..')) return failure(400, `"..": ${rawPath}`);
 
     const remote = this.resolve(await this.rules(port), rawPath, url.search);
+    if (remote === refused) return failure(400, `not a relayed path: ${rawPath}`);
     if (remote !== null) return this.relay(request, remote);
     return this.serveAsset(request, url, path);
   }
@@ -129,12 +130,26 @@ export class LocalServerHandler {
     }
   }
 
-  private resolve(rules: readonly RelayRule[], rawPath: string, search: string): string | null {
+  /**
+   * The remote address of a relayed request, null for a packaged file, or `refused`: the rest of a
+   * relayed path must stay below the rule's base (no "..", plain or encoded, no backslash, no
+   * address of its own), and only the rule's fixed base is ever put in front of it.
+   */
+  private resolve(rules: readonly RelayRule[], rawPath: string, search: string): string | typeof refused | null {
     for (const rule of rules) {
       const folder = `${rule.folder.replace(/\/+$/, '')}/`;
       if (!rawPath.startsWith(folder)) continue;
       const below = rawPath.slice(folder.length);
-      if (rule.paths.some((p) => below.startsWith(p))) return `${rule.base.replace(/\/+$/, '')}/${below}${search}`;
+      if (!rule.paths.some((p) => below.startsWith(p))) continue;
+      if (!isPlainRelativePath(below)) return refused;
+      const base = rule.base.replace(/\/+$/, '');
+      const remote = `${base}/${below}${search}`;
+      try {
+        if (!new URL(remote).href.startsWith(`${new URL(base).href.replace(/\/+$/, '')}/`)) return refused;
+      } catch {
+        return refused;
+      }
+      return remote;
     }
     return null;
   }
@@ -243,6 +258,22 @@ export class LocalServerHandler {
     );
     return passOn(upstream, await upstream.arrayBuffer());
   }
+}
+
+const refused = Symbol('refused');
+
+/** A path below a folder that cannot climb out of it or name another host. */
+function isPlainRelativePath(path: string): boolean {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(path);
+  } catch {
+    return false;
+  }
+  if (decoded.includes('\\') || /%5c/i.test(path)) return false;
+  if (decoded.split('/').some((part) => part === '..' || part === '.')) return false;
+  if (decoded.startsWith('/') || decoded.includes('//')) return false;
+  return !/^[a-z][a-z0-9+.-]*:/i.test(decoded);
 }
 
 function originOf(url: string): string | null {
