@@ -10,6 +10,11 @@ import { isListingId, RequiredParamsMiddleware } from '../modules/resource/utils
 import { activityDetailPageInfo } from '../modules/resource/activity/detail/activity_detail_page_info';
 import { recommendNewsListPageInfo } from '../modules/resource/broker/recommend_news/recommend_news_list_page_info';
 import { recommendNewsDetailPageInfo } from '../modules/resource/broker/recomment_news_detail/recommend_news_detail_page_info';
+import { bargainListPageInfo } from '../modules/resource/estate/bargain_list/bargain_list_page_info';
+import { estateDetailPageInfo } from '../modules/resource/estate/detail/estate_detail_page_info';
+import { estateListPageInfo } from '../modules/resource/estate/list/estate_list_page_info';
+import { layoutDetailPageInfo } from '../modules/resource/estate/layout_detail/layout_detail_page_info';
+import { estateSearchPageInfo } from '../modules/resource/estate/search/estate_search_page_info';
 import { timelineListPageInfo } from '../modules/resource/timeline/timeline_list_page_info';
 import { bargainsListPageInfo } from '../modules/resource/utils/bragains_list/bargains_list_page_info';
 import { newsDetailPageInfo } from '../modules/resource/news/detail/news_detail_page_info';
@@ -85,6 +90,26 @@ const AlbumSummaryPage = lazyPage(loadAlbumPages, (m) => m.AlbumSummaryPage);
 const VrPlayerPage = lazyPage(loadAlbumPages, (m) => m.VrPlayerPage);
 // A VR id opened from outside data (a menu link, a web page) must be a sound id.
 const vrParams = [new RequiredParamsMiddleware((params) => isListingId(params.vrId))];
+const EstateListPage = lazyBoundPage(
+  () => import('../modules/resource/estate/list/estate_list_page'),
+  (m) => ({ page: m.EstateListPage, binding: new m.EstateListBinding() }),
+);
+const EstateSearchPage = lazyBoundPage(
+  () => import('../modules/resource/estate/search/estate_search_page'),
+  (m) => ({ page: m.EstateSearchPage, binding: new m.EstateSearchPageBinding() }),
+);
+const EstateDetailPage = lazyBoundPage(
+  () => import('../modules/resource/estate/detail/estate_detail_page'),
+  (m) => ({ page: m.EstateDetailPage, binding: new m.EstateDetailPageBinding() }),
+);
+const LayoutDetailPage = lazyBoundPage(
+  () => import('../modules/resource/estate/layout_detail/layout_detail_page'),
+  (m) => ({ page: m.LayoutDetailPage, binding: new m.LayoutDetailBinding() }),
+);
+const BargainListPage = lazyBoundPage(
+  () => import('../modules/resource/estate/bargain_list/bargain_list_page'),
+  (m) => ({ page: m.BargainListPage, binding: new m.BargainListPageBinding() }),
+);
 
 const loadConsignDetails = () => import('../modules/resource/consign_detail_pages');
 const SaleConsignDetailPage = lazyBoundPage(loadConsignDetails, (m) => ({ page: m.SaleConsignDetailPage, binding: new m.SaleConsignDetailBinding() }));
@@ -113,11 +138,14 @@ export class ResourceModuleRoutes {
   readonly rentDetail = rentDetailPageInfo.path;
   readonly projectDetail = '/packages/main/project/detail/index';
   readonly projectFullInfo = '/packages/main/project/full_information_building/index';
-  readonly estateList = '/packages/main/estate/list/index';
-  readonly estateDetail = '/packages/main/estate/detail/index';
+  readonly estateList = estateListPageInfo.path;
+  /** Pushed for a result with the arguments "keyword" and "searchType". */
+  readonly estateSearch = estateSearchPageInfo.path;
+  readonly estateDetail = estateDetailPageInfo.path;
   readonly recommendNewsList = recommendNewsListPageInfo.path;
   readonly recommendNewsDetail = recommendNewsDetailPageInfo.path;
-  readonly layoutDetail = '/packages/main/estate/layout/index';
+  /** Opened with the arguments "data" (the floor plan), "estateName" and "broker". */
+  readonly layoutDetail = layoutDetailPageInfo.path;
   /** The VR find page: parameters "vrId" (required), "title" and "coverUrl". */
   readonly vrFind = vrFindPageInfo.path;
   /** The listing VR player: parameter "vrId". */
@@ -125,7 +153,7 @@ export class ResourceModuleRoutes {
   /** The album viewer and its overview: argument "controller" (the album's AlbumPanelController). */
   readonly albumDetail = albumDetailPageInfo.path;
   readonly albumSummary = albumSummaryPageInfo.path;
-  readonly bargainList = '/packages/main/sale/transcation_list/index';
+  readonly bargainList = bargainListPageInfo.path;
   readonly brokerList = '/packages/business/broker/list/index';
   readonly brokerListLookup = '/packages/business/broker/list/lookup/index';
   readonly brokerBusinessEstateList = '/packages/resource/broker/business/estate/list/index';
@@ -168,6 +196,11 @@ export class ResourceModuleRoutes {
       new MyGetPage(this.albumDetail, AlbumDetailPage),
       new MyGetPage(this.albumSummary, AlbumSummaryPage),
       new MyGetPage(this.vrPlayer, VrPlayerPage, { middlewares: vrParams }),
+      new MyGetPage(this.estateList, EstateListPage),
+      new MyGetPage(this.estateSearch, EstateSearchPage),
+      new MyGetPage(this.estateDetail, EstateDetailPage, { middlewares: detailParams }),
+      new MyGetPage(this.layoutDetail, LayoutDetailPage),
+      new MyGetPage(this.bargainList, BargainListPage, { middlewares: detailParams }),
     ];
   }
 }

@@ -331,19 +331,33 @@ export interface BargainFacts {
   date: string;
 }
 
-export const saleBargains = memo((): BargainFacts[] =>
-  Array.from({ length: bargainCount }, (_, i) => {
-    const item = saleBargain(i + 1);
-    // The fixture's deal s is of the home numbered 700 000 + s.
-    return {
-      item,
-      estateId: estateOfListing(700_000 + i + 1).id,
-      projectId: '',
-      rooms: num(item, 'rooms'),
-      date: text(item, 'date'),
-    };
-  }),
-);
+/**
+ * One estate (ES000002) sold far more: the deals numbered past the others that fall on it, so that
+ * its deals page runs over more than two pages of 20.
+ */
+export const busyDealsEstateId = 'ES000002';
+const busyDealsExtra = 36;
+
+function saleBargainFacts(seed: number): BargainFacts {
+  const item = saleBargain(seed);
+  // The fixture's deal s is of the home numbered 700 000 + s.
+  return {
+    item,
+    estateId: estateOfListing(700_000 + seed).id,
+    projectId: '',
+    rooms: num(item, 'rooms'),
+    date: text(item, 'date'),
+  };
+}
+
+export const saleBargains = memo((): BargainFacts[] => {
+  const all = Array.from({ length: bargainCount }, (_, i) => saleBargainFacts(i + 1));
+  const cycle = estateCount();
+  // The first deal of the busy estate, then every cycle of estates after the regular deals.
+  const first = all.findIndex((b) => b.estateId === busyDealsEstateId) + 1;
+  for (let k = 0; first > 0 && k < busyDealsExtra; k++) all.push(saleBargainFacts(bargainCount + first + k * cycle));
+  return all;
+});
 
 export const rentBargains = memo((): BargainFacts[] =>
   Array.from({ length: bargainCount }, (_, i) => {

@@ -3,7 +3,9 @@
 //   "filters" region, averagePrice, buildingAge, buildingType ("map" is not a filter of the list);
 //   "sort" averagePrice_asc, buildingYear_desc.
 // - GET /api/estates/:id and /api/estates/vr-id/:vrId (the estate one of whose tours that is);
-//   the rich text ("memo") as HTML only with "rawHtml" = "true". GET …/filters ("city").
+//   the rich text ("memo") as HTML only with "rawHtml" = "true"; the market's months are moved
+//   to end with the current month (Beijing time), so the estate chart has figures whenever it runs.
+//   GET …/filters ("city").
 import {
   estateCount,
   estates,
@@ -20,10 +22,30 @@ import {
 import { estateDetail, filterDefinition } from '../fixtures/estate_fixtures';
 import { HttpError } from '../http_error';
 import type { SandboxApi } from '../router';
+import type { Json, JsonObject } from '../fixtures/listing_fixtures';
 
 const missing = '楼盘不存在';
 /** The fixtures' year. */
 const thisYear = 2025;
+
+/** The fixtures' market ends the month before their base month, June 2025. */
+const fixtureLastMonth = 2025 * 12 + 4;
+
+/** The detail with its market periods moved so that the last one is the current month. */
+export function withCurrentMarket(detail: JsonObject, now: number = Date.now()): JsonObject {
+  const beijing = new Date(now + 8 * 3_600_000);
+  const shift = beijing.getUTCFullYear() * 12 + beijing.getUTCMonth() - fixtureLastMonth;
+  const market = detail.market as { stats?: Json; bargains?: JsonObject[] } | undefined;
+  if (!market || !Array.isArray(market.bargains)) return detail;
+  const bargains = market.bargains.map((b) => {
+    const match = typeof b.period === 'string' ? /^(\d{4})-(\d{2})(-.*)$/.exec(b.period) : null;
+    if (!match) return b;
+    const index = Number(match[1]) * 12 + Number(match[2]) - 1 + shift;
+    const period = `${Math.floor(index / 12)}-${String((index % 12) + 1).padStart(2, '0')}${match[3]}`;
+    return { ...b, period };
+  });
+  return { ...detail, market: { ...(market as JsonObject), bargains } };
+}
 
 export function register(api: SandboxApi): void {
   api.get('/api/estates/list', ({ query }) => {
@@ -58,10 +80,10 @@ export function register(api: SandboxApi): void {
       ({ item }) => text(item, 'vrId') !== '' && text(item, 'vrId') === params.vrId,
     );
     if (!found) throw new HttpError(404, { message: 'VR 对应的楼盘不存在' });
-    return richText(estateDetail(found.estate.n), ['memo'], query.rawHtml);
+    return richText(withCurrentMarket(estateDetail(found.estate.n)), ['memo'], query.rawHtml);
   });
 
   api.get('/api/estates/:id', ({ params, query }) =>
-    richText(estateDetail(known(params.id, 'ES', missing, estateCount())), ['memo'], query.rawHtml),
+    richText(withCurrentMarket(estateDetail(known(params.id, 'ES', missing, estateCount()))), ['memo'], query.rawHtml),
   );
 }
