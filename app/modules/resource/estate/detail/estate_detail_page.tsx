@@ -91,7 +91,7 @@ const EstateDetailView = observer(function EstateDetailView({ controller }: { co
   );
 });
 
-function EstateDetailBody({ dto, controller }: { dto: EstateDetailDto; controller: EstateDetailPageController }): ReactNode {
+export function EstateDetailBody({ dto, controller }: { dto: EstateDetailDto; controller: EstateDetailPageController }): ReactNode {
   return (
     <div data-testid="estate-detail-body" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       <EstateAlbum dto={dto} />

@@ -101,7 +101,7 @@ function LayoutAlbum({ plan }: { plan: AgentProjectLayoutDto }): ReactNode {
   );
 }
 
-function LayoutDetailView({ controller }: { controller: LayoutDetailPageController }): ReactNode {
+export function LayoutDetailView({ controller }: { controller: LayoutDetailPageController }): ReactNode {
   const plan = controller.data;
   const theme = MyThemeData.get();
   const text = theme.textTheme;

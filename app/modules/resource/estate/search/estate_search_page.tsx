@@ -63,7 +63,7 @@ const EstateSearchField = observer(function EstateSearchField({ controller }: { 
   );
 });
 
-const EstateSearchView = observer(function EstateSearchView({ controller }: { controller: EstateSearchPageController }): ReactNode {
+export const EstateSearchView = observer(function EstateSearchView({ controller }: { controller: EstateSearchPageController }): ReactNode {
   return (
     <MyScaffold appBar={<EstateSearchField controller={controller} />} dismissKeyboardOnTap resizeToAvoidBottomInset={false} data-testid="estate-search-page">
       {controller.showSuggestions ? (

@@ -76,10 +76,8 @@ export class EstateSearchPageController implements Lifecycle {
       // A failure shows nothing in place of the list; the next change asks again.
       useCase.run(new GetSearchSuggestionsParams({ searchKey: text })).catch((error: unknown) => logger.debug('estate suggestions failed', error));
     }
-    if (replaced) {
-      replaced.cancel();
-      replaced.close();
-    }
+    // Closing cancels its request too.
+    replaced?.close();
   }
 
   onConfirmText(text: string): void {
@@ -131,7 +129,6 @@ export class EstateSearchPageController implements Lifecycle {
   onClose(): void {
     this.closed = true;
     if (this.focusTimer !== null) clearTimeout(this.focusTimer);
-    this.suggestionsUseCase?.cancel();
     this.suggestionsUseCase?.close();
     this.searchDomain.dispose();
   }
