@@ -11,6 +11,7 @@ import { setUpCustomerServices, type CustomerServiceKit } from '../../../../doma
 import { EstateDetailDto } from '../../../../domain/entities/estate/estate_detail_dto';
 import { EstateMarketBargainDto } from '../../../../domain/entities/estate/estate_market_dto';
 import { SaleBargainDto } from '../../../../domain/entities/deal/sale_bargain_dto';
+import type * as LineChartModule from '../../widgets/line_chart/line_chart_view';
 import type { LineChartViewProps } from '../../widgets/line_chart/line_chart_view';
 import { EstateDetailChart, formatLineChartItems, marketPriceText } from './estate_detail_chart';
 import { averagePriceItem, countItem, EstateDetailBody, estateAlbumGroups, estateMemoHtml, EstateSubTabType, houseTopNTarget, primaryFacts, secondFacts, statItem } from './estate_detail_page';
@@ -19,7 +20,7 @@ import { EstateDetailPageController } from './estate_detail_page_controller';
 // The chart itself is the line chart's own business; here only what it is handed.
 const charts: LineChartViewProps[] = [];
 vi.mock('../../widgets/line_chart/line_chart_view', async (original) => ({
-  ...(await original<typeof import('../../widgets/line_chart/line_chart_view')>()),
+  ...(await original<typeof LineChartModule>()),
   LineChartView: (props: LineChartViewProps) => {
     charts.push(props);
     return <div data-testid="line-chart" />;
@@ -188,7 +189,7 @@ describe('estate detail sections', () => {
     expect(screen.queryByTestId('estate-houses')).toBeNull();
   });
 
-  it('adds the deals tab between sale and rent once deals arrive, back on the sale tab; the tabs and the title open their lists', async () => {
+  it('adds the deals tab between sale and rent once deals arrive, back on the sale tab; the tabs and the title open their lists', () => {
     const c = showBody(EstateDetailDto.fromJson({ ...base, saleTotal: 8, sales: [sale] }));
     fireEvent.click(screen.getByText('在租(5)'));
     act(() => {
@@ -210,7 +211,7 @@ describe('estate detail sections', () => {
       ['/packages/main/rent/list/index', { params: { estateId: 'ES1' }, args: { tag: 'ES1' } }],
       ['/packages/main/rent/list/index', { params: { searchKey: '红梅新村' }, args: { tag: 'ES1' } }],
       ['/packages/main/sale/transcation_list/index', { params: { id: 'ES1' } }],
-      ['/packages/main/estate/layout/index', { args: { data: expect.objectContaining({ title: 'A户型' }), estateName: '红梅新村' } }],
+      ['/packages/main/estate/layout/index', { args: { data: expect.objectContaining({ title: 'A户型' }) as unknown, estateName: '红梅新村' } }],
     ]);
   });
 

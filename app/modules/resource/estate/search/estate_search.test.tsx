@@ -34,7 +34,7 @@ function open(searchType: EstateSearchType, keyword?: string) {
   return { c, results };
 }
 
-const histories = (kind = ResourceType.ESTATE) => ResourceSearchDomain.create().getAllHistories(kind);
+const histories = (kind: ResourceType = ResourceType.ESTATE) => ResourceSearchDomain.create().getAllHistories(kind);
 
 describe('estate search controller', () => {
   it('in the list mode returns a typed text and keeps it first in the history; an empty field returns "" and keeps nothing', async () => {
@@ -61,7 +61,7 @@ describe('estate search controller', () => {
     await vi.waitFor(async () => expect(await histories()).toEqual(['红梅新村']));
   });
 
-  it('in the picker mode a history text fills the field and searches it, the page stays; an empty text brings the history back', async () => {
+  it('in the picker mode a history text fills the field and searches it, the page stays; an empty text brings the history back', () => {
     const { c, results } = open(EstateSearchType.ADD_ESTATE);
     c.onConfirmText('红梅');
     expect([results, c.textController.text, c.showSuggestions]).toEqual([[], '红梅', true]);
