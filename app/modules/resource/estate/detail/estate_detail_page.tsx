@@ -104,7 +104,10 @@ export function EstateDetailBody({ dto, controller }: { dto: EstateDetailDto; co
             layouts={dto.layouts}
             inCard
             // The plan's own page, never the panel's album viewer.
-            onTap={(plan) => openIfThere(estateRoutes.layoutDetail, { args: { data: plan, estateName: dto.estateName } })}
+            onTap={(plan) => {
+              openIfThere(estateRoutes.layoutDetail, { args: { data: plan, estateName: dto.estateName } });
+              return true;
+            }}
           />
         </CardContainer>
       )}
