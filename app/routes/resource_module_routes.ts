@@ -15,6 +15,7 @@ import { estateDetailPageInfo } from '../modules/resource/estate/detail/estate_d
 import { estateListPageInfo } from '../modules/resource/estate/list/estate_list_page_info';
 import { layoutDetailPageInfo } from '../modules/resource/estate/layout_detail/layout_detail_page_info';
 import { estateSearchPageInfo } from '../modules/resource/estate/search/estate_search_page_info';
+import { houseSearchKindOf, houseSearchPageInfo } from '../modules/resource/house_search/house_search_page_info';
 import { timelineListPageInfo } from '../modules/resource/timeline/timeline_list_page_info';
 import { bargainsListPageInfo } from '../modules/resource/utils/bragains_list/bargains_list_page_info';
 import { newsDetailPageInfo } from '../modules/resource/news/detail/news_detail_page_info';
@@ -56,6 +57,13 @@ const BargainsListPage = lazyBoundPage(
   () => import('../modules/resource/utils/bragains_list/bargains_list_page'),
   (m) => ({ page: m.BargainsListPage, binding: new m.BargainsListBinding() }),
 );
+
+const HouseSearchPage = lazyBoundPage(
+  () => import('../modules/resource/house_search/house_search_page'),
+  (m) => ({ page: m.HouseSearchPage, binding: new m.HouseSearchBinding() }),
+);
+// The search is opened by name from the home and the lists with the kind as an argument.
+const houseSearchParams = [new RequiredParamsMiddleware((_, target) => houseSearchKindOf(target) !== null)];
 
 const loadConsignLists = () => import('../modules/resource/consign_list_pages');
 const SaleConsignListPage = lazyBoundPage(
@@ -158,7 +166,7 @@ export class ResourceModuleRoutes {
   readonly brokerListLookup = '/packages/business/broker/list/lookup/index';
   readonly brokerBusinessEstateList = '/packages/resource/broker/business/estate/list/index';
   readonly brokerDetail = '/packages/business/broker/detail/index';
-  readonly houseSearch = '/packages/main/search/index';
+  readonly houseSearch = houseSearchPageInfo.path;
   readonly projectBargains = bargainsListPageInfo.path;
   /** Opened with its arguments only (a listing's timeline paginator). */
   readonly timelineList = timelineListPageInfo.path;
@@ -201,6 +209,7 @@ export class ResourceModuleRoutes {
       new MyGetPage(this.estateDetail, EstateDetailPage, { middlewares: detailParams }),
       new MyGetPage(this.layoutDetail, LayoutDetailPage),
       new MyGetPage(this.bargainList, BargainListPage, { middlewares: detailParams }),
+      new MyGetPage(this.houseSearch, HouseSearchPage, { middlewares: houseSearchParams }),
     ];
   }
 }

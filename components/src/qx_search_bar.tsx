@@ -5,6 +5,7 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { CloseCircleFill, SearchOutline } from 'antd-mobile-icons';
 import { w } from '@qimu/core/styles/screen_util';
 import { MyThemeData } from '@qimu/core/styles/theme_data';
+import type { FocusNode } from './focus_node';
 import { TextEditingController } from './text_editing_controller';
 
 export interface QxSearchBarProps {
@@ -17,6 +18,8 @@ export interface QxSearchBarProps {
   onSubmitted?: (text: string) => void;
   onClear?: () => void;
   autoFocus?: boolean;
+  /** The field's focus, for an owner that focuses it later (the search pages). */
+  focusNode?: FocusNode;
 }
 
 export const QxSearchBar = observer(function QxSearchBar({
@@ -29,6 +32,7 @@ export const QxSearchBar = observer(function QxSearchBar({
   onSubmitted,
   onClear,
   autoFocus,
+  focusNode,
 }: QxSearchBarProps): ReactNode {
   const [own] = useState(() => (controller ? null : new TextEditingController()));
   const field = controller ?? (own as TextEditingController);
@@ -46,8 +50,11 @@ export const QxSearchBar = observer(function QxSearchBar({
         </span>
       ) : (
         <>
+          {/* Our own clear icon stands in for the browser's. */}
+          <style>{'.qx-search-bar-field::-webkit-search-cancel-button { -webkit-appearance: none; appearance: none; display: none; }'}</style>
           <input
             type="search"
+            ref={focusNode ? (element) => focusNode.attach(element) : undefined}
             data-testid="search-bar-field"
             value={text}
             placeholder={hintText}

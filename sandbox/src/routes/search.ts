@@ -37,7 +37,7 @@ function hotTexts(resourceType: number): string[] | undefined {
     case 2:
       return unique([...estates.filter((e) => e.consignRent > 0).map((e) => e.name), '近地铁', '整租']);
     case 4:
-      return unique(range(projectCount).map((n) => text(agentProjectItem(n).name)));
+      return unique(range(projectCount).map((n) => text(agentProjectItem(n).title)));
     case 8:
       return unique([...estates.map((e) => e.region.name), ...estates.map((e) => e.name)]);
     case 16:

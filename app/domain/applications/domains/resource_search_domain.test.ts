@@ -73,17 +73,22 @@ describe('search history', () => {
     expect(await stored()).toBeNull();
   });
 
-  it('reads the store once per service; a later service sees what an earlier one saved', async () => {
+  it('reads the stored entry before every step: two services never drop each other\'s texts', async () => {
     await kit.setup.storage.setJsonObject(resourceSearchStoreKey, { '1': ['旧'] });
     const first = ResourceSearchDomain.create();
     expect(await first.getAllHistories(ResourceType.SALE_CONSIGN)).toEqual(['旧']);
-    // Changed behind the service's back: it keeps what it read.
+    // Changed behind the service's back: the next read sees it.
     await kit.setup.storage.setJsonObject(resourceSearchStoreKey, { '1': ['别处'] });
-    expect(await first.getAllHistories(ResourceType.SALE_CONSIGN)).toEqual(['旧']);
-    await first.addHistory(ResourceType.SALE_CONSIGN, '新');
-    await settle();
+    expect(await first.getAllHistories(ResourceType.SALE_CONSIGN)).toEqual(['别处']);
+
+    // Two pages (a result page's search over the first one) write at once, without waiting.
     const second = ResourceSearchDomain.create();
-    expect(await second.getAllHistories(ResourceType.SALE_CONSIGN)).toEqual(['新', '旧']);
+    const writes = [first.addHistory(ResourceType.SALE_CONSIGN, '甲'), second.addHistory(ResourceType.SALE_CONSIGN, '乙'), first.addHistory(ResourceType.RENT_CONSIGN, '丙')];
+    const read = second.getAllHistories(ResourceType.SALE_CONSIGN);
+    await Promise.all(writes);
+    expect(await read).toEqual(['乙', '甲', '别处']);
+    await second.removeHistory(ResourceType.SALE_CONSIGN, '别处');
+    expect(await stored()).toMatchObject({ '1': ['乙', '甲'], '2': ['丙'] });
   });
 
   it('loads a stored object without "64" and writes it back with "64": []', async () => {

@@ -1,6 +1,6 @@
 // The search pages' service: the texts searched before, per kind of resource, kept on the device
 // under "ResourceSearchDomain", and the server's hot search texts of a kind. Each search page
-// makes its own; the stored history is read once per service, on its first history call.
+// makes its own; every history call reads the store.
 import { container } from '@qimu/platform/container/container';
 import { Domain } from '@qimu/core/application/domain/domain';
 import { logger } from '@qimu/core/logger';
@@ -56,64 +56,70 @@ export function writeSearchHistory(state: ResourceSearchHistoryState): string {
   return `{${entries.join(',')}}`;
 }
 
+// Every history step of every service in the process goes through this one queue, and each change
+// reads the stored entry first: two search pages open at once (a result page's search over the
+// first one) never write back a list the other has changed since.
+let historyQueue: Promise<unknown> = Promise.resolve();
+
+function queued<T>(step: () => Promise<T>): Promise<T> {
+  const next = historyQueue.then(step, step);
+  historyQueue = next.catch(() => undefined);
+  return next;
+}
+
 export class ResourceSearchDomain extends Domain {
   static override readonly typeName: string = 'ResourceSearchDomain';
 
   readonly getHotSearchTextsUseCase = new GetHotSearchTextsUseCase();
 
-  private state: ResourceSearchHistoryState | null = null;
-  private loading: Promise<ResourceSearchHistoryState> | null = null;
-
   private get storage(): LocalStorageProvider {
     return container.find(LocalStorageProvider);
   }
 
-  /** The kind's texts, newest first: a new list the caller may keep. */
-  async getAllHistories(kind: ResourceType): Promise<string[]> {
-    const state = await this.loadState();
-    return [...(state.get(kind) ?? [])];
+  /** The kind's texts as stored now, newest first: a new list the caller may keep. */
+  getAllHistories(kind: ResourceType): Promise<string[]> {
+    return queued(async () => [...((await this.read()).get(kind) ?? [])]);
   }
 
   /** Puts the text first (once), keeps the ten newest, saves. */
-  async addHistory(kind: ResourceType, text: string): Promise<void> {
-    const state = await this.loadState();
-    const texts = new Set<string>([text]);
-    for (const old of state.get(kind) ?? []) texts.add(old);
-    state.set(kind, [...texts].slice(0, maxSearchHistory));
-    this.save(state);
+  addHistory(kind: ResourceType, text: string): Promise<void> {
+    return this.change((state) => {
+      const texts = new Set<string>([text]);
+      for (const old of state.get(kind) ?? []) texts.add(old);
+      state.set(kind, [...texts].slice(0, maxSearchHistory));
+    });
   }
 
   /** Removes every entry equal to the text, saves. */
-  async removeHistory(kind: ResourceType, text: string): Promise<void> {
-    const state = await this.loadState();
-    state.set(kind, (state.get(kind) ?? []).filter((old) => old !== text));
-    this.save(state);
+  removeHistory(kind: ResourceType, text: string): Promise<void> {
+    return this.change((state) => state.set(kind, (state.get(kind) ?? []).filter((old) => old !== text)));
   }
 
   /** Empties the kind's list, saves. */
-  async removeAllHistory(kind: ResourceType): Promise<void> {
-    const state = await this.loadState();
-    state.set(kind, []);
-    this.save(state);
+  removeAllHistory(kind: ResourceType): Promise<void> {
+    return this.change((state) => state.set(kind, []));
   }
 
-  private loadState(): Promise<ResourceSearchHistoryState> {
-    if (this.state) return Promise.resolve(this.state);
-    this.loading ??= this.storage.getJsonObject(resourceSearchStoreKey).then(
-      (stored) => (this.state ??= readSearchHistory(stored)),
-      (error: unknown) => {
-        // An unreadable store is logged and counts as no history; the next change overwrites it.
-        logger.error('ResourceSearchDomain: reading the search history failed', error);
-        return (this.state ??= readSearchHistory(null));
-      },
-    );
-    return this.loading;
+  /** Read, change, write as one step of the queue; a failed write is logged, not reported. */
+  private change(edit: (state: ResourceSearchHistoryState) => void): Promise<void> {
+    return queued(async () => {
+      const state = await this.read();
+      edit(state);
+      try {
+        await this.storage.setJsonText(resourceSearchStoreKey, writeSearchHistory(state));
+      } catch (error) {
+        logger.error('ResourceSearchDomain: saving the search history failed', error);
+      }
+    });
   }
 
-  /** Writes the whole state; not awaited, a failure is logged. */
-  private save(state: ResourceSearchHistoryState): void {
-    this.storage
-      .setJsonText(resourceSearchStoreKey, writeSearchHistory(state))
-      .catch((error: unknown) => logger.error('ResourceSearchDomain: saving the search history failed', error));
+  private async read(): Promise<ResourceSearchHistoryState> {
+    try {
+      return readSearchHistory(await this.storage.getJsonObject(resourceSearchStoreKey));
+    } catch (error) {
+      // An unreadable store is logged and counts as no history; the next change overwrites it.
+      logger.error('ResourceSearchDomain: reading the search history failed', error);
+      return readSearchHistory(null);
+    }
   }
 }

@@ -40,10 +40,11 @@ export function isListingId(value: string | undefined): value is string {
  * as it was and the opener's promise fails.
  */
 export class RequiredParamsMiddleware implements RouteMiddleware {
-  constructor(private readonly check: (params: Readonly<Record<string, string>>) => boolean) {}
+  /** `check` sees the parameters and, for a page that needs an argument, the whole target. */
+  constructor(private readonly check: (params: Readonly<Record<string, string>>, target: RouteTarget) => boolean) {}
 
   redirect(target: RouteTarget): null {
-    if (this.check(target.params ?? {})) return null;
+    if (this.check(target.params ?? {}, target)) return null;
     logger.warn(`refused to open ${target.name}: bad parameters ${JSON.stringify(target.params ?? {})}`);
     void container.tryFind(ToastProvider)?.error(pageParamsErrorText).catch(() => {});
     throw new NavigationError(`${target.name}: ${pageParamsErrorText}`);
