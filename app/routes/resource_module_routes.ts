@@ -7,6 +7,8 @@ import { exposeControl } from '@qimu/platform/testing/control_surface';
 import { lazyBoundPage, lazyPage } from '@qimu/core/routes/lazy_page';
 import { MyGetPage } from '@qimu/core/routes/my_get_page';
 import { isListingId, RequiredParamsMiddleware } from '../modules/resource/utils/route_args';
+import { brokerBusinessEstateListPageInfo, brokerHouseListPageInfo, brokerInfoPageInfo, brokerListLookupPageInfo, brokerListPageInfo, brokerSearchPageInfo } from '../modules/resource/broker/broker_page_infos';
+import { workshopBrokerListPageInfo, workshopBusinessEstateListPageInfo, workshopDetailPageInfo, workshopHouseListPageInfo, workshopListPageInfo, workshopSearchPageInfo } from '../modules/resource/workshop/workshop_page_infos';
 import { activityDetailPageInfo } from '../modules/resource/activity/detail/activity_detail_page_info';
 import { recommendNewsListPageInfo } from '../modules/resource/broker/recommend_news/recommend_news_list_page_info';
 import { recommendNewsDetailPageInfo } from '../modules/resource/broker/recomment_news_detail/recommend_news_detail_page_info';
@@ -118,6 +120,22 @@ const BargainListPage = lazyBoundPage(
   () => import('../modules/resource/estate/bargain_list/bargain_list_page'),
   (m) => ({ page: m.BargainListPage, binding: new m.BargainListPageBinding() }),
 );
+// The broker and store pages share one chunk.
+const loadBrokerPages = () => import('../modules/resource/broker_pages');
+const BrokerListPage = lazyBoundPage(loadBrokerPages, (m) => ({ page: m.BrokerListPage, binding: new m.BrokerListBinding() }));
+const BrokerListLookupPage = lazyBoundPage(loadBrokerPages, (m) => ({ page: m.BrokerListLookupPage, binding: new m.BrokerListLookupBinding() }));
+const BrokerInfoPage = lazyBoundPage(loadBrokerPages, (m) => ({ page: m.BrokerInfoPage, binding: new m.BrokerInfoPageBinding() }));
+const BrokerSearchPage = lazyBoundPage(loadBrokerPages, (m) => ({ page: m.BrokerSearchPage, binding: new m.BrokerSearchPageBinding() }));
+const BorkerHouseListPage = lazyBoundPage(loadBrokerPages, (m) => ({ page: m.BorkerHouseListPage, binding: new m.BrokerHouseListBinding() }));
+const BrokerBusinessEstateListPage = lazyBoundPage(loadBrokerPages, (m) => ({ page: m.BrokerBusinessEstateListPage, binding: new m.BrokerBusinessEstateListBinding() }));
+const WorkshopListPage = lazyBoundPage(loadBrokerPages, (m) => ({ page: m.WorkshopListPage, binding: new m.WorkshopListBinding() }));
+const WorkshopDetailPage = lazyBoundPage(loadBrokerPages, (m) => ({ page: m.WorkshopDetailPage, binding: new m.WorkshopDetailPageBinding() }));
+const WorkshopSearchPage = lazyBoundPage(loadBrokerPages, (m) => ({ page: m.WorkshopSearchPage, binding: new m.WorkshopSearchPageBinding() }));
+const WorkshopHouseListPage = lazyBoundPage(loadBrokerPages, (m) => ({ page: m.WorkshopHouseListPage, binding: new m.WorkshopHouseListBinding() }));
+const WorkshopBrokerListPage = lazyBoundPage(loadBrokerPages, (m) => ({ page: m.WorkshopBrokerListPage, binding: new m.WorkshopBrokerListBinding() }));
+const WorkshopBusinessEstateListPage = lazyBoundPage(loadBrokerPages, (m) => ({ page: m.WorkshopBusinessEstateListPage, binding: new m.WorkshopBusinessEstateListBinding() }));
+// A broker or store page opened from outside data (a chat card, a web page) needs a sound id.
+const recordParams = [new RequiredParamsMiddleware((params) => isListingId(params.id))];
 
 const loadConsignDetails = () => import('../modules/resource/consign_detail_pages');
 const SaleConsignDetailPage = lazyBoundPage(loadConsignDetails, (m) => ({ page: m.SaleConsignDetailPage, binding: new m.SaleConsignDetailBinding() }));
@@ -162,10 +180,10 @@ export class ResourceModuleRoutes {
   readonly albumDetail = albumDetailPageInfo.path;
   readonly albumSummary = albumSummaryPageInfo.path;
   readonly bargainList = bargainListPageInfo.path;
-  readonly brokerList = '/packages/business/broker/list/index';
-  readonly brokerListLookup = '/packages/business/broker/list/lookup/index';
-  readonly brokerBusinessEstateList = '/packages/resource/broker/business/estate/list/index';
-  readonly brokerDetail = '/packages/business/broker/detail/index';
+  readonly brokerList = brokerListPageInfo.path;
+  readonly brokerListLookup = brokerListLookupPageInfo.path;
+  readonly brokerBusinessEstateList = brokerBusinessEstateListPageInfo.path;
+  readonly brokerDetail = brokerInfoPageInfo.path;
   readonly houseSearch = houseSearchPageInfo.path;
   readonly projectBargains = bargainsListPageInfo.path;
   /** Opened with its arguments only (a listing's timeline paginator). */
@@ -176,9 +194,15 @@ export class ResourceModuleRoutes {
   readonly activityDetail = activityDetailPageInfo.path;
   readonly newsList = newsListPageInfo.path;
   readonly newsDetail = newsDetailPageInfo.path;
-  readonly workshopList = '/packages/business/workshop/list/index';
-  readonly workshopDetail = '/packages/business/workshop/detail/index';
-  readonly workshopBusinessEstateList = '/packages/resource/workshop/business/estate/list/index';
+  readonly workshopList = workshopListPageInfo.path;
+  readonly workshopDetail = workshopDetailPageInfo.path;
+  readonly workshopBusinessEstateList = workshopBusinessEstateListPageInfo.path;
+  /** Pushed with arguments only (the broker and store pages' own). */
+  readonly brokerSearch = brokerSearchPageInfo.path;
+  readonly brokerHouseList = brokerHouseListPageInfo.path;
+  readonly workshopSearch = workshopSearchPageInfo.path;
+  readonly workshopHouseList = workshopHouseListPageInfo.path;
+  readonly workshopBrokerList = workshopBrokerListPageInfo.path;
   readonly saleRecommendDetail = '/packages/main/sale/detail/recommend';
   readonly rentRecommendDetail = '/packages/main/rent/detail/recommend';
   readonly projectRecommendDetail = '/packages/main/project/detail/recommend';
@@ -210,6 +234,18 @@ export class ResourceModuleRoutes {
       new MyGetPage(this.layoutDetail, LayoutDetailPage),
       new MyGetPage(this.bargainList, BargainListPage, { middlewares: detailParams }),
       new MyGetPage(this.houseSearch, HouseSearchPage, { middlewares: houseSearchParams }),
+      new MyGetPage(this.brokerList, BrokerListPage),
+      new MyGetPage(this.brokerListLookup, BrokerListLookupPage),
+      new MyGetPage(this.brokerDetail, BrokerInfoPage, { middlewares: recordParams }),
+      new MyGetPage(this.brokerSearch, BrokerSearchPage),
+      new MyGetPage(this.brokerHouseList, BorkerHouseListPage),
+      new MyGetPage(this.brokerBusinessEstateList, BrokerBusinessEstateListPage),
+      new MyGetPage(this.workshopList, WorkshopListPage),
+      new MyGetPage(this.workshopDetail, WorkshopDetailPage, { middlewares: recordParams }),
+      new MyGetPage(this.workshopSearch, WorkshopSearchPage),
+      new MyGetPage(this.workshopHouseList, WorkshopHouseListPage),
+      new MyGetPage(this.workshopBrokerList, WorkshopBrokerListPage),
+      new MyGetPage(this.workshopBusinessEstateList, WorkshopBusinessEstateListPage),
     ];
   }
 }

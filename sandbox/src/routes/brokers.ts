@@ -1,6 +1,8 @@
 // Brokers ("brokers"):
-// - GET /api/brokers/list: the page query; "searchKey" in names, numbers and store names; "filters"
-//   brandId, regionId; "sort" score_desc, bargainCount_desc, customerBookmarkCount_desc.
+// - GET /api/brokers/list: the page query; "searchKey" in names, numbers, store and estate names;
+//   "filters" brandId, regionId; "sort" score_desc, bargainCount_desc, customerBookmarkCount_desc,
+//   and the app's codes "1" (score), "2" (deals), "3" (years of service); the app's own parameters
+//   "brand" (a brand id, "" for all) and "workshop" (a store id) narrow the list too.
 // - GET /api/brokers/:id (with "rawHtml"): the broker in full.
 // - GET /api/brokers/:id/estates: the estates the broker serves, paged ("id" in the query too).
 // - GET /api/brokers/:id/{recommend-sales,recommend-rents,recommend-projects,manage-sales,
@@ -50,8 +52,18 @@ export function register(api: SandboxApi): void {
 
   api.get('/api/brokers/list', ({ query }) => {
     requireCity(query.city);
-    return pagedList(allBrokers(), query, {
-      search: (b) => [text(b, 'name'), text(b, 'no'), text(b, 'workshopName')],
+    const brand = query.brand ?? '';
+    const store = query.workshop ?? '';
+    const chosen = allBrokers().filter(
+      (b) => (brand === '' || text(b, 'brandId') === brand) && (store === '' || text(b, 'workshopId') === store),
+    );
+    return pagedList(chosen, query, {
+      search: (b) => [
+        text(b, 'name'),
+        text(b, 'no'),
+        text(b, 'workshopName'),
+        ...objects(b, 'estates').map((e) => text(e, 'name')),
+      ],
       filters: {
         brandId: (b, v) => valuesOf(v).includes(text(b, 'brandId')),
         regionId: (b, v) => objects(b, 'regions').some((r) => valuesOf(v).includes(text(r, 'id'))),
@@ -61,6 +73,10 @@ export function register(api: SandboxApi): void {
         bargainCount_desc: (a, b) => num(b, 'bargainCount') - num(a, 'bargainCount'),
         customerBookmarkCount_desc: (a, b) =>
           num(b, 'customerBookmarkCount') - num(a, 'customerBookmarkCount'),
+        '1': (a, b) => num(b, 'score') - num(a, 'score'),
+        '2': (a, b) => num(b, 'bargainCount') - num(a, 'bargainCount'),
+        // The longest-serving first: the earliest entry day.
+        '3': (a, b) => text(a, 'entryDate').localeCompare(text(b, 'entryDate')),
       },
     });
   });

@@ -1,7 +1,8 @@
 // Branch stores ("workshops"):
 // - GET /api/workshops/list: the page query; "searchKey" in names, addresses and brands;
-//   "filters" brandId; "sort" distance_asc, score_desc. With an "x-location" header each store's
-//   distance is measured from there and the nearest come first.
+//   "filters" brandId; "sort" distance_asc, score_desc and the app's codes "1" (deals) and "2"
+//   (nearest); the app's own parameter "brand" (a brand id, "" for all) narrows the list too. With
+//   an "x-location" header each store's distance is measured from there and the nearest come first.
 // - GET /api/workshops/:id: the store in full, its distance measured from "x-location" when sent.
 // - GET /api/workshops/:id/{estates,recommend-rents,recommend-sales}: paged ("id" in the query).
 import {
@@ -43,12 +44,21 @@ export function register(api: SandboxApi): void {
     const from = locationOf(headers['x-location']);
     const stores = Array.from({ length: workshopCount() }, (_, i) => measured(workshop(i + 1), from));
     if (from) stores.sort((a, b) => num(a, 'distance') - num(b, 'distance'));
-    return pagedList(stores, query, {
-      search: (s) => [text(s, 'name'), text(s, 'address'), text(s, 'brandName')],
+    const brand = query.brand ?? '';
+    const chosen = brand === '' ? stores : stores.filter((s) => brandIdOfName().get(text(s, 'brandName')) === brand);
+    return pagedList(chosen, query, {
+      search: (s) => [
+        text(s, 'name'),
+        text(s, 'address'),
+        text(s, 'brandName'),
+        ...objects(s, 'businessEstates').map((e) => text(e, 'name')),
+      ],
       filters: { brandId: (s, v) => valuesOf(v).includes(brandIdOfName().get(text(s, 'brandName')) ?? '') },
       sorts: {
         distance_asc: (a, b) => num(a, 'distance') - num(b, 'distance'),
         score_desc: (a, b) => num(b, 'score') - num(a, 'score'),
+        '1': (a, b) => num(b, 'consignCount') - num(a, 'consignCount'),
+        '2': (a, b) => num(a, 'distance') - num(b, 'distance'),
       },
     });
   });

@@ -65,13 +65,20 @@ describe('broker detail reader', () => {
     ['tag codes given a text', { tags: '1,2' }, TypeError],
     ['a null tag name', { tagsNames: ['金牌', null] }, TypeError],
     ['customers served given a text that is no number', { customerCount: '很多' }, FormatError],
-    [
-      'a recommendation with a malformed date',
-      { recommendNewsContent: [{ createdOn: '昨天' }] },
-      FormatError,
-    ],
   ])('fail on %s', (_, json, error) => {
     expect(() => BrokerInfoDto.fromJson(json)).toThrow(error);
+  });
+
+  it('read dates that are no dates as none, so the page still shows', () => {
+    const b = BrokerInfoDto.fromJson({
+      entryDate: '入职三年',
+      createdOn: 42,
+      recommendNewsContent: [{ createdOn: '昨天' }],
+      recommendSales: [{ id: 'R1', dateBegin: '2024-13-45', resource: { id: 'SC000001' } }],
+    });
+    expect([b.entryDate, b.createdOn, b.recommendNewsContent[0]?.createdOn, b.recommendSales[0]?.dateBegin]).toEqual([null, null, null, null]);
+    expect(b.serviceMonth).toBe(1);
+    expect(b.recommendSales[0]?.resource.id).toBe('SC000001');
   });
 
   it('keep the tag list read-only', () => {

@@ -52,8 +52,9 @@ export class BrokerInfoDto extends dto<BrokerInfoDto>('BrokerInfoDto')({
   brandName: field.text(),
   slogon: field.text(),
   manager: field.bool(),
-  entryDate: field.dateTime(),
-  createdOn: field.dateTime(),
+  // A server date that is no date reads as none (service time 1), never a failed page.
+  entryDate: field.dateTime({ lenient: true }),
+  createdOn: field.dateTime({ lenient: true }),
   tags: intList,
   tagsNames: field.textList(),
   kpiRptId: field.text({ optional: true }),

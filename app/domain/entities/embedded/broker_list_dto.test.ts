@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FormatError } from '@qimu/core/model/format_error';
 import { RegionDto as DistrictRegionDto } from '../district/region_dto';
 import { expectRoundTrip, fetchFixture } from '../testing/record_checks';
 import { BrokerListDto } from './broker_list_dto';
@@ -121,7 +120,8 @@ describe('broker service time', () => {
     expect([broker.serviceMonth, broker.serviceYear]).toEqual([months, years]);
   });
 
-  it('fails on an entry date that is not a date', () => {
-    expect(() => new BrokerListDto({ entryDate: '去年' }).serviceMonth).toThrow(FormatError);
+  it('counts an entry date that is not a date as none, so the card still shows', () => {
+    const broker = new BrokerListDto({ entryDate: '去年' });
+    expect([broker.serviceMonth, broker.serviceYear]).toEqual([1, 1]);
   });
 });

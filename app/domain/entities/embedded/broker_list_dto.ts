@@ -49,8 +49,9 @@ export class BrokerListDto extends dto<BrokerListDto>('BrokerListDto')({
   }
 
   private servedDays(per: number): number {
-    if (this.entryDate === '') return 1;
-    const entry = DateTime.parse(this.entryDate);
+    // A text that is no date counts as none, as an empty one does.
+    const entry = this.entryDate === '' ? null : DateTime.tryParse(this.entryDate);
+    if (entry === null) return 1;
     const days = Math.trunc(DateTime.now().differenceInMicroseconds(entry) / microsPerDay);
     return Math.trunc(days / per) + 0; // + 0: a future date a few days ahead gives 0, not -0
   }

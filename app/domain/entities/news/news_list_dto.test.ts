@@ -84,16 +84,15 @@ describe('news readers', () => {
     ['a malformed group date', () => NewsListGroupDto.fromJson({ publishedDate: '2025-02-30' }), FormatError],
     ['an article that is no object', () => NewsListGroupDto.fromJson({ list: [null] }), TypeError],
     [
-      'a malformed recommendation date',
-      () => RecommendNewsListDto.fromJson({ dateBegin: 'soon' }),
-      FormatError,
-    ],
-    [
       'a publication time that is no text',
       () => NewsListDto.fromJson({ publishedOn: 1717200000000 }),
       TypeError,
     ],
   ])('fail on %s', (_, read, error) => {
     expect(read).toThrow(error);
+  });
+
+  it('read a recommendation date that is no date as none', () => {
+    expect(RecommendNewsListDto.fromJson({ dateBegin: 'soon' }).dateBegin).toBeNull();
   });
 });

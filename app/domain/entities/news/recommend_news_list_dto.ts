@@ -16,9 +16,10 @@ export class RecommendNewsListDto extends dto<RecommendNewsListDto>('RecommendNe
   /** A plain number, no enumeration. */
   status: field.lenientInt(),
   memo: field.text({ optional: true }),
-  createdOn: field.dateTime(),
-  lastModifiedOn: field.dateTime(),
-  dateBegin: field.dateTime(),
+  // A server date that is no date reads as none: the broker's page still shows.
+  createdOn: field.dateTime({ lenient: true }),
+  lastModifiedOn: field.dateTime({ lenient: true }),
+  dateBegin: field.dateTime({ lenient: true }),
   /** The article itself; the empty article when missing. */
   resource: field.record(() => NewsListDto),
 }) {}

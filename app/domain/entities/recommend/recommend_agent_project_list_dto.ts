@@ -12,8 +12,9 @@ export class RecommendAgentProjectListDto
     resourceId: field.text(),
     /** The broker's comment; an empty text stays empty, a missing one is absent. */
     memo: field.text({ optional: true }),
-    dateBegin: field.dateTime(),
-    dateEnd: field.dateTime(),
+    // A server date that is no date reads as none: the card still shows.
+    dateBegin: field.dateTime({ lenient: true }),
+    dateEnd: field.dateTime({ lenient: true }),
     status: field.enumeration(RecommendConsignStatus, { default: RecommendConsignStatus.ACTIVE }),
     resource: field.record(() => AgentProjectListDto),
   })

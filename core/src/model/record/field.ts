@@ -238,6 +238,8 @@ function lenientDouble(options: WithDefault<number> & { optional?: boolean } = {
 export interface DateTimeFieldOptions extends FieldOptions {
   /** Also accept a millisecond count since the epoch (read as local time). */
   millis?: boolean;
+  /** A text that is no date (or any other JSON value) reads as no date instead of failing. */
+  lenient?: boolean;
 }
 
 /** Always optional: a missing or null key leaves no date. Written as ISO-8601 ("Z" for UTC). */
@@ -246,7 +248,11 @@ function dateTime(options: DateTimeFieldOptions = {}): Field<DateTime | null> {
     kind: 'date-time',
     options: { ...options, optional: true },
     defaultValue: () => null,
-    read: options.millis ? (raw) => DateTimeJsonConverter.fromJson(raw) : readDateTime,
+    read: options.lenient
+      ? (raw) => (typeof raw === 'string' ? DateTime.tryParse(raw) : null)
+      : options.millis
+        ? (raw) => DateTimeJsonConverter.fromJson(raw)
+        : readDateTime,
     write: (v) => (v as DateTime).toIso8601String(),
   });
 }
