@@ -134,6 +134,11 @@ const WorkshopSearchPage = lazyBoundPage(loadBrokerPages, (m) => ({ page: m.Work
 const WorkshopHouseListPage = lazyBoundPage(loadBrokerPages, (m) => ({ page: m.WorkshopHouseListPage, binding: new m.WorkshopHouseListBinding() }));
 const WorkshopBrokerListPage = lazyBoundPage(loadBrokerPages, (m) => ({ page: m.WorkshopBrokerListPage, binding: new m.WorkshopBrokerListBinding() }));
 const WorkshopBusinessEstateListPage = lazyBoundPage(loadBrokerPages, (m) => ({ page: m.WorkshopBusinessEstateListPage, binding: new m.WorkshopBusinessEstateListBinding() }));
+const loadRecommendDetails = () => import('../modules/resource/recommend_consign_detail_pages');
+const RecommendSaleConsignDetailPage = lazyBoundPage(loadRecommendDetails, (m) => ({ page: m.RecommendSaleConsignDetailPage, binding: new m.RecommendSaleConsignDetailBinding() }));
+const RecommendRentConsignDetailPage = lazyBoundPage(loadRecommendDetails, (m) => ({ page: m.RecommendRentConsignDetailPage, binding: new m.RecommendRentConsignDetailBinding() }));
+// A recommended detail needs both its ids sound.
+const recommendParams = [new RequiredParamsMiddleware((params) => isListingId(params.id) && isListingId(params.recommendId))];
 // A broker or store page opened from outside data (a chat card, a web page) needs a sound id.
 const recordParams = [new RequiredParamsMiddleware((params) => isListingId(params.id))];
 
@@ -246,6 +251,8 @@ export class ResourceModuleRoutes {
       new MyGetPage(this.workshopHouseList, WorkshopHouseListPage),
       new MyGetPage(this.workshopBrokerList, WorkshopBrokerListPage),
       new MyGetPage(this.workshopBusinessEstateList, WorkshopBusinessEstateListPage),
+      new MyGetPage(this.saleRecommendDetail, RecommendSaleConsignDetailPage, { middlewares: recommendParams }),
+      new MyGetPage(this.rentRecommendDetail, RecommendRentConsignDetailPage, { middlewares: recommendParams }),
     ];
   }
 }

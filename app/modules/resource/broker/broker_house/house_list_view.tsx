@@ -34,7 +34,13 @@ export const HouseListView = observer(function HouseListView({ controller, botto
   const tabController = controller.tabController;
   return (
     <MyScaffold
-      appBar={<AppBar title={tabController ? <QxSwitchTitle titles={controller.tabs.map((tab) => tab.title)} tabController={tabController} selectedIndex={tabController.index} titlePadding={{ left: 10, right: 10 }} /> : null} />}
+      appBar={<AppBar title={
+            tabController ? (
+              <div style={{ display: 'flex', justifyContent: 'center' }}>
+                <QxSwitchTitle titles={controller.tabs.map((tab) => tab.title)} tabController={tabController} selectedIndex={tabController.index} titlePadding={{ left: 10, right: 10 }} />
+              </div>
+            ) : null
+          } />}
       scrollable={false}
       backgroundColor="#FFFFFF"
       bottomNavigationBar={bottomBar}

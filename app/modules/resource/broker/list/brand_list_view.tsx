@@ -40,7 +40,8 @@ function BrandListViewBody<T>({ controller, title, itemBuilder, emptyText, skele
             closeMenuOnBack
               ? () => {
                   closeAllFilterBar();
-                  void container.find(Navigator).back();
+                  // The menu closes on a microtask; back after it, or the menu's guard takes it.
+                  setTimeout(() => void container.find(Navigator).back(), 0);
                 }
               : undefined
           }

@@ -41,6 +41,8 @@ export const SearchPageView = observer(function SearchPageView({ controller, hin
   const text = MyThemeData.get().textTheme;
   return (
     <div ref={root} style={{ display: 'contents' }}>
+      {/* The field has a clear button of its own; the browser's would be a second one. */}
+      <style>{'.qx-search-bar-field::-webkit-search-cancel-button{-webkit-appearance:none;display:none}'}</style>
       <MyScaffold
         dismissKeyboardOnTap
         backgroundColor="#FFFFFF"
@@ -48,6 +50,7 @@ export const SearchPageView = observer(function SearchPageView({ controller, hin
         appBar={
           <AppBar
             automaticallyImplyLeading={false}
+            centerTitle={false}
             titleSpacing={0}
             backgroundColor="#FFFFFF"
             title={

@@ -51,7 +51,7 @@ export function WorkshopDetailPage(): ReactNode {
   return <PageBase type={WorkshopDetailController} tag={id}>{(controller) => <WorkshopDetailView controller={controller} />}</PageBase>;
 }
 
-const WorkshopDetailView = observer(function WorkshopDetailView({ controller }: { controller: WorkshopDetailController }): ReactNode {
+export const WorkshopDetailView = observer(function WorkshopDetailView({ controller }: { controller: WorkshopDetailController }): ReactNode {
   return (
     <MyScaffold
       appBar={<OpacityAppBar title="门店详情" />}
