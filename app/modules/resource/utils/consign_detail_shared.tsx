@@ -1,5 +1,5 @@
 // Parts the sale and rent detail pages share: the shortcut cells of the info list, the recent
-// deals and the "same estate" block under the estate card.
+// deals, the "same estate" block under the estate card, and the sections under each anchor tab.
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
@@ -15,7 +15,23 @@ import type { MsgScene } from '../../../domain/enums/msg_scenes';
 import { appNavigator } from '../../../utils/app_navigator';
 import { BargainsPanel } from '../widgets/bargains_panel';
 import { CardContainer } from '../widgets/card_container';
-import { detailRoutes, openIfThere, type AnyDetailController } from './consign_detail_base';
+import { AnchorTabType } from './anchor_tab_type';
+import {
+  BannerActivitySection,
+  detailRoutes,
+  EstateContainerSection,
+  FacilitySection,
+  HouseDynamicSection,
+  InfoPanelSection,
+  NearbyWorkShopsSection,
+  openIfThere,
+  QuickConsultSection,
+  RecommendBrokerSection,
+  SchoolSection,
+  type AnyDetailController,
+  type ConsignDetailKind,
+} from './consign_detail_base';
+import type { ListingDetailControllerBase, ListingDetailDomain } from './listing_detail_controller_base';
 
 const blue = '#0F60FE';
 
@@ -46,7 +62,7 @@ export const RecentDealsPanel = observer(function RecentDealsPanel({
   resourceType,
 }: {
   controller: AnyDetailController;
-  paginator: InfiniteScrollPaginator<BargainBaseDto>;
+  paginator: Pick<InfiniteScrollPaginator<BargainBaseDto>, 'list'>;
   resourceType: ResourceType;
 }): ReactNode {
   const detail = controller.detail as ResourceDetailBaseDto | null;
@@ -100,6 +116,48 @@ export function SameEstateBlock<L>({
 
 export function SectionColumn({ children }: { children?: ReactNode }): ReactNode {
   return <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>{children}</div>;
+}
+
+/**
+ * The sections of a sale or rent detail under an anchor tab: the info panel, banners and recent
+ * deals; the facilities, dynamics, schools and questions nearby; the estate with `sameEstate`
+ * (its other listings of the kind), its stores and brokers.
+ */
+export function listingAnchorTabView<D extends ResourceDetailBaseDto, B extends BargainBaseDto>(
+  type: AnchorTabType,
+  controller: ListingDetailControllerBase<D, ListingDetailDomain, B>,
+  kind: ConsignDetailKind<D>,
+  sameEstate: (detail: D) => ReactNode,
+): ReactNode {
+  switch (type) {
+    case AnchorTabType.INFO:
+      return (
+        <SectionColumn>
+          <InfoPanelSection controller={controller} kind={kind} />
+          <BannerActivitySection controller={controller} />
+          <RecentDealsPanel controller={controller} paginator={controller.bargainPaginator} resourceType={controller.resourceType} />
+        </SectionColumn>
+      );
+    case AnchorTabType.NEAR_BY:
+      return (
+        <SectionColumn>
+          <FacilitySection controller={controller} />
+          <HouseDynamicSection controller={controller} />
+          <SchoolSection controller={controller} />
+          <QuickConsultSection controller={controller} />
+        </SectionColumn>
+      );
+    case AnchorTabType.ESTATE:
+      return (
+        <SectionColumn>
+          <EstateContainerSection controller={controller} extra={sameEstate} />
+          <NearbyWorkShopsSection controller={controller} />
+          <RecommendBrokerSection controller={controller} />
+        </SectionColumn>
+      );
+    default:
+      return <div />;
+  }
 }
 
 export { CardContainer };

@@ -12,26 +12,11 @@ import { useRoute } from '@qimu/platform/navigation/navigator_view';
 import { QxEnhanceNumberCard } from '@qimu/components/qx_enhance_number_card';
 import { QxInfoGridView, type QxInfoGridRow } from '@qimu/components/qx_info_grid_view';
 import type { SaleConsignDetailDto } from '../../../../domain/entities/consign/sale_consign_detail_dto';
-import type { BargainBaseDto } from '../../../../domain/entities/deal/bargain_base_dto';
 import { MsgScene } from '../../../../domain/enums/msg_scenes';
 import { AppRoutes } from '../../../../routes/app_routes';
-import { AnchorTabType } from '../../utils/anchor_tab_type';
-import {
-  BannerActivitySection,
-  ConsignDetailBase,
-  EstateContainerSection,
-  FacilitySection,
-  HouseDynamicSection,
-  InfoPanelSection,
-  NearbyWorkShopsSection,
-  QuickConsultSection,
-  RecommendBrokerSection,
-  SchoolSection,
-  type ConsignDetailKind,
-} from '../../utils/consign_detail_base';
+import { ConsignDetailBase, type ConsignDetailKind } from '../../utils/consign_detail_base';
 import type { ConsignDetailControllerBase } from '../../utils/consign_detail_controller_base';
-import { chatCell, estateCell, RecentDealsPanel, SameEstateBlock, SectionColumn } from '../../utils/consign_detail_shared';
-import type { InfiniteScrollPaginator } from '@qimu/core/application/pagination/infinite_scroll_paginator';
+import { chatCell, estateCell, listingAnchorTabView, SameEstateBlock } from '../../utils/consign_detail_shared';
 import { openDetail } from '../../widgets/consign_list_base';
 import { LayoutWidget } from '../../widgets/layout_widget';
 import { SaleConsignListItem } from '../../widgets/sale_consign_list_item';
@@ -101,47 +86,15 @@ export const SaleConsignDetailPageBalse: ConsignDetailKind<SaleConsignDetailDto>
   buildInfoCard: saleInfoCard,
   buildInfoList: saleInfoList,
   buildAnchorTabView(type, base) {
-    const controller = base as SaleConsignDetailPageControllerBase;
-    switch (type) {
-      case AnchorTabType.INFO:
-        return (
-          <SectionColumn>
-            <InfoPanelSection controller={controller} kind={SaleConsignDetailPageBalse} />
-            <BannerActivitySection controller={controller} />
-            <RecentDealsPanel controller={controller} paginator={controller.bargainPaginator as unknown as InfiniteScrollPaginator<BargainBaseDto>} resourceType={ResourceType.SALE_CONSIGN} />
-          </SectionColumn>
-        );
-      case AnchorTabType.NEAR_BY:
-        return (
-          <SectionColumn>
-            <FacilitySection controller={controller} />
-            <HouseDynamicSection controller={controller} />
-            <SchoolSection controller={controller} />
-            <QuickConsultSection controller={controller} />
-          </SectionColumn>
-        );
-      case AnchorTabType.ESTATE:
-        return (
-          <SectionColumn>
-            <EstateContainerSection
-              controller={controller}
-              extra={(detail) => (
-                <SameEstateBlock
-                  title={`同小区在售(${detail.estate.consignSale})`}
-                  items={detail.sales}
-                  detail={detail}
-                  listRoute={AppRoutes.resource.saleList}
-                  card={(item) => <SaleConsignListItem data={item} resourceType={ResourceType.SALE_CONSIGN} brightness="light" onTap={() => openDetail(ResourceType.SALE_CONSIGN, item.id)} />}
-                />
-              )}
-            />
-            <NearbyWorkShopsSection controller={controller} />
-            <RecommendBrokerSection controller={controller} />
-          </SectionColumn>
-        );
-      default:
-        return <div />;
-    }
+    return listingAnchorTabView(type, base as SaleConsignDetailPageControllerBase, SaleConsignDetailPageBalse, (detail) => (
+      <SameEstateBlock
+        title={`同小区在售(${detail.estate.consignSale})`}
+        items={detail.sales}
+        detail={detail}
+        listRoute={AppRoutes.resource.saleList}
+        card={(item) => <SaleConsignListItem data={item} resourceType={ResourceType.SALE_CONSIGN} brightness="light" onTap={() => openDetail(ResourceType.SALE_CONSIGN, item.id)} />}
+      />
+    ));
   },
 };
 
