@@ -1,112 +1,20 @@
-// The menus of a list's filter bar, built from its filter definition the way the listing pages'
-// filter bar builds them, and the bar's translation of the menus' parameters into the list
-// query's filters (a custom range "50:90" of the filter n is sent as "n_50-90").
+// The menus of a list's filter bar, built from its filter definition by the listing pages' filter
+// bar, and the bar's translation of the menus' parameters into the list query's filters (a
+// custom range "50:90" of the filter n is sent as "n_50-90"); and the demo's extra menus.
 import { QxSelectionEntity, QxSelectionFilterType } from '@qimu/components/selection/bean/qx_selection_common_entity';
 import type { QxSelectionParams } from '@qimu/components/selection/converter/qx_selection_converter';
 import type { BaseFilter } from '../../../domain/entities/filter/fliter_base_dto';
-import {
-  CascaderFilterDto,
-  GroupFilterDto,
-  MultiFilterDto,
-  RangeFilterDto,
-  SingleFilterDto,
-  TreeFilterDto,
-  type FilterOptionDto,
-} from '../../../domain/entities/filter/filter_dto';
+import { GroupFilterDto } from '../../../domain/entities/filter/filter_dto';
+import { FilterBarWidgetEntity } from '../../resource/widgets/filter_bar/filter_bar_widget';
 
-function entity(type: string | undefined, filterType: QxSelectionFilterType, title: string, value?: string): QxSelectionEntity {
-  const e = new QxSelectionEntity({ title });
-  e.type = type;
-  e.filterType = filterType;
-  if (value !== undefined && value !== '') e.value = value;
-  return e;
-}
-
-function unlimited(value: string, title: string): QxSelectionEntity {
-  return entity('unLimit', QxSelectionFilterType.unLimit, title === '' ? '不限' : title, value);
-}
-
-function optionEntity(
-  type: 'radio' | 'checkbox',
-  option: FilterOptionDto,
-  child: (option: FilterOptionDto) => QxSelectionEntity = (o) => optionEntity(type, o),
-): QxSelectionEntity {
-  const e = entity(type, type === 'radio' ? QxSelectionFilterType.radio : QxSelectionFilterType.checkbox, option.text, option.value);
-  e.value = option.value;
-  if (option.children.length > 0) e.children = option.children.map(child);
-  return e;
-}
-
-function menuOf(filter: BaseFilter): QxSelectionEntity {
-  const root = new QxSelectionEntity({ title: filter.title });
-  root.key = filter.name;
-  root.value = filter.name;
-  const kind = (type: string, filterType: QxSelectionFilterType, showType: string): void => {
-    root.type = type;
-    root.filterType = filterType;
-    root.showType = showType;
-  };
-  if (filter instanceof SingleFilterDto) {
-    kind('radio', QxSelectionFilterType.radio, 'list');
-    if (filter.defaultValue !== '') root.defaultValue = filter.defaultValue;
-    const options = filter.options.map((o) => optionEntity('radio', o));
-    root.children = filter.showUnlimited ? [unlimited('', filter.unlimitedTitle), ...options] : options;
-  } else if (filter instanceof RangeFilterDto) {
-    kind('checkbox', QxSelectionFilterType.checkbox, 'range');
-    if (filter.options.length > 0) {
-      const options = filter.options.map((o) => optionEntity('checkbox', o));
-      const custom = new QxSelectionEntity({
-        type: 'range',
-        title: `自定义${filter.title}`,
-        extMap: { min: 0, minHint: '最小', max: 999999, maxHint: '最大', unit: filter.unitName },
-      });
-      root.children = filter.customRange ? [custom, ...options] : options;
-    }
-  } else if (filter instanceof GroupFilterDto) {
-    kind('moreEx', QxSelectionFilterType.moreEx, 'range');
-    root.children = filter.filters.map(menuOf);
-  } else if (filter instanceof MultiFilterDto) {
-    kind('checkbox', QxSelectionFilterType.checkbox, 'range');
-    root.children = filter.options.map((o) => optionEntity('checkbox', o));
-  } else if (filter instanceof TreeFilterDto) {
-    kind('radio', QxSelectionFilterType.radio, 'list');
-    root.children = filter.options.map((o) => optionEntity('radio', o));
-  } else if (filter instanceof CascaderFilterDto) {
-    kind('radio', QxSelectionFilterType.radio, 'list');
-    if (filter.options.length === 0) {
-      root.type = undefined;
-      root.filterType = QxSelectionFilterType.none;
-    } else {
-      root.children = [
-        unlimited('', '不限'),
-        ...filter.options.map((o) => {
-          const e = optionEntity('radio', o, (c) => optionEntity('checkbox', c));
-          if (o.children.length > 0) e.children = [unlimited(o.value, '不限'), ...e.children];
-          return e;
-        }),
-      ];
-    }
-  }
-  return root;
-}
-
+/** The filter menus, exactly as the listing pages' filter bar builds them (no sort menu). */
 export function buildFilterMenus(filters: readonly BaseFilter[]): QxSelectionEntity[] {
-  return filters.map(menuOf);
+  return [...FilterBarWidgetEntity.build(filters, []).filterEntityList];
 }
 
-/** The list query's filters from the menus' parameters. */
+/** The list query's filters from the menus' parameters, as the filter bar sends them. */
 export function filterValueOf(filters: readonly BaseFilter[], params: QxSelectionParams): Record<string, string> {
-  const result: Record<string, string> = {};
-  for (const filter of filters) {
-    if (filter instanceof GroupFilterDto) {
-      for (const sub of filter.filters) if (Object.hasOwn(params, sub.name)) result[sub.name] = params[sub.name] ?? '';
-      continue;
-    }
-    if (!Object.hasOwn(params, filter.name)) continue;
-    const value = params[filter.name] ?? '';
-    result[filter.name] = filter instanceof RangeFilterDto && value.includes(':') ? `${filter.name}_${value.replaceAll(':', '-')}` : value;
-  }
-  return result;
+  return FilterBarWidgetEntity.build(filters, []).getFilterValue(params);
 }
 
 /** Whether a group menu's sub-filters carry any value. */
