@@ -1,12 +1,16 @@
-// The consignment row of the customer's sale and rent consignment cards: the cover with its status
-// label, the title, the building, unit and room, and the expected price.
+// The body of the customer's sale and rent consignment cards: the frame with the consignment's
+// time and message around its row (the cover with its status label, the title, the building, unit
+// and room, and the expected price).
 import type { ReactNode } from 'react';
+import type { DateTime } from '@qimu/core/model/date_time';
 import { w } from '@qimu/core/styles/screen_util';
+import { formatDateFullOmitSecond } from '@qimu/core/utils/format/format_date';
 import { formatJoin } from '@qimu/core/utils/format/format_join';
 import { cssColor } from '@qimu/core/utils/color';
 import { MyThemeData } from '@qimu/core/styles/theme_data';
+import type { IMCustomMessageCardData } from '../../../entities/message_content';
 import { IMImage } from '../../im_image';
-import { houseCoverDefault, oneLine, textStyle } from './card_parts';
+import { CustomerCardFrame, houseCoverDefault, oneLine, textStyle } from './card_parts';
 
 /**
  * The label's colour by the consignment's status code. Any other code (created, cancelled, …) is
@@ -77,5 +81,54 @@ export function CustomerConsignRow(p: ConsignRowProps): ReactNode {
         </span>
       </div>
     </div>
+  );
+}
+
+/** What the sale and rent consignment records both carry. */
+export interface CustomerConsignRecord {
+  readonly coverUrl: string;
+  readonly consignDate: DateTime | null;
+  readonly status: number;
+  readonly statusName: string;
+  readonly title: string;
+  readonly buildingNo: string;
+  readonly unitNo: string;
+  readonly roomNo: string;
+  readonly message: string;
+}
+
+export function CustomerConsignMessageBody({ data, record, kind, icon, title, houseStyle, priceLabel, priceValue }: {
+  data: IMCustomMessageCardData;
+  record: CustomerConsignRecord;
+  kind: string;
+  icon: string;
+  title: string;
+  houseStyle: string;
+  priceLabel: string;
+  priceValue: string;
+}): ReactNode {
+  return (
+    <CustomerCardFrame
+      data={data}
+      kind={kind}
+      icon={icon}
+      iconSize={14}
+      title={title}
+      caption={`委托时间:${record.consignDate ? formatDateFullOmitSecond(record.consignDate) : ''}`}
+      message={record.message}
+    >
+      <CustomerConsignRow
+        coverUrl={record.coverUrl}
+        status={record.status}
+        statusName={record.statusName}
+        title={record.title}
+        buildingNo={record.buildingNo}
+        unitNo={record.unitNo}
+        roomNo={record.roomNo}
+        houseStyle={houseStyle}
+        priceLabel={priceLabel}
+        priceValue={priceValue}
+      />
+    </CustomerCardFrame>
   );
 }
