@@ -3,7 +3,7 @@
 // action; after signing in it closes into the page that was asked for.
 import { observer } from 'mobx-react-lite';
 import { useRef, type ReactNode } from 'react';
-import { CheckOutline, MailOutline, PhoneFill } from 'antd-mobile-icons';
+import { CheckOutline } from 'antd-mobile-icons';
 import type { Navigator } from '@qimu/platform/navigation/navigator';
 import { useNavigator } from '@qimu/platform/navigation/navigator_view';
 import { PageBase } from '@qimu/core/application/page/page_base';
@@ -17,14 +17,14 @@ import { uiOverlayLight } from '@qimu/components/uioverlay_style';
 import { openPrivacyPolicy } from '../../../utils/privacy_policy_link';
 import { showQxDialog } from '../../../widgets/qx_dialog';
 import { codeMaxLength, LoginPageController, mobileMaxLength } from './login_page_controller';
-import { VerifyCodeButton } from './verify_code_button';
+import { formInputCss } from '../widgets/form_row';
+import { FormSubmitButton } from '../widgets/form_submit_button';
+import { PhoneCodeRows } from '../widgets/phone_code_rows';
 
 export { loginPageInfo };
 
 /** The page's one form: the controller's form state. */
 export const verifyCodeFormKey = 'verifyCodeForm';
-
-const lineColor = '#F0F0F0';
 
 function openPolicy(nav: Navigator): void {
   openPrivacyPolicy(nav).catch((error: unknown) => logger.error('opening the privacy policy failed', error));
@@ -72,9 +72,6 @@ export function LoginPage(): ReactNode {
   );
 }
 
-const placeholderCss = `.qimu-login-input::placeholder { color: #CCCCCC; }
-.qimu-login-input { border: none; outline: none; background: transparent; padding: 0; min-width: 0; flex: 1; }`;
-
 const LoginView = observer(function LoginView({
   controller,
 }: {
@@ -85,14 +82,6 @@ const LoginView = observer(function LoginView({
   const codeInput = useRef<HTMLInputElement>(null);
   const mobileInput = useRef<HTMLInputElement>(null);
   const privacy = controller.valueOf('privacy') === true;
-  const row = {
-    height: w(50),
-    borderBottom: `1px solid ${lineColor}`,
-    display: 'flex',
-    alignItems: 'center',
-    gap: w(4),
-  } as const;
-  const input = { ...text.textStyle('h4'), height: '100%' };
   const blur = (): void => {
     mobileInput.current?.blur();
     codeInput.current?.blur();
@@ -112,7 +101,7 @@ const LoginView = observer(function LoginView({
       }
       data-testid="login-page"
     >
-      <style>{placeholderCss}</style>
+      <style>{formInputCss}</style>
       <div
         style={{ position: 'absolute', top: 0, left: 0, right: 0, height: w(220), pointerEvents: 'none' }}
         aria-hidden
@@ -145,41 +134,15 @@ const LoginView = observer(function LoginView({
         <div style={{ height: w(20) }} />
 
         <div data-form={verifyCodeFormKey}>
-          <div style={row}>
-            <PhoneFill fontSize={w(18)} color="#333333" />
-            <input
-              ref={mobileInput}
-              className="qimu-login-input"
-              name="mobile"
-              type="tel"
-              inputMode="tel"
-              // Not kept in the browser's form history: a profile copy must not show who signed in.
-              autoComplete="off"
-              maxLength={mobileMaxLength}
-              placeholder="请输入手机号"
-              value={controller.textOf('mobile')}
-              onChange={(event) => controller.setValue('mobile', event.currentTarget.value)}
-              style={input}
-            />
-            <VerifyCodeButton onSend={() => controller.sendCode()} />
-          </div>
-          <div style={{ height: w(8) }} />
-          <div style={row}>
-            <MailOutline fontSize={w(18)} color="#333333" />
-            <input
-              ref={codeInput}
-              className="qimu-login-input"
-              name="code"
-              type="text"
-              inputMode="numeric"
-              autoComplete="one-time-code"
-              maxLength={codeMaxLength}
-              placeholder="请输入验证码"
-              value={controller.textOf('code')}
-              onChange={(event) => controller.setValue('code', event.currentTarget.value)}
-              style={input}
-            />
-          </div>
+          <PhoneCodeRows
+            form={controller}
+            mobileMaxLength={mobileMaxLength}
+            codeMaxLength={codeMaxLength}
+            // Not kept in the browser's form history: a profile copy must not show who signed in.
+            mobileAutoComplete="off"
+            mobileRef={mobileInput}
+            codeRef={codeInput}
+          />
           <div style={{ height: w(16) }} />
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <div
@@ -225,25 +188,15 @@ const LoginView = observer(function LoginView({
         </div>
 
         <div style={{ height: w(32) }} />
-        <div
-          role="button"
-          data-testid="login-button"
-          aria-disabled={!controller.canLogin}
+        <FormSubmitButton
+          enabled={controller.canLogin}
+          onTap={login}
           // Grey, it still answers a tap: with what is missing.
-          onClick={controller.canLogin ? login : () => controller.explainBlocked()}
-          style={{
-            height: w(48),
-            borderRadius: w(6),
-            background: controller.canLogin ? 'linear-gradient(to right, #FFCC6C, #F5A822)' : '#CCCCCC',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: controller.canLogin ? 'pointer' : 'default',
-            ...text.textStyle('h3_b_white'),
-          }}
+          onBlockedTap={() => controller.explainBlocked()}
+          testId="login-button"
         >
           登录
-        </div>
+        </FormSubmitButton>
       </div>
     </MyScaffold>
   );

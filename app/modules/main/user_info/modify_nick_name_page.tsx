@@ -10,6 +10,8 @@ import { MyThemeData } from '@qimu/core/styles/theme_data';
 import { AppBar } from '@qimu/components/app_bar';
 import { MyScaffold } from '@qimu/components/my_scaffold';
 import { uiOverlayLight } from '@qimu/components/uioverlay_style';
+import { FormRow, formInputCss } from '../widgets/form_row';
+import { FormSubmitButton } from '../widgets/form_submit_button';
 import { ModifyNickNameController, nickNameMaxLength } from './modify_nick_name_controller';
 import { modifyNickNamePageInfo } from './user_info_page_info';
 
@@ -19,9 +21,6 @@ export { ModifyNickNameBinding } from './user_info_binding';
 export function ModifyNickNamePage(): ReactNode {
   return <PageBase type={ModifyNickNameController}>{(controller) => <ModifyNickNameView controller={controller} />}</PageBase>;
 }
-
-const inputCss = `.qimu-nick-input::placeholder { color: #CCCCCC; }
-.qimu-nick-input { border: none; outline: none; background: transparent; padding: 0; min-width: 0; flex: 1; }`;
 
 const ModifyNickNameView = observer(function ModifyNickNameView({ controller }: { controller: ModifyNickNameController }): ReactNode {
   const nav = useNavigator();
@@ -46,44 +45,31 @@ const ModifyNickNameView = observer(function ModifyNickNameView({ controller }: 
       appBar={<AppBar title="修改昵称" systemOverlayStyle={uiOverlayLight} />}
       data-testid="modify-nick-name-page"
     >
-      <style>{inputCss}</style>
+      <style>{formInputCss}</style>
       <div style={{ padding: `0 ${w(20)}px` }}>
-        <div style={{ display: 'flex', alignItems: 'center', height: w(56), gap: w(8) }}>
-          <input
-            ref={input}
-            className="qimu-nick-input"
-            name="nickName"
-            defaultValue={initial.current}
-            placeholder="请输入昵称"
-            maxLength={nickNameMaxLength}
-            onChange={(event) => controller.setText(event.currentTarget.value)}
-            style={{ ...text.textStyle('h3'), height: '100%' }}
-          />
-          <span data-testid="nick-name-counter">
-            <span style={text.textStyle('h5_textSecondary')}>{controller.text.length}</span>
-            <span style={text.textStyle('h5_textHint')}>{`/${nickNameMaxLength}`}</span>
-          </span>
-        </div>
+        <FormRow
+          ref={input}
+          height={w(56)}
+          gap={w(8)}
+          line={0}
+          inputStyle={text.textStyle('h3')}
+          trailing={
+            <span data-testid="nick-name-counter">
+              <span style={text.textStyle('h5_textSecondary')}>{controller.text.length}</span>
+              <span style={text.textStyle('h5_textHint')}>{`/${nickNameMaxLength}`}</span>
+            </span>
+          }
+          name="nickName"
+          defaultValue={initial.current}
+          placeholder="请输入昵称"
+          maxLength={nickNameMaxLength}
+          onChange={(event) => controller.setText(event.currentTarget.value)}
+        />
         <div style={{ height: w(0.5), background: '#F0F0F0' }} />
         <div style={{ height: w(32) }} />
-        <div
-          role="button"
-          data-testid="nick-name-save"
-          aria-disabled={!enabled}
-          onClick={enabled ? save : undefined}
-          style={{
-            height: w(48),
-            borderRadius: w(6),
-            background: enabled ? 'linear-gradient(to right, #FFCC6C, #F5A822)' : '#CCCCCC',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: enabled ? 'pointer' : 'default',
-            ...text.textStyle('h3_b_white'),
-          }}
-        >
+        <FormSubmitButton enabled={enabled} onTap={save} testId="nick-name-save">
           保存
-        </div>
+        </FormSubmitButton>
       </div>
     </MyScaffold>
   );

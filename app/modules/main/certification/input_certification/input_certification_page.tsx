@@ -14,6 +14,7 @@ import { uiOverlayLight } from '@qimu/components/uioverlay_style';
 import { SimpleInfoItem } from '../../widgets/simple_info_item';
 import { inputCertificationPageInfo } from '../certification_page_infos';
 import { InputCertificationPageController } from './input_certification_page_controller';
+import { FormSubmitButton } from '../../widgets/form_submit_button';
 
 export { inputCertificationPageInfo };
 export { InputCertificationBinding } from './input_certification_binding';
@@ -74,24 +75,13 @@ const InputCertificationView = observer(function InputCertificationView({ contro
         </form>
       </div>
       <div style={{ padding: `${w(32)}px ${w(20)}px 0` }}>
-        <div
-          role="button"
-          data-testid="input-certification-submit"
-          aria-disabled={!enabled}
-          onClick={enabled ? () => void controller.submit(nav).catch((error: unknown) => logger.error('certifying by the typed details failed', error)) : undefined}
-          style={{
-            height: w(48),
-            borderRadius: w(6),
-            background: enabled ? 'linear-gradient(to right, #FFCC6C, #F5A822)' : '#CCCCCC',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: enabled ? 'pointer' : 'default',
-            ...text.textStyle('h3_b_white'),
-          }}
+        <FormSubmitButton
+          enabled={enabled}
+          onTap={() => void controller.submit(nav).catch((error: unknown) => logger.error('certifying by the typed details failed', error))}
+          testId="input-certification-submit"
         >
           验证信息
-        </div>
+        </FormSubmitButton>
       </div>
       <div
         role="link"
