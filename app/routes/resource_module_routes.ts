@@ -277,7 +277,8 @@ if (__TEST_SURFACES__) {
 if (__TEST_SURFACES__) {
   const helpers = () => import('../modules/resource/timeline/listing_side_pages_for_test');
   exposeControl('listingSidePages', {
-    openTimeline: (kind: 'sale' | 'rent', id: string, withChat = false): Promise<void> => helpers().then((m) => m.openTimelineForTest(kind, id, withChat)),
+    openTimeline: (kind: 'sale' | 'rent', id: string, withChat = false, catalogParams?: Record<string, string>): Promise<void> =>
+      helpers().then((m) => m.openTimelineForTest(kind, id, withChat, catalogParams)),
     openBargains: (kind: 'sale' | 'rent', id: string): Promise<void> => helpers().then((m) => m.openBargainsForTest(kind, id)),
   });
 }

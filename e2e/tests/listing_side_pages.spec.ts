@@ -12,7 +12,7 @@ const shots = 'test-results/listing_side_pages';
 interface AppWindow {
   __qimu?: {
     listingSidePages?: {
-      openTimeline(kind: 'sale' | 'rent', id: string, withChat?: boolean): Promise<void>;
+      openTimeline(kind: 'sale' | 'rent', id: string, withChat?: boolean, catalogParams?: Record<string, string>): Promise<void>;
       openBargains(kind: 'sale' | 'rent', id: string): Promise<void>;
     };
   };
@@ -22,8 +22,8 @@ function openBargains(page: Page, kind: 'sale' | 'rent', id: string): Promise<vo
   return page.evaluate(([k, i]) => (window as unknown as AppWindow).__qimu!.listingSidePages!.openBargains(k, i), [kind, id] as const);
 }
 
-function openTimeline(page: Page, kind: 'sale' | 'rent', id: string, withChat: boolean): Promise<void> {
-  return page.evaluate(([k, i, c]) => (window as unknown as AppWindow).__qimu!.listingSidePages!.openTimeline(k, i, c), [kind, id, withChat] as const);
+function openTimeline(page: Page, kind: 'sale' | 'rent', id: string, withChat: boolean, catalogParams?: Record<string, string>): Promise<void> {
+  return page.evaluate(([k, i, c, p]) => (window as unknown as AppWindow).__qimu!.listingSidePages!.openTimeline(k, i, c, p), [kind, id, withChat, catalogParams] as const);
 }
 
 test.beforeEach(async () => {
@@ -78,6 +78,21 @@ test('the timeline of a sale listing: a step line with broker names behind 维�
   await page.screenshot({ path: `${shots}/timeline_brokers.png` });
   await page.goBack();
   await expect(timeline).toHaveCount(0);
+
+  // With catalogues, each is a tab whose list loads when first chosen.
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/api/sales/SC000001/timelines') asked.push(url.searchParams.get('filters') ?? '');
+  });
+  await openTimeline(page, 'sale', 'SC000001', false, { '0': '全部', '2': '调价' });
+  const tabs = timeline.getByRole('tab');
+  await expect(tabs).toHaveText(['全部', '调价']);
+  await expect(timeline.getByTestId('timeline-step').first()).toBeVisible();
+  await tabs.nth(1).click();
+  await expect.poll(() => asked).toEqual(['{"catalog":0}', '{"catalog":2}']);
+  await expect(timeline.locator('[data-testid="timeline-tab-page"][data-tag="catalog:2"]').getByTestId('timeline-step').first()).toBeVisible();
+  await page.screenshot({ path: `${shots}/timeline_tabs.png` });
   expect(errors).toEqual([]);
 });
 

@@ -82,6 +82,47 @@ describe('timeline page', () => {
     fireEvent.click(screen.getByText('咨询调价和降价空间'));
     expect(onIMAction).toHaveBeenCalledOnce();
   });
+
+  it('with catalogues, lists each as a tab that loads when first chosen, with its own paginator', async () => {
+    const sale = SaleConsignDetailDto.fromJson(await fetchFixture('listing', 'saleConsignDetail', 2));
+    const paginator = new SaleTimelinePaginator();
+    paginator.queryParams = { id: sale.id };
+    const controller = new TimelineListController(paginator, { dynamicType: DynamicType.HouseDynamic, catalogParams: { '0': '全部', '3': '调价', x: '坏' } });
+    showTimeline(controller);
+    controller.onInit();
+    const tabs = await screen.findAllByRole('tab');
+    expect(tabs.map((t) => t.textContent)).toEqual(['全部', '调价']);
+    await waitFor(() => expect(paginator.isRefreshing).toBe(false));
+    const catalogs = () => kit.sent().filter((r) => r.path === `/api/sales/${sale.id}/timelines`).map((r) => r.query?.filters);
+    expect(catalogs()).toEqual(['{"catalog":0}']);
+
+    fireEvent.click(tabs[1] as HTMLElement);
+    await waitFor(() => expect(catalogs()).toEqual(['{"catalog":0}', '{"catalog":3}']));
+    const copy = controller.tabs[1]?.view.paginator;
+    expect(copy).not.toBe(paginator);
+    await waitFor(() => expect(screen.getAllByTestId('timeline-tab-page')).toHaveLength(2));
+    // Back to the first tab: kept, not asked again.
+    fireEvent.click(tabs[0] as HTMLElement);
+    expect(catalogs()).toHaveLength(2);
+
+    const disposed = vi.spyOn(copy as SaleTimelinePaginator, 'dispose');
+    const own = vi.spyOn(paginator, 'dispose');
+    controller.onClose();
+    expect(disposed).toHaveBeenCalledOnce();
+    expect(own).not.toHaveBeenCalled();
+  });
+
+  it('with an empty catalogue map, the body stays empty and nothing is asked', async () => {
+    const paginator = new FakePaginator(listSource(entries(2)));
+    const load = vi.spyOn(paginator, 'loadFirstPage');
+    const controller = new TimelineListController(paginator, { catalogParams: {} });
+    showTimeline(controller);
+    controller.onInit();
+    await settle();
+    expect(screen.queryByTestId('timeline-tabs')).toBeNull();
+    expect(screen.queryByTestId('timeline-step')).toBeNull();
+    expect(load).not.toHaveBeenCalled();
+  });
 });
 
 describe('deal texts', () => {

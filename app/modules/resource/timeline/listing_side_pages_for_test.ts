@@ -17,12 +17,12 @@ async function detailOf(kind: 'sale' | 'rent', id: string) {
   return detail;
 }
 
-export async function openTimelineForTest(kind: 'sale' | 'rent', id: string, withChat: boolean): Promise<void> {
+export async function openTimelineForTest(kind: 'sale' | 'rent', id: string, withChat: boolean, catalogParams?: Record<string, string>): Promise<void> {
   const paginator = kind === 'sale' ? new SaleTimelinePaginator() : new RentTimelinePaginator();
   paginator.queryParams = { id };
   const chats: string[] = [];
   const onIMAction = withChat ? () => chats.push(id) : undefined;
-  await container.find(Navigator).push(timelineListPageInfo.path, { args: { paginator, dynamicType: DynamicType.HouseDynamic, showBrokerCheck: true, onIMAction } });
+  await container.find(Navigator).push(timelineListPageInfo.path, { args: { paginator, dynamicType: DynamicType.HouseDynamic, showBrokerCheck: true, onIMAction, catalogParams } });
 }
 
 export async function openBargainsForTest(kind: 'sale' | 'rent', id: string): Promise<void> {

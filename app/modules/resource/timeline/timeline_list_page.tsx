@@ -12,6 +12,8 @@ import { EmptyStateWidget } from '@qimu/components/empty_state_widget';
 import { IListViewBuilder } from '@qimu/components/i_list_view_builder';
 import { MyScaffold } from '@qimu/components/my_scaffold';
 import { QxBottomButtonPanel } from '@qimu/components/qx_bottom_button_panel';
+import { QxTabBar } from '@qimu/components/qx_tab_bar';
+import type { InfiniteScrollPaginator } from '@qimu/core/application/pagination/infinite_scroll_paginator';
 import { QxCommonSkeleton } from '@qimu/components/skeletons/qx_common_skeleton';
 import type { TimelineListDto } from '../../../domain/entities/timeline/timeline_list_dto';
 import { ResourceImage } from '../../../widgets/resource_image';
@@ -41,7 +43,7 @@ export const TimelineListView = observer(function TimelineListView({ controller 
       bottomNavigationBar={onIM ? <QxBottomButtonPanel mainButtonText="咨询调价和降价空间" onMainTap={onIM} /> : undefined}
       data-testid="timeline-list-page"
     >
-      <TimelineListTabView controller={controller} />
+      {controller.catalogParams === null ? <TimelineListTabView controller={controller} paginator={controller.paginator} /> : <TimelineTabLayout controller={controller} />}
     </MyScaffold>
   );
 });
@@ -64,8 +66,34 @@ const BrokerCheck = observer(function BrokerCheck({ controller }: { controller: 
   );
 });
 
-const TimelineListTabView = observer(function TimelineListTabView({ controller }: { controller: TimelineListController }): ReactNode {
-  const paginator = controller.paginator;
+/** The catalogues as tabs: the bar, a hairline, and each tab's list, kept once built. */
+const TimelineTabLayout = observer(function TimelineTabLayout({ controller }: { controller: TimelineListController }): ReactNode {
+  const tabController = controller.tabController;
+  if (!tabController) return null;
+  const index = tabController.index;
+  return (
+    <div data-testid="timeline-tabs" style={{ display: 'flex', flexDirection: 'column', flex: '1 0 auto' }}>
+      <div style={{ position: 'sticky', top: 0, zIndex: 5, background: '#FFFFFF', borderBottom: '0.5px solid #F0F0F0' }}>
+        <QxTabBar controller={tabController} tabs={controller.tabs.map((entry) => entry.tab)} tabHeight={w(48)} backgroundcolor="#FFFFFF" />
+      </div>
+      {controller.tabs.map((entry, i) => (
+        <TabPage key={entry.tag} shown={i === index} paginator={entry.view.paginator} controller={controller} tag={entry.tag} />
+      ))}
+    </div>
+  );
+});
+
+/** A tab's list, drawn once its paginator has been asked for a page and kept while hidden. */
+const TabPage = observer(function TabPage({ shown, paginator, controller, tag }: { shown: boolean; paginator: InfiniteScrollPaginator<TimelineListDto>; controller: TimelineListController; tag: string }): ReactNode {
+  if (!shown && paginator.currentPage === 0 && !paginator.hasError) return null;
+  return (
+    <div data-testid="timeline-tab-page" data-tag={tag} style={{ display: shown ? 'flex' : 'none', flexDirection: 'column', flex: '1 0 auto' }}>
+      <TimelineListTabView controller={controller} paginator={paginator} />
+    </div>
+  );
+});
+
+const TimelineListTabView = observer(function TimelineListTabView({ controller, paginator }: { controller: TimelineListController; paginator: InfiniteScrollPaginator<TimelineListDto> }): ReactNode {
   const house = controller.dynamicType === DynamicType.HouseDynamic;
   const primary = cssColor(MyThemeData.get().colorScheme.primary);
   return (
