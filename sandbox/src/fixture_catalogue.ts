@@ -1,5 +1,5 @@
 // The finite world the listing, estate and content routes answer from: which numbered fixtures
-// exist (96 sale and 72 rent listings, 16 projects, the estates, brokers and stores of the
+// exist (96 sale and 72 rent listings, 64 projects, the estates, brokers and stores of the
 // fixtures), the facts their filters and sorts look at, and the readers of the platform's filter
 // values. Everything is built from the fixture builders, once, on first use.
 import {
@@ -26,7 +26,9 @@ import type { PagedListOptions } from './paged_list';
 
 export const saleCount = 96;
 export const rentCount = 72;
-export const projectCount = 16;
+export const projectCount = 64;
+/** The projects with deals: the first sixteen (the others have none yet). */
+const dealProjectCount = 16;
 /** Deals per kind: ten of every estate (sale, rent), fifteen of every project. */
 export const bargainCount = 240;
 
@@ -374,7 +376,7 @@ export const rentBargains = memo((): BargainFacts[] =>
 
 export const agentBargains = memo((): BargainFacts[] =>
   Array.from({ length: bargainCount }, (_, i) => {
-    const item = agentBargain(i + 1, (i % projectCount) + 1);
+    const item = agentBargain(i + 1, (i % dealProjectCount) + 1);
     return {
       item,
       estateId: text(item, 'estateId'),

@@ -117,3 +117,30 @@ describe('details', () => {
     expect(String(stores[0]?.address)).toMatch(/^新北区/);
   });
 });
+
+describe('new-home projects', () => {
+  it('page through more than three pages of twenty', async () => {
+    const { total } = await list('/api/projects/list', { city: '' });
+    expect(total).toBeGreaterThanOrEqual(60);
+  });
+
+  it('answer every dynamic for type 0 and only its own for another type', async () => {
+    const all = await list('/api/projects/AP000001/dynamics', { filters: { type: 0 } });
+    const none = await list('/api/projects/AP000001/dynamics', {});
+    expect(all.total).toBe(none.total);
+    expect(all.total).toBeGreaterThan(0);
+    const types = (await get('/api/projects/AP000001/dynamics/types')).json as Item[];
+    const first = types.find((t) => (t.dynamicCount as number) > 0)!;
+    const one = await list('/api/projects/AP000001/dynamics', { filters: { type: first.type } });
+    expect(one.total).toBe(first.dynamicCount);
+    expect(one.list.every((d) => d.type === first.type)).toBe(true);
+  });
+
+  it('have events without a date after the dated ones, the current one among them', async () => {
+    const detail = (await get('/api/projects/AP000001')).json as { events: Item[]; currentEvent: Item };
+    const dates = detail.events.map((e) => e.date);
+    expect(dates.some((d) => d === null)).toBe(true);
+    expect(dates.slice(dates.indexOf(null))).toEqual(dates.slice(dates.indexOf(null)).map(() => null));
+    expect(detail.events.map((e) => e.id)).toContain(detail.currentEvent.id);
+  });
+});

@@ -149,7 +149,8 @@ export function register(api: SandboxApi): void {
     const n = known(params.id, 'AP', missing);
     const page = pagedList(dynamicsOf(n), query, {
       search: (d) => [text(d, 'info'), text(d, 'typeName')],
-      filters: { type: (d, v) => valuesOf(v).includes(String(num(d, 'type'))) },
+      // Type 0 is every type.
+      filters: { type: (d, v) => valuesOf(v).includes('0') || valuesOf(v).includes(String(num(d, 'type'))) },
     });
     return { ...page, list: page.list.map((d) => richText(d, ['info'], query.rawHtml)) };
   });
