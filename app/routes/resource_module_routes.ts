@@ -6,9 +6,14 @@ import { Navigator } from '@qimu/platform/navigation/navigator';
 import { exposeControl } from '@qimu/platform/testing/control_surface';
 import { lazyBoundPage, lazyPage } from '@qimu/core/routes/lazy_page';
 import { MyGetPage } from '@qimu/core/routes/my_get_page';
-import { isListingId, RequiredParamsMiddleware } from '../modules/resource/utils/route_args';
 import { brokerBusinessEstateListPageInfo, brokerHouseListPageInfo, brokerInfoPageInfo, brokerListLookupPageInfo, brokerListPageInfo, brokerSearchPageInfo } from '../modules/resource/broker/broker_page_infos';
 import { workshopBrokerListPageInfo, workshopBusinessEstateListPageInfo, workshopDetailPageInfo, workshopHouseListPageInfo, workshopListPageInfo, workshopSearchPageInfo } from '../modules/resource/workshop/workshop_page_infos';
+import { isListingId, RequiredParamsMiddleware, RequiredTargetMiddleware } from '../modules/resource/utils/route_args';
+import { agentProjectDetailPageInfo } from '../modules/resource/project/detail/agent_project_consign_detail_page_info';
+import { agentEventPageInfo } from '../modules/resource/project/agent_event/agent_event_page_info';
+import { agentDynamicDetailPageInfo, agentDynamicListPageInfo } from '../modules/resource/project/agent_dynamic/agent_dynamic_page_info';
+import { projectFullInfoPageInfo } from '../modules/resource/project/info/project_full_info_page_info';
+import { agentProjectHotListPath } from '../modules/resource/project/hot_list/agent_project_hot_list_page_info';
 import { activityDetailPageInfo } from '../modules/resource/activity/detail/activity_detail_page_info';
 import { recommendNewsListPageInfo } from '../modules/resource/broker/recommend_news/recommend_news_list_page_info';
 import { recommendNewsDetailPageInfo } from '../modules/resource/broker/recomment_news_detail/recommend_news_detail_page_info';
@@ -148,6 +153,19 @@ const RentConsignDetailPage = lazyBoundPage(loadConsignDetails, (m) => ({ page: 
 // A detail opened from outside data (a menu link, a web page, a chat card) needs a sound id.
 const detailParams = [new RequiredParamsMiddleware((params) => isListingId(params.id))];
 
+const loadProjectPages = () => import('../modules/resource/project_pages');
+const AgentProjectConsignDetailPage = lazyBoundPage(loadProjectPages, (m) => ({ page: m.AgentProjectConsignDetailPage, binding: new m.AgentProjectConsignDetailBinding() }));
+const AgentEventPage = lazyBoundPage(loadProjectPages, (m) => ({ page: m.AgentEventPage, binding: new m.AgentEventBinding() }));
+const AgentDynamicListPage = lazyBoundPage(loadProjectPages, (m) => ({ page: m.AgentDynamicListPage, binding: new m.AgentDynamicListBinding() }));
+const AgentDynamicDetailPage = lazyBoundPage(loadProjectPages, (m) => ({ page: m.AgentDynamicDetailPage, binding: new m.AgentDynaimcDetailBinding() }));
+const ProjectFullInfoPage = lazyBoundPage(loadProjectPages, (m) => ({ page: m.ProjectFullInfoPage, binding: new m.ProjectFullInfoBinding() }));
+const AgentProjectHotListPage = lazyPage(loadProjectPages, (m) => m.AgentProjectHotListPage);
+// The project pages that are handed records check them before they open (with the pages' code,
+// which knows the records).
+const projectArgs = (check: 'event' | 'record' | 'dynamic' | 'hotList') => [
+  new RequiredTargetMiddleware(async (target) => (await loadProjectPages()).projectPageArgsCheck[check](target)),
+];
+
 export class ResourceModuleRoutes {
   private static shared: ResourceModuleRoutes | undefined;
 
@@ -167,8 +185,9 @@ export class ResourceModuleRoutes {
   readonly projectSearchResult = projectSearchResultPath;
   readonly saleDetail = saleDetailPageInfo.path;
   readonly rentDetail = rentDetailPageInfo.path;
-  readonly projectDetail = '/packages/main/project/detail/index';
-  readonly projectFullInfo = '/packages/main/project/full_information_building/index';
+  readonly projectDetail = agentProjectDetailPageInfo.path;
+  readonly projectFullInfo = projectFullInfoPageInfo.path;
+  readonly projectHotList = agentProjectHotListPath;
   readonly estateList = estateListPageInfo.path;
   /** Pushed for a result with the arguments "keyword" and "searchType". */
   readonly estateSearch = estateSearchPageInfo.path;
@@ -193,9 +212,9 @@ export class ResourceModuleRoutes {
   readonly projectBargains = bargainsListPageInfo.path;
   /** Opened with its arguments only (a listing's timeline paginator). */
   readonly timelineList = timelineListPageInfo.path;
-  readonly projectEvent = '/packages/main/project/project_dynamic_page/index';
-  readonly projectDynamics = '/packages/main/project/agent/dynamics/list/index';
-  readonly projectDynamicDetail = '/packages/resource/project/dynamic/detail/index';
+  readonly projectEvent = agentEventPageInfo.path;
+  readonly projectDynamics = agentDynamicListPageInfo.path;
+  readonly projectDynamicDetail = agentDynamicDetailPageInfo.path;
   readonly activityDetail = activityDetailPageInfo.path;
   readonly newsList = newsListPageInfo.path;
   readonly newsDetail = newsDetailPageInfo.path;
@@ -253,6 +272,12 @@ export class ResourceModuleRoutes {
       new MyGetPage(this.workshopBusinessEstateList, WorkshopBusinessEstateListPage),
       new MyGetPage(this.saleRecommendDetail, RecommendSaleConsignDetailPage, { middlewares: recommendParams }),
       new MyGetPage(this.rentRecommendDetail, RecommendRentConsignDetailPage, { middlewares: recommendParams }),
+      new MyGetPage(this.projectDetail, AgentProjectConsignDetailPage, { middlewares: detailParams }),
+      new MyGetPage(this.projectEvent, AgentEventPage, { auth: agentEventPageInfo.needLogin, middlewares: projectArgs('event') }),
+      new MyGetPage(this.projectDynamics, AgentDynamicListPage, { auth: agentDynamicListPageInfo.needLogin, middlewares: detailParams }),
+      new MyGetPage(this.projectDynamicDetail, AgentDynamicDetailPage, { middlewares: projectArgs('dynamic') }),
+      new MyGetPage(this.projectFullInfo, ProjectFullInfoPage, { middlewares: projectArgs('record') }),
+      new MyGetPage(this.projectHotList, AgentProjectHotListPage, { middlewares: projectArgs('hotList') }),
     ];
   }
 }

@@ -506,7 +506,18 @@ const AnchorSections = observer(function AnchorSections<D extends ResourceDetail
         style={{ position: 'sticky', top: anchorBarTop, zIndex: 15, height: 0, overflow: 'visible', visibility: controller.pinned ? 'visible' : 'hidden' }}
       >
         <div style={{ height: w(50), background: '#FFFFFF' }}>
-        <QxTabBar controller={tabController} tabs={tabs.map((t) => ({ text: t.label }))} mode="origin" tabHeight={w(50)} labelStyle={{ fontWeight: 600 }} unselectedLabelStyle={{ fontWeight: 600 }} backgroundcolor="#FFFFFF" onTap={(_state, index) => onTap(index)} />
+        <QxTabBar
+          controller={tabController}
+          tabs={tabs.map((t) => ({ text: t.label }))}
+          mode="origin"
+          tabHeight={w(50)}
+          labelStyle={{ fontWeight: 600 }}
+          unselectedLabelStyle={{ fontWeight: 600 }}
+          // Past four tabs the bar scrolls, and its labels need room of their own.
+          {...(tabs.length > 4 ? { labelPadding: { left: w(20), right: w(10) } } : {})}
+          backgroundcolor="#FFFFFF"
+          onTap={(_state, index) => onTap(index)}
+        />
         </div>
       </div>
       {tabs.map((type, i) => (

@@ -50,3 +50,19 @@ export class RequiredParamsMiddleware implements RouteMiddleware {
     throw new NavigationError(`${target.name}: ${pageParamsErrorText}`);
   }
 }
+
+/**
+ * As RequiredParamsMiddleware, for pages that need their in-memory arguments (or a parameter read
+ * from them). The check may load the page's code first, so that the records it knows stay off the
+ * first route.
+ */
+export class RequiredTargetMiddleware implements RouteMiddleware {
+  constructor(private readonly check: (target: RouteTarget) => boolean | Promise<boolean>) {}
+
+  async redirect(target: RouteTarget): Promise<null> {
+    if (await this.check(target)) return null;
+    logger.warn(`refused to open ${target.name}: its arguments are missing or cannot be read`);
+    void container.tryFind(ToastProvider)?.error(pageParamsErrorText).catch(() => {});
+    throw new NavigationError(`${target.name}: ${pageParamsErrorText}`);
+  }
+}
