@@ -125,7 +125,8 @@ test('the hot list, a project with every section, its news, events and full info
   const body = post.getByTestId('dynamic-body');
   await expect(body).toContainText('售楼处地址');
   await expect(body.locator('script, [onerror], a[href^="javascript"]')).toHaveCount(0);
-  await expect(body.locator('img')).toHaveCount(1);
+  // Pictures stay, completed against the host; none keeps a handler.
+  await expect(body.locator('img[src^="http"]')).toHaveCount(2);
   expect(await page.evaluate(() => (window as unknown as { __dynamicScriptRan?: boolean }).__dynamicScriptRan)).toBeUndefined();
   await shot(page, 'dynamic_detail');
   await page.goBack();

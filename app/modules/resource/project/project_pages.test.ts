@@ -3,7 +3,7 @@ import { container } from '@qimu/platform/container/container';
 import { ConfigKeys, ConfigProvider } from '@qimu/core/provider/config_provider';
 import { resetPresentationBaseForTest } from '@qimu/core/utils/resources';
 import { sandboxControl } from '@qimu/core/testing/sandbox_control';
-import { NavigationError } from '@qimu/platform/navigation/navigator';
+import { MemoryHistory, NavigationError, Navigator } from '@qimu/platform/navigation/navigator';
 import { initTestScreen } from '@qimu/components/testing/screen_fixture';
 import { GetAgentProjectParams } from '../../../domain/applications/cases/get_agent_project_use_case';
 import { setUpCustomerServices, type CustomerServiceKit } from '../../../domain/applications/testing/customer_service_kit';
@@ -18,6 +18,7 @@ import { RequiredTargetMiddleware } from '../utils/route_args';
 import { nextQuickWindow, projectAnchors } from '../utils/consign_detail_base/project/agent_project_consign_detail_page_controller_base';
 import { projectFigures, projectTitleTags } from '../utils/consign_detail_base/project/agent_project_consign_detail_page_base';
 import { brokerServiceLine, eventPosition, eventStripOffset, layoutConsultOptions } from '../utils/consign_detail_base/project/agent_project_panels';
+import { AgentProjectConsignDetailBinding } from './detail/agent_project_consign_detail_binding';
 import { AgentProjectConsignDetailPageController } from './detail/agent_project_consign_detail_page_controller';
 import { agentEventRecordOf } from './agent_event/agent_event_args';
 import { getAearRange, getRoomRange } from './agent_event/agent_event_item';
@@ -82,6 +83,24 @@ describe('project detail controller', () => {
     expect(c.detail?.id).toBe('AP000002');
     expect(c.popularProjects.length).toBe(0);
     c.onClose();
+  });
+
+  it('the same project twice in one stack gets a controller per page; closing the upper one leaves the lower one', async () => {
+    const route = '/packages/main/project/detail/index';
+    const nav = new Navigator({ routes: [{ name: '/', page: () => null }, { name: route, page: () => null, binding: new AgentProjectConsignDetailBinding() }], history: new MemoryHistory(), backButton: null });
+    await nav.start('/');
+    for (const id of ['AP000001', 'AP000002', 'AP000001']) void nav.push(route, { params: { id } });
+    await vi.waitFor(() => expect(nav.stack).toHaveLength(4));
+    const [, lower, middle, upper] = nav.stack.map((entry) => entry.scope.tryFind(AgentProjectConsignDetailPageController, entry.params.id));
+    expect(lower?.params.id).toBe('AP000001');
+    expect(middle?.params.id).toBe('AP000002');
+    expect(upper).not.toBe(lower);
+    const closed = vi.spyOn(upper!, 'onClose');
+    const kept = vi.spyOn(lower!, 'onClose');
+    await nav.pop();
+    await vi.waitFor(() => expect(closed).toHaveBeenCalled());
+    expect(kept).not.toHaveBeenCalled();
+    expect(nav.stack[1]?.scope.tryFind(AgentProjectConsignDetailPageController, 'AP000001')).toBe(lower);
   });
 
   it('unfollowing says so in a toast', () => {

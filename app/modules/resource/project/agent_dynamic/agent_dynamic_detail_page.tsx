@@ -8,6 +8,7 @@ import { w } from '@qimu/core/styles/screen_util';
 import { MyThemeData } from '@qimu/core/styles/theme_data';
 import { formatTimeAgo } from '@qimu/core/utils/format/format_time_ago';
 import { AppBar } from '@qimu/components/app_bar';
+import { ensureStyles } from '@qimu/components/component_styles';
 import { MyScaffold } from '@qimu/components/my_scaffold';
 import { AppRoutes } from '../../../../routes/app_routes';
 import { AppVendorSettings } from '../../../../startup/app_configuration';
@@ -31,7 +32,11 @@ function onBodyClick(event: MouseEvent): void {
   openServerHtmlLink({ url: href }, { navigator: container.find(Navigator), hasRoute: (name) => AppRoutes.hasRoute(name), webHost: AppVendorSettings.vendor.webHost });
 }
 
+// Pictures of a body fit the page's width.
+const bodyCss = '.qimu-dynamic-body img { max-width: 100%; height: auto; } .qimu-dynamic-body p { margin: 0 0 0.6em; }';
+
 function DynamicDetailView({ controller }: { controller: AgentDynamicDetailPageController }): ReactNode {
+  ensureStyles('qimu-dynamic-body', bodyCss);
   const theme = MyThemeData.get().textTheme;
   const data = controller.data;
   const html = useMemo(() => dynamicBodyHtml(data.info), [data.info]);
@@ -40,6 +45,7 @@ function DynamicDetailView({ controller }: { controller: AgentDynamicDetailPageC
       <div style={{ padding: `${w(12)}px ${w(15)}px ${w(32)}px`, display: 'flex', flexDirection: 'column', gap: w(12), minHeight: 'calc(100% + 1px)', boxSizing: 'border-box' }}>
         <div
           data-testid="dynamic-body"
+          className="qimu-dynamic-body"
           onClick={onBodyClick}
           style={{ ...theme.textStyle('h3'), lineHeight: 1.6, wordBreak: 'break-word', overflowWrap: 'anywhere' }}
           // Sanitised above with an allow-list.

@@ -42,7 +42,7 @@ const Sections = observer(function Sections({ estate, controller }: { estate: Es
           sectionCount={count}
           titleBuilder={(i) => fullInfoTitles[i] ?? ''}
           sectionBuilder={section}
-          tabBarStyle={{ labelStyle: { fontWeight: 600 }, unselectedLabelStyle: { fontWeight: 600 } }}
+          tabBarStyle={{ indicatorPadding: { bottom: w(5) }, labelPadding: { left: w(20), right: w(10) }, labelStyle: { fontWeight: 600 }, unselectedLabelStyle: { fontWeight: 600 } }}
         />
       </div>
     </>

@@ -36,8 +36,7 @@ function pair(a: QxInfoGridItem, b: QxInfoGridItem): QxInfoGridRow {
 function Panel({ title, rows, testId, vertical = 0 }: { title: string; rows: QxInfoGridRow[]; testId: string; vertical?: number }): ReactNode {
   return (
     <div data-testid={testId} style={{ padding: `${w(vertical)}px ${w(20)}px` }}>
-      <QxCommonCardTitle title={title} />
-      <div style={{ height: w(12) }} />
+      <QxCommonCardTitle title={title} padding={`${w(16)}px 0 ${w(12)}px`} />
       <QxInfoGridView rows={rows} runSpacing={w(6)} />
     </div>
   );
@@ -97,7 +96,7 @@ export const NearProjectslistPanel = observer(function NearProjectslistPanel({ c
   if (projects.length === 0) return null;
   return (
     <div data-testid="full-info-nearby" style={{ padding: w(20) }}>
-      <QxCommonCardTitle title="你可能喜欢" />
+      <QxCommonCardTitle title="你可能喜欢" padding={`0 0 ${w(4)}px`} />
       {projects.map((project, i) => (
         <div key={project.id} style={{ borderBottom: i < projects.length - 1 ? '0.5px solid #F0F0F0' : undefined }}>
           <ProjectListItem data={project} resourceType={ResourceType.AGENT_PROJECT} brightness="light" onTap={() => openIfThere(projectDetailRoute, { params: { id: project.id } })} />
