@@ -30,6 +30,7 @@ import { appNavigator } from '../../../utils/app_navigator';
 import { HouseTagNameWidget } from '../../../widgets/house_tag_name_widget';
 import { AlbumPanel } from '../widgets/album_panel/album_panel';
 import { listingAlbumGroups } from '../widgets/album_panel/listing_album_groups';
+import type { AlbumGroup } from '../widgets/album_panel/album_panel_controller';
 import { vrPlayerPageInfo } from '../widgets/album_panel/album_page_info';
 import { BannerActivityListPanel } from '../widgets/banner_activity_list_panel';
 import { BrokerBigContactItem } from '../widgets/broker_big_contact_item';
@@ -75,6 +76,8 @@ export interface ConsignDetailKind<D extends ResourceDetailBaseDto> {
   buildInfoCard(detail: D): ReactNode;
   buildInfoList(detail: D, controller: ConsignDetailControllerBase<D>): ReactNode;
   buildTitlePanel?(detail: D): ReactNode;
+  /** The album's groups; the listing's own by default. */
+  buildAlbumGroups?(detail: D): AlbumGroup[];
 }
 
 // ---- placeholders
@@ -537,7 +540,7 @@ const AnchorSections = observer(function AnchorSections<D extends ResourceDetail
   );
 }) as <D extends ResourceDetailBaseDto>(props: { controller: ConsignDetailControllerBase<D>; kind: ConsignDetailKind<D> }) => ReactNode;
 
-function Album<D extends ResourceDetailBaseDto>({ controller }: { controller: ConsignDetailControllerBase<D> }): ReactNode {
+function Album<D extends ResourceDetailBaseDto>({ controller, kind }: { controller: ConsignDetailControllerBase<D>; kind: ConsignDetailKind<D> }): ReactNode {
   const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const el = box.current;
@@ -555,7 +558,7 @@ function Album<D extends ResourceDetailBaseDto>({ controller }: { controller: Co
   }, [controller]);
   return (
     <div ref={box} data-testid="detail-album" style={{ minHeight: w(280) }}>
-      <WithDetail controller={controller} placeholder={ConsignDetailSkeleton.loadAlbum} builder={(detail) => <AlbumPanel groups={listingAlbumGroups(detail)} />} />
+      <WithDetail controller={controller} placeholder={ConsignDetailSkeleton.loadAlbum} builder={(detail) => <AlbumPanel groups={kind.buildAlbumGroups ? kind.buildAlbumGroups(detail) : listingAlbumGroups(detail)} />} />
     </div>
   );
 }
@@ -576,7 +579,7 @@ export function ConsignDetailBase<D extends ResourceDetailBaseDto>({ controller,
     >
       <div ref={root} style={{ display: 'flex', flexDirection: 'column', flex: '1 0 auto' }}>
         <EasyRefreshView onRefresh={() => controller.onRefresh()}>
-          <Album controller={controller} />
+          <Album controller={controller} kind={kind} />
           <div style={{ paddingTop: w(8) }}>
             <AnchorSections controller={controller} kind={kind} />
           </div>

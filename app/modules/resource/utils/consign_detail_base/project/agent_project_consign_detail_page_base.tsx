@@ -24,6 +24,7 @@ import { AnchorTabType } from '../../anchor_tab_type';
 import { BannerActivitySection, FacilitySection, InfoPanelSection, NearbyWorkShopsSection, openIfThere, type ConsignDetailKind } from '../../consign_detail_base';
 import { RecentDealsPanel, SectionColumn } from '../../consign_detail_shared';
 import type { AgentProjectConsignDetailPageControllerBase } from './agent_project_consign_detail_page_controller_base';
+import { projectAlbumGroups } from './project_album_groups';
 import {
   AgentBrokerPanel,
   AgentDynamicPanel,
@@ -208,6 +209,7 @@ export function dynamicPanel(controller: Controller): ReactNode {
 }
 
 export const AgentProjectConsignDetailPageBase: ConsignDetailKind<AgentProjectDetailDto> = {
+  buildAlbumGroups: projectAlbumGroups,
   buildTitlePanel: (detail) => <ProjectTitlePanel detail={detail} />,
   buildInfoCard: projectInfoCard,
   buildInfoList: projectInfoList,
