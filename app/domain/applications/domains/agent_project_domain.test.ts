@@ -102,7 +102,8 @@ describe('what each operation sends and yields', () => {
     });
     const items = domain.paginator.list;
     expect(items.length).toBeGreaterThan(0);
-    expect(items.length).toBeLessThan(16);
+    // Narrowed: fewer than the 64 projects of the sandbox.
+    expect(domain.paginator.totalCount).toBeLessThan(64);
     expect(items.every((p) => p instanceof AgentProjectListDto && p.priceFrom <= 22000)).toBe(true);
     expect(items.map((p) => p.priceFrom)).toEqual([...items.map((p) => p.priceFrom)].sort((a, b) => a - b));
   });

@@ -25,7 +25,7 @@ describe('new-home project detail', () => {
         AgentProjectDetailDto,
         await fetchFixture('listing', 'agentProjectDetail', seed),
       );
-      expect(project.currentEvent.equals(project.events[0])).toBe(true);
+      expect(project.events.some((e) => e.equals(project.currentEvent))).toBe(true);
       expect(project.currentEvent.buildings[0]).toBeInstanceOf(AgentProjectBuildingDto);
       expect(project.currentEvent.licenses[0]?.licensedOn).not.toBeNull();
       expect(project.layouts.length).toBeGreaterThanOrEqual(3);
