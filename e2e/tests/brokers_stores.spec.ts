@@ -193,8 +193,8 @@ test('broker and store searches: the latest text wins, a confirmed text searches
   expect(errors).toEqual([]);
 });
 
-test('the store list to a store’s page, its brokers and its service commitments', async ({ page }) => {
-  const errors = await start(page);
+test('the store list to a store’s page, its brokers, houses and service commitments, and a chat with a broker', async ({ page }) => {
+  const errors = await start(page, true);
   await openRoute(page, routes.workshopList);
   const stores = page.locator(top(routes.workshopList));
   const first = stores.getByTestId('workshop-list-item').first();
@@ -251,5 +251,12 @@ test('the store list to a store’s page, its brokers and its service commitment
   const storeHouses = page.locator(top('/packages/resource/workshop/house/list/index'));
   await expect(storeHouses.getByRole('tab', { selected: true })).toHaveText('租房');
   await expect(storeHouses.locator('[data-testid="house-list-tab"][data-kind="2"]').getByTestId('consign-list-item').first()).toBeVisible();
+  await shot(page, 'workshop_house_list');
+  await page.goBack();
+
+  // A broker of the store: "在线问" starts the chat without opening the broker's page.
+  await brokers.scrollIntoViewIfNeeded();
+  await brokers.getByTestId('workshop-broker-chat').first().click();
+  await expect(page.locator(`[data-route="${routes.chat}"]`)).toHaveAttribute('data-top', 'true');
   expect(errors).toEqual([]);
 });

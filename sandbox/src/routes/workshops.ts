@@ -19,7 +19,7 @@ import {
   workshopCount,
 } from '../fixture_catalogue';
 import type { LatLng } from '../fixture_catalogue';
-import { workshopDetail } from '../fixtures/estate_fixtures';
+import { workshopDetail, workshopRecommendations } from '../fixtures/estate_fixtures';
 import { businessEstate, seedOfId, workshop } from '../fixtures/listing_fixtures';
 import type { JsonObject } from '../fixtures/listing_fixtures';
 import { pagedList } from '../paged_list';
@@ -77,10 +77,10 @@ export function register(api: SandboxApi): void {
     return pagedList(served, ctx.query, { search: (e) => [text(e, 'name'), text(e, 'regionName')] });
   });
 
-  const recommended = (key: string) => (ctx: RouteContext) =>
-    pagedList(objects(workshopDetail(storeOf(ctx)), key), ctx.query, {
+  const recommended = (kind: 'sale' | 'rent') => (ctx: RouteContext) =>
+    pagedList(workshopRecommendations(storeOf(ctx), kind), ctx.query, {
       search: (r) => [text((r.resource ?? {}) as JsonObject, 'title')],
     });
-  api.get('/api/workshops/:id/recommend-rents', recommended('recommendRents'));
-  api.get('/api/workshops/:id/recommend-sales', recommended('recommendSales'));
+  api.get('/api/workshops/:id/recommend-rents', recommended('rent'));
+  api.get('/api/workshops/:id/recommend-sales', recommended('sale'));
 }
