@@ -148,3 +148,18 @@ test('the kind selector, project suggestions with prices, and a failed suggestio
   await search.getByTestId('search-bar-field').fill('红梅新');
   await expect(search.getByTestId('search-suggestion').first()).toBeVisible();
 });
+
+test('the home\'s search bar opens the search for homes for sale; 取消 goes back', async ({ page }) => {
+  await page.goto('/');
+  await agreeToPrivacy(page);
+  await page.locator(mainRoute).getByTestId('home-search').click();
+  const search = page.locator(searchRoute);
+  await expect(search.getByTestId('house-search-kind')).toHaveText('二手房');
+  await expect(search.getByTestId('search-bar-field')).toBeFocused();
+  await search.getByTestId('house-search-cancel').click();
+  await expect(page.locator(mainRoute)).toHaveAttribute('data-top', 'true');
+  // Opened by name without a kind (a link), it is refused and the stack stays.
+  await page.evaluate(() => (window as unknown as { __qimu: { navigator: { push(name: string, o?: unknown): Promise<void> } } }).__qimu.navigator.push('/packages/main/search/index', { params: { tag: 'x' } }).catch(() => {}));
+  await expect(page.getByText('页面参数错误')).toBeVisible();
+  await expect(page.locator(mainRoute)).toHaveAttribute('data-top', 'true');
+});
