@@ -103,6 +103,10 @@ const loadAlbumPages = () => import('../modules/resource/widgets/album_panel/alb
 const AlbumDetailPage = lazyPage(loadAlbumPages, (m) => m.AlbumDetailPage);
 const AlbumSummaryPage = lazyPage(loadAlbumPages, (m) => m.AlbumSummaryPage);
 const VrPlayerPage = lazyPage(loadAlbumPages, (m) => m.VrPlayerPage);
+const VRFindPage = lazyBoundPage(
+  () => import('../modules/resource/estate/vrfind/vr_find_page'),
+  (m) => ({ page: m.VRFindPage, binding: new m.VRFindBinding() }),
+);
 // A VR id opened from outside data (a menu link, a web page) must be a sound id.
 const vrParams = [new RequiredParamsMiddleware((params) => isListingId(params.vrId))];
 const EstateListPage = lazyBoundPage(
@@ -252,6 +256,7 @@ export class ResourceModuleRoutes {
       new MyGetPage(this.albumDetail, AlbumDetailPage),
       new MyGetPage(this.albumSummary, AlbumSummaryPage),
       new MyGetPage(this.vrPlayer, VrPlayerPage, { middlewares: vrParams }),
+      new MyGetPage(this.vrFind, VRFindPage, { middlewares: vrParams }),
       new MyGetPage(this.estateList, EstateListPage),
       new MyGetPage(this.estateSearch, EstateSearchPage),
       new MyGetPage(this.estateDetail, EstateDetailPage, { middlewares: detailParams }),

@@ -152,18 +152,18 @@ export function vendorSettings(mode: IntegrationMode, env: Env = import.meta.env
       oppoAppSecret: read('VITE_PUSH_OPPO_APP_SECRET'),
     },
     servicePhone: read('VITE_SERVICE_PHONE'),
-    ...vrSettings(mode, env),
+    ...vrSettings(env),
     webHost,
     localPageOrigin: setting(env, 'VITE_LOCAL_PAGE_ORIGIN') ?? null,
   };
 }
 
 /**
- * The VR host and the panorama CDN. Test builds pointed at the sandbox (VITE_API_BASE_URL) take
- * the sandbox's stand-ins when they are not set.
+ * The VR host and the panorama CDN. Builds with test surfaces pointed at the sandbox
+ * (VITE_API_BASE_URL) take the sandbox's stand-ins when they are not set.
  */
-function vrSettings(mode: IntegrationMode, env: Env): Pick<VendorSettings, 'relayHosts' | 'vrHost' | 'vrCdnBase'> {
-  const api = mode === 'test' && __TEST_SURFACES__ ? setting(env, 'VITE_API_BASE_URL') : undefined;
+function vrSettings(env: Env): Pick<VendorSettings, 'relayHosts' | 'vrHost' | 'vrCdnBase'> {
+  const api = __TEST_SURFACES__ ? setting(env, 'VITE_API_BASE_URL') : undefined;
   const vrHost = (setting(env, 'VITE_VR_HOST') ?? (api !== undefined ? `${api}/vr-host` : '')).replace(/\/+$/, '');
   const cdnHost = (setting(env, 'VITE_VR_CDN_URL') ?? setting(env, 'VITE_CDN_URL') ?? cdnUrl).replace(/\/+$/, '');
   const vrCdnBase = `${cdnHost}/720/-player`;

@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { reset } from '../../sandbox/src/control_client';
 import { agreeToPrivacy, sandboxUrl } from '../support/app_shell';
+import { expectNoAppStorageIn, seedAppStorage } from '../support/storage_reach';
 
 // A sale listing's album: tags and counter, the full-screen viewer swiped with a real touch, the
 // panel following it, and the listing VR player, a packaged page on the local page server's
@@ -104,6 +105,8 @@ test('album, viewer swipe and the VR player that shows the panorama and closes b
   await expect(frame.locator('body')).toHaveAttribute('data-panorama', 'loaded', { timeout: 10_000 });
   await expect(frame.locator('canvas')).toBeVisible();
   await shot(page, 'vr_player');
+  // The VR host's page runs apart from the app: none of the app's storage is in its reach.
+  await expectNoAppStorageIn(frame, await seedAppStorage(page));
   await frame.getByRole('button', { name: '主卧' }).click();
   await expect(frame.locator('body')).toHaveAttribute('data-scene', 'bedroom', { timeout: 10_000 });
 

@@ -1,4 +1,5 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
+import { expectNoAppStorageIn, seedAppStorage } from '../support/storage_reach';
 
 // The web view's script bridge against real frames: the bridge test page packaged with the app and
 // served by the local server (trusted), the same page from another origin (no answers), and a
@@ -182,12 +183,7 @@ test('no script of a server HTML fragment runs; its height and its tel: link com
 test('a page the local server relays runs on its own origin, where nothing of the app is in reach', async ({ page }) => {
   await page.goto(route);
   // Something of everything the app keeps: its encrypted store (key and values), local storage, a cookie.
-  await expect.poll(() => page.evaluate(async () => (await indexedDB.databases()).length)).toBeGreaterThan(0);
-  const appDatabases = await page.evaluate(async () => (await indexedDB.databases()).map((d) => d.name));
-  await page.evaluate(() => {
-    localStorage.setItem('qimu-probe', 'app-secret');
-    document.cookie = 'qimu-probe=app-secret; path=/';
-  });
+  const appDatabases = await seedAppStorage(page);
 
   await page.getByText('中转页面').click();
   const frame = await frameWhere(page, (url) => url.includes('/assets/__local__/') && url.includes('case=relayed'));
@@ -195,45 +191,5 @@ test('a page the local server relays runs on its own origin, where nothing of th
   expect(new URL(frame.url()).origin).not.toBe(appOrigin);
   // Relayed: its picture came from the remote host through the server.
   await expect(frame.locator('body')).toHaveAttribute('data-cover', 'loaded');
-
-  const reach = await frame.evaluate(async (names) => {
-    const tryIt = (f: () => unknown): string => {
-      try {
-        return String(f());
-      } catch (error) {
-        return `refused: ${(error as Error).name}`;
-      }
-    };
-    const databases = (await indexedDB.databases()).map((d) => d.name);
-    // Opening one of the app's databases by name gives an empty new one, never the app's.
-    const stores = await Promise.all(
-      names.map(
-        (name) =>
-          new Promise<number>((resolve) => {
-            const open = indexedDB.open(name ?? 'x');
-            open.onsuccess = () => {
-              resolve(open.result.objectStoreNames.length);
-              open.result.close();
-            };
-            open.onerror = () => resolve(-1);
-          }),
-      ),
-    );
-    return {
-      databases,
-      stores,
-      localStorage: tryIt(() => localStorage.getItem('qimu-probe')),
-      cookie: tryIt(() => document.cookie),
-      parentDocument: tryIt(() => window.parent.document.title),
-      parentStorage: tryIt(() => window.parent.localStorage.getItem('qimu-probe')),
-      parentIndexedDb: tryIt(() => typeof (window.parent as Window & typeof globalThis).indexedDB.open),
-    };
-  }, appDatabases);
-  expect(reach.databases.filter((n) => appDatabases.includes(n))).toEqual([]);
-  expect(reach.stores.every((n) => n === 0)).toBe(true);
-  expect(reach.localStorage).toBe('null');
-  expect(reach.cookie).not.toContain('app-secret');
-  expect(reach.parentDocument).toMatch(/^refused/);
-  expect(reach.parentStorage).toMatch(/^refused/);
-  expect(reach.parentIndexedDb).toMatch(/^refused/);
+  await expectNoAppStorageIn(frame, appDatabases);
 });

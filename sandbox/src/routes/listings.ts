@@ -1,6 +1,7 @@
 // Sale and rent listings ("sales", "rents"):
 // - GET /api/{sales,rents}/list: the platform's page query; "searchKey" looks in titles, estate
-//   and region names; "filters" by the keys of the list's filter definition; "sort" by its codes.
+//   and region names; "filters" by the keys of the list's filter definition and "estateId" (a list
+//   fixed to one estate); "sort" by its codes.
 // - GET /api/{sales,rents}/:id, …/recommend/:recommendId, …/:id/schools, …/:id/timelines (paged,
 //   "id" in the query too), …/filters ("city").
 // Unknown ids answer 404 with a message.
@@ -75,6 +76,7 @@ export function register(api: SandboxApi): void {
         search: (s) => s.searchTexts,
         filters: {
           region: (s, v) => inRegion(v, s.estate),
+          estateId: (s, v) => valuesOf(v).includes(s.estate.id),
           amount: (s, v) => inRanges(v, num(s.item, 'amount')),
           rooms: (s, v) => roomsMatch(v, s.rooms),
           area: (s, v) => inRanges(v, num(s.item, 'area')),
@@ -104,6 +106,7 @@ export function register(api: SandboxApi): void {
         search: (r) => r.searchTexts,
         filters: {
           region: (r, v) => inRegion(v, r.estate),
+          estateId: (r, v) => valuesOf(v).includes(r.estate.id),
           price: (r, v) => inRanges(v, num(r.item, 'price')),
           rentMethod: (r, v) => valuesOf(v).includes(String(num(r.item, 'rentMethod'))),
           rooms: (r, v) => roomsMatch(v, r.rooms),

@@ -199,6 +199,8 @@ export interface FilterBarWidgetProps {
   onMenuOpen?: () => void;
   onMenuClose?: () => void;
   showDivider?: boolean;
+  /** The bar's own background (CSS); white by default, transparent over the VR find page. */
+  backgroundColor?: string;
 }
 
 interface BuiltMenus {
@@ -207,7 +209,7 @@ interface BuiltMenus {
   generation: number;
 }
 
-export function FilterBarWidget({ dataSource, onChanged, config, onMenuOpen, onMenuClose, showDivider = false }: FilterBarWidgetProps): ReactNode {
+export function FilterBarWidget({ dataSource, onChanged, config, onMenuOpen, onMenuClose, showDivider = false, backgroundColor = '#FFFFFF' }: FilterBarWidgetProps): ReactNode {
   const [listViewController] = useState(() => new QxSelectionListViewController());
   const [built, setBuilt] = useState<BuiltMenus>(() => ({
     source: dataSource,
@@ -252,7 +254,7 @@ export function FilterBarWidget({ dataSource, onChanged, config, onMenuOpen, onM
     }
   };
   return (
-    <div data-testid="filter-bar" style={{ background: '#FFFFFF' }}>
+    <div data-testid="filter-bar" style={{ background: backgroundColor }}>
       {showDivider && <div style={{ height: w(0.6), borderTop: '1px solid #F0F0F0' }} />}
       <QxSelectionView key={current.generation} controller={listViewController} entityList={entity.entityList} onSelectionChanged={handleSelectionChanged} config={config} />
     </div>
