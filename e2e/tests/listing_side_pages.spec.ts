@@ -58,6 +58,34 @@ test('the deals list of a sale listing: masked prices to the end of the list, a 
   expect(errors).toEqual([]);
 });
 
+test('the deals list of a listing in a busy estate pages through to its end', async ({ page }) => {
+  // SC000002 lies in the estate the sandbox gives more than two pages of deals.
+  const detail = await page.request.get(`${sandboxUrl}/api/sales/SC000002`);
+  expect(((await detail.json()) as { estate: { id: string } }).estate.id).toBe('ES000002');
+  const id = 'SC000002';
+  const pages: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/api/sale-bargains/list') pages.push(url.searchParams.get('currentPage') ?? '');
+  });
+  await page.goto('/');
+  await agreeToPrivacy(page);
+  await openBargains(page, 'sale', id);
+  const list = page.locator(bargainsRoute);
+  const rows = list.getByTestId('bargains-list-item');
+  await expect(rows.first()).toBeVisible();
+  await expect(async () => {
+    await page.evaluate(() => {
+      const scroller = document.querySelector<HTMLElement>('.qimu-route[data-top="true"]');
+      if (scroller) scroller.scrollTop = scroller.scrollHeight;
+    });
+    await expect(list.getByText('没有更多数据~')).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 20_000 });
+  expect(pages.length).toBeGreaterThanOrEqual(3);
+  expect(pages.slice(0, 3)).toEqual(['1', '2', '3']);
+  await page.screenshot({ path: `${shots}/bargains_paged_end.png` });
+});
+
 test('the timeline of a sale listing: a step line with broker names behind 维护人, and the price question at the bottom', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
