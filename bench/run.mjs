@@ -5,7 +5,7 @@
 // tap to the pushed page's first frame; the heap over 50 push/pop cycles; and the longest task
 // while scrolling 1,000 cards (the paged list demo exists in test builds only, so that figure
 // comes from an e2e build with React's production build).
-import { accessSync, constants, readFileSync } from 'node:fs';
+import { accessSync, constants, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { spawn } from 'node:child_process';
@@ -455,7 +455,13 @@ async function chatLongTasks(url, apiUrl) {
       timeout: 30_000,
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    return await page.evaluate(
+    // QIMU_BENCH_TRACE=file keeps a Chromium trace of the scroll for bench/chat_trace.mjs.
+    const tracePath = process.env.QIMU_BENCH_TRACE;
+    if (tracePath)
+      await browser.startTracing(page, {
+        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'disabled-by-default-v8.cpu_profiler', 'blink.user_timing'],
+      });
+    const figures = await page.evaluate(
       async ({ count, step }) => {
         const tasks = [];
         const observer = new PerformanceObserver((list) =>
@@ -494,6 +500,8 @@ async function chatLongTasks(url, apiUrl) {
       },
       { count: CHAT_MESSAGES, step: SCROLL_STEP_PX },
     );
+    if (tracePath) writeFileSync(tracePath, await browser.stopTracing());
+    return figures;
   } finally {
     await browser.close();
   }
@@ -512,7 +520,8 @@ async function measureChat() {
     const buildConfig = {
       configFile: 'vite.config.ts',
       mode: 'e2e',
-      build: { outDir: `../${outDir}`, sourcemap: false },
+      // A traced run keeps the names of functions readable.
+      build: { outDir: `../${outDir}`, sourcemap: false, minify: !process.env.QIMU_BENCH_TRACE },
     };
     try {
       await build({ ...buildConfig, logLevel: 'error' });

@@ -192,6 +192,29 @@ describe('NavigatorView', () => {
     expect(home.scrollTop).toBe(300);
   });
 
+  it('drops a selection in a page it covers and a bare caret elsewhere, and keeps a field\'s', async () => {
+    const n = await mount();
+    const outside = document.body.appendChild(document.createElement('p'));
+    outside.textContent = 'outside';
+    const field = document.body.appendChild(document.createElement('input'));
+    const selection = (): Selection => document.getSelection() as Selection;
+    selection().setBaseAndExtent(screen.getByRole('button').firstChild as Node, 0, screen.getByRole('button').firstChild as Node, 3);
+    await act(() => n.push('blank'));
+    expect(selection().rangeCount).toBe(0);
+    selection().collapse(outside.firstChild, 2);
+    await act(() => n.push('form'));
+    expect(selection().rangeCount).toBe(0);
+    selection().setBaseAndExtent(outside.firstChild as Node, 0, outside.firstChild as Node, 3);
+    await act(() => n.push('blank'));
+    expect(selection().toString()).toBe('out');
+    field.focus();
+    selection().collapse(outside.firstChild, 1);
+    await act(() => n.push('form'));
+    expect(selection().rangeCount).toBe(1);
+    outside.remove();
+    field.remove();
+  });
+
   it('lets a page refuse its pop with its current state', async () => {
     const n = await mount();
     await act(() => n.push('form'));

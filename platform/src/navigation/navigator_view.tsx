@@ -102,6 +102,20 @@ interface RouteSlotProps {
 const HIDDEN: CSSProperties = { display: 'none' };
 
 /**
+ * A click on a page's text leaves a caret there (the browser may move it onto the page pushed
+ * above); its bounds are then worked out again on every frame, which costs a scrolling list
+ * milliseconds a frame. When a page is covered, a selection inside it goes, and so does a bare
+ * caret outside a field.
+ */
+function dropStaleSelection(covered: HTMLElement): void {
+  const selection = document.getSelection();
+  if (!selection || selection.rangeCount === 0) return;
+  const active = document.activeElement;
+  const inField = active instanceof HTMLElement && (active.isContentEditable || active.matches('input, textarea'));
+  if (covered.contains(selection.anchorNode) || (selection.isCollapsed && !inField)) selection.removeAllRanges();
+}
+
+/**
  * The page's controllers hear onReady once its first frame is on screen (a page restored under a
  * deep link waits until it is first shown; a page whose code loads on first use, until it is
  * drawn). Again on each showing, for controllers created lazily since; each value hears it once.
@@ -136,6 +150,7 @@ const RouteSlot = memo(function RouteSlot({
     shown.current = visible;
     const el = ref.current;
     if (visible && el && el.scrollTop !== savedScroll.current) el.scrollTop = savedScroll.current;
+    if (!visible && el) dropStaleSelection(el);
   }, [visible]);
 
   let className = 'qimu-route';

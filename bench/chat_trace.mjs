@@ -1,0 +1,109 @@
+// node bench/chat_trace.mjs trace.json: what the long tasks of a traced chat scroll are. Take the
+// trace with `QIMU_BENCH_TRACE=trace.json QIMU_BENCH_ONLY=chat npm run bench` (that build keeps
+// function names). Prints every main-thread task over 50 ms with its time by kind of work (self
+// time of the trace's nested events) and the functions the CPU profile sampled most inside it,
+// then the same summed over all of them.
+import { readFileSync } from 'node:fs';
+
+const file = process.argv[2];
+if (!file) throw new Error('usage: node bench/chat_trace.mjs trace.json');
+const { traceEvents: events } = JSON.parse(readFileSync(file, 'utf8'));
+const limit = Number(process.env.QIMU_TRACE_LONG_MS ?? 50) * 1000;
+
+// The renderer's main thread that ran the most.
+const mains = events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+const busyOf = (t) => events.reduce((sum, e) => (e.pid === t.pid && e.tid === t.tid && e.ph === 'X' && e.name === 'RunTask' ? sum + (e.dur ?? 0) : sum), 0);
+const main = mains.sort((a, b) => busyOf(b) - busyOf(a))[0];
+const onMain = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur !== undefined).sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+const tasks = onMain.filter((e) => e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask');
+
+// CPU profile samples of the main thread: [ts, node id] with nodes by id.
+const nodes = new Map();
+const samples = [];
+const profiles = new Map();
+for (const e of events) {
+  if (e.name === 'Profile' && e.pid === main.pid && e.tid === main.tid) profiles.set(e.id, { ts: e.args.data.startTime });
+}
+for (const e of events) {
+  if (e.name !== 'ProfileChunk' || !profiles.has(e.id)) continue;
+  const profile = profiles.get(e.id);
+  const data = e.args.data;
+  for (const n of data.cpuProfile?.nodes ?? []) nodes.set(n.id, n);
+  const ids = data.cpuProfile?.samples ?? [];
+  const deltas = data.timeDeltas ?? [];
+  for (let i = 0; i < ids.length; i++) {
+    profile.ts += deltas[i] ?? 0;
+    samples.push([profile.ts, ids[i]]);
+  }
+}
+samples.sort((a, b) => a[0] - b[0]);
+const frameName = (n) => {
+  const f = n.callFrame;
+  const where = f.url ? `${f.url.split('/').pop()}:${f.lineNumber + 1}` : '';
+  return `${f.functionName || '(anonymous)'} ${where}`.trim();
+};
+
+/** Self time by event name inside [from, to] on the main thread. */
+function kinds(from, to, into = new Map()) {
+  const inside = onMain.filter((e) => e.ts >= from && e.ts + e.dur <= to);
+  // Self time: an event's length less its direct children's.
+  const stack = [];
+  const self = new Map();
+  for (const e of inside) {
+    while (stack.length && stack.at(-1).ts + stack.at(-1).dur <= e.ts) stack.pop();
+    const parent = stack.at(-1);
+    if (parent) self.set(parent, (self.get(parent) ?? parent.dur) - e.dur);
+    self.set(e, e.dur);
+    stack.push(e);
+  }
+  for (const [e, t] of self) if (e.name !== 'RunTask') into.set(e.name, (into.get(e.name) ?? 0) + t);
+  return into;
+}
+
+/** Sampled functions inside [from, to]: self and total (inclusive) counts. */
+function functions(from, to, into = { self: new Map(), total: new Map() }) {
+  for (const [ts, id] of samples) {
+    if (ts < from || ts > to) continue;
+    const leaf = nodes.get(id);
+    if (!leaf) continue;
+    const name = frameName(leaf);
+    into.self.set(name, (into.self.get(name) ?? 0) + 1);
+    const seen = new Set();
+    for (let n = leaf; n; n = nodes.get(n.parent)) {
+      const f = frameName(n);
+      if (seen.has(f)) continue;
+      seen.add(f);
+      into.total.set(f, (into.total.get(f) ?? 0) + 1);
+    }
+  }
+  return into;
+}
+
+const top = (map, count, unit) =>
+  [...map]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, count)
+    .map(([name, v]) => `    ${unit(v).padStart(7)}  ${name}`)
+    .join('\n');
+const ms = (us) => `${(us / 1000).toFixed(1)} ms`;
+
+const long = tasks.filter((t) => t.dur > limit);
+const t0 = tasks[0]?.ts ?? 0;
+const allKinds = new Map();
+const allFns = { self: new Map(), total: new Map() };
+for (const t of long) {
+  console.log(`\ntask at ${((t.ts - t0) / 1e6).toFixed(2)} s: ${ms(t.dur)}`);
+  console.log(top(kinds(t.ts, t.ts + t.dur), 6, ms));
+  const fns = functions(t.ts, t.ts + t.dur);
+  console.log('  sampled, inclusive:');
+  console.log(top(fns.total, 14, (n) => String(n)));
+  kinds(t.ts, t.ts + t.dur, allKinds);
+  functions(t.ts, t.ts + t.dur, allFns);
+}
+console.log(`\n${long.length} tasks over ${limit / 1000} ms of ${tasks.length}; longest ${ms(Math.max(0, ...long.map((t) => t.dur)))}`);
+console.log('all long tasks, by kind (self):');
+console.log(top(allKinds, 12, ms));
+console.log('all long tasks, sampled self:');
+console.log(top(allFns.self, 25, (n) => String(n)));
+console.log('all long tasks, sampled inclusive:');
+console.log(top(allFns.total, 40, (n) => String(n)));
