@@ -8,7 +8,8 @@ import { observer } from 'mobx-react-lite';
 import { DotLoading } from 'antd-mobile';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { IMChatMessage } from './chat_kit_view_model';
-import { IMChatMessageItem } from './chat_message_item';
+import { IMChatMessageItem, maxBubbleWidth } from './chat_message_item';
+import { ChatRowSizes } from './chat_row_sizes';
 import { useChatViewModel } from './chat_view_model_context';
 
 export interface IMChatMessageListProps {
@@ -41,10 +42,23 @@ export const IMChatMessageList = observer(function IMChatMessageList({
   }, [owesReceipt, viewModel]);
 
   const getItemKey = useCallback((index: number) => messages[index]?.message.uuid ?? index, [messages]);
+  // Rows not yet drawn are guessed by their shape, learnt from the rows drawn: a row guessed right
+  // costs the list no correction (another render, and a scroll offset moved under the reader).
+  const sizes = useMemo(() => new ChatRowSizes(maxBubbleWidth(), !viewModel.isP2P), [viewModel]);
+  const current = useRef(messages);
+  current.current = messages;
+  const estimateSize = useCallback(
+    (index: number) => {
+      const list = current.current;
+      const chatMessage = list[index];
+      return chatMessage ? sizes.estimate(chatMessage, list[index - 1] ?? null) : ESTIMATED_ROW;
+    },
+    [sizes],
+  );
   const virtualizer = useVirtualizer({
     count: messages.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => ESTIMATED_ROW,
+    estimateSize,
     overscan: 6,
     paddingStart: 10,
     paddingEnd: 10,
@@ -56,9 +70,15 @@ export const IMChatMessageList = observer(function IMChatMessageList({
     useFlushSync: false,
     // Sizes come from the virtualizer's ResizeObserver, so mounting a row forces no layout.
     measureElement: (element, entry, instance) => {
+      const index = instance.indexFromElement(element);
       const box = entry?.borderBoxSize[0];
-      if (box && box.blockSize > 0) return box.blockSize;
-      return instance.measurementsCache[instance.indexFromElement(element)]?.size ?? ESTIMATED_ROW;
+      if (box && box.blockSize > 0) {
+        const list = current.current;
+        const chatMessage = list[index];
+        if (chatMessage) sizes.record(chatMessage, list[index - 1] ?? null, box.blockSize);
+        return box.blockSize;
+      }
+      return instance.measurementsCache[index]?.size ?? ESTIMATED_ROW;
     },
   });
   const totalSize = virtualizer.getTotalSize();
