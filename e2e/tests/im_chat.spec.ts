@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { lastSmsCode, reset } from '../../sandbox/src/control_client';
 import { agreeToPrivacy, sandboxUrl } from '../support/app_shell';
 
@@ -20,6 +20,7 @@ type ImWindow = {
       sent(): SentMessage[];
       customNotifications(): Array<{ content: string }>;
       nextResult(op: string, code: number): void;
+      seedMessages(sessionId: string, seeds: Array<Record<string, unknown>>): void;
     };
   };
 };
@@ -180,4 +181,67 @@ test('long press: reply, copy, pin, delete and revoke (too late and in time)', a
   await expect(page.getByText('删除此消息？')).toBeVisible();
   await page.getByRole('button', { name: '确认' }).click();
   await expect(chat.getByTestId('message-row').filter({ hasText: '业主说价格还可以再谈' })).toHaveCount(0);
+});
+
+/** Whether the row lies wholly inside the list's box. */
+async function onScreen(list: Locator, row: Locator): Promise<boolean> {
+  if ((await row.count()) === 0) return false;
+  const [box, inner] = await Promise.all([list.boundingBox(), row.boundingBox()]);
+  return !!box && !!inner && inner.y >= box.y && inner.y + inner.height <= box.y + box.height;
+}
+
+test('a long chat: a reply preview brings the answered message on screen; older pages come in above without moving the view', async ({ page }) => {
+  await reset(sandboxUrl);
+  await page.goto('/');
+  await agreeToPrivacy(page);
+  await expect.poll(() => page.evaluate(() => typeof (window as unknown as Partial<ImWindow>).__qimu?.im)).toBe('object');
+  await page.evaluate(() => {
+    const im = (window as unknown as ImWindow).__qimu.im;
+    im.seedDemo();
+    const now = Date.now();
+    // Seventy older messages, and a newest one answering the 68th, which is loaded but far above the screen.
+    im.seedMessages(
+      'qmb_000001',
+      Array.from({ length: 70 }, (_, i) => ({
+        direction: i % 3 === 0 ? 'outgoing' : 'received',
+        content: `历史消息${i + 1}：这套房子周六上午可以看`,
+        timestamp: now - (600 - i) * 60_000,
+        uuid: `history-${i + 1}`,
+      })),
+    );
+    im.seedMessages('qmb_000001', [
+      {
+        direction: 'received',
+        content: '您说的是这条吗？',
+        timestamp: now - 20_000,
+        remoteExtension: { yxReplyMsg: { idClient: 'history-68', scene: 'p2p', from: 'qmb_000001', to: '', idServer: '', time: now - 540 * 60_000 } },
+      },
+    ]);
+  });
+  await signIn(page);
+  const main = page.locator(home);
+  await main.getByRole('tab', { name: '消息' }).click();
+  await main.getByTestId('main-tab-2').getByTestId('conversation-row').filter({ hasText: '李颖' }).click();
+  const chat = page.locator(chatRoute);
+  await expect(chat).toHaveAttribute('data-top', 'true');
+  const list = chat.getByTestId('chat-message-list');
+  const answered = chat.locator('[data-uuid="history-68"]');
+  await expect(answered).toHaveCount(0);
+  const preview = chat.getByTestId('reply-preview').filter({ hasText: '历史消息68' });
+  await expect(preview).toHaveText('| 李颖 : 历史消息68：这套房子周六上午可以看');
+  await preview.click();
+  await expect.poll(() => onScreen(list, answered)).toBe(true);
+
+  // To the top: the page before comes in above, and the row that was at the top stays where it was.
+  const count = Number(await list.getAttribute('data-count'));
+  await list.evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  const first = chat.getByTestId('message-row').first();
+  const uuid = (await first.getAttribute('data-uuid')) ?? '';
+  const top = (await first.boundingBox())?.y ?? 0;
+  await expect.poll(async () => Number(await list.getAttribute('data-count'))).toBeGreaterThan(count);
+  const kept = chat.locator(`[data-uuid="${uuid}"]`);
+  await expect.poll(async () => Math.round((await kept.boundingBox())?.y ?? -1000)).toBe(Math.round(top));
+  await page.screenshot({ path: 'test-results/im/long_chat.png' });
 });

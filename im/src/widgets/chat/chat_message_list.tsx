@@ -111,7 +111,10 @@ export const IMChatMessageList = observer(function IMChatMessageList({
         void latest.current.viewModel.sendMessage(m.message, null, { resend: true }),
       scrollTo: (uuid: string) => {
         const index = latest.current.viewModel.messages.findIndex((m) => m.message.uuid === uuid);
-        if (index >= 0) latest.current.virtualizer.scrollToIndex(index, { align: 'center' });
+        if (index < 0) return;
+        // Leaving the bottom: rows measured on the way must not pull the reader back down.
+        atBottom.current = false;
+        latest.current.virtualizer.scrollToIndex(index, { align: 'center' });
       },
     }),
     [],
