@@ -93,13 +93,36 @@ test('walking from one estate to the next in the VR find page, the lists followi
   await expect(panel).toHaveAttribute('data-open', 'true');
   await panel.getByRole('tab', { name: '小区在租' }).click();
   await expect(panel.getByTestId('vr-find-rents')).toBeVisible();
+  await expect(panel.getByTestId('vr-find-rents').getByTestId('consign-list-item').first()).toContainText(next.estateName);
   await shot(page, 'walked');
+
+  // A home's own tour plays over the page, without the app bar; its "close" brings the page back.
+  await panel.getByRole('tab', { name: '小区在售' }).click();
+  const withVr = panel.getByTestId('vr-find-sales').getByTestId('consign-list-item').filter({ has: page.getByTestId('vr-icon') }).first();
+  await withVr.getByTestId('vr-icon').click();
+  const player = vr.getByTestId('vr-player');
+  await expect(player).toBeVisible();
+  await expect(vr.getByTestId('vr-find-title')).toHaveCount(0);
+  const homeVr = (await player.getAttribute('data-vr-id')) ?? '';
+  const match = (url: string) => url.includes(`VRHousePlayer/index_android.html?hid=${homeVr}`);
+  await expect.poll(() => page.frames().some((f) => match(f.url())), { timeout: 10_000 }).toBe(true);
+  const home = page.frames().find((f) => match(f.url())) as Frame;
+  await expect(home.locator('body')).toHaveAttribute('data-panorama', 'loaded', { timeout: 10_000 });
+  await shot(page, 'home_vr');
+  await home.getByRole('button', { name: '关闭' }).click();
+  await expect(player).toHaveCount(0);
+  await expect(vr.getByTestId('vr-find-title')).toHaveText(next.estateName);
+
   await panel.getByTestId('vr-find-panel-close').click();
   await expect(panel).toHaveCount(0);
 
   // The school hot spot searches the sale listings by the school's name.
-  const school = scene.hotspots.find((h) => h.type === 'school')!;
-  await frame.locator('[data-hotspot="school"]').first().waitFor({ state: 'attached' });
-  expect(school.name).not.toBe('');
+  const school = (await frame.locator('[data-hotspot="school"] .hs-label').textContent()) ?? '';
+  expect(school).toMatch(/小学$/);
+  await frame.locator('[data-hotspot="school"] .hs-label').click();
+  const results = page.locator(top('/packages/main/sale/list/result'));
+  await expect(results).toBeVisible();
+  await page.goBack();
+  await expect(vr).toBeVisible();
   expect(errors).toEqual([]);
 });
