@@ -146,6 +146,7 @@ const WorkshopBusinessEstateListPage = lazyBoundPage(loadBrokerPages, (m) => ({ 
 const loadRecommendDetails = () => import('../modules/resource/recommend_consign_detail_pages');
 const RecommendSaleConsignDetailPage = lazyBoundPage(loadRecommendDetails, (m) => ({ page: m.RecommendSaleConsignDetailPage, binding: new m.RecommendSaleConsignDetailBinding() }));
 const RecommendRentConsignDetailPage = lazyBoundPage(loadRecommendDetails, (m) => ({ page: m.RecommendRentConsignDetailPage, binding: new m.RecommendRentConsignDetailBinding() }));
+const RecommendAgentProjectConsignDetailPage = lazyBoundPage(loadRecommendDetails, (m) => ({ page: m.RecommendAgentProjectConsignDetailPage, binding: new m.RecommendAgentProjectConsignDetailBinding() }));
 // A recommended detail needs both its ids sound.
 const recommendParams = [new RequiredParamsMiddleware((params) => isListingId(params.id) && isListingId(params.recommendId))];
 // A broker or store page opened from outside data (a chat card, a web page) needs a sound id.
@@ -277,6 +278,7 @@ export class ResourceModuleRoutes {
       new MyGetPage(this.workshopBusinessEstateList, WorkshopBusinessEstateListPage),
       new MyGetPage(this.saleRecommendDetail, RecommendSaleConsignDetailPage, { middlewares: recommendParams }),
       new MyGetPage(this.rentRecommendDetail, RecommendRentConsignDetailPage, { middlewares: recommendParams }),
+      new MyGetPage(this.projectRecommendDetail, RecommendAgentProjectConsignDetailPage, { middlewares: recommendParams }),
       new MyGetPage(this.projectDetail, AgentProjectConsignDetailPage, { middlewares: detailParams }),
       new MyGetPage(this.projectEvent, AgentEventPage, { auth: agentEventPageInfo.needLogin, middlewares: projectArgs('event') }),
       new MyGetPage(this.projectDynamics, AgentDynamicListPage, { auth: agentDynamicListPageInfo.needLogin, middlewares: detailParams }),

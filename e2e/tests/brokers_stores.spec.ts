@@ -116,6 +116,15 @@ test('the broker list to a broker’s page, its house lists and a listing, a rec
   await shot(page, 'recommended_sale');
   await page.goBack();
 
+  // A new-home pick: the recommended project page, the comment at the end of its "动态" section.
+  await picks.getByRole('tab', { name: /^新房\(\d+\)$/ }).click();
+  await picks.getByTestId('consign-list-item').first().click();
+  const project = page.locator(top('/packages/main/project/detail/recommend'));
+  await project.getByTestId('recommend-memo').scrollIntoViewIfNeeded();
+  await expect(project.getByTestId('recommend-memo')).toContainText(name);
+  await shot(page, 'recommended_project');
+  await page.goBack();
+
   // Follow, then a chat with the broker.
   const heart = detail.getByTestId('broker-follow');
   await expect(heart).toHaveAttribute('data-followed', 'false');

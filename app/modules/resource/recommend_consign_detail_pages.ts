@@ -1,5 +1,7 @@
-// The recommended sale and rent detail pages, loaded together on first use.
+// The recommended sale, rent and new-home detail pages, loaded together on first use.
 export {
+  RecommendAgentProjectConsignDetailBinding,
+  RecommendAgentProjectConsignDetailPage,
   RecommendRentConsignDetailBinding,
   RecommendRentConsignDetailPage,
   RecommendSaleConsignDetailBinding,

@@ -18,7 +18,10 @@ import { entryListing } from './broker_house/house_list_view';
 import { BrokerInfoPageController } from './detail/broker_info_page_controller';
 import { BrokerListPageController } from './list/broker_list_page_controller';
 import { listingTarget } from './listing_cards';
-import { RecommendSaleConsignDetailPageController } from './recommend_congin_detail/recommend_consign_detail_controllers';
+import { GetAgentProjectRentConsignParams } from '../../../domain/applications/cases/get_recommend_agent_project_consign_use_case';
+import { AgentProjectDetailDto } from '../../../domain/entities/project/agent_project_detail_dto';
+import { AnchorTabType } from '../utils/anchor_tab_type';
+import { RecommendAgentProjectConsignDetailPageController, recommendedProjectAnchors, RecommendSaleConsignDetailPageController } from './recommend_congin_detail/recommend_consign_detail_controllers';
 import { ResourceTabData } from './resource_tab_data';
 import { SearchPageControllerBase, type SuggestionParams } from './search/search_page_controller_base';
 
@@ -266,6 +269,21 @@ describe('recommended listing pages', () => {
     const c = new RecommendSaleConsignDetailPageController(new GetRecommendSaleConsignParams({ id: 'SC000002', recommendId: 'XX000001' }));
     await expect(c.runDetailUseCase()).rejects.toBeInstanceOf(Failure);
     expect([c.recommendDetail, c.detail]).toEqual([null, null]);
+    c.onClose();
+  });
+
+  it('keep the "动态" section of a recommended project, also without events, right after the floor plans', () => {
+    expect(recommendedProjectAnchors(AgentProjectDetailDto.empty)).toEqual([AnchorTabType.INFO, AnchorTabType.DYNAMIC, AnchorTabType.STATEMENT]);
+    const planned = AgentProjectDetailDto.fromJson({ layouts: [{ title: 'A' }], lat: 31.7, lng: 119.9 });
+    expect(recommendedProjectAnchors(planned)).toEqual([AnchorTabType.INFO, AnchorTabType.LAYOUT, AnchorTabType.DYNAMIC, AnchorTabType.NEAR_BY, AnchorTabType.STATEMENT]);
+  });
+
+  it('show a recommended project with the recommending broker, its dynamics of the project’s own id', async () => {
+    const c = new RecommendAgentProjectConsignDetailPageController(new GetAgentProjectRentConsignParams({ id: 'AP000003', recommendId: 'RA000003' }));
+    c.onInit();
+    await c.runDetailUseCase();
+    expect([c.recommendDetail?.broker.id, c.detail?.broker.id, c.detail?.id]).toEqual(['BR000003', 'BR000003', 'AP000003']);
+    expect(c.anchorTabs).toContain(AnchorTabType.DYNAMIC);
     c.onClose();
   });
 });

@@ -7,6 +7,10 @@ import type { Binding, RouteEntry } from '@qimu/platform/navigation/navigator';
 import { useRoute } from '@qimu/platform/navigation/navigator_view';
 import { PageBase } from '@qimu/core/application/page/page_base';
 import { pageInfo } from '@qimu/core/application/page/page_info';
+import { GetAgentProjectRentConsignParams } from '../../../../domain/applications/cases/get_recommend_agent_project_consign_use_case';
+import type { AgentProjectDetailDto } from '../../../../domain/entities/project/agent_project_detail_dto';
+import { AgentProjectConsignDetailPageBase, dynamicPanel } from '../../utils/consign_detail_base/project/agent_project_consign_detail_page_base';
+import type { AgentProjectConsignDetailPageControllerBase } from '../../utils/consign_detail_base/project/agent_project_consign_detail_page_controller_base';
 import { GetRecommendRentConsignParams } from '../../../../domain/applications/cases/get_recommend_rent_consign_use_case';
 import { GetRecommendSaleConsignParams } from '../../../../domain/applications/cases/get_recommend_sale_consign_use_case';
 import type { ResourceDetailBaseDto } from '../../../../domain/entities/consign/resource_base_dto';
@@ -18,7 +22,7 @@ import { ConsignDetailBase, FacilitySection, HouseDynamicSection, QuickConsultSe
 import type { ConsignDetailControllerBase } from '../../utils/consign_detail_controller_base';
 import { SectionColumn } from '../../utils/consign_detail_shared';
 import { BrokerResourceMemoCard } from '../../widgets/broker_resource_memo_card';
-import { RecommendRentConsignDetailPageController, RecommendSaleConsignDetailPageController } from './recommend_consign_detail_controllers';
+import { RecommendAgentProjectConsignDetailPageController, RecommendRentConsignDetailPageController, RecommendSaleConsignDetailPageController } from './recommend_consign_detail_controllers';
 
 export const recommendSaleDetailPageInfo = pageInfo('/packages/main/sale/detail/recommend', 'MAIN_SALE_DETAIL_RECOMMEND', '经纪人精选二手房详情页');
 // The rent page carries the sale page's title.
@@ -59,6 +63,21 @@ function withMemo<D extends ResourceDetailBaseDto>(kind: ConsignDetailKind<D>): 
   };
 }
 
+/** The project page base with the memo card at the end of the "动态" section. */
+const projectKind: ConsignDetailKind<AgentProjectDetailDto> = {
+  ...AgentProjectConsignDetailPageBase,
+  buildAnchorTabView(type, base) {
+    if (type !== AnchorTabType.DYNAMIC) return AgentProjectConsignDetailPageBase.buildAnchorTabView(type, base);
+    const controller = base as AgentProjectConsignDetailPageControllerBase & WithRecommendation;
+    return (
+      <SectionColumn>
+        {dynamicPanel(controller)}
+        <RecommendMemo controller={controller} />
+      </SectionColumn>
+    );
+  },
+};
+
 const saleKind = withMemo(SaleConsignDetailPageBalse);
 const rentKind = withMemo(RentConsignDetailPageBase);
 
@@ -77,6 +96,25 @@ export class RecommendRentConsignDetailBinding implements Binding {
     const params = new GetRecommendRentConsignParams({ id, recommendId: entry.params.recommendId ?? '' });
     scope.lazyPut(RecommendRentConsignDetailPageController, () => new RecommendRentConsignDetailPageController(params), { tag: id });
   }
+}
+
+export const recommendProjectDetailPageInfo = pageInfo('/packages/main/project/detail/recommend', 'MAIN_PROJECT_DETAIL_RECOMMEND', '经纪人精选新房详情页');
+
+export class RecommendAgentProjectConsignDetailBinding implements Binding {
+  dependencies(scope: Scope, entry: RouteEntry): void {
+    const id = entry.params.id ?? '';
+    const params = new GetAgentProjectRentConsignParams({ id, recommendId: entry.params.recommendId ?? '' });
+    scope.lazyPut(RecommendAgentProjectConsignDetailPageController, () => new RecommendAgentProjectConsignDetailPageController(params), { tag: id });
+  }
+}
+
+export function RecommendAgentProjectConsignDetailPage(): ReactNode {
+  const id = useRoute().params.id ?? '';
+  return (
+    <PageBase type={RecommendAgentProjectConsignDetailPageController} tag={id}>
+      {(controller) => <ConsignDetailBase controller={controller} kind={projectKind} data-testid="project-recommend-detail-page" />}
+    </PageBase>
+  );
 }
 
 export function RecommendSaleConsignDetailPage(): ReactNode {
