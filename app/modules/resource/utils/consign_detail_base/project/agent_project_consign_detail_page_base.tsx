@@ -4,7 +4,6 @@
 import type { ReactNode } from 'react';
 import { container } from '@qimu/platform/container/container';
 import { Navigator } from '@qimu/platform/navigation/navigator';
-import type { InfiniteScrollPaginator } from '@qimu/core/application/pagination/infinite_scroll_paginator';
 import { logger } from '@qimu/core/logger';
 import { ResourceType } from '@qimu/core/model/enums/resource_type';
 import { Location } from '@qimu/core/provider/location_provider';
@@ -17,7 +16,6 @@ import { QxEnhanceNumberCard } from '@qimu/components/qx_enhance_number_card';
 import { QxInfoGridView, type QxInfoGridRow } from '@qimu/components/qx_info_grid_view';
 import { QxTagCustom } from '@qimu/components/qx_tag_custom';
 import { openSimpleLocationFullMap } from '@qimu/maps/widgets/map_navigation';
-import type { BargainBaseDto } from '../../../../../domain/entities/deal/bargain_base_dto';
 import type { AgentProjectDetailDto } from '../../../../../domain/entities/project/agent_project_detail_dto';
 import { ConsignStatus } from '../../../../../domain/enums/consign_status';
 import { AnchorTabType } from '../../anchor_tab_type';
@@ -221,7 +219,7 @@ export const AgentProjectConsignDetailPageBase: ConsignDetailKind<AgentProjectDe
           <SectionColumn>
             <InfoPanelSection controller={controller} kind={AgentProjectConsignDetailPageBase} />
             <BannerActivitySection controller={controller} />
-            <RecentDealsPanel controller={controller} paginator={controller.bargainPaginator as unknown as InfiniteScrollPaginator<BargainBaseDto>} resourceType={ResourceType.AGENT_PROJECT} />
+            <RecentDealsPanel controller={controller} paginator={controller.bargainPaginator} resourceType={ResourceType.AGENT_PROJECT} />
           </SectionColumn>
         );
       case AnchorTabType.LAYOUT:
