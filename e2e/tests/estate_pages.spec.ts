@@ -41,7 +41,8 @@ test('the estate list to a detail with its panels and chart, a floor plan, and b
   const detail = page.locator(top(estateDetail));
   await expect(detail.getByTestId('estate-name')).toHaveText('翠竹新村');
   await expect(detail.getByTestId('estate-place')).toHaveText('天宁区-青龙');
-  await expect(detail.getByTestId('estate-album-group')).toHaveText(['VR', '图片6']);
+  await expect(detail.getByTestId('album-tag-bar')).toContainText('VR');
+  await expect(detail.getByTestId('album-tag-bar')).toContainText('图片');
   await shot(page, 'detail');
   await expect(detail.getByText('绿化率')).toHaveCount(0);
   await detail.getByTestId('estate-expand').click();
@@ -82,6 +83,16 @@ test('the estate list to a detail with its panels and chart, a floor plan, and b
   await shot(page, 'layout');
   await page.goBack();
   await expect(detail.getByTestId('estate-layouts')).toBeInViewport();
+
+  // A nearby estate stacks a page of its own; closing it leaves this one as it was.
+  const nearby = detail.getByTestId('estate-nearby').getByTestId('nearby-estate-item').first();
+  await nearby.scrollIntoViewIfNeeded();
+  const other = (await nearby.getByTestId('nearby-estate-name').textContent()) ?? '';
+  await nearby.click();
+  await expect(page.locator(top(estateDetail)).getByTestId('estate-name')).toHaveText(other);
+  await page.goBack();
+  await expect(page.locator(top(estateDetail)).getByTestId('estate-name')).toHaveText('翠竹新村');
+  await expect(page.locator(top(estateDetail)).getByText('绿化率')).toBeVisible();
   await page.goBack();
   await expect(page.locator(top(estateList))).toBeVisible();
   expect(errors).toEqual([]);

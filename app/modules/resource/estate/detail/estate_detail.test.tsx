@@ -11,6 +11,7 @@ import { setUpCustomerServices, type CustomerServiceKit } from '../../../../doma
 import { EstateDetailDto } from '../../../../domain/entities/estate/estate_detail_dto';
 import { EstateMarketBargainDto } from '../../../../domain/entities/estate/estate_market_dto';
 import { SaleBargainDto } from '../../../../domain/entities/deal/sale_bargain_dto';
+import { VrAlbumEntity, VrPlayerClient } from '../../widgets/album_panel/album_entity';
 import type * as LineChartModule from '../../widgets/line_chart/line_chart_view';
 import type { LineChartViewProps } from '../../widgets/line_chart/line_chart_view';
 import { EstateDetailChart, formatLineChartItems, marketPriceText } from './estate_detail_chart';
@@ -140,11 +141,15 @@ describe('estate figures', () => {
       coverUrl: '/c.png',
       images: [{ url: '/a.png', catalogName: '外景' }, { url: '/p.png', catalogName: '户型图' }, { url: '/b.png', catalogName: '实景' }],
     });
-    expect(estateAlbumGroups(dto)).toEqual([
-      { title: 'VR', items: [{ kind: 'vr', title: '红梅新村', cover: '/c.png', vrId: 'vr1' }] },
-      { title: '图片', items: [expect.objectContaining({ cover: '/a.png' }), expect.objectContaining({ cover: '/b.png' })] },
+    const shape = (groups: ReturnType<typeof estateAlbumGroups>) => groups.map((g) => [g.name, g.entities.map((e) => (e instanceof VrAlbumEntity ? [e.client, e.coverUrl, e.title, e.vrId] : e.transitionKey))]);
+    expect(shape(estateAlbumGroups(dto))).toEqual([
+      ['VR', [[VrPlayerClient.estate, '/c.png', '红梅新村', 'vr1']]],
+      ['图片', ['/a.png', '/b.png']],
     ]);
-    expect(estateAlbumGroups(EstateDetailDto.fromJson({ images: [{ url: '/p.png', catalogName: '户型' }] }))).toEqual([]);
+    expect(shape(estateAlbumGroups(EstateDetailDto.fromJson({ images: [{ url: '/p.png', catalogName: '户型' }] })))).toEqual([
+      ['VR', []],
+      ['图片', []],
+    ]);
   });
 
   it('keeps the memo as markup without anything that runs', () => {

@@ -31,9 +31,9 @@ import { sanitizeNotice } from '@qimu/im/widgets/message/system_notification_bod
 import { ResourceType } from '@qimu/core/model/enums/resource_type';
 import type { EstateDetailDto } from '../../../../domain/entities/estate/estate_detail_dto';
 import type { EstateMarketStatsDto } from '../../../../domain/entities/estate/estate_market_dto';
-import { ResourceImage } from '../../../../widgets/resource_image';
+import { AlbumEntity, imagesToAlbumEntities, VrPlayerClient } from '../../widgets/album_panel/album_entity';
+import { AlbumGroup, AlbumPanel } from '../../widgets/album_panel/album_panel';
 import { CardContainer } from '../../widgets/card_container';
-import { coverHousePlaceholder } from '../../widgets/consign_list_item_horizontal_layout_base';
 import { EstateAgentLayoutPanel } from '../../widgets/estate_agent_layout_panel';
 import { NearbyEstateItem } from '../../widgets/nearby_estate_item';
 import { RentConsignListItem } from '../../widgets/rent_consign_list_item';
@@ -123,44 +123,19 @@ export function EstateDetailBody({ dto, controller }: { dto: EstateDetailDto; co
 
 // ---- album
 
-export interface EstateAlbumItem {
-  kind: 'vr' | 'image';
-  title: string;
-  cover: string;
-  vrId: string;
-}
-
-export interface EstateAlbumGroup {
-  title: 'VR' | '图片';
-  items: EstateAlbumItem[];
-}
-
-/** The estate's VR tour (when it has one) and its photos, without the floor-plan pictures. */
-export function estateAlbumGroups(dto: EstateDetailDto): EstateAlbumGroup[] {
-  const groups: EstateAlbumGroup[] = [];
-  if (dto.vrId !== '') {
-    groups.push({ title: 'VR', items: [{ kind: 'vr', title: dto.estateName, cover: dto.vrCoverUrl !== '' ? dto.vrCoverUrl : dto.coverUrl, vrId: dto.vrId }] });
-  }
+/** The estate's VR tour (played by the VR find page) and its photos, without the floor-plan pictures. */
+export function estateAlbumGroups(dto: EstateDetailDto): AlbumGroup[] {
+  const vr = dto.vrId !== '' ? [AlbumEntity.vr(VrPlayerClient.estate, dto.vrCoverUrl !== '' ? dto.vrCoverUrl : dto.coverUrl, dto.estateName, dto.vrId)] : [];
+  // The floor-plan pictures are the floor-plan panel's.
   const photos = dto.images.filter((image) => !image.catalogName.includes('户型'));
-  groups.push({ title: '图片', items: photos.map((image) => ({ kind: 'image', title: image.catalogName, cover: image.url !== '' ? image.url : image.thumbUrl, vrId: '' })) });
-  return groups.filter((group) => group.items.length > 0);
+  return [new AlbumGroup('VR', vr), new AlbumGroup('图片', imagesToAlbumEntities(photos))];
 }
 
 function EstateAlbum({ dto }: { dto: EstateDetailDto }): ReactNode {
   const groups = useMemo(() => estateAlbumGroups(dto), [dto]);
-  const [groupIndex, setGroupIndex] = useState(0);
-  const group = groups[Math.min(groupIndex, groups.length - 1)];
-  const first = group?.items[0];
-  const theme = MyThemeData.get().textTheme;
   return (
-    <div data-testid="estate-album" style={{ position: 'relative', width: '100%', height: w(280), background: '#EEEEEE', flex: 'none' }}>
-      <div
-        role={first?.kind === 'vr' ? 'button' : undefined}
-        onClick={first?.kind === 'vr' ? () => openIfThere(estateRoutes.vrFind, { params: { vrId: first.vrId } }) : undefined}
-        style={{ width: '100%', height: '100%' }}
-      >
-        <ResourceImage src={first?.cover ?? dto.coverUrl} fallback={coverHousePlaceholder} width="100%" height={w(280)} alt={dto.estateName} style={{ objectFit: 'cover' }} />
-      </div>
+    <div data-testid="estate-album" style={{ position: 'relative', width: '100%', flex: 'none' }}>
+      <AlbumPanel groups={groups} />
       {/* Keeps the transparent app bar readable over a light picture. */}
       <div
         style={{
@@ -173,22 +148,6 @@ function EstateAlbum({ dto }: { dto: EstateDetailDto }): ReactNode {
           pointerEvents: 'none',
         }}
       />
-      {groups.length > 0 && (
-        <div role="tablist" style={{ position: 'absolute', bottom: w(12), left: 0, right: 0, display: 'flex', justifyContent: 'center', gap: w(8) }}>
-          {groups.map((g, i) => (
-            <span
-              key={g.title}
-              role="tab"
-              aria-selected={g === group}
-              data-testid="estate-album-group"
-              onClick={() => setGroupIndex(i)}
-              style={{ ...theme.textStyle('h5_white'), padding: `${w(2)}px ${w(10)}px`, borderRadius: w(10), background: g === group ? 'rgba(0,0,0,0.6)' : 'rgba(0,0,0,0.3)', cursor: 'pointer' }}
-            >
-              {g.title === '图片' ? `图片${g.items.length}` : g.title}
-            </span>
-          ))}
-        </div>
-      )}
     </div>
   );
 }

@@ -10,6 +10,7 @@ import { BrokerListDto } from '../../../../domain/entities/embedded/broker_list_
 import { AgentProjectLayoutDto } from '../../../../domain/entities/project/agent_project_layout_dto';
 import { MsgScene } from '../../../../domain/enums/msg_scenes';
 import type { ConversationMessageRequest } from '../../../../utils/conversation_util';
+import { VrAlbumEntity, VrPlayerClient } from '../../widgets/album_panel/album_entity';
 import { isLayoutDetailArgs } from './layout_detail_binding';
 import { layoutAlbumGroups, layoutFacts, LayoutDetailView } from './layout_detail_page';
 import { LayoutDetailPageController } from './layout_detail_page_controller';
@@ -41,11 +42,15 @@ describe('floor-plan facts', () => {
   });
 
   it('makes the album of the VR tour (the plan picture as its cover when it has none) and the picture; neither: empty', () => {
-    expect(layoutAlbumGroups(plan({ vrId: 'v1', coverUrl: '/p.png' }))).toEqual([
-      { title: 'VR', items: [{ kind: 'vr', title: 'A户型', cover: '/p.png', vrId: 'v1' }] },
-      { title: '图片', items: [{ kind: 'image', title: '图片', cover: '/p.png', vrId: '' }] },
+    const shape = (groups: ReturnType<typeof layoutAlbumGroups>) => groups.map((g) => [g.name, g.entities.map((e) => (e instanceof VrAlbumEntity ? [e.client, e.coverUrl, e.vrId] : e.transitionKey))]);
+    expect(shape(layoutAlbumGroups(plan({ vrId: 'v1', coverUrl: '/p.png' })))).toEqual([
+      ['VR', [[VrPlayerClient.house, '/p.png', 'v1']]],
+      ['图片', ['/p.png']],
     ]);
-    expect(layoutAlbumGroups(plan({}))).toEqual([]);
+    expect(shape(layoutAlbumGroups(plan({})))).toEqual([
+      ['VR', []],
+      ['图片', []],
+    ]);
   });
 
   it('refuses arguments without a plan or an estate name', () => {
@@ -70,7 +75,7 @@ describe('floor-plan page', () => {
     show(broker, { rooms: 0 });
     expect(screen.queryAllByTestId('layout-consult')).toHaveLength(0);
     expect(screen.getByTestId('layout-heading').textContent).toBe('A户型');
-    expect(screen.getByTestId('layout-album-empty')).toBeTruthy();
+    expect(screen.getByTestId('album-panel').dataset.empty).toBe('');
   });
 
   it('asks the broker the prepared question of a link, with no card', () => {

@@ -20,32 +20,19 @@ import { QxInfoGridView, type QxInfoGridItem, type QxInfoGridRow } from '@qimu/c
 import { QxTagCustom } from '@qimu/components/qx_tag_custom';
 import type { AgentProjectLayoutDto } from '../../../../domain/entities/project/agent_project_layout_dto';
 import { MsgScene } from '../../../../domain/enums/msg_scenes';
-import { ResourceImage } from '../../../../widgets/resource_image';
+import { AlbumEntity, VrPlayerClient } from '../../widgets/album_panel/album_entity';
+import { AlbumGroup, AlbumPanel } from '../../widgets/album_panel/album_panel';
 import { CardContainer } from '../../widgets/card_container';
-import { coverHousePlaceholder } from '../../widgets/consign_list_item_horizontal_layout_base';
 import { isLayoutDetailArgs } from './layout_detail_binding';
 import { LayoutDetailPageController } from './layout_detail_page_controller';
 
 export { LayoutDetailBinding } from './layout_detail_binding';
 
-export interface LayoutAlbumItem {
-  kind: 'vr' | 'image';
-  title: string;
-  cover: string;
-  vrId: string;
-}
-
-export interface LayoutAlbumGroup {
-  title: 'VR' | '图片';
-  items: LayoutAlbumItem[];
-}
-
 /** The plan's VR tour (its cover, else the plan picture) and the plan picture. */
-export function layoutAlbumGroups(plan: AgentProjectLayoutDto): LayoutAlbumGroup[] {
-  const groups: LayoutAlbumGroup[] = [];
-  if (plan.vrId !== '') groups.push({ title: 'VR', items: [{ kind: 'vr', title: plan.title, cover: plan.vrCoverUrl !== '' ? plan.vrCoverUrl : plan.coverUrl, vrId: plan.vrId }] });
-  if (plan.coverUrl !== '') groups.push({ title: '图片', items: [{ kind: 'image', title: '图片', cover: plan.coverUrl, vrId: '' }] });
-  return groups;
+export function layoutAlbumGroups(plan: AgentProjectLayoutDto): AlbumGroup[] {
+  const vr = plan.vrId !== '' ? [AlbumEntity.vr(VrPlayerClient.house, plan.vrCoverUrl !== '' ? plan.vrCoverUrl : plan.coverUrl, plan.title, plan.vrId)] : [];
+  const picture = plan.coverUrl !== '' ? [AlbumEntity.image('图片', plan.coverUrl)] : [];
+  return [new AlbumGroup('VR', vr), new AlbumGroup('图片', picture)];
 }
 
 /** The six rows' values, as the page shows them. */
@@ -76,27 +63,10 @@ export function LayoutDetailPage(): ReactNode {
 
 function LayoutAlbum({ plan }: { plan: AgentProjectLayoutDto }): ReactNode {
   const groups = layoutAlbumGroups(plan);
-  const first = groups[0]?.items[0];
-  const theme = MyThemeData.get().textTheme;
   return (
-    <div data-testid="layout-album" data-groups={groups.map((g) => g.title).join(',')} style={{ position: 'relative', width: '100%', height: w(280), background: '#EEEEEE' }}>
-      {first ? (
-        <ResourceImage src={first.cover} fallback={coverHousePlaceholder} width="100%" height={w(280)} alt={plan.title} style={{ objectFit: 'contain', background: '#FFFFFF' }} />
-      ) : (
-        <div data-testid="layout-album-empty" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', ...theme.textStyle('h4_textSecondary') }}>
-          暂无图片
-        </div>
-      )}
+    <div data-testid="layout-album" style={{ position: 'relative', width: '100%' }}>
+      <AlbumPanel groups={groups} />
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: `calc(env(safe-area-inset-top, 0px) + ${kToolbarHeight}px)`, background: 'linear-gradient(180deg, rgba(37,37,37,0.6), rgba(0,0,0,0))', pointerEvents: 'none' }} />
-      {groups.length > 0 && (
-        <div style={{ position: 'absolute', bottom: w(12), left: 0, right: 0, display: 'flex', justifyContent: 'center', gap: w(8) }}>
-          {groups.map((g) => (
-            <span key={g.title} data-testid="layout-album-group" style={{ ...theme.textStyle('h5_white'), padding: `${w(2)}px ${w(10)}px`, borderRadius: w(10), background: 'rgba(0,0,0,0.45)' }}>
-              {g.title}
-            </span>
-          ))}
-        </div>
-      )}
     </div>
   );
 }
