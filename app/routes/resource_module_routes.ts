@@ -109,26 +109,13 @@ const VRFindPage = lazyBoundPage(
 );
 // A VR id opened from outside data (a menu link, a web page) must be a sound id.
 const vrParams = [new RequiredParamsMiddleware((params) => isListingId(params.vrId))];
-const EstateListPage = lazyBoundPage(
-  () => import('../modules/resource/estate/list/estate_list_page'),
-  (m) => ({ page: m.EstateListPage, binding: new m.EstateListBinding() }),
-);
-const EstateSearchPage = lazyBoundPage(
-  () => import('../modules/resource/estate/search/estate_search_page'),
-  (m) => ({ page: m.EstateSearchPage, binding: new m.EstateSearchPageBinding() }),
-);
-const EstateDetailPage = lazyBoundPage(
-  () => import('../modules/resource/estate/detail/estate_detail_page'),
-  (m) => ({ page: m.EstateDetailPage, binding: new m.EstateDetailPageBinding() }),
-);
-const LayoutDetailPage = lazyBoundPage(
-  () => import('../modules/resource/estate/layout_detail/layout_detail_page'),
-  (m) => ({ page: m.LayoutDetailPage, binding: new m.LayoutDetailBinding() }),
-);
-const BargainListPage = lazyBoundPage(
-  () => import('../modules/resource/estate/bargain_list/bargain_list_page'),
-  (m) => ({ page: m.BargainListPage, binding: new m.BargainListPageBinding() }),
-);
+const loadEstatePages = () => import('../modules/resource/estate/estate_pages');
+const loadEstateDetailPages = () => import('../modules/resource/estate/estate_detail_pages');
+const EstateListPage = lazyBoundPage(loadEstatePages, (m) => ({ page: m.EstateListPage, binding: new m.EstateListBinding() }));
+const EstateSearchPage = lazyBoundPage(loadEstatePages, (m) => ({ page: m.EstateSearchPage, binding: new m.EstateSearchPageBinding() }));
+const EstateDetailPage = lazyBoundPage(loadEstateDetailPages, (m) => ({ page: m.EstateDetailPage, binding: new m.EstateDetailPageBinding() }));
+const LayoutDetailPage = lazyBoundPage(loadEstateDetailPages, (m) => ({ page: m.LayoutDetailPage, binding: new m.LayoutDetailBinding() }));
+const BargainListPage = lazyBoundPage(loadEstateDetailPages, (m) => ({ page: m.BargainListPage, binding: new m.BargainListPageBinding() }));
 // The broker and store pages share one chunk.
 const loadBrokerPages = () => import('../modules/resource/broker_pages');
 const BrokerListPage = lazyBoundPage(loadBrokerPages, (m) => ({ page: m.BrokerListPage, binding: new m.BrokerListBinding() }));
