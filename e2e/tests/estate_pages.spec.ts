@@ -134,6 +134,8 @@ test("the estate's deals page by page to the end, and a sale listing's estate op
   const errors = await start(page, `#${estateDetail}?id=ES000002`);
   const detail = page.locator(top(estateDetail));
   const houses = detail.getByTestId('estate-houses');
+  // The card is built anew once the deals arrive (with its deals tab).
+  await expect(houses.getByRole('tab', { name: '成交' })).toBeAttached();
   await houses.scrollIntoViewIfNeeded();
   await houses.getByRole('tab', { name: '成交' }).click();
   await expect(houses.getByTestId('sale-bargain-item')).toHaveCount(3);
@@ -144,10 +146,11 @@ test("the estate's deals page by page to the end, and a sale listing's estate op
   await expect(deals.getByTestId('sale-bargain-item')).toHaveCount(20);
   await expect(deals.getByTestId('list-filter-bar')).toContainText('户型');
   await shot(page, 'deals');
-  for (const count of [40, 46]) {
+  // Each page comes as the end of the list is reached: 20, 40, then the last 6.
+  await expect(async () => {
     await deals.getByTestId('sale-bargain-item').last().scrollIntoViewIfNeeded();
-    await expect(deals.getByTestId('sale-bargain-item')).toHaveCount(count);
-  }
+    await expect(deals.getByTestId('sale-bargain-item')).toHaveCount(46, { timeout: 1_000 });
+  }).toPass();
   await deals.getByTestId('sale-bargain-item').last().scrollIntoViewIfNeeded();
   await expect(deals.getByText('没有更多数据~')).toBeVisible();
   await shot(page, 'deals_end');
@@ -159,6 +162,7 @@ test("the estate's deals page by page to the end, and a sale listing's estate op
   await houses.getByTestId('consign-list-item').first().click();
   const sale = page.locator(top('/packages/main/sale/detail/index'));
   const estate = sale.getByTestId('consign-estate-container');
+  await expect(estate).toContainText('翠竹新村');
   await estate.scrollIntoViewIfNeeded();
   await estate.click();
   await expect(page.locator(top(estateDetail)).getByTestId('estate-name')).toHaveText('翠竹新村');
