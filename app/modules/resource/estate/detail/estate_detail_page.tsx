@@ -365,8 +365,8 @@ function OutlinedButton({ text, onTap, testId }: { text: string; onTap: () => vo
 }
 
 const EstateHouseTopNPanel = observer(function EstateHouseTopNPanel({ dto, controller }: { dto: EstateDetailDto; controller: EstateDetailPageController }): ReactNode {
-  // Each deals update builds the tab view anew on its sale tab.
-  return <HouseTopNCard key={controller.bargainsVersion} dto={dto} controller={controller} />;
+  // Each deals update and each other record builds the tab view anew on its sale tab.
+  return <HouseTopNCard key={`${controller.bargainsVersion}:${dto.hashCode()}`} dto={dto} controller={controller} />;
 });
 
 function HouseTopNCard({ dto, controller }: { dto: EstateDetailDto; controller: EstateDetailPageController }): ReactNode {
