@@ -44,6 +44,11 @@ test('the estate list to a detail with its panels and chart, a floor plan, and b
   await expect(detail.getByTestId('album-tag-bar')).toContainText('VR');
   await expect(detail.getByTestId('album-tag-bar')).toContainText('图片');
   await shot(page, 'detail');
+  // The estate's tour opens the VR find page.
+  await detail.getByTestId('album-item').first().click();
+  await expect(page.locator(top('/packages/resource/estate/vrfind/index'))).toBeVisible();
+  await page.goBack();
+  await expect(detail.getByTestId('estate-name')).toHaveText('翠竹新村');
   await expect(detail.getByText('绿化率')).toHaveCount(0);
   await detail.getByTestId('estate-expand').click();
   await expect(detail.getByText('绿化率')).toBeVisible();
