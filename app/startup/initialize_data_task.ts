@@ -1,7 +1,8 @@
-// Data initialisation, the second start-up task: the stored session back, the privacy consent and
-// the outside SDKs (only with consent). Everything that needs the network (the session refresh
-// with the user's profile, the ping, the home data) starts once the first frame is on screen:
-// the first frame is drawn from what the store holds and never waits on a request or a delay.
+// Data initialisation, the second start-up task: the stored session back and the privacy consent.
+// The outside SDKs (only with consent) and everything that needs the network (the session refresh
+// with the user's profile, the ping, the home data) start once the first frame is on screen, the
+// SDKs first: the first frame is drawn from what the store holds and never waits on a request, a
+// delay or the SDKs' code.
 import { container } from '@qimu/platform/container/container';
 import type { Scope } from '@qimu/platform/container/container';
 import type { LaunchContext, LaunchTask } from '@qimu/core/app_launcher';
@@ -10,16 +11,17 @@ import { UserSession } from '@qimu/core/application/session/user_session';
 import { HttpApi } from '@qimu/core/http/http_api';
 import { AuthProvider } from '@qimu/core/provider/auth_provider';
 import { logger } from '@qimu/core/logger';
+import { GlobalController } from '../controllers/global_controller';
 import { HomeDomain } from '../domain/applications/domains/home_domain';
 import { PrivacyDomain } from '../domain/applications/domains/privacy_domain';
-import { initSdk } from '../utils/init_sdk';
+import { startSdk } from '../utils/start_sdk';
 
 export interface InitializeDataDeps {
   scope?: Scope;
   privacy?: () => PrivacyDomain;
   startSdk?: () => Promise<void>;
   loadHome?: () => Promise<void>;
-  /** Runs the network work; by default once the first frame is on screen. */
+  /** Runs the SDK start and the network work; by default once the first frame is on screen. */
   afterFirstFrame?: (work: () => void) => void;
 }
 
@@ -51,14 +53,17 @@ export class InitializeDataTask implements LaunchTask {
     }
     const privacy = (this.deps.privacy ?? (() => PrivacyDomain.instance))();
     await privacy.initConsent();
-    if (privacy.agreed.get()) {
-      try {
-        await (this.deps.startSdk ?? initSdk)();
-      } catch {
-        // The SDKs that had not started stay off for this run.
-      }
-    }
+    const agreed = privacy.agreed.get();
     (this.deps.afterFirstFrame ?? FirstFrame.after)(() => {
+      if (agreed) {
+        (this.deps.startSdk ?? startSdk)()
+          // A signed-in user is attached to the crash reports once they run.
+          .then(() => this.scope.tryFind(GlobalController)?.setupBugly())
+          .catch((error: unknown) => {
+            // The SDKs that had not started stay off for this run.
+            logger.error('starting the outside services failed', error);
+          });
+      }
       this.ping();
       // A refresh revokes the old token, so the signed-in requests wait for it; the home data and
       // the profile then load side by side, and the profile fills in whenever it comes.

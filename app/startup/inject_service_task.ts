@@ -38,7 +38,7 @@ import {
   onCustomMessageReportTap,
   imLocationMap,
 } from '../utils/im_callbacks';
-import { initSdk } from '../utils/init_sdk';
+import { startSdk } from '../utils/start_sdk';
 import { exposeAppTestControls } from './app_test_controls';
 import { ignoredVersionStore, showUpdatePrompt } from '../widgets/update_prompt';
 import { releaseEnvironment, testEnvironment, vendorSettings, AppVendorSettings } from './app_configuration';
@@ -101,7 +101,7 @@ export class InjectServiceTask implements LaunchTask {
       scope.put(connectivityToken, createConnectivity());
     });
     this.register('the privacy consent', () => {
-      PrivacyDomain.configure(() => ({ startSdk: initSdk, navigator: appNavigator, scope }));
+      PrivacyDomain.configure(() => ({ startSdk, navigator: appNavigator, scope }));
     });
     this.register('the global controller', () => {
       scope.put(

@@ -1,21 +1,16 @@
 // Running the UI, the last start-up task: the high refresh rate, the root on screen, the system
-// bars, and the signed-in user attached to crash reports once those run.
-import { container } from '@qimu/platform/container/container';
-import type { Scope } from '@qimu/platform/container/container';
+// bars, and the prefetching of what a tap may open once the app is idle.
 import type { LaunchContext, LaunchTask } from '@qimu/core/app_launcher';
 import { setUiStyleLight } from '@qimu/components/uioverlay_style';
 import { prefetchVirtualRows } from '@qimu/components/virtual_item_list';
 import { FirstFrame } from '@qimu/core/application/first_frame';
 import { loadToastLayer } from '@qimu/core/provider/antd_toast_delegate';
 import { prefetchLazyPages } from '@qimu/core/routes/lazy_page';
-import { GlobalController } from '../controllers/global_controller';
 import { PlatformLayers } from '../providers/platform_layers';
-import { isBuglyStarted } from '../utils/bugly';
 
 export interface RunAppDeps {
   /** Puts the root on screen (and starts the navigator). */
   startUi: () => Promise<void>;
-  scope?: Scope;
 }
 
 export class RunAppTask implements LaunchTask {
@@ -35,6 +30,5 @@ export class RunAppTask implements LaunchTask {
         .then(() => loadToastLayer())
         .then(() => prefetchVirtualRows());
     });
-    if (isBuglyStarted()) (this.deps.scope ?? container).tryFind(GlobalController)?.setupBugly();
   }
 }

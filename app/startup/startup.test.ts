@@ -168,15 +168,18 @@ describe('start-up', () => {
     ).toHaveLength(1);
   });
 
-  it('with stored consent the SDKs start before the UI', async () => {
+  it('with stored consent the SDKs start, in order, once the first frame is up', async () => {
     await store.set(`test:string:${privacyAgreeKey}`, 'yes');
     await launcherWith({}, () => {
       order.push('ui');
-      expect(surfaces().sdkStartup?.steps().at(-1)).toBe('im');
+      // Neither the SDKs nor their code hold up the first frame.
+      expect(surfaces().sdkStartup?.steps() ?? []).toEqual([]);
       return Promise.resolve();
     }).launch();
     // The first frame never waits on the network: the home data is asked for once it is up.
     await vi.waitFor(() => expect(order).toEqual(['ui', 'home']));
+    await vi.waitFor(() => expect(surfaces().sdkStartup?.steps().at(-1)).toBe('im'));
+    expect(surfaces().sdkStartup?.steps()).toEqual(['bugly', 'sensors', 'wechat', 'mapConsent', 'thirdSdkInit', 'coordType', 'im']);
   });
 
   it('logs a failing task and still runs the next one', async () => {

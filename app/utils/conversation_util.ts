@@ -6,7 +6,7 @@ import { UserSession } from '@qimu/core/application/session/user_session';
 import { logger } from '@qimu/core/logger';
 import { ToastProvider } from '@qimu/core/provider/toast_provider';
 import type { IMCardEntityType, IMCustomMessage, IMCustomMessageContent } from '@qimu/im/entities/message_content';
-import { IMSdkManager, imChatRouteName } from '@qimu/im/sdk_manager';
+import { imChatRouteName } from '@qimu/im/im_route_names';
 import { GlobalController } from '../controllers/global_controller';
 import type { BrokerListDto } from '../domain/entities/embedded/broker_list_dto';
 import type { MsgScene } from '../domain/enums/msg_scenes';
@@ -120,7 +120,10 @@ export async function conversionTo(request: ConversationMessageRequest, deps: Co
   const account = request.broker.imAccountId;
   if (account === '') return;
   const toast = container.find(ToastProvider);
-  const create = deps.createP2PConversation ?? ((a: string) => IMSdkManager.instance.createP2PConversation(a));
+  // The IM code loads with the first chat opened (or with the SDKs' start).
+  const create =
+    deps.createP2PConversation ??
+    ((a: string) => import('@qimu/im/sdk_manager').then((m) => m.IMSdkManager.instance.createP2PConversation(a)));
   await toast.errorMask(() => toast.loadingMask(() => create(account), '创建会话'));
   await appNavigator().pushForResult(imChatRouteName, {
     args: {

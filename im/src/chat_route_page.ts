@@ -1,8 +1,7 @@
 // The chat route: its page loads on first use; every push gets its own controller.
 import { MyGetPage } from '@qimu/core/routes/my_get_page';
 import { lazyPage } from '@qimu/core/routes/lazy_page';
-import { imPictureViewerRoute, imVideoPlayerRoute } from './im_route_names';
-import { imChatRouteName } from './sdk_manager';
+import { imChatRouteName, imPictureViewerRoute, imVideoPlayerRoute } from './im_route_names';
 import { IMChatBinding } from './views/chat/im_chat_binding';
 
 export function chatRoute(): MyGetPage {

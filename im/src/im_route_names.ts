@@ -1,5 +1,7 @@
-// Route names the chat opens: its own media pages, and the maps package's pages, opened by name
+// Route names: the chat, the media pages it opens, and the maps package's pages, opened by name
 // (the IM package does not import the maps package).
+/** The chat route of the IM package. */
+export const imChatRouteName = '/imkit/chat/chat.page';
 export const imPictureViewerRoute = '/imkit/chat/picture_viewer.page';
 export const imVideoPlayerRoute = '/imkit/chat/video_player.page';
 export const mapsLocationFullMapRoute = '/packages/maps/location/full/index';

@@ -18,11 +18,11 @@ import { Failure } from '@qimu/core/model/failure';
 import { ConfigKeys, ConfigProvider } from '@qimu/core/provider/config_provider';
 import { action, makeObservable, observable } from 'mobx';
 import type { IObservableValue } from 'mobx';
+import { imChatRouteName } from './im_route_names';
 import { OnMessageInterface } from './platform/on_message_interface';
 import type { OnMessagePayload } from './platform/on_message_interface';
 
-/** The chat route of the IM package. */
-export const imChatRouteName = '/imkit/chat/chat.page';
+export { imChatRouteName };
 
 /** The app that receives a push: its main activity, URL scheme and application id (the URL's host). */
 export class IMPushFieldConfig {

@@ -4,7 +4,7 @@ import { action, makeObservable, observable, reaction } from 'mobx';
 import type { Lifecycle } from '@qimu/platform/container/container';
 import { LoginLifeCycleControllerMixin } from '@qimu/core/application/session/login_life_cycle_controller_mixin';
 import { logger } from '@qimu/core/logger';
-import { IMSdkManager } from '@qimu/im/sdk_manager';
+import type { IMSdkManager } from '@qimu/im/sdk_manager';
 import { HomeDomain } from '../../../domain/applications/domains/home_domain';
 import { PrivacyDomain } from '../../../domain/applications/domains/privacy_domain';
 import { tryAppNavigator } from '../../../utils/app_navigator';
@@ -40,7 +40,8 @@ export function allowExit(now: number, showHint: () => void): boolean {
 }
 
 export interface IndexedPageDeps {
-  im?: () => IMSdkManager;
+  /** Default: the process-wide manager, whose code loads after the page is drawn. */
+  im?: () => IMSdkManager | Promise<IMSdkManager>;
   checkUpdate?: () => Promise<unknown>;
   privacyAgreed?: () => boolean;
 }
@@ -66,13 +67,17 @@ export class IndexedPageController extends LoginLifeCycleControllerMixin(Indexed
     this.unreadCount = count;
   }
 
-  private get im(): IMSdkManager {
-    return (this.deps.im ?? (() => IMSdkManager.instance))();
+  private imManager: IMSdkManager | null = null;
+  private closed = false;
+
+  private loadIm(): Promise<IMSdkManager> {
+    const load = this.deps.im ?? (() => import('@qimu/im/sdk_manager').then((m) => m.IMSdkManager.instance));
+    return Promise.resolve(load());
   }
 
-  override onReady(): void {
-    (this.deps.checkUpdate ?? (() => HomeDomain.instance.checkUpdate()))().catch((error: unknown) => logger.error('the update check failed', error));
-    const im = this.im;
+  /** Follows the IM's unread count, and reads it on each IM sign-in. */
+  private followUnread(im: IMSdkManager): void {
+    this.imManager = im;
     this.stopUnread?.();
     this.stopUnread = im.onTotalUnreadCountChanged((count) => this.setUnread(count));
     this.disposeReaction?.();
@@ -81,6 +86,19 @@ export class IndexedPageController extends LoginLifeCycleControllerMixin(Indexed
       (loggedIn) => {
         if (loggedIn) void this.setUnreadCount();
       },
+    );
+    // Signed in before the code was here.
+    if (im.loggedIn.get()) void this.setUnreadCount();
+  }
+
+  override onReady(): void {
+    (this.deps.checkUpdate ?? (() => HomeDomain.instance.checkUpdate()))().catch((error: unknown) => logger.error('the update check failed', error));
+    this.closed = false;
+    this.loadIm().then(
+      (im) => {
+        if (!this.closed) this.followUnread(im);
+      },
+      (error: unknown) => logger.error('loading the IM failed', error),
     );
     let agreed = false;
     try {
@@ -96,8 +114,8 @@ export class IndexedPageController extends LoginLifeCycleControllerMixin(Indexed
   }
 
   private async setUnreadCount(): Promise<void> {
-    const im = this.im;
-    if (!im.loggedIn.get()) return;
+    const im = this.imManager;
+    if (!im?.loggedIn.get()) return;
     try {
       this.setUnread(await im.getTotalUnreadCount());
     } catch (error) {
@@ -106,6 +124,7 @@ export class IndexedPageController extends LoginLifeCycleControllerMixin(Indexed
   }
 
   override onClose(): void {
+    this.closed = true;
     this.disposeReaction?.();
     this.stopUnread?.();
     super.onClose();
