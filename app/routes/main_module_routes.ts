@@ -6,7 +6,6 @@ import { MyGetPage } from '@qimu/core/routes/my_get_page';
 import { IndexedBinding } from '../modules/main/indexed/indexed_binding';
 import { IndexedPage, indexedPageInfo } from '../modules/main/indexed/indexed_page';
 import { loginPageInfo } from '../modules/main/login/login_page_info';
-import { LoginPageBinding } from '../modules/main/login/login_page_binding';
 import { PrivacyBinding } from '../modules/main/privacy/privacy_binding';
 import { privacyPageInfo } from '../modules/main/privacy/privacy_page_info';
 import {
@@ -24,7 +23,11 @@ import { modifyNickNamePageInfo, userInfoPageInfo } from '../modules/main/user_i
 
 // Shown on a first start or when signing in, never on a returning user's first screen.
 const PrivacyPage = lazyPage(() => import('../modules/main/privacy/privacy_page'), (m) => m.PrivacyPage);
-const LoginPage = lazyPage(() => import('../modules/main/login/login_page'), (m) => m.LoginPage);
+// The login page's form machinery loads with it.
+const LoginPage = lazyBoundPage(
+  () => import('../modules/main/login/login_page'),
+  (m) => ({ page: m.LoginPage, binding: new m.LoginPageBinding() }),
+);
 // The account pages, opened from the my tab: each loads with its binding on first use.
 const SettingListPage = lazyBoundPage(
   () => import('../modules/main/setting/setting_list_page'),
@@ -98,7 +101,7 @@ export class MainModuleRoutes {
     return [
       new MyGetPage(this.index, IndexedPage, { binding: new IndexedBinding() }),
       new MyGetPage(this.privacy, PrivacyPage, { binding: new PrivacyBinding(), fullscreenDialog: true }),
-      new MyGetPage(this.login, LoginPage, { binding: new LoginPageBinding(), fullscreenDialog: true }),
+      new MyGetPage(this.login, LoginPage, { fullscreenDialog: true }),
       new MyGetPage(this.userInfo, UserInfoPage),
       new MyGetPage(this.modifyNickName, ModifyNickNamePage),
       new MyGetPage(this.setting, SettingListPage),

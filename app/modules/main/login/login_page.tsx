@@ -22,6 +22,7 @@ import { FormSubmitButton } from '../widgets/form_submit_button';
 import { PhoneCodeRows } from '../widgets/phone_code_rows';
 
 export { loginPageInfo };
+export { LoginPageBinding } from './login_page_binding';
 
 /** The page's one form: the controller's form state. */
 export const verifyCodeFormKey = 'verifyCodeForm';
