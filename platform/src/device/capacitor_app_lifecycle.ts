@@ -1,5 +1,4 @@
 // The App plugin's foreground and background changes.
-import { App } from '@capacitor/app';
 import { ListenerSet, type Unsubscribe } from './listener_set';
 import type { AppLifecycle, AppState } from './app_lifecycle';
 
@@ -8,12 +7,15 @@ export class CapacitorAppLifecycle implements AppLifecycle {
   private readonly listeners = new ListenerSet<AppState>();
 
   constructor() {
-    void App.addListener('appStateChange', ({ isActive }) => {
-      const next: AppState = isActive ? 'resumed' : 'paused';
-      if (next === this.current) return;
-      this.current = next;
-      this.listeners.emit(next);
-    });
+    // The plugin loads when the layer is made (the shell only).
+    void import('@capacitor/app').then(({ App }) =>
+      App.addListener('appStateChange', ({ isActive }) => {
+        const next: AppState = isActive ? 'resumed' : 'paused';
+        if (next === this.current) return;
+        this.current = next;
+        this.listeners.emit(next);
+      }),
+    );
   }
 
   get state(): AppState {

@@ -1,19 +1,21 @@
 // The Network plugin of the shell. A plugin error counts as connected: better to try a request
 // than to refuse it on a wrong guess.
-import { Network } from '@capacitor/network';
 import { ListenerSet, type Unsubscribe } from './listener_set';
 import type { Connectivity } from './connectivity';
+
+const loadNetwork = () => import('@capacitor/network').then((m) => m.Network);
 
 export class CapacitorConnectivity implements Connectivity {
   private readonly listeners = new ListenerSet<boolean>();
 
   constructor() {
-    void Network.addListener('networkStatusChange', ({ connected }) => this.listeners.emit(connected));
+    // The plugin loads when the layer is made (the shell only).
+    void loadNetwork().then((network) => network.addListener('networkStatusChange', ({ connected }) => this.listeners.emit(connected)));
   }
 
   async hasConnection(): Promise<boolean> {
     try {
-      return (await Network.getStatus()).connected;
+      return (await (await loadNetwork()).getStatus()).connected;
     } catch {
       return true;
     }

@@ -1,6 +1,5 @@
 // The shell hands every launchable URL to Android through AppLauncher; Android answers whether an
 // app took it.
-import { AppLauncher } from '@capacitor/app-launcher';
 import { launchableScheme, launchFailure, type UrlLauncher } from './url_launcher';
 
 export class CapacitorUrlLauncher implements UrlLauncher {
@@ -12,6 +11,8 @@ export class CapacitorUrlLauncher implements UrlLauncher {
     if (launchableScheme(url) === null) throw launchFailure(url);
     let completed: boolean;
     try {
+      // The plugin loads with the first use (the shell only).
+      const { AppLauncher } = await import('@capacitor/app-launcher');
       completed = (await AppLauncher.openUrl({ url })).completed;
     } catch (error) {
       throw new Error(launchFailure(url).message, { cause: error });

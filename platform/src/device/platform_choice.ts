@@ -1,7 +1,7 @@
 // Which implementation of a device layer the app starts with. Native shell: the Capacitor plugin.
 // Browser: the web implementation, or the in-process stand-in where a browser cannot have the
 // facility at all (a Bluetooth lock, installed map apps) and the build carries the test surfaces.
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from './native_shell';
 
 export interface PlatformChoice {
   /** Running inside the Android shell, where the Capacitor plugins answer. */
@@ -12,5 +12,5 @@ export interface PlatformChoice {
 
 /** The choice for this run, read once at start-up by the layer factories. */
 export function platformChoice(): PlatformChoice {
-  return { native: Capacitor.isNativePlatform(), standIns: __TEST_SURFACES__ };
+  return { native: isNativeShell(), standIns: __TEST_SURFACES__ };
 }

@@ -1,16 +1,19 @@
 // The Geolocation plugin of the Android shell. "prompt-with-rationale" is Android's "denied once,
 // may ask again": it is asked once; "denied" is final. With location services off the plugin
 // throws before asking, which gives null.
-import { Geolocation, type Position } from '@capacitor/geolocation';
+import type { Position } from '@capacitor/geolocation';
 import type { GeoFix, LocationPermission, LocationSource } from './location_source';
 import { LOCATION_TIMEOUT_MS } from './location_source';
+
+// The plugin loads with the first use (the shell only).
+const loadGeolocation = () => import('@capacitor/geolocation').then((m) => m.Geolocation);
 
 export class CapacitorLocationSource implements LocationSource {
   constructor(private readonly timeoutMs = LOCATION_TIMEOUT_MS) {}
 
   async permission(): Promise<LocationPermission> {
     try {
-      return simplify((await Geolocation.checkPermissions()).location);
+      return simplify((await (await loadGeolocation()).checkPermissions()).location);
     } catch {
       return 'denied';
     }
@@ -18,9 +21,9 @@ export class CapacitorLocationSource implements LocationSource {
 
   async requestPermission(): Promise<LocationPermission> {
     try {
-      const state = (await Geolocation.checkPermissions()).location;
+      const state = (await (await loadGeolocation()).checkPermissions()).location;
       if (state === 'granted' || state === 'denied') return state;
-      return simplify((await Geolocation.requestPermissions({ permissions: ['location'] })).location);
+      return simplify((await (await loadGeolocation()).requestPermissions({ permissions: ['location'] })).location);
     } catch {
       return 'denied';
     }
@@ -30,7 +33,7 @@ export class CapacitorLocationSource implements LocationSource {
     try {
       if ((await this.requestPermission()) !== 'granted') return null;
       return fromPosition(
-        await Geolocation.getCurrentPosition({
+        await (await loadGeolocation()).getCurrentPosition({
           enableHighAccuracy: true,
           timeout: this.timeoutMs,
           maximumAge: 0,

@@ -1,6 +1,5 @@
 // The Haptics plugin of the Android shell. The plugin cannot tell whether a vibrator exists; every
 // phone the shell targets has one.
-import { Haptics as HapticsPlugin } from '@capacitor/haptics';
 import { DEFAULT_VIBRATION_MS, type Haptics } from './haptics';
 
 export class CapacitorHaptics implements Haptics {
@@ -8,7 +7,9 @@ export class CapacitorHaptics implements Haptics {
     return Promise.resolve(true);
   }
 
-  vibrate(): Promise<void> {
+  async vibrate(): Promise<void> {
+    // The plugin loads with the first use (the shell only).
+    const { Haptics: HapticsPlugin } = await import('@capacitor/haptics');
     return HapticsPlugin.vibrate({ duration: DEFAULT_VIBRATION_MS });
   }
 }

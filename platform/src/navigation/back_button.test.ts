@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-const native = vi.hoisted(() => ({ isNative: false, listeners: [] as Array<() => void>, removed: 0 }));
+const native = vi.hoisted(() => ({ listeners: [] as Array<() => void>, removed: 0 }));
 
-vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => native.isNative } }));
 vi.mock('@capacitor/app', () => ({
   App: {
     addListener: (_event: 'backButton', listener: () => void) => {
@@ -14,23 +13,33 @@ vi.mock('@capacitor/app', () => ({
 
 const { capacitorBackButton } = await import('./back_button');
 
+/** The shell's bridge, the way it tells the app it runs inside it. */
+function setNative(on: boolean): void {
+  const win = window as unknown as { androidBridge?: unknown };
+  if (on) win.androidBridge = {};
+  else delete win.androidBridge;
+}
+
 afterEach(() => {
-  native.isNative = false;
+  setNative(false);
   native.listeners = [];
   native.removed = 0;
 });
 
 describe('capacitorBackButton', () => {
-  it('does nothing in a browser', () => {
+  it('does nothing in a browser', async () => {
     const stop = capacitorBackButton.listen(() => {});
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(native.listeners).toHaveLength(0);
     stop();
   });
 
   it('reports presses in the native shell until stopped', async () => {
-    native.isNative = true;
+    setNative(true);
     const onBack = vi.fn();
     const stop = capacitorBackButton.listen(onBack);
+    // The plugin loads with the first listener.
+    await vi.waitFor(() => expect(native.listeners).toHaveLength(1));
     native.listeners.forEach((press) => press());
     expect(onBack).toHaveBeenCalledTimes(1);
     stop();

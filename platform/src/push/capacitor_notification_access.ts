@@ -1,11 +1,12 @@
 // Android: the local-notifications plugin asks for the notification permission (Android 13 and
 // later show the system prompt; older versions answer granted at once).
-import { LocalNotifications } from '@capacitor/local-notifications';
 import type { NotificationAccess, NotificationAccessState } from './notification_access';
 
 export class CapacitorNotificationAccess implements NotificationAccess {
   async requestPermission(): Promise<NotificationAccessState> {
     try {
+      // The plugin loads with the first use (the shell only).
+      const { LocalNotifications } = await import('@capacitor/local-notifications');
       const { display } = await LocalNotifications.requestPermissions();
       if (display === 'granted') return 'granted';
       if (display === 'denied') return 'denied';
