@@ -1,7 +1,8 @@
 // The framework's start-up driver. launch() prepares what the rest of the framework finds in the
-// container (the encrypted store, the HTTP override, the configuration, the location, trace-id and
-// session providers, the upload provider, the app version), in this order, and then runs the app's
-// start-up tasks one after the other. A failure while preparing ends start-up before any task runs
+// container (the encrypted store, the configuration, the location, trace-id and session providers,
+// the upload provider, the app version), in this order, and then runs the app's
+// start-up tasks one after the other (the native HTTP override is the default one, made on first
+// use, so its code stays off the first route). A failure while preparing ends start-up before any task runs
 // and reaches the app's error guard; a failing task is logged and the next one still runs, so the UI
 // is started even when an earlier task failed.
 import { container } from '@qimu/platform/container/container';
@@ -9,7 +10,6 @@ import type { Scope } from '@qimu/platform/container/container';
 import { UserSession } from './application/session/user_session';
 import { locationSourceToken } from './http/http_api';
 import { createClient, createDio } from './http/http_client';
-import { installHttpOverrides, NativeHttpOverrides } from './http/http_overrides';
 import { integrationEnv } from './integration_mode';
 import type { IntegrationMode } from './integration_mode';
 import { logger } from './logger';
@@ -66,7 +66,6 @@ export class AppLauncher implements LaunchContext {
   async launch(): Promise<void> {
     const scope = this.deps.scope ?? container;
     await (this.deps.openStore ?? (() => LocalStorageProvider.initialize()))();
-    installHttpOverrides(new NativeHttpOverrides());
     initHttpClientHelper();
 
     const config = scope.put(ConfigProvider, ConfigProvider.instance);
