@@ -1,8 +1,24 @@
 // The stack of visited pages as the navigator reports it, with a stream of pushes and a stream of
 // truncations. Dialogs and bottom sheets are not pages: their events are ignored.
 import type { Navigator, RouteEntry, RoutingEvent } from '@qimu/platform/navigation/navigator';
-import { Subject } from 'rxjs';
-import type { Observable } from 'rxjs';
+import { ListenerSet } from '@qimu/platform/device/listener_set';
+
+/**
+ * One kind of history event. Our own small stream rather than rxjs's Subject: the history is on
+ * the first route, where rxjs cost about 4 kB gzip for two streams that nobody pipes.
+ */
+export interface HistoryStream<T> {
+  subscribe(next: (value: T) => void): { unsubscribe(): void };
+}
+
+function historyStream<T>(listeners: ListenerSet<T>): HistoryStream<T> {
+  return {
+    subscribe: (next) => {
+      const remove = listeners.add(next);
+      return { unsubscribe: remove };
+    },
+  };
+}
 
 export class RouterHistory {
   private static shared: RouterHistory | undefined;
@@ -14,13 +30,13 @@ export class RouterHistory {
   }
 
   private readonly stack: RouteEntry[] = [];
-  private readonly pushes = new Subject<RouteEntry>();
-  private readonly pops = new Subject<void>();
+  private readonly pushes = new ListenerSet<RouteEntry>();
+  private readonly pops = new ListenerSet<undefined>();
 
   /** One event per page pushed. */
-  readonly onPush: Observable<RouteEntry> = this.pushes.asObservable();
+  readonly onPush: HistoryStream<RouteEntry> = historyStream(this.pushes);
   /** One event per truncation of the stack. */
-  readonly onPop: Observable<void> = this.pops.asObservable();
+  readonly onPop: HistoryStream<undefined> = historyStream(this.pops);
 
   /** Bottom first. */
   get routes(): readonly RouteEntry[] {
@@ -45,10 +61,10 @@ export class RouterHistory {
     const kept = this.stack.filter((entry) => !removed.has(entry));
     if (kept.length !== this.stack.length) {
       this.stack.splice(0, this.stack.length, ...kept);
-      this.pops.next();
+      this.pops.emit(undefined);
     }
     this.stack.push(routing.entry);
-    this.pushes.next(routing.entry);
+    this.pushes.emit(routing.entry);
   };
 
   /** `showing` is the page now on top. */
@@ -61,6 +77,6 @@ export class RouterHistory {
       if (this.stack.length === 0) return;
       this.stack.length = 0;
     }
-    this.pops.next();
+    this.pops.emit(undefined);
   }
 }
