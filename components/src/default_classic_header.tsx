@@ -3,7 +3,6 @@
 // defaults of every refreshable view (easyRefreshDefaults).
 import type { ReactNode } from 'react';
 import { CheckOutline, CloseCircleOutline, DownOutline, UpOutline } from 'antd-mobile-icons';
-import dayjs from 'dayjs';
 import { CssSpinner } from '@qimu/core/styles/css_spinner';
 import { MyThemeData } from '@qimu/core/styles/theme_data';
 
@@ -131,6 +130,12 @@ export interface ClassicIndicatorViewProps {
   onTap?: () => void;
 }
 
+// The header is on the first route: two digits each need no date library there.
+function hourMinute(at: number): string {
+  const d = new Date(at);
+  return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
+}
+
 /** One indicator line: the icon, 16 apart from the state text over the message line. */
 export function ClassicIndicatorView({ indicator, state, updatedAt, onTap }: ClassicIndicatorViewProps): ReactNode {
   const dark = indicator.brightness === 'dark';
@@ -139,7 +144,7 @@ export function ClassicIndicatorView({ indicator, state, updatedAt, onTap }: Cla
   const messageStyle = dark ? theme.textStyle('h5_white') : { color: '#999999', fontSize: 12 };
   const iconColor = dark ? '#FFFFFF' : '#666666';
   const text = indicator.texts[state];
-  const time = dayjs(updatedAt ?? Date.now()).format('HH:mm');
+  const time = hourMinute(updatedAt ?? Date.now());
   const justify = indicator.mainAxisAlignment === 'start' ? 'flex-start' : indicator.mainAxisAlignment === 'end' ? 'flex-end' : 'center';
   const glyph = icon(state, indicator.kind, iconColor);
   return (
