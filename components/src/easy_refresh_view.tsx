@@ -1,10 +1,9 @@
-// The pull-to-refresh and load-more frame of the app's lists, on our PullToRefresh and antd-mobile's
+// The pull-to-refresh and load-more frame of the app's lists, on our PullToRefresh and
 // InfiniteScroll with the classic header and footer. A refresh starts only while no load runs and
 // a load only while no refresh runs. A failed refresh ends in "刷新失败" (antd-mobile's own
 // header has no failed state, so the header is told through its complete state), a failed load in
 // "加载失败", which a tap retries.
 import { useRef, useState, type ReactNode } from 'react';
-import { InfiniteScroll } from 'antd-mobile';
 import {
   ClassicIndicatorView,
   easyRefreshDefaults,
@@ -12,6 +11,7 @@ import {
   type IndicatorResult,
   type IndicatorState,
 } from './default_classic_header';
+import { InfiniteScroll } from './infinite_scroll';
 import { PullToRefresh, type PullStatus } from './pull_to_refresh';
 
 export interface EasyRefreshViewProps {
