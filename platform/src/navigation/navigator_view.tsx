@@ -4,11 +4,12 @@
 
 import {
   Activity,
+  Component,
   createContext,
+  createRef,
   memo,
   useContext,
   useEffect,
-  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -131,35 +132,47 @@ function ReadyMarker({ entry, visible }: { entry: RouteEntry; visible: boolean }
   return null;
 }
 
-const RouteSlot = memo(function RouteSlot({
-  entry,
-  top,
-  visible,
-  motion,
-  overlays,
-}: RouteSlotProps): ReactNode {
-  const ref = useRef<HTMLDivElement>(null);
-  const savedScroll = useRef(0);
-  const shown = useRef(visible);
-  const Page = entry.route.page;
-  // One element for the entry's life, so the slot's own updates do not re-render the page.
-  const page = useMemo(() => <Page />, [Page]);
+interface RouteBoxProps {
+  entry: RouteEntry;
+  top: boolean;
+  visible: boolean;
+  className: string;
+  children: ReactNode;
+}
 
-  // display:none drops an element's scroll offset: put back the one recorded while it was shown.
-  useLayoutEffect(() => {
-    shown.current = visible;
-    const el = ref.current;
-    if (visible && el && el.scrollTop !== savedScroll.current) el.scrollTop = savedScroll.current;
-    if (!visible && el) dropStaleSelection(el);
-  }, [visible]);
+/**
+ * The page's own scroll container. display:none drops an element's scroll offset, so the offset is
+ * read just before the page is hidden and put back when it shows again. A class for
+ * getSnapshotBeforeUpdate, the one moment before the hiding reaches the DOM: reading the offset on
+ * every scroll event instead forced a layout on every step of a scrolling list.
+ */
+class RouteBox extends Component<RouteBoxProps> {
+  private readonly box = createRef<HTMLDivElement>();
+  private savedScroll = 0;
 
-  let className = 'qimu-route';
-  if (motion === 'enter') className += ' qimu-route-enter';
-  if (motion === 'exit') className += ' qimu-route-exit';
-  return (
-    <RouteContext value={entry}>
+  override getSnapshotBeforeUpdate(previous: RouteBoxProps): number | null {
+    const el = this.box.current;
+    return previous.visible && !this.props.visible && el ? el.scrollTop : null;
+  }
+
+  override componentDidMount(): void {
+    const el = this.box.current;
+    if (!this.props.visible && el) dropStaleSelection(el);
+  }
+
+  override componentDidUpdate(previous: RouteBoxProps, _state: unknown, hiddenAt: number | null): void {
+    if (hiddenAt !== null) this.savedScroll = hiddenAt;
+    const el = this.box.current;
+    if (!el || previous.visible === this.props.visible) return;
+    if (this.props.visible && el.scrollTop !== this.savedScroll) el.scrollTop = this.savedScroll;
+    if (!this.props.visible) dropStaleSelection(el);
+  }
+
+  override render(): ReactNode {
+    const { entry, top, visible, className, children } = this.props;
+    return (
       <div
-        ref={ref}
+        ref={this.box}
         className={className}
         style={visible ? undefined : HIDDEN}
         data-route={entry.name}
@@ -167,11 +180,30 @@ const RouteSlot = memo(function RouteSlot({
         data-top={String(top)}
         data-fullscreen-dialog={entry.route.fullscreenDialog ? '' : undefined}
         aria-hidden={top ? undefined : true}
-        onScroll={(event) => {
-          // Scroll events that follow hiding report the lost offset: keep the last one seen.
-          if (shown.current) savedScroll.current = event.currentTarget.scrollTop;
-        }}
       >
+        {children}
+      </div>
+    );
+  }
+}
+
+const RouteSlot = memo(function RouteSlot({
+  entry,
+  top,
+  visible,
+  motion,
+  overlays,
+}: RouteSlotProps): ReactNode {
+  const Page = entry.route.page;
+  // One element for the entry's life, so the slot's own updates do not re-render the page.
+  const page = useMemo(() => <Page />, [Page]);
+
+  let className = 'qimu-route';
+  if (motion === 'enter') className += ' qimu-route-enter';
+  if (motion === 'exit') className += ' qimu-route-exit';
+  return (
+    <RouteContext value={entry}>
+      <RouteBox entry={entry} top={top} visible={visible} className={className}>
         <Activity mode={visible ? 'visible' : 'hidden'}>
           {/* A page that loads on first use shows nothing until its code is there. */}
           <Suspense fallback={null}>
@@ -179,7 +211,7 @@ const RouteSlot = memo(function RouteSlot({
             <ReadyMarker entry={entry} visible={visible} />
           </Suspense>
         </Activity>
-      </div>
+      </RouteBox>
       {overlays.length > 0 && (
         <Activity mode={top ? 'visible' : 'hidden'}>
           {overlays.map((overlay) => (
