@@ -1,7 +1,7 @@
 // The drawing of a long list: only the rows near the screen, the rest space of the measured or
 // estimated height. Apart from virtual_item_list so that its virtualizer loads with the first list
 // that grows long, not with the first route.
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useDeferredValue, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { scrollParentOf } from './scroll_controller';
 import { rowOf, type KnownSizes, type VirtualItemListProps } from './virtual_item_list';
@@ -59,7 +59,10 @@ export function VirtualRows({
       return instance.measurementsCache[index]?.size ?? instance.options.estimateSize(index);
     },
   });
-  const items = virtualizer.getVirtualItems();
+  // Rows that come into reach are built in the background: React builds them in slices between
+  // frames (the scroll itself and the rows already there stay as they are meanwhile), so a flick
+  // or a new page never builds a screenful of cards in one long task.
+  const items = useDeferredValue(virtualizer.getVirtualItems());
   return (
     <div ref={list} data-testid="list-items" data-virtual="" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
       {items.map((item) => (
