@@ -544,10 +544,24 @@ async function measureChat() {
   });
 }
 
-// QIMU_BENCH_ONLY=chat takes the chat figure alone.
+// QIMU_BENCH_ONLY=chat takes the chat figure alone, QIMU_BENCH_ONLY=list the 1,000-card scroll alone.
 const only = process.env.QIMU_BENCH_ONLY;
 
-if (only !== 'chat')
+if (only === 'list')
+  await withSandbox(async (apiUrl) => {
+    process.env.VITE_API_BASE_URL = apiUrl;
+    const browser = await launch();
+    try {
+      const a = await measureAppList(browser);
+      console.log(
+        `\nlongest task scrolling ${LIST_CARDS.toLocaleString('en')} cards: ${a.longest.toFixed(0)} ms, ${a.count} over 50 ms (${a.steps} steps, ${a.drawn} drawn)\n`,
+      );
+    } finally {
+      await browser.close();
+    }
+  });
+
+if (only !== 'chat' && only !== 'list')
   await withSandbox(async (apiUrl) => {
     process.env.VITE_API_BASE_URL = apiUrl;
     const app = await buildAndServe({ configFile: 'vite.config.ts', mode: 'production' }, 'dist');
@@ -676,16 +690,17 @@ if (only !== 'chat')
     }
   });
 
-try {
-  const chat = await measureChat();
-  console.log(
-    `chat, ${CHAT_MESSAGES.toLocaleString('en')} messages (e2e build, production React, 375 x 812, 4x CPU throttle)`,
-  );
-  console.log(
-    `  scrolled up to the first message in ${chat.steps} steps of ${SCROLL_STEP_PX} px (${chat.seconds.toFixed(1)} s with the older pages, ${chat.rows} rows at the end)`,
-  );
-  console.log(`  longest task ${chat.longest.toFixed(0)} ms   long tasks (over 50 ms) ${chat.count}\n`);
-} catch (error) {
-  process.exitCode = 1;
-  console.log(`chat: not measured: ${String(error?.message ?? error).split('\n')[0]}\n`);
-}
+if (only !== 'list')
+  try {
+    const chat = await measureChat();
+    console.log(
+      `chat, ${CHAT_MESSAGES.toLocaleString('en')} messages (e2e build, production React, 375 x 812, 4x CPU throttle)`,
+    );
+    console.log(
+      `  scrolled up to the first message in ${chat.steps} steps of ${SCROLL_STEP_PX} px (${chat.seconds.toFixed(1)} s with the older pages, ${chat.rows} rows at the end)`,
+    );
+    console.log(`  longest task ${chat.longest.toFixed(0)} ms   long tasks (over 50 ms) ${chat.count}\n`);
+  } catch (error) {
+    process.exitCode = 1;
+    console.log(`chat: not measured: ${String(error?.message ?? error).split('\n')[0]}\n`);
+  }
