@@ -3,7 +3,7 @@
 // without long tasks. The list scrolls with its scroller (the page, or the list's own), whose
 // offset the navigator or the list keeps while the page is covered; measured sizes live in the
 // virtualizer, which keeps its state under a hidden <Activity>.
-import { lazy, memo, Suspense, useCallback, useRef, type Key, type ReactNode } from 'react';
+import { lazy, memo, Suspense, useCallback, useDeferredValue, useRef, type Key, type ReactNode } from 'react';
 
 export interface VirtualItemListProps {
   count: number;
@@ -45,7 +45,11 @@ export function rowOf(index: number, renderItem: (index: number) => ReactNode, i
   return <Row index={index} item={itemAt(index)} version={version} render={renderItem} />;
 }
 
-export function VirtualItemList({ count, renderItem, estimateSize, virtualizeAbove, itemKey, itemAt, version }: VirtualItemListProps): ReactNode {
+export function VirtualItemList({ count: total, renderItem, estimateSize, virtualizeAbove, itemKey, itemAt, version }: VirtualItemListProps): ReactNode {
+  // A new page's rows (and the switch to the virtual list) are built in the background, in slices
+  // between frames: the rows on screen stay as they are until the new ones are ready. A list that
+  // shrank (a refresh) draws no row past its end meanwhile.
+  const count = Math.min(useDeferredValue(total), total);
   const keyOf = (index: number): Key => (itemKey ? itemKey(index) : index);
   // When the list grows past virtualizeAbove, the virtualizer takes over with the rows above the
   // screen unmeasured: with estimates there the cards on screen would jump by the difference. The

@@ -62,7 +62,9 @@ export function VirtualRows({
   // Rows that come into reach are built in the background: React builds them in slices between
   // frames (the scroll itself and the rows already there stay as they are meanwhile), so a flick
   // or a new page never builds a screenful of cards in one long task.
-  const items = useDeferredValue(virtualizer.getVirtualItems());
+  const deferred = useDeferredValue(virtualizer.getVirtualItems());
+  // A list that shrank (a refresh) draws no row past its end meanwhile.
+  const items = deferred.length > 0 && (deferred[deferred.length - 1]?.index ?? 0) >= count ? deferred.filter((item) => item.index < count) : deferred;
   return (
     <div ref={list} data-testid="list-items" data-virtual="" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
       {items.map((item) => (
