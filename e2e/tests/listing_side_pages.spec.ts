@@ -124,6 +124,29 @@ test('the timeline of a sale listing: a step line with broker names behind 维�
   expect(errors).toEqual([]);
 });
 
+test('a long timeline pages through, 15 at a time, to its end', async ({ page }) => {
+  const pages: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/api/sales/SC000013/timelines') pages.push(`${url.searchParams.get('currentPage')}/${url.searchParams.get('pageSize')}`);
+  });
+  await page.goto('/');
+  await agreeToPrivacy(page);
+  await openTimeline(page, 'sale', 'SC000013', false);
+  const timeline = page.locator(timelineRoute);
+  await expect(timeline.getByTestId('timeline-step').first()).toBeVisible();
+  await expect(async () => {
+    await page.evaluate(() => {
+      const scroller = document.querySelector<HTMLElement>('.qimu-route[data-top="true"]');
+      if (scroller) scroller.scrollTop = scroller.scrollHeight;
+    });
+    await expect(timeline.getByText('没有更多数据~')).toBeInViewport({ timeout: 500 });
+  }).toPass({ timeout: 20_000 });
+  expect(pages).toEqual(['1/15', '2/15', '3/15']);
+  await expect(timeline.getByTestId('timeline-step').last()).toHaveAttribute('data-line', 'none');
+  await page.screenshot({ path: `${shots}/timeline_end.png` });
+});
+
 test('the detail sections and the line chart drawn from fixed records', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

@@ -32,6 +32,8 @@ import {
   recommendSaleConsignDetail,
   rentConsignDetail,
   saleConsignDetail,
+  busyTimelineListingId,
+  busyTimelineViewings,
 } from '../fixtures/listing_fixtures';
 import type { JsonObject } from '../fixtures/listing_fixtures';
 import { pagedList } from '../paged_list';
@@ -64,6 +66,25 @@ export function listingTimeline(detail: JsonObject): JsonObject[] {
       };
     })
     .reverse();
+}
+
+const fixturesToday = Date.UTC(2025, 5, 1, 10);
+
+/** The busy listing's viewings, one every few days after its listing day, among its own entries. */
+function withViewings(detail: JsonObject, entries: JsonObject[]): JsonObject[] {
+  if (text(detail, 'id') !== busyTimelineListingId || entries.length === 0) return entries;
+  const agent = (detail.broker ?? {}) as JsonObject;
+  const oldest = entries.at(-1);
+  const listed = Date.parse(`${(oldest ? text(oldest, 'time') : '').slice(0, 10)}T10:00:00Z`);
+  const viewings = Array.from({ length: busyTimelineViewings }, (_, k) => ({
+    // Every other day, none after the fixtures' today.
+    time: `${new Date(Math.min(listed + (k + 1) * 2 * 86_400_000, fixturesToday)).toISOString().slice(0, 10)}T10:00:00.000`,
+    entityActionTypeName: '带看',
+    summary: `带看 第${k + 1}次`,
+    brokerId: text(agent, 'id'),
+    brokerName: text(agent, 'name'),
+  }));
+  return [...entries, ...viewings].sort((a, b) => text(b, 'time').localeCompare(text(a, 'time')));
 }
 
 export function register(api: SandboxApi): void {
@@ -154,7 +175,7 @@ export function register(api: SandboxApi): void {
   api.get('/api/sales/:id/timelines', ({ params, query }) => {
     const detail = saleConsignDetail(known(params.id, 'SC', saleMissing));
     requireQueryId(query, params.id);
-    return pagedList(listingTimeline(detail), { ...query, searchKey: '', filters: '' });
+    return pagedList(withViewings(detail, listingTimeline(detail)), { ...query, searchKey: '', filters: '' });
   });
   api.get('/api/rents/:id/timelines', ({ params, query }) => {
     const detail = rentConsignDetail(known(params.id, 'RC', saleMissing));
