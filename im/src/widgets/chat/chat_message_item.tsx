@@ -2,7 +2,7 @@
 // notices and tips bare; every other message with the sender's avatar, the bubble (or the revoked
 // line) with an optional reply preview, the send or read state beside own messages, and the pin
 // line under pinned ones. A long press on a bubble asks for the message's actions.
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { container } from '@qimu/platform/container/container';
 import { MsgType } from '@qimu/platform/im/im_records';
@@ -20,6 +20,7 @@ import { IMChatTextMessageItem } from '../message/text_message_item';
 import { isRevokedMessage, replyReferenceOf, revokedContentKey, type IMChatMessage } from './chat_kit_view_model';
 import { useChatViewModel } from './chat_view_model_context';
 import { IMMessageViews } from './message_views';
+import './chat_rows.css';
 
 /** Five minutes, in milliseconds: a longer gap shows the time again. */
 const timeGap = 300_000;
@@ -187,7 +188,7 @@ export const IMChatMessageItem = observer(function IMChatMessageItem({ chatMessa
     if (!revoked) onLongPress(chatMessage, bubble);
   });
   const header = showTime(m, older?.message ?? null) ? (
-    <div data-testid="message-time" style={{ textAlign: 'center', color: '#B3B7BC', fontSize: 12, padding: '6px 0' }}>
+    <div data-testid="message-time" className="im-chat-time">
       {chatTimeHeader(m.timestamp === 0 ? Date.now() : m.timestamp)}
     </div>
   ) : null;
@@ -199,19 +200,8 @@ export const IMChatMessageItem = observer(function IMChatMessageItem({ chatMessa
       </div>
     );
   }
-  const bubbleStyle: CSSProperties = {
-    borderRadius: 8,
-    maxWidth: maxBubbleWidth(),
-    background: bare.has(m.messageType) && !revoked ? 'transparent' : isSelf ? '#FFE4B4' : '#FFFFFF',
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'flex-start',
-    overflow: 'hidden',
-    WebkitTouchCallout: 'none',
-    userSelect: 'none',
-  };
   const bubble = (
-    <div data-testid="message-bubble" style={bubbleStyle} {...press}>
+    <div data-testid="message-bubble" className={bare.has(m.messageType) && !revoked ? 'im-chat-bubble im-chat-bare' : 'im-chat-bubble'} style={{ maxWidth: maxBubbleWidth() }} {...press}>
       {revoked ? (
         <RevokedLine message={m} />
       ) : (
@@ -226,11 +216,11 @@ export const IMChatMessageItem = observer(function IMChatMessageItem({ chatMessa
   return (
     <div data-testid="message-row" data-uuid={m.uuid} data-direction={m.direction}>
       {header}
-      <div style={{ display: 'flex', flexDirection: isSelf ? 'row-reverse' : 'row', alignItems: 'flex-start', padding: '5px 20px', marginBottom: 10, background: chatMessage.pin ? '#FFFBEA' : undefined }}>
+      <div className={`im-chat-row${isSelf ? ' im-chat-self' : ''}${chatMessage.pin ? ' im-chat-pinned' : ''}`}>
         {isSelf ? <OwnAvatar onTap={() => onAvatarTap(null, true)} /> : <PeerAvatar message={m} onTap={() => onAvatarTap(m.fromAccount, false)} />}
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: isSelf ? 'flex-end' : 'flex-start', [isSelf ? 'paddingRight' : 'paddingLeft']: 8, minWidth: 0, flex: 1 }}>
+        <div className="im-chat-body">
           {showName && <div style={{ color: '#999999', fontSize: 12, maxWidth: w(375) - 200, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', marginBottom: 4 }}>{viewModel.senderName(m.fromAccount)}</div>}
-          <div style={{ display: 'flex', alignItems: 'flex-end', gap: 8, maxWidth: '100%' }}>
+          <div className="im-chat-line">
             {isSelf && !revoked && <StatusArea chatMessage={chatMessage} onResend={onResend} />}
             {bubble}
           </div>

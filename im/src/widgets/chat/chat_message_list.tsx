@@ -146,13 +146,8 @@ export const IMChatMessageList = observer(function IMChatMessageList({
                 key={row.key}
                 data-index={row.index}
                 ref={virtualizer.measureElement}
-                style={{
-                  position: 'absolute',
-                  top: 0,
-                  left: 0,
-                  width: '100%',
-                  transform: `translateY(${row.start}px)`,
-                }}
+                className="im-chat-slot"
+                style={{ transform: `translateY(${row.start}px)` }}
               >
                 <IMChatMessageItem
                   chatMessage={chatMessage}

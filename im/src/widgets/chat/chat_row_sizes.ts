@@ -57,11 +57,25 @@ interface RowShape {
   readonly content: number;
 }
 
+/** A message's shape but its time header, kept while the row keeps its message. */
+const shapes = new WeakMap<IMChatMessage, { width: number; shape: RowShape }>();
+
 function shapeOf(chatMessage: IMChatMessage, older: IMChatMessage | null, bubbleWidth: number, group: boolean): RowShape {
+  let known = shapes.get(chatMessage);
+  if (known?.width !== bubbleWidth) {
+    known = { width: bubbleWidth, shape: ownShape(chatMessage, bubbleWidth, group) };
+    shapes.set(chatMessage, known);
+  }
+  const time = showTime(chatMessage.message, older?.message ?? null) ? 'time' : '';
+  return { key: known.shape.key.replace('|?|', `|${time}|`), content: known.shape.content };
+}
+
+function ownShape(chatMessage: IMChatMessage, bubbleWidth: number, group: boolean): RowShape {
   const m: ImMessage = chatMessage.message;
+  // '?' stands for the time header, which depends on the message before.
   const parts = [
     m.direction,
-    showTime(m, older?.message ?? null) ? 'time' : '',
+    '?',
     chatMessage.pin ? 'pin' : '',
     group && m.direction === 'received' ? 'name' : '',
   ];

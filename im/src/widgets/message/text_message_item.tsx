@@ -33,12 +33,12 @@ export function textRuns(text: string): TextRun[] {
 export function IMChatTextMessageItem({ message }: { message: ImMessage }): ReactNode {
   const runs = textRuns(message.content ?? '');
   return (
-    <div data-testid="text-message-item" style={{ fontSize: 16, color: '#333333', padding: '12px 16px', lineHeight: 1.4, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
+    <div data-testid="text-message-item" className="im-chat-text">
       {runs.map((run, i) =>
         'text' in run ? (
           <span key={i}>{run.text}</span>
         ) : (
-          <img key={i} data-testid="text-emoji" src={emojiPictureUrl(run.emoji)} alt={run.tag} width={24} height={24} style={{ verticalAlign: 'text-bottom' }} />
+          <img key={i} data-testid="text-emoji" src={emojiPictureUrl(run.emoji)} alt={run.tag} width={24} height={24} className="im-chat-emoji" />
         ),
       )}
     </div>
