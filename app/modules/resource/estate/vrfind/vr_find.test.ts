@@ -4,7 +4,8 @@ import { setUpCustomerServices, type CustomerServiceKit } from '../../../../doma
 import type { WebViewController } from '@qimu/components/web_view/web_view_controller';
 import { vr720PagePath, vr720RelayRules, vr720Sdk } from './vr_720_viewer';
 import { VRFindController, vrReplaceDelayMs } from './vr_find_controller';
-import { moreInfoRows, primaryInfoRows, withoutRegion } from './vr_find_estate_info_views';
+import { layoutVrHook, moreInfoRows, primaryInfoRows, withoutRegion } from './vr_find_estate_info_views';
+import { AgentProjectLayoutDto } from '../../../../domain/entities/project/agent_project_layout_dto';
 import { VrItem } from './vr_item';
 import { FilterResponseDto } from '../../../../domain/entities/filter/filter_dto';
 
@@ -143,6 +144,22 @@ describe('the 720-degree tour page', () => {
     expect(await call('hotspotClick', { hotspotType: 'school', hotspotName: 'x'.repeat(61) })).toBeNull();
     expect(openSchool).toHaveBeenCalledOnce();
     expect(kit.toasts.calls.filter((c) => c.kind === 'error').map((c) => c.text)).toEqual(['参数 hotspotType 不正确', '参数 hotspotName 不正确']);
+  });
+});
+
+describe('the floor-plan hook of the information tab', () => {
+  it.each([
+    ['a picture and a tour: the album', { coverUrl: '/a.jpg', vrId: 'vrA' }, false],
+    ['a tour without a picture: played over the page', { vrId: 'vrB', vrCoverUrl: '/b.jpg' }, true],
+    ['neither: the album', {}, false],
+  ])('%s', (_name, json, handled) => {
+    vi.useFakeTimers();
+    const c = new VRFindController({ vrId: 'vr-es000001', title: '' });
+    expect(layoutVrHook(c, AgentProjectLayoutDto.fromJson({ title: 'B户型', ...json }))).toBe(handled);
+    vi.advanceTimersByTime(vrReplaceDelayMs);
+    expect(c.vrPlaying).toBe(handled);
+    if (handled) expect([c.vrItem?.title, c.vrItem?.vrId, c.vrItem?.coverUrl]).toEqual(['B户型', 'vrB', '/b.jpg']);
+    c.onClose();
   });
 });
 

@@ -2,7 +2,7 @@
 // listing VR player for a home's or floor plan's tour, the VR find page for an estate's tour.
 import { logger } from '@qimu/core/logger';
 import { VideoFileDto } from '../../../../domain/entities/file/video_file_dto';
-import { appNavigator } from '../../../../utils/app_navigator';
+import { tryAppNavigator } from '../../../../utils/app_navigator';
 import { navigateToVideoPlayer } from '../../../../utils/navigate_to';
 import { vrFindPageInfo } from '../../estate/vrfind/vr_find_page_info';
 import type { AlbumEntity} from './album_entity';
@@ -11,9 +11,12 @@ import type { AlbumPanelController } from './album_panel_controller';
 import { albumDetailPageInfo, vrPlayerPageInfo } from './album_page_info';
 
 function open(name: string, options: { params?: Record<string, string>; args?: unknown }): void {
-  appNavigator()
-    .push(name, options)
-    .catch((error: unknown) => logger.error(`opening ${name} failed`, error));
+  const nav = tryAppNavigator();
+  if (!nav) {
+    logger.warn(`${name}: no navigator yet`);
+    return;
+  }
+  nav.push(name, options).catch((error: unknown) => logger.error(`opening ${name} failed`, error));
 }
 
 export function toAlbumEntityDetailPage(entity: AlbumEntity, controller: AlbumPanelController): void {

@@ -1,11 +1,13 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Navigator } from '@qimu/platform/navigation/navigator';
 import { container } from '@qimu/platform/container/container';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigKeys, ConfigProvider } from '@qimu/core/provider/config_provider';
 import { resetPresentationBaseForTest } from '@qimu/core/utils/resources';
 import { initTestScreen } from '@qimu/components/testing/screen_fixture';
 import { AgentProjectLayoutDto } from '../../../../domain/entities/project/agent_project_layout_dto';
-import { layoutAlbumGroups, layoutAlbumIndex } from '../estate_agent_layout_panel';
+import { EstateAgentLayoutPanel, layoutAlbumGroups, layoutAlbumIndex } from '../estate_agent_layout_panel';
+import { albumDetailPageInfo } from './album_page_info';
 import { AlbumEntity, ImageAlbumEntity, VrAlbumEntity, VrPlayerClient } from './album_entity';
 import { summaryResultIndex } from './album_detail';
 import { AlbumGroup, AlbumPanel, AlbumPanelController } from './album_panel';
@@ -139,6 +141,36 @@ describe('the floor plans album', () => {
     const flat = modelOf(layoutAlbumGroups(plans)).entities;
     expect(flat).toHaveLength(4);
     if (kind !== null) expect(flat[entry]).toBeInstanceOf(kind === 'vr' ? VrAlbumEntity : ImageAlbumEntity);
+  });
+});
+
+describe('a tap on a floor plan', () => {
+  const plan = (title: string, coverUrl: string, vrId: string) => AgentProjectLayoutDto.fromJson({ title, coverUrl, vrId, vrCoverUrl: vrId ? `/c/${vrId}.jpg` : '' });
+  const plans = [plan('A户型', '/a.jpg', 'vrA'), plan('B户型', '', 'vrB'), plan('D户型', '', '')];
+  function pushes(): ReturnType<typeof vi.fn> {
+    const push = vi.fn().mockResolvedValue(undefined);
+    container.put(Navigator, { push } as unknown as Navigator);
+    return push;
+  }
+
+  it.each([
+    ['left to the panel: the viewer on the plan\'s own picture', undefined, 0, 2],
+    ['left to the panel: a plan with only a tour opens its VR entry', false, 1, 1],
+    ['handled by the caller: no viewer', true, 0, null],
+    ['a plan with neither: nothing', undefined, 2, null],
+  ])('%s', (_name, handled, tapped, entry) => {
+    const push = pushes();
+    render(<EstateAgentLayoutPanel layouts={plans} onTap={() => handled} />);
+    fireEvent.click(screen.getAllByTestId('estate-layout-item')[tapped]!);
+    if (entry === null) {
+      expect(push).not.toHaveBeenCalled();
+      return;
+    }
+    expect(push).toHaveBeenCalledOnce();
+    const [name, options] = push.mock.calls[0] as [string, { args: { controller: unknown } }];
+    expect(name).toBe(albumDetailPageInfo.path);
+    expect(options.args.controller).toBeInstanceOf(AlbumPanelController);
+    expect((options.args.controller as AlbumPanelController).entityIndex).toBe(entry);
   });
 });
 
