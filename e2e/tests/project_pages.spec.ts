@@ -17,6 +17,7 @@ const eventPage = '/packages/main/project/project_dynamic_page/index';
 const dynamicsList = '/packages/main/project/agent/dynamics/list/index';
 const dynamicDetail = '/packages/resource/project/dynamic/detail/index';
 const fullInfo = '/packages/main/project/full_information_building/index';
+const layoutDetail = '/packages/main/estate/layout/index';
 const chatRoute = '[data-route="/imkit/chat/chat.page"]';
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -77,6 +78,16 @@ test('the hot list, a project with every section, its news, events and full info
   await expect(layouts.getByTestId('project-layout-item').first()).toContainText('主推户型');
   await expect(layouts.getByTestId('project-layout-question-grid').getByTestId('quick-consult-item')).toHaveCount(4);
   await shot(page, 'detail_layouts');
+  // A plan opens the floor-plan page with the plan, the estate's name and the broker.
+  const plan = layouts.getByTestId('project-layout-item').first();
+  const planTitle = (await plan.getByTestId('project-layout-title').textContent()) ?? '';
+  await plan.getByTestId('project-layout-title').click();
+  const planPage = page.locator(top(layoutDetail));
+  await expect(planPage).toBeVisible();
+  await expect(planPage.getByText(planTitle).first()).toBeVisible();
+  await shot(page, 'layout_detail');
+  await page.goBack();
+  await expect(detail).toBeVisible();
 
   const events = detail.getByTestId('project-events');
   await scrollTo(events);
@@ -174,6 +185,20 @@ test('the hot list, a project with every section, its news, events and full info
   await shot(page, 'chat');
   await page.goBack();
   await expect(detail).toBeVisible();
+
+  // Following the project offers a chat or a call with its broker.
+  await detail.getByTestId('detail-follow').click();
+  const dialog = page.getByTestId('subscribed-dialog');
+  await expect(dialog.getByText('订阅成功')).toBeVisible();
+  await expect(dialog.getByTestId('subscribed-chat')).toHaveAttribute('data-enabled', 'true');
+  await shot(page, 'subscribed');
+  await dialog.getByTestId('subscribed-chat').click();
+  await expect(page.locator(chatRoute)).toHaveAttribute('data-top', 'true');
+  await expect(page.locator(chatRoute).getByText('我已关注龙城云著，请为我介绍一下')).toBeVisible();
+  await page.goBack();
+  await expect(detail).toBeVisible();
+  await detail.getByTestId('detail-follow').click();
+  await expect(page.getByText('已取消关注')).toBeVisible();
   await page.goBack();
   await expect(hot).toBeVisible();
   expect(errors).toEqual([]);
