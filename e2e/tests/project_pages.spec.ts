@@ -210,7 +210,13 @@ test('a project from the project list, a nearby project stacked on it, and back'
   const main = page.locator(mainRoute);
   await main.getByTestId('menu-item').filter({ hasText: '新房' }).first().click();
   const list = page.locator(top(projectList));
-  const card = list.getByTestId('consign-list-item').nth(1);
+  // More than three pages of projects: scrolling to the end brings the next page.
+  const cards = list.getByTestId('consign-list-item');
+  await expect(cards).toHaveCount(20);
+  await cards.last().scrollIntoViewIfNeeded();
+  await expect.poll(() => cards.count()).toBeGreaterThan(20);
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  const card = cards.nth(1);
   const title = (await card.getByTestId('card-title').textContent()) ?? '';
   await card.click();
   const detail = page.locator(top(projectDetail));
