@@ -60,8 +60,15 @@ test('the hot list, a project with every section, its news, events and full info
   // The hot list: the first project on the header card, the others below in the home's order.
   const hot = page.locator(top(hotList));
   await expect(hot.getByTestId('hot-list-top').getByTestId('card-title')).toHaveText(/龙城云著/);
-  await expect(hot.getByTestId('hot-list-rest').getByTestId('card-title')).toHaveCount(3);
+  await expect(hot.getByTestId('hot-list-rest').getByTestId('card-title')).toHaveCount(4);
   await shot(page, 'hot_list');
+  // Scrolled, the bar turns white with its title.
+  const barTitle = hot.getByText('热门新房', { exact: true });
+  expect(Number(await barTitle.evaluate((el) => getComputedStyle(el).opacity))).toBeLessThan(0.1);
+  await hot.evaluate((el) => el.scrollTo(0, 400));
+  await expect.poll(() => barTitle.evaluate((el) => Number(getComputedStyle(el).opacity))).toBe(1);
+  await shot(page, 'hot_list_scrolled');
+  await hot.evaluate((el) => el.scrollTo(0, 0));
   await hot.getByTestId('hot-list-top').getByTestId('card-title').click();
 
   const detail = page.locator(top(projectDetail));
