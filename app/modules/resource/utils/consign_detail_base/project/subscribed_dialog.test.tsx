@@ -35,7 +35,8 @@ describe('the dialog after following a project', () => {
     expect(screen.getByTestId('subscribed-chat').dataset.enabled).toBe('false');
     expect(screen.getByTestId('subscribed-call').dataset.enabled).toBe('true');
     screen.getByTestId('subscribed-chat').click();
-    await expect(shown).resolves.toBe<SubscribedChoice>('chat');
+    const choice: SubscribedChoice | undefined = await shown;
+    expect(choice).toBe('chat');
   });
 
   it('opens neither a chat nor a call for a broker without an IM account or a phone', async () => {
