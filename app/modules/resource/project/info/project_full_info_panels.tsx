@@ -12,7 +12,7 @@ import { QxCommonCardTitle } from '@qimu/components/qx_common_card_title';
 import { QxInfoGridView, type QxInfoGridItem, type QxInfoGridRow } from '@qimu/components/qx_info_grid_view';
 import type { EstateDetailDto } from '../../../../domain/entities/estate/estate_detail_dto';
 import { ProjectListItem } from '../../widgets/project_list_item';
-import { openImageViewer } from '../../widgets/project_image_viewer';
+import { canOpenImageViewer, openImageViewer } from '../../widgets/project_image_viewer';
 import { openIfThere } from '../../utils/consign_detail_base';
 import type { ProjectFullInfoController } from './project_full_info_controller';
 
@@ -58,10 +58,13 @@ export function basicInfoRows(estate: EstateDetailDto, decorationName: string): 
 export function planInfoRows(estate: EstateDetailDto, controller: ProjectFullInfoController): QxInfoGridRow[] {
   const positioning = controller.getPositioningImages(estate.images);
   const urls = positioning.map((image) => (image.url === '' ? '' : presentationUrl(image.url)));
+  // Drawn as a link only while the app has the image viewer to open.
   const layoutCell: QxInfoGridItem =
-    positioning.length > 0
-      ? { title: '楼盘摆位', value: '点击连接', valueStyle: 'h4_blue', onTap: () => openImageViewer(urls, 0, { summary: true }) }
-      : { title: '楼盘摆位', value: '-' };
+    positioning.length === 0
+      ? { title: '楼盘摆位', value: '-' }
+      : canOpenImageViewer()
+        ? { title: '楼盘摆位', value: '点击连接', valueStyle: 'h4_blue', onTap: () => openImageViewer(urls, 0, { summary: true }) }
+        : { title: '楼盘摆位', value: '点击连接', valueStyle: 'h4' };
   return [
     pair(cell('占地面积', measureText(estate.landArea, '㎡')), cell('建筑面积', measureText(estate.buildingArea, '㎡'), true)),
     pair(cell('容积率　', measureText(estate.capacityRatio)), cell('绿化率　', measureText(estate.greenRatio, '%'), true)),
