@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
-import { reset } from '../../sandbox/src/control_client';
+import { clearFaults, reset, setFault } from '../../sandbox/src/control_client';
 import { agreeToPrivacy, sandboxUrl } from '../support/app_shell';
 
 // The estate pages: the list to an estate's detail (its panels and chart) and a floor plan, back;
@@ -20,10 +20,10 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${shots}/estate_${name}.png` });
 }
 
-async function start(page: Page, hash: string): Promise<string[]> {
+async function start(page: Page, hash: string, { reset: fresh = true } = {}): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await reset(sandboxUrl);
+  if (fresh) await reset(sandboxUrl);
   await page.goto('/');
   await agreeToPrivacy(page);
   await page.evaluate((h) => (location.hash = h), hash);
@@ -171,5 +171,24 @@ test("the estate's deals page by page to the end, and a sale listing's estate op
   await estate.scrollIntoViewIfNeeded();
   await estate.click();
   await expect(page.locator(top(estateDetail)).getByTestId('estate-name')).toHaveText('翠竹新村');
+  expect(errors).toEqual([]);
+});
+
+test('a failed estate list offers a retry; an estate that cannot load shows its failure', async ({ page }) => {
+  await reset(sandboxUrl);
+  await setFault(sandboxUrl, { kind: '502', pattern: '/api/estates/list', times: 1 });
+  const errors = await start(page, `#${estateList}`, { reset: false });
+  const list = page.locator(top(estateList));
+  await expect(list.getByTestId('list-error')).toBeVisible();
+  await shot(page, 'list_error');
+  await list.getByTestId('list-error').getByRole('button').click();
+  await expect(list.getByTestId('estate-list-item').first()).toBeVisible();
+
+  await page.evaluate((h) => (location.hash = h), `#${estateDetail}?id=ES999999`);
+  const detail = page.locator(top(estateDetail));
+  await expect(detail.getByTestId('estate-detail-error')).toContainText('楼盘不存在');
+  await expect(detail.getByTestId('estate-detail-title')).toHaveText('');
+  await shot(page, 'detail_error');
+  await clearFaults(sandboxUrl);
   expect(errors).toEqual([]);
 });
