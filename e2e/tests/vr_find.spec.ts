@@ -96,6 +96,15 @@ test('walking from one estate to the next in the VR find page, the lists followi
   await expect(panel.getByTestId('vr-find-rents').getByTestId('consign-list-item').first()).toContainText(next.estateName);
   await shot(page, 'walked');
 
+  // An open filter menu darkens the panel's header; switching tabs closes it.
+  const tabRow = panel.getByTestId('vr-find-tab-row');
+  await expect(tabRow).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  await panel.getByTestId('vr-find-rents').getByTestId('selection-menu-item').first().click();
+  await expect(tabRow).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+  await shot(page, 'menu_open');
+  await panel.getByRole('tab', { name: '小区信息' }).click();
+  await expect(tabRow).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+
   // A home's own tour plays over the page, without the app bar; its "close" brings the page back.
   await panel.getByRole('tab', { name: '小区在售' }).click();
   const withVr = panel.getByTestId('vr-find-sales').getByTestId('consign-list-item').filter({ has: page.getByTestId('vr-icon') }).first();
