@@ -162,22 +162,21 @@ export const IMChatMessageList = observer(function IMChatMessageList({
           })}
         </div>
       </div>
-      {viewModel.isLoadingOlder && (
-        <div
-          data-testid="chat-loading-older"
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            right: 0,
-            textAlign: 'center',
-            padding: 8,
-            pointerEvents: 'none',
-          }}
-        >
-          <DotLoading />
-        </div>
-      )}
+      <OlderPageLoading />
+    </div>
+  );
+});
+
+/** Its own observer, so a page of history starting or ending to load redraws only this. */
+const OlderPageLoading = observer(function OlderPageLoading(): ReactNode {
+  const viewModel = useChatViewModel();
+  if (!viewModel.isLoadingOlder) return null;
+  return (
+    <div
+      data-testid="chat-loading-older"
+      style={{ position: 'absolute', top: 0, left: 0, right: 0, textAlign: 'center', padding: 8, pointerEvents: 'none' }}
+    >
+      <DotLoading />
     </div>
   );
 });
