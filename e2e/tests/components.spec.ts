@@ -13,7 +13,18 @@ const screens = fileURLToPath(new URL('../../test-results/screens/', import.meta
 interface Surfaces {
   navigator: { push(name: string, params?: Record<string, string>): Promise<void>; back(): Promise<boolean>; stack(): string[] };
   systemBars?: { lastStyle(): { content: 'light' | 'dark'; overlay: boolean } | null };
+  demoList: { hold(): void; held(): number; answered(): number; release(): void; free(): void };
 }
+
+/** The list demo's page requests: `hold` makes them wait, `release` lets the waiting ones answer, `free` stops holding. */
+const demoList = {
+  hold: (page: Page): Promise<void> => page.evaluate(() => (window as unknown as { __qimu: Surfaces }).__qimu.demoList.hold()),
+  release: (page: Page): Promise<void> => page.evaluate(() => (window as unknown as { __qimu: Surfaces }).__qimu.demoList.release()),
+  free: (page: Page): Promise<void> => page.evaluate(() => (window as unknown as { __qimu: Surfaces }).__qimu.demoList.free()),
+  /** Waits until `count` page requests are held. */
+  held: (page: Page, count: number): Promise<void> =>
+    expect.poll(() => page.evaluate(() => (window as unknown as { __qimu?: Partial<Surfaces> }).__qimu?.demoList?.held() ?? 0)).toBe(count),
+};
 
 async function surfaces(page: Page): Promise<void> {
   await page.waitForFunction(() => 'navigator' in ((window as unknown as { __qimu?: object }).__qimu ?? {}));
@@ -105,9 +116,11 @@ test.describe('state builder and empty states', () => {
 
 test.describe('paged list', () => {
   test('shows skeleton rows, then cards; scrolling to the end loads every page, virtualised, and ends in "没有更多数据~"', async ({ page }) => {
-    await page.goto(demo('list?count=100'));
+    await page.goto(demo('list?count=100&hold=1'));
     const body = routeScroller(page).getByTestId('paged-list-body');
+    await demoList.held(page, 1);
     await expect(body.getByTestId('list-item-skeleton')).toBeVisible();
+    await demoList.free(page);
     await expect(body.getByTestId('demo-listing')).toHaveCount(20);
     await expect(body.getByTestId('list-item-skeleton')).toHaveCount(0);
     await expect(body.getByTestId('list-items')).not.toHaveAttribute('data-virtual');
@@ -141,11 +154,14 @@ test.describe('paged list', () => {
     await expect(header).toHaveAttribute('data-state', 'armed');
     await expect(header).toContainText('松开刷新...');
     await expect(header).toContainText(/最后更新时间 {2}\d\d:\d\d/);
+    await demoList.hold(page);
     await touch(cdp, 'touchEnd', 187, 600);
 
     await expect(header).toHaveAttribute('data-state', 'processing');
     await expect(header).toContainText('刷新中...');
+    await demoList.held(page, 1);
     await expect(body.getByTestId('list-item-skeleton')).toBeVisible();
+    await demoList.free(page);
     await expect(header).toHaveAttribute('data-state', 'processed');
     await expect(header).toContainText('刷新完成');
     // Page 1 again: the list starts over with one page.
@@ -154,33 +170,44 @@ test.describe('paged list', () => {
   });
 
   test('keeps its offset and loaded pages while another page covers it', async ({ page }) => {
-    const route = await open(page, 'list');
+    const route = await open(page, 'list?hold=1');
     const scroller = routeScroller(page);
     const firstCardOnScreen = (): Promise<[string | null, number] | null> =>
       route.getByTestId('demo-listing').evaluateAll((cards) => {
         const visible = cards.find((c) => c.getBoundingClientRect().top >= 0);
         return visible ? [visible.textContent, Math.round(visible.getBoundingClientRect().top)] : null;
       });
-    await expect(route.getByTestId('demo-listing')).toHaveCount(20);
-    // Three pages or more, then somewhere in the middle.
-    await expect(async () => {
-      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      expect(await lastRenderedIndex(page)).toBeGreaterThanOrEqual(59);
-    }).toPass({ timeout: 15_000 });
+    // Three pages drawn whole and the fourth asked for and held, then somewhere in the middle.
+    for (const shown of [20, 40, 60]) {
+      await demoList.held(page, 1);
+      await demoList.release(page);
+      await expect(route.getByTestId('demo-listing')).toHaveCount(shown);
+      await expect(async () => {
+        await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        expect(await page.evaluate(() => (window as unknown as { __qimu: Surfaces }).__qimu.demoList.held())).toBe(1);
+      }).toPass({ timeout: 10_000 });
+    }
     await scroller.evaluate((el) => el.scrollTo(0, 3000));
     await expect(route.getByTestId('refresh-footer')).not.toBeInViewport();
     const offset = await settledOffset(scroller);
     const firstShown = await firstCardOnScreen();
+    // Found by its route alone: covered, the list's route is no longer the top one.
+    const items = page.locator(`.qimu-route[data-route="${prefix}/list"]`).getByTestId('list-items');
+    await expect(items).not.toHaveAttribute('data-virtual');
 
     await push(page, `${prefix}/tabs`);
     await expect(page.locator(`.qimu-route[data-top=true][data-route="${prefix}/tabs"]`)).toBeVisible();
     await expect(route).toBeHidden();
+    // The fourth page arrives while the list is covered: the list turns virtual (once shown again),
+    // and must start from the sizes of the rows drawn whole, so neither the cards on screen nor the
+    // offset move.
+    await demoList.free(page);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __qimu: Surfaces }).__qimu.demoList.answered())).toBe(4);
     await back(page);
     await expect(route).toBeVisible();
     await expect(route).toHaveAttribute('data-top', 'true');
+    await expect(items).toHaveAttribute('data-virtual', '');
 
-    // The fourth page may arrive while the list is covered: the list then turns virtual, and must
-    // start from the sizes of the rows drawn whole, so neither the cards on screen nor the offset move.
     await expect.poll(firstCardOnScreen).toEqual(firstShown);
     expect(await scroller.evaluate((el) => el.scrollTop)).toBe(offset);
     await expect(route.getByTestId('list-item-skeleton')).toHaveCount(0);
@@ -433,7 +460,7 @@ test.describe('screens', () => {
     ['state-network', 'state?outcome=network', (r) => expect(r.getByText('点击重试').first()).toBeVisible()],
     ['state-failure', 'state?outcome=failure', (r) => expect(r.getByText('点击重试').first()).toBeVisible()],
     ['list', 'list', (r) => expect(r.getByTestId('demo-listing').first()).toBeVisible()],
-    ['list-loading', 'list', (r) => expect(r.getByTestId('list-item-skeleton')).toBeVisible()],
+    ['list-loading', 'list?hold=1', (r) => expect(r.getByTestId('list-item-skeleton')).toBeVisible()],
     ['list-empty', 'list?mode=empty', (r) => expect(r.getByText('暂无相关房源信息')).toBeVisible()],
     ['list-error', 'list?mode=error', (r) => expect(r.getByText('点击重试')).toBeVisible()],
     ['appbar', 'appbar', (r) => expect(r.getByTestId('demo-photo-header')).toBeVisible()],

@@ -1,7 +1,10 @@
 // The paged list builder over 1,000 listings (20 a page, each page after 400 ms), with the route
 // parameters "mode": "empty" (no listings), "error" (page 1 fails once), "more-fails" (page 2 fails),
-// and "count": how many listings there are (default and at most 1,000).
+// "count": how many listings there are (default and at most 1,000), and "hold": page requests wait
+// until the browser tests release them through window.__qimu.demoList, so that a loading state can be
+// looked at however slow the machine is.
 import { useState, type ReactNode } from 'react';
+import { exposeControl } from '@qimu/platform/testing/control_surface';
 import { useNavigator, useRoute } from '@qimu/platform/navigation/navigator_view';
 import { Failure } from '@qimu/core/model/failure';
 import { w } from '@qimu/core/styles/screen_util';
@@ -17,17 +20,40 @@ import { DemoListingCard } from './demo_listing_card';
 
 const all = demoListings(1000);
 
+let holding = false;
+let answered = 0;
+const held: (() => void)[] = [];
+exposeControl('demoList', {
+  /** From now on page requests wait for `release`. */
+  hold: (): void => {
+    holding = true;
+  },
+  /** How many page requests are waiting. */
+  held: (): number => held.length,
+  /** How many page requests have answered since the page was loaded. */
+  answered: (): number => answered,
+  /** Lets the waiting requests answer (after the usual delay); later ones wait again. */
+  release: (): void => {
+    for (const go of held.splice(0)) go();
+  },
+  /** Stops holding and lets the waiting requests answer. */
+  free: (): void => {
+    holding = false;
+    for (const go of held.splice(0)) go();
+  },
+});
+
 function sourceFor(mode: string, count: number): PageSource<DemoListing> {
   let failures = 0;
-  return (page, size) =>
-    new Promise((resolve, reject) =>
-      setTimeout(() => {
-        if (mode === 'error' && page === 1 && failures++ === 0) return reject(new Failure('网络开小差了，请稍后重试'));
-        if (mode === 'more-fails' && page === 2 && failures++ === 0) return reject(new Failure('加载超时，请重试'));
-        const list = mode === 'empty' ? [] : all.slice(0, count);
-        resolve({ list: list.slice((page - 1) * size, page * size), total: list.length });
-      }, 400),
-    );
+  return async (page, size) => {
+    if (holding) await new Promise<void>((go) => held.push(go));
+    await new Promise((go) => setTimeout(go, 400));
+    if (mode === 'error' && page === 1 && failures++ === 0) throw new Failure('网络开小差了，请稍后重试');
+    if (mode === 'more-fails' && page === 2 && failures++ === 0) throw new Failure('加载超时，请重试');
+    const list = mode === 'empty' ? [] : all.slice(0, count);
+    answered++;
+    return { list: list.slice((page - 1) * size, page * size), total: list.length };
+  };
 }
 
 export function DemoListPage(): ReactNode {
@@ -37,6 +63,7 @@ export function DemoListPage(): ReactNode {
   const asked = Number(route.params.count ?? all.length);
   const count = Number.isInteger(asked) && asked >= 0 ? Math.min(asked, all.length) : all.length;
   const [paginator] = useState(() => {
+    if (route.params.hold) holding = true;
     const made = new FakePaginator(sourceFor(mode, count));
     made.loadFirstPage().catch(() => {});
     return made;
