@@ -166,11 +166,14 @@ describe('error mapping', () => {
 
   it('ends a cancelled request, in flight or before it starts, in the cancelled failure', async () => {
     await sandboxControl.setFault(url, { pattern: ownPath(), kind: 'hang' });
+    // A time-out far off, so that only the cancel can end the hung request however slow the machine.
+    const { http } = await setUpFramework(url, { traceId: trace, timeoutMs: 30_000 });
     const token = new CancelToken();
-    const pending = setup.http.request(ownPath(), { cancelToken: token });
-    setTimeout(() => token.cancel(), 50);
+    const pending = http.request(ownPath(), { cancelToken: token });
+    await vi.waitFor(async () => expect(await seen(ownPath())).toHaveLength(1), { timeout: 5_000, interval: 20 });
+    token.cancel();
     await expect(pending).rejects.toBe(CancelFailure.instance);
-    await expect(setup.http.request('/api/ping', { cancelToken: token })).rejects.toBe(CancelFailure.instance);
+    await expect(http.request('/api/ping', { cancelToken: token })).rejects.toBe(CancelFailure.instance);
   });
 });
 

@@ -147,7 +147,15 @@ describe('countdown', () => {
 });
 
 describe('registration bar', () => {
-  const inFuture = DateTime.fromMillisecondsSinceEpoch(Date.now() + 86_400_000 * 2 + 5_000).toString();
+  // The clock stands still in these tests, so a countdown reads the same however slow the run.
+  const now = Date.UTC(2026, 5, 1, 4, 0, 0);
+  const inFuture = DateTime.fromMillisecondsSinceEpoch(now + 86_400_000 * 2 + 5_000).toString();
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'], now });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
   const people = (n: number, avatar = '/a.png') => Array.from({ length: n }, (_, i) => ({ id: `CU${i}`, customerAvatar: avatar }));
 
   it.each([
@@ -169,7 +177,7 @@ describe('registration bar', () => {
   });
 
   it.each([
-    ['a future end', { dateEnd: inFuture }, false, /^活动截止：02天00时00分0[45]秒$/],
+    ['a future end', { dateEnd: inFuture }, false, /^活动截止：02天00时00分05秒$/],
     ['an ended activity', { dateEnd: '2020-01-01T00:00:00.000' }, false, null],
     ['no end', {}, false, /^长期活动，欢迎报名$/],
     ['no end, registered', { registrationId: 'REG1' }, true, null],
