@@ -36,9 +36,10 @@ test('a sale listing from the list: sections, follow, the follows tab, and back 
   const card = list.getByTestId('consign-list-item').nth(6);
   await card.scrollIntoViewIfNeeded();
   const title = (await card.getByTestId('card-title').textContent()) ?? '';
-  await card.click();
-  const offset = await page.evaluate((route) => document.querySelector<HTMLElement>(`.qimu-route[data-route="${route}"]`)?.scrollTop ?? -1, saleList);
+  // Read before the tap: a covered page is hidden and reads 0.
+  const offset = await scrollTopOf(page);
   expect(offset).toBeGreaterThan(100);
+  await card.click();
 
   const detail = page.locator(top(saleDetail));
   await expect(detail.getByTestId('detail-title')).toHaveText(title);
