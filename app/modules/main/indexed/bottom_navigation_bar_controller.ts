@@ -6,8 +6,8 @@ import type { Lifecycle } from '@qimu/platform/container/container';
 import { AppErrorGuard } from '@qimu/core/app_error_guard';
 import { LoginLifeCycleControllerMixin } from '@qimu/core/application/session/login_life_cycle_controller_mixin';
 import { logger } from '@qimu/core/logger';
-import { GetCustomerActiveLocksUseCase } from '../../../domain/applications/cases/get_customer_active_locks_use_case';
-import { CustomerSmartLockDomain } from '../../../domain/applications/domains/customer_smart_lock_domain';
+import type { GetCustomerActiveLocksUseCase } from '../../../domain/applications/cases/get_customer_active_locks_use_case';
+import type { CustomerSmartLockDomain } from '../../../domain/applications/domains/customer_smart_lock_domain';
 import type { CustomerSmartLockDto } from '../../../domain/entities/smartlock/customer_smart_lock_dto';
 import { appNavigator } from '../../../utils/app_navigator';
 import { checkLogin } from '../../../utils/conversation_util';
@@ -39,6 +39,11 @@ const blankItem: BottomTabBarItem = Object.freeze({ title: '', icon: `${tabIcons
 
 export const smartLockRoute = '/packages/customer/smart_lock/info/index';
 
+interface LockServices {
+  domain: CustomerSmartLockDomain;
+  activeLocks: GetCustomerActiveLocksUseCase;
+}
+
 class BarControllerBase implements Lifecycle {
   onInit(): void {}
   onClose(): void {}
@@ -51,14 +56,16 @@ export class BottomNavigationBarController extends LoginLifeCycleControllerMixin
   lockSlotShown = false;
   private readonly items: IObservableValue<readonly BottomTabBarItem[]> = observable.box<readonly BottomTabBarItem[]>([], { deep: false });
   locks: readonly CustomerSmartLockDto[] = [];
-  readonly lockDomain: CustomerSmartLockDomain;
-  readonly activeLocksUseCase = new GetCustomerActiveLocksUseCase();
+  private lockCode: Promise<LockServices> | null = null;
+  private lockServices: LockServices | null = null;
   private readonly unsubscribers: (() => void)[] = [];
   private closed = false;
+  /** Counts the starts, so a start whose lock code comes after a newer start does nothing. */
+  private starts = 0;
 
-  constructor(lockDomain: CustomerSmartLockDomain = CustomerSmartLockDomain.create()) {
+  /** `lockDomain`: by default the process-wide events, made when the lock code is there. */
+  constructor(private readonly lockDomain?: CustomerSmartLockDomain) {
     super();
-    this.lockDomain = lockDomain;
     makeObservable(this, { currentIndex: observable, lockSlotShown: observable, setCurrentIndex: action, updateItems: action, initBottomItems: action });
   }
 
@@ -68,22 +75,38 @@ export class BottomNavigationBarController extends LoginLifeCycleControllerMixin
     return this.items.get();
   }
 
+  /** The lock domain and the active-lock check; their code loads with the first call. */
+  private locksLoaded(): Promise<LockServices> {
+    this.lockCode ??= import('./bottom_bar_locks').then((m) => {
+      this.lockServices = { domain: this.lockDomain ?? m.CustomerSmartLockDomain.create(), activeLocks: new m.GetCustomerActiveLocksUseCase() };
+      return this.lockServices;
+    });
+    return this.lockCode;
+  }
+
   override onInit(): void {
     this.closed = false;
     super.onInit();
-    if (checkLogin(false)) this.checkHasActive();
     this.initBottomItems();
-    this.unsubscribers.push(
-      this.lockDomain.onCustomerLockActiveSuccess.subscribe(this.updateHasActive),
-      this.lockDomain.getCustomerLockDataEmptyEvent.subscribe(this.updateHasActive),
-      this.lockDomain.updateCustomerSmartLockMemoEvent.subscribe(this.updateHasActive),
+    const start = ++this.starts;
+    this.locksLoaded().then(
+      ({ domain }) => {
+        if (this.closed || start !== this.starts) return;
+        this.unsubscribers.push(
+          domain.onCustomerLockActiveSuccess.subscribe(this.updateHasActive),
+          domain.getCustomerLockDataEmptyEvent.subscribe(this.updateHasActive),
+          domain.updateCustomerSmartLockMemoEvent.subscribe(this.updateHasActive),
+        );
+        if (checkLogin(false)) this.checkHasActive();
+      },
+      (error: unknown) => AppErrorGuard.instance.handle(error, 'active lock check'),
     );
   }
 
   override onClose(): void {
     this.closed = true;
     for (const unsubscribe of this.unsubscribers.splice(0)) unsubscribe();
-    this.activeLocksUseCase.cancel();
+    this.lockServices?.activeLocks.cancel();
     super.onClose();
   }
 
@@ -109,19 +132,21 @@ export class BottomNavigationBarController extends LoginLifeCycleControllerMixin
   }
 
   checkHasActive(): void {
-    this.activeLocksUseCase.run().then(
-      (answer) => {
-        if (this.closed) return;
-        if (answer?.hasActive) {
-          this.locks = answer.locks;
-          this.updateItems(true);
-        } else {
-          this.updateItems(false);
-        }
-      },
-      // A failed check leaves the slot as it was.
-      (error: unknown) => AppErrorGuard.instance.handle(error, 'active lock check'),
-    );
+    this.locksLoaded()
+      .then(({ activeLocks }) => activeLocks.run())
+      .then(
+        (answer) => {
+          if (this.closed) return;
+          if (answer?.hasActive) {
+            this.locks = answer.locks;
+            this.updateItems(true);
+          } else {
+            this.updateItems(false);
+          }
+        },
+        // A failed check leaves the slot as it was.
+        (error: unknown) => AppErrorGuard.instance.handle(error, 'active lock check'),
+      );
   }
 
   updateItems(hasActive: boolean): void {

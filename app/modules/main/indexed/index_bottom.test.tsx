@@ -46,6 +46,22 @@ describe('IndexBottom', () => {
     expect(tabs()[4]?.getAttribute('aria-selected')).toBe('true');
   });
 
+  it('hears the lock events once its code is there, for the latest start only', async () => {
+    container.put(UserSession, new UserSession(container));
+    const unsubscribe = vi.fn();
+    const lockEvents = { subscribe: vi.fn(() => unsubscribe) };
+    const controller = new BottomNavigationBarController({ onCustomerLockActiveSuccess: lockEvents, getCustomerLockDataEmptyEvent: lockEvents, updateCustomerSmartLockMemoEvent: lockEvents } as unknown as CustomerSmartLockDomain);
+    // Covered and shown again before the lock code came.
+    controller.onInit();
+    controller.onClose();
+    controller.onInit();
+    await vi.waitFor(() => expect(lockEvents.subscribe).toHaveBeenCalledTimes(3));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(lockEvents.subscribe).toHaveBeenCalledTimes(3);
+    controller.onClose();
+    expect(unsubscribe).toHaveBeenCalledTimes(3);
+  });
+
   it('drops the lock slot it showed when it starts again after its page was covered, keeping the selected tab', () => {
     container.put(UserSession, new UserSession(container));
     const controller = bar();
