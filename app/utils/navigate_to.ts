@@ -10,7 +10,6 @@ import type { HomeMenuItemDto } from '../domain/entities/home/home_menu_dto';
 import { PrivacyDomain } from '../domain/applications/domains/privacy_domain';
 import { AppRoutes } from '../routes/app_routes';
 import { appNavigator } from './app_navigator';
-import { ShareSDK } from './share_sdk';
 import { webPageRouteName } from './privacy_policy_link';
 
 /** Whether an entry can be opened at all: the menu grid hides the others. */
@@ -45,7 +44,8 @@ export async function navigateToMenu(item: HomeMenuItemDto, deps: NavigateToMenu
       return;
     case 'minprogram':
       // Where WeChat cannot open (a browser), the user hears why rather than nothing.
-      (deps.openMiniProgram ?? ((user: string, path: string) => ShareSDK.wxOpenMiniProgram(path, user)))(item.username ?? '', item.link).catch((error: unknown) => {
+      // The WeChat layer's code loads with the first mini program opened (or the SDKs' start).
+      (deps.openMiniProgram ?? ((user: string, path: string) => import('./share_sdk').then((m) => m.ShareSDK.wxOpenMiniProgram(path, user))))(item.username ?? '', item.link).catch((error: unknown) => {
         failed(error);
         const text = error instanceof Error && error.message !== '' ? error.message : '打开小程序失败';
         void container.tryFind(ToastProvider)?.error(text);
