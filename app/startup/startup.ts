@@ -11,7 +11,7 @@ import { RouterHistory } from '@qimu/core/routes/router_history';
 import { ScreenUtil } from '@qimu/core/styles/screen_util';
 import { IMUiManager } from '@qimu/im/ui_manager';
 import { MapsRoutes } from '@qimu/maps/maps_routes';
-import { HOME, placeholderRoutes } from '../modules/main/placeholder/placeholder_pages';
+import { HOME, placeholderRoutes } from '../modules/main/placeholder/placeholder_routes';
 import { NotFoundPage, notFoundRouteName } from '../modules/main/not_found/not_found_page';
 import { PlatformLayers } from '../providers/platform_layers';
 import { AppRoutes } from '../routes/app_routes';

@@ -9,7 +9,7 @@ import { useNavigator } from '@qimu/platform/navigation/navigator_view';
 import { UserSession } from '@qimu/core/application/session/user_session';
 import { MyGetPage } from '@qimu/core/routes/my_get_page';
 import { UserEx } from '../../../domain/entities/user/user_ex';
-import { ACCOUNT } from './placeholder_pages';
+import { ACCOUNT } from './placeholder_page_names';
 
 const AccountPage = observer(function AccountPage(): ReactNode {
   const nav = useNavigator();

@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import type { Lifecycle, Scope } from '@qimu/platform/container/container';
 import { container } from '@qimu/platform/container/container';
 import { useNavigator, useRoute } from '@qimu/platform/navigation/navigator_view';
-import type { Binding, RouteDefinition } from '@qimu/platform/navigation/navigator';
+import type { Binding } from '@qimu/platform/navigation/navigator';
 import { UserSession } from '@qimu/core/application/session/user_session';
 import { PageBase } from '@qimu/core/application/page/page_base';
 import { logger } from '@qimu/core/logger';
@@ -15,13 +15,11 @@ import { PrivacyDomain } from '../../../domain/applications/domains/privacy_doma
 import { onLogin } from '../../../utils/app_callbacks';
 import { tryAppNavigator } from '../../../utils/app_navigator';
 import { privacyPageInfo } from '../privacy/privacy_page_info';
+import { ACCOUNT, DETAIL, HOME } from './placeholder_page_names';
 
 const estates = ['滨江花园', '翠湖雅苑', '金桂名邸', '锦绣江南', '海棠湾', '云栖里'];
 
-export const HOME = '/packages/main/index';
-export const DETAIL = '/packages/main/demo/detail';
-/** A page that needs a signed-in user (test and demo builds). */
-export const ACCOUNT = '/packages/main/demo/account';
+export { ACCOUNT, DETAIL, HOME };
 
 export class PlaceholderHomeController implements Lifecycle {
   static readonly typeName = 'PlaceholderHomeController';
@@ -44,7 +42,8 @@ export class PlaceholderHomeController implements Lifecycle {
 
 export class PlaceholderHomeBinding implements Binding {
   dependencies(scope: Scope): void {
-    scope.put(PlaceholderHomeController, new PlaceholderHomeController());
+    // Lazy: the page's binding runs again under StrictMode and must keep the first one.
+    scope.lazyPut(PlaceholderHomeController, () => new PlaceholderHomeController());
   }
 }
 
@@ -79,7 +78,7 @@ const SessionBar = observer(function SessionBar(): ReactNode {
   );
 });
 
-function PlaceholderHomePage(): ReactNode {
+export function PlaceholderHomePage(): ReactNode {
   return <PageBase type={PlaceholderHomeController}>{() => <PlaceholderHomeView />}</PageBase>;
 }
 
@@ -118,7 +117,7 @@ function PlaceholderHomeView(): ReactNode {
   );
 }
 
-function PlaceholderDetailPage(): ReactNode {
+export function PlaceholderDetailPage(): ReactNode {
   const nav = useNavigator();
   const route = useRoute();
   return (
@@ -129,7 +128,3 @@ function PlaceholderDetailPage(): ReactNode {
   );
 }
 
-export const placeholderRoutes: RouteDefinition[] = [
-  { name: HOME, page: PlaceholderHomePage, binding: new PlaceholderHomeBinding() },
-  { name: DETAIL, page: PlaceholderDetailPage },
-];
