@@ -36,7 +36,9 @@ test('a sale listing from the list: sections, follow, the follows tab, and back 
   const card = list.getByTestId('consign-list-item').nth(6);
   await card.scrollIntoViewIfNeeded();
   const title = (await card.getByTestId('card-title').textContent()) ?? '';
-  // Read before the tap: a covered page is hidden and reads 0.
+  // The sign-in toast may still cover the card's middle, and Playwright then scrolls again before
+  // it taps; a trial makes the same moves. Read the offset before the tap: a covered page reads 0.
+  await card.click({ trial: true });
   const offset = await scrollTopOf(page);
   expect(offset).toBeGreaterThan(100);
   await card.click();
