@@ -5,7 +5,7 @@
 //
 // The page side is the shim below: the app adds it to its own pages (same-origin packaged pages,
 // and the sanitised HTML document, where it is the only script); a page of another origin gets
-// nothing injected and must bring its own copy (assets/htmls/bridge_test/root_sdk.js is one).
+// nothing injected and must bring its own copy (assets/htmls/shared/root_sdk.js, which the packaged pages load).
 
 export const RootSdkChannel = 'RootSDK';
 export const ScrollHeightChannel = 'ScrollHeightNotifier';

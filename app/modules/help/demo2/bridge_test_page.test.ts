@@ -1,8 +1,8 @@
 import { expect, it } from 'vitest';
 import { pageShimSource } from '@qimu/components/web_view/web_view_channel';
-import packaged from '../../../public_test/assets/htmls/bridge_test/root_sdk.js?raw';
+import packaged from '../../../public/assets/htmls/shared/root_sdk.js?raw';
 
-// Pages of other origins get nothing injected: the test page brings the same shim itself.
+// Pages of other origins get nothing injected: the test page loads the packaged pages' shim.
 it('the bridge test page ships the current page shim', () => {
   expect(packaged).toContain(pageShimSource({ parentOrigin: '*', bridge: true }));
 });

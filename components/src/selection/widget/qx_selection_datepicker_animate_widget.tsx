@@ -27,7 +27,7 @@ export class QxSelectionDatePickerController {
 export const pickerLowest = (): Date => new Date(1900, 0, 1, 0, 0, 0);
 export const pickerHighest = (): Date => new Date(2100, 11, 31, 23, 59, 59);
 
-/** The spec-style date patterns in dayjs tokens: "yyyy" year, "MM"/"MMMM" two-digit month, "dd" day. */
+/** The date patterns callers pass, in dayjs tokens: "yyyy" year, "MM"/"MMMM" two-digit month, "dd" day. */
 export function toDayjsPattern(pattern: string): string {
   return pattern.replaceAll('yyyy', 'YYYY').replaceAll('MMMM', 'MM').replaceAll('dd', 'DD');
 }
