@@ -225,6 +225,12 @@ test('a long chat: a reply preview brings the answered message on screen; older 
   const chat = page.locator(chatRoute);
   await expect(chat).toHaveAttribute('data-top', 'true');
   const list = chat.getByTestId('chat-message-list');
+  // The chat opens at its bottom and stays there while the rows just drawn (the demo's cards) grow.
+  const shortOfBottom = (): Promise<number> => list.evaluate((el) => Math.round(el.scrollHeight - el.scrollTop - el.clientHeight));
+  await expect.poll(shortOfBottom).toBeLessThan(2);
+  await expect.poll(() => chat.locator('img').evaluateAll((images) => images.every((i) => (i as HTMLImageElement).complete))).toBe(true);
+  await page.waitForTimeout(500);
+  expect(await shortOfBottom()).toBeLessThan(2);
   const answered = chat.locator('[data-uuid="history-68"]');
   await expect(answered).toHaveCount(0);
   const preview = chat.getByTestId('reply-preview').filter({ hasText: '历史消息68' });
@@ -233,15 +239,24 @@ test('a long chat: a reply preview brings the answered message on screen; older 
   await expect.poll(() => onScreen(list, answered)).toBe(true);
 
   // To the top: the page before comes in above, and the row that was at the top stays where it was.
+  // First near the top (no page asked for yet), so the rows there are drawn; then, in one step, the
+  // row at the top is noted and the list moved up past the point that asks for the page.
   const count = Number(await list.getAttribute('data-count'));
   await list.evaluate((el) => {
-    el.scrollTop = 0;
+    el.scrollTop = 200;
   });
-  const first = chat.getByTestId('message-row').first();
-  const uuid = (await first.getAttribute('data-uuid')) ?? '';
-  const top = (await first.boundingBox())?.y ?? 0;
+  const topRow = (): Promise<{ uuid: string; y: number } | null> =>
+    list.evaluate((el) => {
+      el.scrollTop = 60;
+      const edge = el.getBoundingClientRect().top;
+      const row = [...el.querySelectorAll('[data-testid=message-row]')].find((r) => r.getBoundingClientRect().bottom > edge);
+      return row ? { uuid: row.getAttribute('data-uuid') ?? '', y: Math.round(row.getBoundingClientRect().y) } : null;
+    });
+  await expect.poll(async () => Number(await list.evaluate((el) => el.querySelector('[data-index]')?.getAttribute('data-index')))).toBe(0);
+  const noted = await topRow();
+  expect(noted).not.toBeNull();
   await expect.poll(async () => Number(await list.getAttribute('data-count'))).toBeGreaterThan(count);
-  const kept = chat.locator(`[data-uuid="${uuid}"]`);
-  await expect.poll(async () => Math.round((await kept.boundingBox())?.y ?? -1000)).toBe(Math.round(top));
+  const kept = chat.locator(`[data-uuid="${noted?.uuid}"]`);
+  await expect.poll(async () => Math.round((await kept.boundingBox())?.y ?? -1000)).toBe(noted?.y);
   await page.screenshot({ path: 'test-results/im/long_chat.png' });
 });

@@ -29,6 +29,7 @@ export const IMChatMessageList = observer(function IMChatMessageList({
   const viewModel = useChatViewModel();
   const scroller = useRef<HTMLDivElement>(null);
   const atBottom = useRef(true);
+  const lastTop = useRef(0);
   const messages = viewModel.messages;
 
   const newestReceived = messages.findLast((m) => m.message.direction === 'received')?.message;
@@ -94,7 +95,12 @@ export const IMChatMessageList = observer(function IMChatMessageList({
   const onScroll = (): void => {
     const el = scroller.current;
     if (!el) return;
-    atBottom.current = el.scrollHeight - el.scrollTop - el.clientHeight < 40;
+    // Only the reader leaves the bottom, by scrolling up: rows below that grow after the list
+    // scrolled to its end (cards, pictures) make its own scroll event read short of the bottom.
+    const top = el.scrollTop;
+    const near = el.scrollHeight - top - el.clientHeight < 40;
+    atBottom.current = near || (atBottom.current && top >= lastTop.current);
+    lastTop.current = top;
     if (el.scrollTop < 80 && viewModel.hasMoreOlder && !viewModel.isLoadingOlder && messages.length > 0) {
       void viewModel.loadOlder();
     }
