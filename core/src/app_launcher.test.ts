@@ -9,7 +9,7 @@ import type { LaunchTask } from './app_launcher';
 import { locationSourceToken } from './http/http_api';
 import { integrationEnv } from './integration_mode';
 import { ConfigKeys, ConfigProvider } from './provider/config_provider';
-import { FileStorageProvider } from './provider/file_storage_provider';
+import { FileStorageProvider, fileStorageProvider } from './provider/file_storage_provider';
 import { LocalStorageProvider } from './provider/local_storage_provider';
 import { LocationProvider } from './provider/location_provider';
 import { TraceIdProvider } from './provider/trace_id_provider';
@@ -59,7 +59,9 @@ describe('AppLauncher', () => {
       task('run', log),
     );
     await app.launch();
-    expect(seen).toEqual([true, true]);
+    // The upload provider is made on first use, once.
+    expect(seen).toEqual([true, false]);
+    expect(fileStorageProvider()).toBe(fileStorageProvider());
     expect(log).toEqual(['inject test', 'data test', 'run test']);
     expect(container.find(ConfigProvider)).toBe(ConfigProvider.instance);
     expect(container.find(LocalStorageProvider).prefix).toBe('test');

@@ -1,20 +1,19 @@
 // The framework's start-up driver. launch() prepares what the rest of the framework finds in the
 // container (the encrypted store, the configuration, the location, trace-id and session providers,
-// the upload provider, the app version), in this order, and then runs the app's
-// start-up tasks one after the other (the native HTTP override is the default one, made on first
-// use, so its code stays off the first route). A failure while preparing ends start-up before any task runs
+// the app version), in this order, and then runs the app's start-up tasks one after the other (the
+// native HTTP override is the default one and the upload provider is `fileStorageProvider()`, both
+// made on first use, so their code stays off the first route). A failure while preparing ends start-up before any task runs
 // and reaches the app's error guard; a failing task is logged and the next one still runs, so the UI
 // is started even when an earlier task failed.
 import { container } from '@qimu/platform/container/container';
 import type { Scope } from '@qimu/platform/container/container';
 import { UserSession } from './application/session/user_session';
 import { locationSourceToken } from './http/http_api';
-import { createClient, createDio } from './http/http_client';
+import { createClient } from './http/http_client';
 import { integrationEnv } from './integration_mode';
 import type { IntegrationMode } from './integration_mode';
 import { logger } from './logger';
 import { ConfigKeys, ConfigProvider } from './provider/config_provider';
-import { FileStorageProvider } from './provider/file_storage_provider';
 import { LocalStorageProvider } from './provider/local_storage_provider';
 import { LocationProvider } from './provider/location_provider';
 import { TraceIdProvider } from './provider/trace_id_provider';
@@ -74,7 +73,6 @@ export class AppLauncher implements LaunchContext {
     scope.put(locationSourceToken, location);
     const traceId = scope.put(TraceIdProvider, new TraceIdProvider(storage));
     scope.put(UserSession, new UserSession(scope));
-    scope.put(FileStorageProvider, new FileStorageProvider(createDio({ sendTimeout: 600 }), scope));
 
     const version = await (this.deps.readVersion ?? readBuildVersion)();
     config.set(ConfigKeys.appVersion, version);

@@ -4,7 +4,7 @@
 import { container, InjectionToken } from '@qimu/platform/container/container';
 import { createMediaPicker } from '@qimu/platform/media/media_factory';
 import type { MediaPicker } from '@qimu/platform/media/media_picker';
-import { FileStorageProvider } from '@qimu/core/provider/file_storage_provider';
+import { fileStorageProvider, type FileStorageProvider } from '@qimu/core/provider/file_storage_provider';
 import { ToastProvider } from '@qimu/core/provider/toast_provider';
 
 /** The album picker the app registers at start; without one, the platform's default for this build. */
@@ -22,6 +22,6 @@ let fallbackPicker: MediaPicker | undefined;
 
 export const containerRootSdkServices: RootSdkServices = {
   toast: () => container.find(ToastProvider),
-  fileStorage: () => container.find(FileStorageProvider),
+  fileStorage: () => fileStorageProvider(),
   mediaPicker: () => container.tryFind(mediaPickerToken) ?? (fallbackPicker ??= createMediaPicker()),
 };

@@ -210,3 +210,9 @@ export class FileStorageProvider {
     }
   }
 }
+
+/** The process's upload provider, made on first use (its code stays off the first route). */
+export function fileStorageProvider(scope: Scope = container): FileStorageProvider {
+  scope.lazyPut(FileStorageProvider, () => new FileStorageProvider(createDio({ sendTimeout: 600 }), scope));
+  return scope.find(FileStorageProvider);
+}
