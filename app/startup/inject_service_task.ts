@@ -40,7 +40,7 @@ import {
 } from '../utils/im_callbacks';
 import { startSdk } from '../utils/start_sdk';
 import { exposeAppTestControls } from './app_test_controls';
-import { ignoredVersionStore, showUpdatePrompt } from '../widgets/update_prompt';
+import { ignoredVersionStore } from '../widgets/ignored_version_store';
 import { releaseEnvironment, testEnvironment, vendorSettings, AppVendorSettings } from './app_configuration';
 import type { AppEnvironment } from './app_configuration';
 
@@ -119,7 +119,8 @@ export class InjectServiceTask implements LaunchTask {
     this.register('the update prompt', () => {
       scope.put(homeUpdateSetupToken, {
         settings: {
-          prompt: (entity) => showUpdatePrompt(appNavigator(), entity),
+          // The prompt's code loads with the first update it offers.
+          prompt: async (entity) => (await import('../widgets/update_prompt')).showUpdatePrompt(appNavigator(), entity),
           store: ignoredVersionStore(() => scope.find(LocalStorageProvider)),
         },
       });

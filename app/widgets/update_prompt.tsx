@@ -3,10 +3,9 @@
 // for good.
 import type { ReactNode } from 'react';
 import type { Navigator } from '@qimu/platform/navigation/navigator';
-import type { IgnoredVersionStore, UpdateChoice } from '@qimu/platform/update/update_checker';
+import type { UpdateChoice } from '@qimu/platform/update/update_checker';
 import type { UpdateEntity } from '@qimu/platform/update/update_entity';
 import { formatDiskSize } from '@qimu/core/utils/format/format_disksize';
-import { LocalStorageProvider } from '@qimu/core/provider/local_storage_provider';
 import { showQxDialog, type QxDialogAction } from './qx_dialog';
 
 function updateContent(entity: UpdateEntity): ReactNode {
@@ -34,12 +33,4 @@ export function showUpdatePrompt(nav: Navigator, entity: UpdateEntity): Promise<
     closeOnBack: !entity.isForce,
     testId: 'update-prompt',
   }).then((choice) => choice ?? 'later');
-}
-
-/** The ignored version, kept in the app's store under the mode's prefix like every stored value. */
-export function ignoredVersionStore(storage: () => LocalStorageProvider): IgnoredVersionStore {
-  return {
-    get: (key) => LocalStorageProvider.store.get(storage().getKey(key, 'int')),
-    set: (key, value) => storage().setInt(key, value),
-  };
 }

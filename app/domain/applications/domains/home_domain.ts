@@ -6,9 +6,7 @@ import { container, InjectionToken } from '@qimu/platform/container/container';
 import type { Scope } from '@qimu/platform/container/container';
 import type { PlatformChoice } from '@qimu/platform/device/platform_choice';
 import type { UpdateCheck, UpdateChecker } from '@qimu/platform/update/update_checker';
-import { versionCheckUrl } from '@qimu/platform/update/update_checker';
 import type { UpdateSettings } from '@qimu/platform/update/update_factory';
-import { createUpdateChecker } from '@qimu/platform/update/update_factory';
 import { Domain } from '@qimu/core/application/domain/domain';
 import { UserLogoutedEvent } from '@qimu/core/application/session/user_session';
 import { Failure } from '@qimu/core/model/failure';
@@ -41,7 +39,7 @@ export class HomeDomain extends Domain {
   readonly getBannerUseCase = new GetBannerUseCase();
   readonly getHomeDataUseCase = new GetHomeDataUseCase();
 
-  private updateChecker: UpdateChecker | null = null;
+  private updateChecker: Promise<UpdateChecker> | null = null;
   private firstLoad: Promise<void> | null = null;
 
   constructor(scope: Scope = container) {
@@ -86,23 +84,31 @@ export class HomeDomain extends Domain {
    */
   async checkUpdate(options: { manual?: boolean } = {}): Promise<UpdateCheck> {
     const config = this.scope.tryFind(ConfigProvider) ?? ConfigProvider.instance;
-    const url = versionCheckUrl(
-      configText(config.get(ConfigKeys.baseUrl)),
-      configText(config.get(ConfigKeys.appVersionCode)),
-    );
+    const baseUrl = configText(config.get(ConfigKeys.baseUrl));
+    const versionCode = configText(config.get(ConfigKeys.appVersionCode));
     try {
-      return await this.checker().checkUpdate(url, options);
+      const checker = await this.checker();
+      const { versionCheckUrl } = await import('@qimu/platform/update/update_checker');
+      return await checker.checkUpdate(versionCheckUrl(baseUrl, versionCode), options);
     } catch (error) {
       if (error instanceof Failure) throw error;
       throw new Failure(error instanceof Error ? error.message : String(error));
     }
   }
 
-  private checker(): UpdateChecker {
+  /** Made on the first check, with its code (the update layer stays off the first route). */
+  private checker(): Promise<UpdateChecker> {
     if (this.updateChecker) return this.updateChecker;
     const setup = this.scope.tryFind(homeUpdateSetupToken);
-    if (!setup) throw new Failure('暂不支持检查更新');
-    this.updateChecker = createUpdateChecker(setup.settings, setup.choice);
-    return this.updateChecker;
+    if (!setup) return Promise.reject(new Failure('暂不支持检查更新'));
+    const made = import('@qimu/platform/update/update_factory').then(({ createUpdateChecker }) =>
+      createUpdateChecker(setup.settings, setup.choice),
+    );
+    // A failed load may be tried again on the next check.
+    made.catch(() => {
+      if (this.updateChecker === made) this.updateChecker = null;
+    });
+    this.updateChecker = made;
+    return made;
   }
 }
