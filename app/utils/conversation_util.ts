@@ -10,7 +10,7 @@ import { imChatRouteName } from '@qimu/im/im_route_names';
 import { GlobalController } from '../controllers/global_controller';
 import type { BrokerListDto } from '../domain/entities/embedded/broker_list_dto';
 import type { MsgScene } from '../domain/enums/msg_scenes';
-import { onLogin } from './app_callbacks';
+import { checkLogin } from './check_login';
 import { appNavigator } from './app_navigator';
 
 export interface ConversationMessageRequestInit {
@@ -61,11 +61,7 @@ export function resetConversationCachesForTest(): void {
   msgCaches.clear();
 }
 
-export function checkLogin(toLogin: boolean): boolean {
-  if (container.find(UserSession).user.get()) return true;
-  if (toLogin) void onLogin().catch((error: unknown) => logger.error('opening the login page failed', error));
-  return false;
-}
+export { checkLogin };
 
 /** The scene's question with its placeholders filled from `templateOptions`; unknown names stay. */
 export function getSceneMsgText(code: string, templateOptions?: Readonly<Record<string, string | undefined>>): string {

@@ -10,7 +10,7 @@ import type { GetCustomerActiveLocksUseCase } from '../../../domain/applications
 import type { CustomerSmartLockDomain } from '../../../domain/applications/domains/customer_smart_lock_domain';
 import type { CustomerSmartLockDto } from '../../../domain/entities/smartlock/customer_smart_lock_dto';
 import { appNavigator } from '../../../utils/app_navigator';
-import { checkLogin } from '../../../utils/conversation_util';
+import { checkLogin } from '../../../utils/check_login';
 
 export interface BottomTabBarItem {
   readonly title: string;
