@@ -3,7 +3,9 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { container } from '@qimu/platform/container/container';
 import { UserSession } from '@qimu/core/application/session/user_session';
 import { initTestScreen } from '@qimu/components/testing/screen_fixture';
+import { SimLockSdk } from '@qimu/platform/lock/sim_lock_sdk';
 import type { CustomerSmartLockDomain } from '../../../domain/applications/domains/customer_smart_lock_domain';
+import { PlatformLayers } from '../../../providers/platform_layers';
 import { BottomNavigationBarController } from './bottom_navigation_bar_controller';
 import { IndexBottom } from './index_bottom';
 
@@ -44,6 +46,21 @@ describe('IndexBottom', () => {
     });
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(tabs()[4]?.getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('opens the smart lock after the Bluetooth check, again on the next tap', async () => {
+    container.put(UserSession, new UserSession(container));
+    const lock = new SimLockSdk();
+    PlatformLayers.resetForTest({ smartLock: () => lock });
+    const controller = bar();
+    const opened = vi.spyOn(controller, 'toSmartLock').mockImplementation(() => {});
+    render(<IndexBottom controller={controller} onTap={vi.fn()} unread={false} checkAgreePrivacy={() => Promise.resolve(true)} />);
+    void act(() => controller.updateItems(true));
+    fireEvent.click(screen.getByTestId('smart-lock-button'));
+    await vi.waitFor(() => expect(opened).toHaveBeenCalledOnce());
+    fireEvent.click(screen.getByTestId('smart-lock-button'));
+    await vi.waitFor(() => expect(opened).toHaveBeenCalledTimes(2));
+    expect(lock.controls().calls().filter((c) => c.op === 'getBluetoothState')).toHaveLength(2);
   });
 
   it('hears the lock events once its code is there, for the latest start only', async () => {

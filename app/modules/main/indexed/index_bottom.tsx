@@ -5,7 +5,6 @@ import { observer } from 'mobx-react-lite';
 import { w } from '@qimu/core/styles/screen_util';
 import { MyThemeData } from '@qimu/core/styles/theme_data';
 import { PrivacyDomain } from '../../../domain/applications/domains/privacy_domain';
-import { BluetoothManager } from '../../../utils/bluetooth_manager';
 import { assetUrl } from '../../../widgets/resource_image';
 import { BottomNavigationBarController } from './bottom_navigation_bar_controller';
 import type { BottomTabBarItem } from './bottom_navigation_bar_controller';
@@ -64,7 +63,12 @@ export const IndexBottom = observer(function IndexBottom({ onTap, unread, contro
     if (!ready.current) return;
     if (!(await consent())) return;
     ready.current = false;
-    BluetoothManager.checkBluetoothState(
+    // The Bluetooth check and its dialogs load with the first tap.
+    const bluetooth = await import('../../../utils/bluetooth_manager').catch((error: unknown) => {
+      ready.current = true;
+      throw error;
+    });
+    bluetooth.BluetoothManager.checkBluetoothState(
       () => {
         controller.toSmartLock();
         ready.current = true;
