@@ -15,6 +15,9 @@ import { CustomerComplain, UserEx } from '../domain/entities/user/user_ex';
 import { PlatformLayers } from '../providers/platform_layers';
 import { appealDialogDelayMs, GlobalController } from './global_controller';
 import type { GlobalControllerDeps } from './global_controller';
+// The dialogs' code loads when first shown; loaded here, it is there before the fake clock runs out.
+import '../widgets/appeal_dialog_content';
+import '../widgets/qx_dialog';
 
 const url = inject('sandboxUrl');
 

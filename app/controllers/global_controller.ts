@@ -2,6 +2,7 @@
 // things: the preset chat questions the server supplies, the ban dialog that blocks a banned
 // customer (leading to the appeal page), the dialog that says the login expired when the session
 // ends without the user asking, the crash-report and analytics user state, and the version text.
+// The dialogs and the default scene texts load when first needed: none is on the first screen.
 import { container } from '@qimu/platform/container/container';
 import type { Lifecycle, Scope } from '@qimu/platform/container/container';
 import type { Navigator } from '@qimu/platform/navigation/navigator';
@@ -18,11 +19,8 @@ import { observable, reaction, runInAction } from 'mobx';
 import type { ObservableMap } from 'mobx';
 import type { CustomerComplain } from '../domain/entities/user/user_ex';
 import { UserEx } from '../domain/entities/user/user_ex';
-import { MsgScene } from '../domain/enums/msg_scenes';
 import { setBuglyUser } from '../utils/bugly';
 import { traceLogin, traceLogout, traceRegister } from '../utils/sensors';
-import { AppealDialogContent, DefaultBanMessage } from '../widgets/appeal_dialog_content';
-import { showQxDialog } from '../widgets/qx_dialog';
 import { createElement, type ReactNode } from 'react';
 
 export const indexRouteName = '/packages/index/index';
@@ -106,10 +104,14 @@ export class GlobalController extends LoginLifeCycleControllerMixin(ControllerBa
   }
 
   private async loadMsgTexts(): Promise<void> {
+    const asked = this.deps.getMessageScenes();
+    // Its failure is reported below, once the defaults are in.
+    asked.catch(() => {});
+    const { MsgScene } = await import('../domain/enums/msg_scenes');
     runInAction(() => {
       for (const scene of MsgScene.values) this.msgTexts.set(scene.code, scene.message);
     });
-    const answer = await this.deps.getMessageScenes();
+    const answer = await asked;
     if (!isJsonObject(answer)) return;
     runInAction(() => {
       for (const [code, value] of Object.entries(answer)) {
@@ -131,6 +133,8 @@ export class GlobalController extends LoginLifeCycleControllerMixin(ControllerBa
   }
 
   private async runAppealCheck(user: UserEx): Promise<void> {
+    const ui = import('../widgets/appeal_dialog_content');
+    ui.catch(() => {});
     const complain = await this.deps.getComplainStatus();
     let title = '禁止使用';
     let titleColor: string | undefined;
@@ -145,6 +149,7 @@ export class GlobalController extends LoginLifeCycleControllerMixin(ControllerBa
       if (complain.memo !== '') content = `未通过原因:\n${complain.memo}`;
     }
     await new Promise((resolve) => setTimeout(resolve, appealDialogDelayMs));
+    const { AppealDialogContent, DefaultBanMessage } = await ui;
     const body: ReactNode =
       content !== ''
         ? createElement(AppealDialogContent, { text: content })
@@ -167,6 +172,7 @@ export class GlobalController extends LoginLifeCycleControllerMixin(ControllerBa
     titleColor?: string,
   ): Promise<void> {
     const nav = this.deps.navigator();
+    const { showQxDialog } = await import('../widgets/qx_dialog');
     const leave = async (close: () => void): Promise<void> => {
       await this.scope.find(UserSession).logout({ isNeedShowDialog: false });
       nav.popUntil((entry) => entry === nav.stack[0]);
@@ -216,25 +222,28 @@ export class GlobalController extends LoginLifeCycleControllerMixin(ControllerBa
     if (!nav.current || nav.stack.length <= 1) return;
     if (!event.isNeedShowDialog || this.expiryDialogOpen) return;
     this.expiryDialogOpen = true;
-    showQxDialog<void>(nav, {
-      title: '提示',
-      content: createElement(
-        'div',
-        { style: { textAlign: 'center', padding: '0 24px' } },
-        '您的登录信息已失效，请重新登录！',
-      ),
-      testId: 'login-expired-dialog',
-      actions: [
-        {
-          text: '确定',
-          primary: true,
-          onTap: (close) => {
-            close();
-            nav.popUntil((entry) => entry === nav.stack[0]);
-          },
-        },
-      ],
-    })
+    import('../widgets/qx_dialog')
+      .then(({ showQxDialog }) =>
+        showQxDialog<void>(nav, {
+          title: '提示',
+          content: createElement(
+            'div',
+            { style: { textAlign: 'center', padding: '0 24px' } },
+            '您的登录信息已失效，请重新登录！',
+          ),
+          testId: 'login-expired-dialog',
+          actions: [
+            {
+              text: '确定',
+              primary: true,
+              onTap: (close) => {
+                close();
+                nav.popUntil((entry) => entry === nav.stack[0]);
+              },
+            },
+          ],
+        }),
+      )
       .catch((error: unknown) => this.reportError(error))
       .finally(() => {
         this.expiryDialogOpen = false;

@@ -6,7 +6,6 @@ import { ResourceType } from '@qimu/core/model/enums/resource_type';
 import { AddFollowParams } from '../domain/applications/cases/add_follow_use_case';
 import { FollowDomain } from '../domain/applications/domains/follow_domain';
 import { appNavigator } from '../utils/app_navigator';
-import { showQxAlert } from '../widgets/qx_dialog';
 
 export interface FollowControls {
   /** Follows (or unfollows) the resource of this kind name ("SALE_CONSIGN" ...) and id; answers the new state. */
@@ -26,6 +25,7 @@ export function exposeAppTestControls(): void {
   exposeControl('follow', controls);
   exposeControl('dialogs', {
     /** Shows an alert with one "知道了" button; settles when it closes. */
-    alert: (title: string, message: string): Promise<void> => showQxAlert(appNavigator(), title, message, '知道了'),
+    alert: async (title: string, message: string): Promise<void> =>
+      (await import('../widgets/qx_dialog')).showQxAlert(appNavigator(), title, message, '知道了'),
   });
 }

@@ -73,9 +73,12 @@ describe('PrivacyDomain consent', () => {
 describe('PrivacyDomain consent dialog', () => {
   async function ask(privacy: PrivacyDomain): Promise<{ answer: Promise<boolean> }> {
     const answer = privacy.checkAgreePrivacy();
-    await Promise.resolve();
-    const overlay = nav.current?.overlays[0];
-    if (!overlay) throw new Error('no dialog');
+    // The dialog's code loads with the first question.
+    const overlay = await vi.waitFor(() => {
+      const shown = nav.current?.overlays[0];
+      if (!shown) throw new Error('no dialog');
+      return shown;
+    });
     render(overlay.render(overlay.close));
     return { answer };
   }
@@ -104,8 +107,7 @@ describe('PrivacyDomain consent dialog', () => {
     await expect(first.answer).resolves.toBe(false);
 
     const second = privacy.checkAgreePrivacy();
-    await Promise.resolve();
-    const overlay = nav.current?.overlays[0];
+    const overlay = await vi.waitFor(() => nav.current?.overlays[0] ?? Promise.reject(new Error('no dialog')));
     expect(overlay?.options.closeOnBackdrop).toBe(true);
     overlay?.close();
     await expect(second).resolves.toBe(false);

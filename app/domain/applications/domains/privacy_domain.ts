@@ -10,8 +10,6 @@ import { LocalStorageProvider } from '@qimu/core/provider/local_storage_provider
 import { observable, runInAction } from 'mobx';
 import type { IObservableValue } from 'mobx';
 import { createElement } from 'react';
-import { PrivacyConsentContent } from '../../../widgets/privacy_consent_content';
-import { showQxDialog } from '../../../widgets/qx_dialog';
 
 /** The stored consent: "yes" under this key, nothing else counts. */
 export const privacyAgreeKey = 'privacy_agree:20230825';
@@ -87,6 +85,11 @@ export class PrivacyDomain extends Domain {
   async checkAgreePrivacy(): Promise<boolean> {
     if (this.agreed.get()) return true;
     const nav = this.deps.navigator();
+    // The dialog's code loads when it is first asked for.
+    const [{ showQxDialog }, { PrivacyConsentContent }] = await Promise.all([
+      import('../../../widgets/qx_dialog'),
+      import('../../../widgets/privacy_consent_content'),
+    ]);
     const answer = await showQxDialog<boolean>(nav, {
       title: '温馨提示',
       testId: 'privacy-consent-dialog',
