@@ -1,8 +1,7 @@
 // The refresh header and load-more footer of the app's refreshable lists, with their Chinese texts:
 // a state line and a "最后更新时间" line beside a 24-pixel icon. The root installs them as the
 // defaults of every refreshable view (easyRefreshDefaults).
-import type { ReactNode } from 'react';
-import { CheckOutline, CloseCircleOutline, DownOutline, UpOutline } from 'antd-mobile-icons';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { CssSpinner } from '@qimu/core/styles/css_spinner';
 import { MyThemeData } from '@qimu/core/styles/theme_data';
 
@@ -103,22 +102,24 @@ export const easyRefreshDefaults: { header: () => ClassicIndicator; footer: () =
   footer: () => defaultClassicFooter(),
 };
 
+// The arrows and marks show only while a list is pulled or has just refreshed: their drawings load
+// with the first header drawn, off the first route; the spinner is there at once.
+const ClassicIndicatorIcon = lazy(() => import('./classic_indicator_icon').then((m) => ({ default: m.ClassicIndicatorIcon })));
+
 function icon(state: IndicatorState, kind: ClassicIndicator['kind'], color: string): ReactNode {
   const size = 24;
   switch (state) {
-    case 'drag':
-      return kind === 'header' ? <DownOutline fontSize={size} color={color} /> : <UpOutline fontSize={size} color={color} />;
-    case 'armed':
-      return kind === 'header' ? <UpOutline fontSize={size} color={color} /> : <DownOutline fontSize={size} color={color} />;
     case 'ready':
     case 'processing':
       return <CssSpinner color={color} size={size - 4} />;
-    case 'processed':
-      return <CheckOutline fontSize={size} color={color} />;
-    case 'failed':
-      return <CloseCircleOutline fontSize={size} color={color} />;
     case 'noMore':
       return null;
+    default:
+      return (
+        <Suspense fallback={null}>
+          <ClassicIndicatorIcon state={state} kind={kind} color={color} size={size} />
+        </Suspense>
+      );
   }
 }
 
