@@ -7,17 +7,20 @@ import type { RouteDefinition } from '@qimu/platform/navigation/navigator';
 import { AppErrorGuard } from '@qimu/core/app_error_guard';
 import { AppRunner, launcher } from '@qimu/core/app_launcher';
 import { logger } from '@qimu/core/logger';
+import { lazyPage } from '@qimu/core/routes/lazy_page';
 import { RouterHistory } from '@qimu/core/routes/router_history';
 import { ScreenUtil } from '@qimu/core/styles/screen_util';
 import { IMUiManager } from '@qimu/im/ui_manager';
 import { MapsRoutes } from '@qimu/maps/maps_routes';
 import { HOME, placeholderRoutes } from '../modules/main/placeholder/placeholder_routes';
-import { NotFoundPage, notFoundRouteName } from '../modules/main/not_found/not_found_page';
+import { notFoundRouteName } from '../modules/main/not_found/not_found_page_info';
 import { PlatformLayers } from '../providers/platform_layers';
 import { AppRoutes } from '../routes/app_routes';
 import { InitializeDataTask } from './initialize_data_task';
 import { InjectServiceTask } from './inject_service_task';
 import { RunAppTask } from './run_app_task';
+
+const NotFoundPage = lazyPage(() => import('../modules/main/not_found/not_found_page'), (m) => m.NotFoundPage);
 
 /** Every route of the app: the joined table, the IM and maps pages, the stand-in first page, the not-found page, then extras. */
 export function appRouteList(extra: readonly RouteDefinition[] = []): RouteDefinition[] {

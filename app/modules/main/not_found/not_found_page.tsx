@@ -7,7 +7,7 @@ import { EmptyStateWidget } from '@qimu/components/empty_state_widget';
 import { MyScaffold } from '@qimu/components/my_scaffold';
 import { uiOverlayLight } from '@qimu/components/uioverlay_style';
 
-export const notFoundRouteName = '/packages/main/not_found/index';
+export { notFoundRouteName } from './not_found_page_info';
 
 export function NotFoundPage(): ReactNode {
   const nav = useNavigator();
