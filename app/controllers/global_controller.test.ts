@@ -75,6 +75,8 @@ beforeEach(async () => {
   setup = await setUpFramework(url, { scope: container });
   tracked = [];
   PlatformLayers.resetForTest({ analytics: fakeAnalytics });
+  // Made and started, as the SDK start leaves it.
+  void PlatformLayers.instance.analytics;
   nav = new Navigator({
     routes: [
       { name: '/', page: () => null },
@@ -246,5 +248,15 @@ describe('GlobalController sign-in', () => {
     setup.auth.token = Token.fromJson({ accessToken: 'a', refreshToken: 'r', registered: false });
     setup.session.onUserLogined.broadcast(new UserLoginedEvent());
     expect(tracked).toEqual(['login ["u3"]']);
+  });
+
+  it('traces nothing, and makes no analytics layer, before analytics has started', () => {
+    const made = vi.fn(fakeAnalytics);
+    PlatformLayers.resetForTest({ analytics: made });
+    controller();
+    runInAction(() => setup.session.user.set(new UserEx({ id: 'u4' })));
+    setup.session.onUserLogined.broadcast(new UserLoginedEvent());
+    expect(made).not.toHaveBeenCalled();
+    expect(tracked).toEqual([]);
   });
 });

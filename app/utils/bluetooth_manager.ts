@@ -3,6 +3,7 @@
 // It throws nothing: failure is reported through the dialogs and the `fail` action.
 import { logger } from '@qimu/core/logger';
 import { PlatformLayers } from '../providers/platform_layers';
+import '../providers/platform_layer_defaults';
 import { showQxAlert, showQxDialog } from '../widgets/qx_dialog';
 import { tryAppNavigator } from './app_navigator';
 

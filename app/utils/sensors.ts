@@ -60,21 +60,23 @@ function currentUser(): UserEx | null {
   return user instanceof UserEx ? user : null;
 }
 
+// The traces reach analytics once it has been made (by its start): before start it records nothing.
+
 export function traceLogin(): void {
   const user = container.tryFind(UserSession)?.user.get();
-  if (user) PlatformLayers.instance.analytics.login(user.id);
+  if (user) PlatformLayers.instance.ifMade('analytics')?.login(user.id);
 }
 
 export function traceLogout(): void {
-  const analytics = PlatformLayers.instance.analytics;
-  analytics.logout();
-  analytics.clearSuperProperties();
+  const analytics = PlatformLayers.instance.ifMade('analytics');
+  analytics?.logout();
+  analytics?.clearSuperProperties();
 }
 
 export function traceRegister(): void {
   const user = currentUser();
   if (!user) return;
-  PlatformLayers.instance.analytics.track('register', {
+  PlatformLayers.instance.ifMade('analytics')?.track('register', {
     customer_id: user.id,
     customer_mobile: user.getFullMobile(),
   });

@@ -7,6 +7,7 @@ import { Failure } from '@qimu/core/model/failure';
 import { logger } from '@qimu/core/logger';
 import { isAssetPath } from '@qimu/core/utils/resources';
 import { PlatformLayers } from '../providers/platform_layers';
+import '../providers/platform_layer_defaults';
 import { AppVendorSettings } from '../startup/app_configuration';
 import { assetUrl } from '../widgets/resource_image';
 import type * as DownloadModule from './download';

@@ -39,6 +39,7 @@ import { LocalStorageProvider } from '@qimu/core/provider/local_storage_provider
 import { systemBars, urlLauncher } from '@qimu/components/platform_tokens';
 import { IMSdkManager } from '@qimu/im/sdk_manager';
 import { PlatformLayers } from '../../../providers/platform_layers';
+import '../../../providers/platform_layer_defaults';
 
 /** The connection check; the live change reports only where the layer offers them. */
 export interface DemoConnectivity {

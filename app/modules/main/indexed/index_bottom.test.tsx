@@ -6,6 +6,8 @@ import { initTestScreen } from '@qimu/components/testing/screen_fixture';
 import { SimLockSdk } from '@qimu/platform/lock/sim_lock_sdk';
 import type { CustomerSmartLockDomain } from '../../../domain/applications/domains/customer_smart_lock_domain';
 import { PlatformLayers } from '../../../providers/platform_layers';
+// Loads with the first tap of the lock button; loaded here, the tap does not wait for it.
+import '../../../utils/bluetooth_manager';
 import { BottomNavigationBarController } from './bottom_navigation_bar_controller';
 import { IndexBottom } from './index_bottom';
 
