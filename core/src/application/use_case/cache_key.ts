@@ -3,14 +3,11 @@
 // as a JSON string), or the type name alone for a run without parameters.
 import { container } from '@qimu/platform/container/container';
 import type { Scope } from '@qimu/platform/container/container';
-import SparkMD5 from 'spark-md5';
+import { md5 } from '../../utils/md5';
 import { UserSession } from '../session/user_session';
 
 /** 32 lowercase hexadecimal digits of the MD5 of the text's UTF-8 bytes. */
-export function md5(text: string): string {
-  // SparkMD5.hash encodes the text as UTF-8 first.
-  return SparkMD5.hash(text);
-}
+export { md5 };
 
 export function defaultCacheKey(typeName: string, params: unknown): string {
   if (params === null || params === undefined) return typeName;
