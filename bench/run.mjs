@@ -544,7 +544,8 @@ async function measureChat() {
   });
 }
 
-// QIMU_BENCH_ONLY=chat takes the chat figure alone, QIMU_BENCH_ONLY=list the 1,000-card scroll alone.
+// QIMU_BENCH_ONLY=chat takes the chat figure alone, QIMU_BENCH_ONLY=list the 1,000-card scroll alone,
+// QIMU_BENCH_ONLY=start the first route's JS and the two start figures alone.
 const only = process.env.QIMU_BENCH_ONLY;
 
 if (only === 'list')
@@ -616,7 +617,7 @@ if (only !== 'chat' && only !== 'list')
         row('start to home content', `not measured: ${firstLine(error)}`, '', '', '');
       }
 
-      try {
+      if (only !== 'start') try {
         const a = await pushCycles(browser, app.url, appPush);
         const m = await pushCycles(browser, minimal.url, minimalPush);
         row(
@@ -663,7 +664,7 @@ if (only !== 'chat' && only !== 'list')
         row('push figures', `not measured: ${firstLine(error)}`, '', '', '');
       }
 
-      try {
+      if (only !== 'start') try {
         const a = await measureAppList(browser);
         const m = await measureMinimalList(browser, minimal.url);
         row(
@@ -690,7 +691,7 @@ if (only !== 'chat' && only !== 'list')
     }
   });
 
-if (only !== 'list')
+if (only !== 'list' && only !== 'start')
   try {
     const chat = await measureChat();
     console.log(
