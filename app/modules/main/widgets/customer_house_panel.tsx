@@ -119,8 +119,12 @@ export const CustomerHousePanel = observer(function CustomerHousePanel(): ReactN
   const houses = controller.domain.getAllCustomerHouseUseCase.value.data ?? [];
   const pages = houses.length + 1;
   // A browser re-snaps to the card it showed when cards are added before it; the pager starts over
-  // at the first card whenever the number of houses changes.
+  // at the first card whenever the number of houses changes. A new pager is already there, and
+  // writing its scrollLeft would lay out the whole home while it mounts.
+  const shownPages = useRef(pages);
   useEffect(() => {
+    if (shownPages.current === pages) return;
+    shownPages.current = pages;
     const el = pager.current;
     if (el) el.scrollLeft = 0;
     controller.setPage(0);
