@@ -246,7 +246,7 @@ const recommendHeaderHeight = 52;
  * (header not pinned yet) a switch leaves the page where it is. The lists are at least a screen
  * high below the header, so a short one can still be shown from its top.
  */
-function useRecommendTabOffsets(index: number, panel: RefObject<HTMLDivElement | null>, lists: RefObject<HTMLDivElement | null>, pinnedTop: number): void {
+function useRecommendTabOffsets(index: number, panel: RefObject<HTMLDivElement | null>, pinnedTop: number): void {
   const scroller = useContext(HomeScrollContext);
   const offsets = useRef(new Map<number, number>());
   const shown = useRef(index);
@@ -254,17 +254,9 @@ function useRecommendTabOffsets(index: number, panel: RefObject<HTMLDivElement |
     const el = scroller?.current;
     if (!el) return;
     const record = (): void => void offsets.current.set(shown.current, el.scrollTop);
-    const fit = (): void => {
-      if (lists.current) lists.current.style.minHeight = `${Math.max(0, el.clientHeight - pinnedTop - recommendHeaderHeight)}px`;
-    };
-    fit();
     el.addEventListener('scroll', record, { passive: true });
-    window.addEventListener('resize', fit);
-    return () => {
-      el.removeEventListener('scroll', record);
-      window.removeEventListener('resize', fit);
-    };
-  }, [scroller, lists, pinnedTop]);
+    return () => el.removeEventListener('scroll', record);
+  }, [scroller]);
   useLayoutEffect(() => {
     const el = scroller?.current;
     const top = panel.current;
@@ -284,8 +276,7 @@ const RecommendPanel = observer(function RecommendPanel({ controller }: { contro
   const index = controller.recommendTabController.index;
   const pinnedTop = ScreenUtil.instance.statusBarHeight + toolbarHeight;
   const panel = useRef<HTMLDivElement>(null);
-  const lists = useRef<HTMLDivElement>(null);
-  useRecommendTabOffsets(index, panel, lists, pinnedTop);
+  useRecommendTabOffsets(index, panel, pinnedTop);
   // A list is built when its tab is first shown, not with the first frame; then it stays.
   const built = useRef(new Set<number>());
   built.current.add(index);
@@ -296,7 +287,8 @@ const RecommendPanel = observer(function RecommendPanel({ controller }: { contro
         <QxSwitchTitle titles={['二手房', '新房', '租房']} selectedIndex={index} tabController={controller.recommendTabController} titlePadding={{ left: 0, top: 14, right: 20, bottom: 14 }} />
       </div>
       {/* Once built, all three stay mounted: each keeps its pages while another is shown. */}
-      <div ref={lists}>
+      {/* A screen high below the pinned header: 100cqh is the home view's height (its scroller's), known without reading layout. */}
+      <div style={{ minHeight: `max(0px, calc(100cqh - ${pinnedTop + recommendHeaderHeight}px))` }}>
       <div style={{ display: index === 0 ? 'block' : 'none' }}>
         {built.current.has(0) && <RecommendList<SaleConsignListDto>
           testId="recommend-sale"
@@ -372,7 +364,7 @@ export const HomeView = observer(function HomeView({ controller: given }: { cont
   const home = controller.homeDomain.getHomeDataUseCase.value;
   const homeShown = home.hasData || !home.hasError;
   return (
-    <div data-testid="home-view" style={{ position: 'relative', height: '100%', background: '#F7F7F7' }}>
+    <div data-testid="home-view" style={{ position: 'relative', height: '100%', background: '#F7F7F7', containerType: 'size' }}>
       <HomeScrollContext value={scroller}>
       <div ref={scroller} data-testid="home-scroll" style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
         {/* "没有更多数据~" only under a list that has reached its end, never under an error view. */}
