@@ -7,6 +7,7 @@ import { container } from '@qimu/platform/container/container';
 import type { Lifecycle, Scope } from '@qimu/platform/container/container';
 import type { Navigator } from '@qimu/platform/navigation/navigator';
 import { AppErrorGuard } from '@qimu/core/app_error_guard';
+import { FirstFrame } from '@qimu/core/application/first_frame';
 import { LoginLifeCycleControllerMixin } from '@qimu/core/application/session/login_life_cycle_controller_mixin';
 import { UserSession } from '@qimu/core/application/session/user_session';
 import { clearWebPageTokenCookie } from '../modules/tools/web/web_page_cookies';
@@ -104,7 +105,8 @@ export class GlobalController extends LoginLifeCycleControllerMixin(ControllerBa
   }
 
   private async loadMsgTexts(): Promise<void> {
-    const asked = this.deps.getMessageScenes();
+    // The server's texts are asked for once the first frame is up: no request is built before it.
+    const asked = new Promise<void>((resolve) => FirstFrame.after(resolve)).then(() => this.deps.getMessageScenes());
     // Its failure is reported below, once the defaults are in.
     asked.catch(() => {});
     const { MsgScene } = await import('../domain/enums/msg_scenes');
