@@ -1,4 +1,5 @@
-// Data initialisation, the second start-up task: the stored session back and the privacy consent.
+// Data initialisation, the second start-up task: the stored session back, the privacy consent and
+// the stored home data for the first frame.
 // The outside SDKs (only with consent) and everything that needs the network (the session refresh
 // with the user's profile, the ping, the home data) start once the first frame is on screen, the
 // SDKs first: the first frame is drawn from what the store holds and never waits on a request, a
@@ -21,6 +22,8 @@ export interface InitializeDataDeps {
   privacy?: () => PrivacyDomain;
   startSdk?: () => Promise<void>;
   loadHome?: () => Promise<void>;
+  /** Puts the stored home data in place for the first frame; asks for nothing. */
+  showStoredHome?: () => Promise<void>;
   /** Runs the SDK start and the network work; by default once the first frame is on screen. */
   afterFirstFrame?: (work: () => void) => void;
 }
@@ -53,6 +56,12 @@ export class InitializeDataTask implements LaunchTask {
     }
     const privacy = (this.deps.privacy ?? (() => PrivacyDomain.instance))();
     await privacy.initConsent();
+    // The first frame shows the home data the store holds (the store is in memory: no wait).
+    try {
+      await (this.deps.showStoredHome ?? (() => HomeDomain.instance.showStored()))();
+    } catch (error) {
+      logger.error('showing the stored home data failed', error);
+    }
     const agreed = privacy.agreed.get();
     (this.deps.afterFirstFrame ?? FirstFrame.after)(() => {
       if (agreed) {

@@ -16,7 +16,10 @@ import { WidgetUiManager } from '@qimu/components/widget_ui_manager';
 import { IMSdkManager } from '@qimu/im/sdk_manager';
 import { IMUiManager } from '@qimu/im/ui_manager';
 import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { defaultCacheKey } from '@qimu/core/application/use_case/cache_key';
 import { GlobalController } from '../controllers/global_controller';
+import { HomeDomain, homeCity } from '../domain/applications/domains/home_domain';
+import { HomeDto } from '../domain/entities/home/home_dto';
 import { PrivacyDomain, privacyAgreeKey } from '../domain/applications/domains/privacy_domain';
 import { PlatformLayers } from '../providers/platform_layers';
 import { isBuglyStarted, resetBuglyForTest } from '../utils/bugly';
@@ -180,6 +183,22 @@ describe('start-up', () => {
     await vi.waitFor(() => expect(order).toEqual(['ui', 'home']));
     await vi.waitFor(() => expect(surfaces().sdkStartup?.steps().at(-1)).toBe('im'));
     expect(surfaces().sdkStartup?.steps()).toEqual(['bugly', 'sensors', 'wechat', 'mapConsent', 'thirdSdkInit', 'coordType', 'im']);
+  });
+
+  it('the first frame shows the stored home data, which is asked for again only once it is up', async () => {
+    const stored = new HomeDto();
+    const key = `non-user:${defaultCacheKey('GetHomeDataUseCase', { city: homeCity })}`;
+    await store.set(`test:json:cache:data:${key}`, JSON.stringify(stored));
+    await store.set(`test:int:cache:timestamp:${key}`, 1000);
+    await launcherWith({}, () => {
+      order.push('ui');
+      const home = HomeDomain.instance.getHomeDataUseCase;
+      expect(home.value.data?.equals(stored)).toBe(true);
+      expect(home.value.updatedAt).toBe(1000);
+      expect(home.isRunning).toBe(false);
+      return Promise.resolve();
+    }).launch();
+    await vi.waitFor(() => expect(order).toEqual(['ui', 'home']));
   });
 
   it('logs a failing task and still runs the next one', async () => {

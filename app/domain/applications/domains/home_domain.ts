@@ -68,6 +68,11 @@ export class HomeDomain extends Domain {
     return this.firstLoad;
   }
 
+  /** Shows the stored home data, asking for nothing: the first frame is drawn from it. */
+  async showStored(): Promise<void> {
+    await this.getHomeDataUseCase.showStored({ city: homeCity });
+  }
+
   /** Loads both again (the home tab's pull-to-refresh). */
   async refreshData(): Promise<void> {
     await Promise.all([this.getBannerUseCase.run(), this.getHomeDataByCity()]);

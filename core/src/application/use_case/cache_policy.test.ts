@@ -11,10 +11,12 @@ import { User } from '../../model/user/user';
 import { LocalStorageProvider } from '../../provider/local_storage_provider';
 import { UserSession } from '../session/user_session';
 import { defaultCacheKey, md5, userScopedCacheKey } from './cache_key';
-import { NoneUseCasePolicy, ThroughUseCasePolicy } from './cache_policy';
+import { nonePolicy, NoneUseCasePolicy, ThroughUseCasePolicy } from './cache_policy';
+import type { UseCaseCachePolicy } from './cache_policy';
 import type { Connectivity } from './connectivity';
 import { GetSystemOptionParams } from './get_system_option_use_case';
 import { UseCase } from './use_case_base';
+import { UseCaseRunningStatus } from './use_case_status';
 
 class NoteDto extends dto<NoteDto>('NoteDto')({ title: field.text(), views: field.int() }) {}
 
@@ -124,6 +126,62 @@ describe('through policy', () => {
     await expect(f.hit()).rejects.toBe(boom);
     expect(f.deliveries).toEqual([['旧的', 1000]]);
     expect(f.store.get(dataKey)).toBe(copy[dataKey]);
+  });
+});
+
+describe('showing the stored copy before a run', () => {
+  class StoredNoteUseCase extends UseCase<void, NoteDto> {
+    static override readonly typeName = 'GetNoteUseCase';
+    constructor(
+      private readonly policy: UseCaseCachePolicy<NoteDto>,
+      private readonly work: () => Promise<NoteDto>,
+    ) {
+      super();
+    }
+    override buildKey(): string {
+      return key;
+    }
+    protected override onRun(): Promise<NoteDto> {
+      return this.work();
+    }
+    protected override get cachePolicy(): UseCaseCachePolicy<NoteDto> {
+      return this.policy;
+    }
+  }
+  const describeState = (useCase: StoredNoteUseCase): string =>
+    `${useCase.value.status.name}:${useCase.value.data?.title ?? '-'}@${useCase.value.updatedAt ?? '-'}`;
+
+  it('shows the copy without running; the run that follows does not deliver it again', async () => {
+    const f = fixture(true, copy);
+    const useCase = new StoredNoteUseCase(f.policy, f.work);
+    const seen: string[] = [];
+    useCase.listen((state) => seen.push(`${state.status.name}:${state.data?.title ?? '-'}`));
+    await expect(useCase.showStored()).resolves.toBe(true);
+    expect(describeState(useCase)).toBe('success:旧的@1000');
+    expect(f.work).not.toHaveBeenCalled();
+    await useCase.run();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(seen).toEqual(['success:旧的', 'running:旧的', 'success:新鲜']);
+    expect(f.work).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { name: 'nothing stored', stored: {}, policy: 'through', running: false },
+    { name: 'a copy that no longer reads', stored: broken, policy: 'through', running: false },
+    { name: 'a run in flight', stored: copy, policy: 'through', running: true },
+    { name: 'a policy that keeps no copies', stored: copy, policy: 'none', running: false },
+  ])('shows nothing with $name', async ({ stored, policy, running }) => {
+    const warned = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    const f = fixture(true, stored);
+    f.work.mockReturnValue(new Promise<NoteDto>(() => undefined));
+    const useCase = new StoredNoteUseCase(policy === 'none' ? nonePolicy<NoteDto>() : f.policy, f.work);
+    if (running) void useCase.run();
+    const before = describeState(useCase);
+    await expect(useCase.showStored()).resolves.toBe(false);
+    // A run in flight delivers the copy itself.
+    expect(describeState(useCase)).toBe(running ? 'success:旧的@1000' : before);
+    if (!running) expect(useCase.value.status).not.toBe(UseCaseRunningStatus.success);
+    if (stored === broken) expect(warned).toHaveBeenCalledWith('GetNoteUseCase: the stored copy could not be shown', expect.any(TypeError));
   });
 });
 

@@ -7,7 +7,7 @@ import { CancelFailure } from '../../model/failure';
 import { RxValue } from '../rx_extension';
 import type { StreamSubscription } from '../rx_extension';
 import { defaultCacheKey, userScopedCacheKey } from './cache_key';
-import { nonePolicy } from './cache_policy';
+import { nonePolicy, StoreUseCasePolicy } from './cache_policy';
 import type { UseCaseCachePolicy } from './cache_policy';
 import { SecretDataState, UseCaseStateWithParams } from './use_case_state';
 import { UseCaseRunningStatus } from './use_case_status';
@@ -125,6 +125,31 @@ export abstract class UseCase<P, D> extends UseCaseBase<UseCaseStateWithParams<P
       this.inFlight = flight;
     }
     return this.inFlight.then(() => this.state.peek().data);
+  }
+
+  /**
+   * Shows the copy the local store holds for `params`, running nothing: a first frame drawn before
+   * any request shows it. Resolves with whether it did; nothing happens when the policy keeps no
+   * copies, when there is none, or when a run started or data came meanwhile. A later run does not
+   * deliver the same copy again (it has the same time).
+   */
+  async showStored(params: P): Promise<boolean> {
+    const given = this.changesServerState ? null : this.cachePolicy;
+    const policy = given instanceof StoreUseCasePolicy ? (given as StoreUseCasePolicy<D>) : null;
+    const before = this.state.peek();
+    if (!policy || this.closed || this.inFlight || before.data !== null) return false;
+    try {
+      const key = this.buildKey(params);
+      const stored = key === '' ? null : await policy.readCache(key);
+      if (!stored || this.closed || this.inFlight || this.state.peek() !== before) return false;
+      const data = policy.fromJson(stored.data);
+      this.setState(before.copyWith({ status: UseCaseRunningStatus.success, data, error: null, updatedAt: stored.time, params: params ?? null }));
+      return true;
+    } catch (error) {
+      // The run that follows reads the copy again and reports it.
+      logger.warn(`${this.safeTypeName()}: the stored copy could not be shown`, error);
+      return false;
+    }
   }
 
   /** Cancels the run in flight and puts back the state from before it; nothing when idle. */
