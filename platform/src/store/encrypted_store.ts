@@ -41,8 +41,12 @@ export interface EncryptedStoreOptions {
   name?: string;
   /** Told when data had to be dropped or the store fell back to memory. */
   onProblem?: StoreProblemReporter;
-  /** Keeps the key outside the database; none: the key lives in the database. */
-  keyVault?: StoreKeyVault | null;
+  /**
+   * Keeps the key outside the database; none: the key lives in the database. A promise is waited
+   * for only once the database is open (which starts at once); one that fails counts as a vault
+   * that does not answer.
+   */
+  keyVault?: StoreKeyVault | null | Promise<StoreKeyVault | null>;
 }
 
 class StoreResetNeeded extends Error {}
@@ -81,7 +85,11 @@ export class EncryptedStore implements KeyValueStore {
       report('no IndexedDB or WebCrypto here: the store lives in memory only');
       return new MemoryStore();
     }
-    const vault = options.keyVault ?? null;
+    const vault = Promise.resolve(options.keyVault ?? null).catch((error: unknown) => {
+      throw new VaultUnavailable('the key vault could not be made', { cause: error });
+    });
+    // Not left unhandled while the database opens; load() awaits it and sees the failure.
+    vault.catch(() => undefined);
     try {
       return await EncryptedStore.load(name, report, vault);
     } catch (error) {
@@ -105,7 +113,7 @@ export class EncryptedStore implements KeyValueStore {
     await deleteDB(name);
   }
 
-  private static async load(name: string, report: StoreProblemReporter, vault: StoreKeyVault | null): Promise<EncryptedStore> {
+  private static async load(name: string, report: StoreProblemReporter, vaultGiven: Promise<StoreKeyVault | null>): Promise<EncryptedStore> {
     const db = await openDB<StoreSchema>(name, 1, {
       upgrade(database) {
         database.createObjectStore('keys');
@@ -117,10 +125,15 @@ export class EncryptedStore implements KeyValueStore {
       },
     });
     try {
+      const vault = await vaultGiven;
+      // The key and every entry in one read: a start waits for one round trip, not one per step.
+      const tx = db.transaction(['keys', 'entries'], 'readonly');
+      const entries = tx.objectStore('entries');
+      const [stored, ids, sealed] = await Promise.all([tx.objectStore('keys').get(keyEntry), entries.getAllKeys(), entries.getAll(), tx.done]);
       // Only the Android shell has a vault: its code stays out of the browser's first chunk.
-      const key = vault ? await (await import('./vault_key')).vaultKey(db, vault) : await EncryptedStore.databaseKey(db);
+      const key = vault ? await (await import('./vault_key')).vaultKey(db, vault) : await EncryptedStore.databaseKey(db, stored);
       const store = new EncryptedStore(db, key, report);
-      await store.decryptAll();
+      await store.decryptAll(ids, sealed);
       return store;
     } catch (error) {
       db.close();
@@ -128,8 +141,7 @@ export class EncryptedStore implements KeyValueStore {
     }
   }
 
-  private static async databaseKey(db: Db): Promise<CryptoKey> {
-    const stored: unknown = await db.get('keys', keyEntry);
+  private static async databaseKey(db: Db, stored: unknown): Promise<CryptoKey> {
     if (stored === undefined) {
       const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
       await db.put('keys', key, keyEntry);
@@ -139,20 +151,27 @@ export class EncryptedStore implements KeyValueStore {
     throw new StoreResetNeeded('the stored key is not an AES-GCM key');
   }
 
-  private async decryptAll(): Promise<void> {
-    const tx = this.db.transaction('entries', 'readonly');
-    const [ids, sealed] = await Promise.all([tx.store.getAllKeys(), tx.store.getAll(), tx.done]);
+  /** Decrypts every entry at once (one batch of WebCrypto calls, not one after another). */
+  private async decryptAll(ids: readonly string[], sealed: readonly (SealedEntry | undefined)[]): Promise<void> {
     const broken: string[] = [];
-    for (const [i, id] of ids.entries()) {
-      const entry = sealed[i];
-      try {
-        if (!entry) throw new Error('missing entry');
-        const [key, value] = await this.unseal(id, entry);
-        this.values.set(key, value);
-        this.rowIds.set(key, id);
-      } catch {
-        broken.push(id);
-      }
+    const opened = await Promise.all(
+      ids.map(async (id, i) => {
+        try {
+          const entry = sealed[i];
+          if (!entry) throw new Error('missing entry');
+          return { id, entry: await this.unseal(id, entry) };
+        } catch {
+          broken.push(id);
+          return null;
+        }
+      }),
+    );
+    // In row order, as one by one: a key held by two rows keeps the later one's value.
+    for (const done of opened) {
+      if (!done) continue;
+      const [key, value] = done.entry;
+      this.values.set(key, value);
+      this.rowIds.set(key, done.id);
     }
     if (broken.length === 0) return;
     // Nothing decrypts: the key is not the one the entries were sealed with.
