@@ -1,5 +1,7 @@
 // The Vite entry: the guarded start-up of the app (app/startup/startup.ts), with what needs this
 // file's own address: the paged-list worker and the local page server's Service Worker.
+// First: the store opens while the rest is evaluated.
+import './startup/open_store_early';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { FirstFrame } from '@qimu/core/application/first_frame';

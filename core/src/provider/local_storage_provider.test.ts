@@ -1,8 +1,12 @@
+import { EncryptedStore } from '@qimu/platform/store/encrypted_store';
 import { MemoryStore } from '@qimu/platform/store/memory_store';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorageProvider } from './local_storage_provider';
 
-afterEach(() => LocalStorageProvider.reset());
+afterEach(() => {
+  LocalStorageProvider.reset();
+  vi.restoreAllMocks();
+});
 
 describe('LocalStorageProvider', () => {
   it.each([
@@ -47,6 +51,19 @@ describe('LocalStorageProvider', () => {
     await expect(storage.setInt('n', 1.5)).rejects.toThrow(TypeError);
     await expect(storage.setJsonText('j', '{"1":[]')).rejects.toThrow(SyntaxError);
     expect(store.get('release:json:j')).toBe('{not json');
+  });
+
+  it('initialize joins the opening the entry began, which starts IndexedDB at once', async () => {
+    const open = vi.spyOn(indexedDB, 'open');
+    const encrypted = vi.spyOn(EncryptedStore, 'open');
+    LocalStorageProvider.beginOpening();
+    expect(open).toHaveBeenCalledTimes(1);
+    LocalStorageProvider.beginOpening();
+    await LocalStorageProvider.initialize();
+    await new LocalStorageProvider('test').setString('k', 'v');
+    expect(encrypted).toHaveBeenCalledTimes(1);
+    expect(LocalStorageProvider.store.get('test:string:k')).toBe('v');
+    await EncryptedStore.destroy();
   });
 
   it('fails every operation before the store is open', async () => {

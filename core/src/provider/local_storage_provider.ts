@@ -19,25 +19,45 @@ export interface LocalStorageInitOptions {
 
 export class LocalStorageProvider {
   private static opened: KeyValueStore | null = null;
+  private static opening: Promise<KeyValueStore> | null = null;
+
+  /**
+   * Starts opening the encrypted store without waiting: the entry calls it before the rest of the
+   * app's code is evaluated, so IndexedDB opens the database meanwhile. `initialize` joins it.
+   */
+  static beginOpening(): void {
+    LocalStorageProvider.opening ??= LocalStorageProvider.openEncrypted();
+  }
 
   /**
    * Opens the encrypted store; called once at start before any other store operation. A store
    * that cannot be opened or decrypted is made anew (and logged), so start-up goes on.
    */
   static async initialize(options: LocalStorageInitOptions = {}): Promise<void> {
-    LocalStorageProvider.opened =
-      options.store ??
-      (await EncryptedStore.open({
-        ...(options.name ? { name: options.name } : {}),
-        onProblem: (message, error) => logger.error(`local store: ${message}`, error),
-        keyVault: await createStoreKeyVault(),
-      }));
+    if (options.store) {
+      LocalStorageProvider.opened = options.store;
+      return;
+    }
+    const opening = options.name
+      ? LocalStorageProvider.openEncrypted(options.name)
+      : (LocalStorageProvider.opening ??= LocalStorageProvider.openEncrypted());
+    LocalStorageProvider.opened = await opening;
+  }
+
+  private static openEncrypted(name?: string): Promise<KeyValueStore> {
+    // The database starts opening at once; the vault (the Android shell's) is waited for after.
+    return EncryptedStore.open({
+      ...(name ? { name } : {}),
+      onProblem: (message, error) => logger.error(`local store: ${message}`, error),
+      keyVault: createStoreKeyVault(),
+    });
   }
 
   /** Forgets the opened store (closing it); for tests. */
   static reset(): void {
     LocalStorageProvider.opened?.close();
     LocalStorageProvider.opened = null;
+    LocalStorageProvider.opening = null;
   }
 
   /** The opened store; waits for nothing (for tests that look at what was written). */
