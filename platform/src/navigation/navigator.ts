@@ -22,7 +22,7 @@
  * browser back is back(), and start() reopens the hash's route over the initial route after a reload.
  */
 
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { container as rootContainer, type RootScope } from '../container/container';
 import { exposeControl } from '../testing/control_surface';
 import { capacitorBackButton, type BackButtonSource } from './back_button';
@@ -138,6 +138,11 @@ export class Navigator {
     return this.routes.has(name);
   }
 
+  /** The page a route draws (to load its code ahead), or undefined for an unknown route. */
+  pageOf(name: string): ComponentType | undefined {
+    return this.routes.get(name)?.page;
+  }
+
   get stack(): readonly RouteEntry[] {
     return this.snapshot.stack;
   }
@@ -210,8 +215,10 @@ export class Navigator {
     this.commit({ direction: 'none', animate: false });
   }
 
-  push(name: string, options: NavigateOptions = {}): Promise<RouteEntry> {
-    return this.open('push', { name, ...options });
+  /** `animate: false` shows the page at once, without its entrance (the page under it is hidden at once). */
+  push(name: string, options: NavigateOptions & { animate?: boolean } = {}): Promise<RouteEntry> {
+    const { animate, ...target } = options;
+    return this.open('push', { name, ...target }, { animate });
   }
 
   /** Resolves with what the page pops with; undefined when it leaves any other way. */

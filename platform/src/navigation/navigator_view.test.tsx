@@ -179,6 +179,13 @@ describe('NavigatorView', () => {
     expect(shown(slot('home'))).toBe(false);
   });
 
+  it('shows a page pushed without its entrance at once, over a page hidden at once', async () => {
+    const n = await mount(250);
+    await act(() => n.push('blank', { animate: false }));
+    expect(slot('blank').className).not.toContain('qimu-route-enter');
+    expect(shown(slot('home'))).toBe(false);
+  });
+
   it('puts a page back at the scroll offset it had when it was covered', async () => {
     const n = await mount();
     const home = slot('home');
