@@ -4,7 +4,7 @@ import { afterEach, expect, it } from 'vitest';
 import { container } from '@qimu/platform/container/container';
 import { MemoryHistory, Navigator } from '@qimu/platform/navigation/navigator';
 import { NavigatorView, useRoute, useRouteScope } from '@qimu/platform/navigation/navigator_view';
-import { lazyBoundPage } from './lazy_page';
+import { lazyBoundPage, lazyPage, preloadPage } from './lazy_page';
 
 class NoteController {
   static made = 0;
@@ -58,4 +58,20 @@ it('runs a page binding that loads with the page once per entry, before the page
   const a = first.scope.find(NoteController, 'a');
   expect(screen.getByText(/note a #/).textContent).toBe(`note a #${a.serial}`);
   await waitFor(() => expect(a.ready).toBe(1));
+});
+
+it('preloadPage loads one lazy page, which is then drawn in the first commit that shows it', async () => {
+  let loads = 0;
+  const Note = lazyPage(
+    () => (loads++, Promise.resolve({ Plain: () => <p>plain</p> })),
+    (m) => m.Plain,
+  );
+  await preloadPage(Note);
+  await preloadPage(Note);
+  await preloadPage(() => null);
+  await preloadPage(undefined);
+  expect(loads).toBe(1);
+  // Synchronously, without a suspended first commit.
+  act(() => void render(<Note />));
+  expect(screen.getByText('plain')).toBeTruthy();
 });

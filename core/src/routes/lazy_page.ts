@@ -8,6 +8,7 @@ import { useRoute } from '@qimu/platform/navigation/navigator_view';
 import { logger } from '../logger';
 
 const loaders: (() => Promise<unknown>)[] = [];
+const preloads = new WeakMap<ComponentType, () => Promise<unknown>>();
 
 /**
  * A component that draws `resolved()` directly once it is there (no suspending for code that has
@@ -35,6 +36,7 @@ function preloadable(load: () => Promise<ComponentType>): ComponentType {
     const [type] = useState<ComponentType>(() => resolved ?? Lazy);
     return createElement(type, props);
   }
+  preloads.set(Preloadable, preload);
   return Preloadable;
 }
 
@@ -68,6 +70,15 @@ export function lazyBoundPage<M>(load: () => Promise<M>, pick: (module: M) => Bo
     Bound.displayName = `Bound(${page.displayName ?? page.name})`;
     return Bound;
   });
+}
+
+/**
+ * Loads the code of one lazy page now (at once for any other page), so that it is drawn without
+ * waiting when it opens; fails when the code cannot be loaded.
+ */
+export async function preloadPage(page: ComponentType | undefined): Promise<void> {
+  const preload = page && preloads.get(page);
+  if (preload) await preload();
 }
 
 /** Loads the code of every lazy page, one after another (a failure is logged; its page loads on open). */
