@@ -5,6 +5,8 @@ import { MemoryStore } from '@qimu/platform/store/memory_store';
 import { AppErrorGuard } from '@qimu/core/app_error_guard';
 import { FirstFrame } from '@qimu/core/application/first_frame';
 import { AppLauncher } from '@qimu/core/app_launcher';
+import { lazyPage } from '@qimu/core/routes/lazy_page';
+import { MemoryHistory, Navigator } from '@qimu/platform/navigation/navigator';
 import { HttpApi } from '@qimu/core/http/http_api';
 import { logger } from '@qimu/core/logger';
 import { CancelFailure, ServerFailure } from '@qimu/core/model/failure';
@@ -15,13 +17,16 @@ import { ToastProvider } from '@qimu/core/provider/toast_provider';
 import { WidgetUiManager } from '@qimu/components/widget_ui_manager';
 import { IMSdkManager } from '@qimu/im/sdk_manager';
 import { IMUiManager } from '@qimu/im/ui_manager';
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { defaultCacheKey } from '@qimu/core/application/use_case/cache_key';
 import { GlobalController } from '../controllers/global_controller';
 import { HomeDomain, homeCity } from '../domain/applications/domains/home_domain';
 import { HomeDto } from '../domain/entities/home/home_dto';
 import { PrivacyDomain, privacyAgreeKey } from '../domain/applications/domains/privacy_domain';
+import { privacyPageInfo } from '../modules/main/privacy/privacy_page_info';
 import { PlatformLayers } from '../providers/platform_layers';
+import { AppRoutes } from '../routes/app_routes';
 import { isBuglyStarted, resetBuglyForTest } from '../utils/bugly';
 import { initSdk, resetSdkStepsForTest } from '../utils/init_sdk';
 import { resetSensorsForTest } from '../utils/sensors';
@@ -29,6 +34,7 @@ import { ShareSDK } from '../utils/share_sdk';
 import { InitializeDataTask } from './initialize_data_task';
 import { InjectServiceTask } from './inject_service_task';
 import { RunAppTask } from './run_app_task';
+import { openConsentPage, prepareConsentPage } from './startup';
 
 const url = inject('sandboxUrl');
 
@@ -223,6 +229,46 @@ describe('start-up', () => {
     expect(container.isRegistered(GlobalController)).toBe(true);
     // The first frame never waits on the network: the home data is asked for once it is up.
     await vi.waitFor(() => expect(order).toEqual(['ui', 'home']));
+  });
+});
+
+describe('a first start', () => {
+  function consentNavigator(loads: string[]): Navigator {
+    const privacy = lazyPage(() => (loads.push('privacy'), Promise.resolve({ Page: () => null })), (m) => m.Page);
+    const routes = [AppRoutes.initRoute, 'detail'].map((name) => ({ name, page: () => null }));
+    return new Navigator({ routes: [...routes, { name: privacyPageInfo.path, page: privacy }], history: new MemoryHistory(''), backButton: null });
+  }
+
+  it('opens the privacy page over the main tab page with its code loaded and without its entrance; that page does not ask again', async () => {
+    await launcherWith().launch();
+    const loads: string[] = [];
+    const nav = consentNavigator(loads);
+    await expect(prepareConsentPage(nav, AppRoutes.initRoute)).resolves.toBe(true);
+    expect(loads).toEqual(['privacy']);
+    await nav.start(AppRoutes.initRoute);
+    await openConsentPage(nav);
+    expect(nav.stack.map((e) => e.name)).toEqual([AppRoutes.initRoute, privacyPageInfo.path]);
+    expect(nav.current?.params).toEqual({ viewOnly: 'false' });
+    expect(nav.getSnapshot().change.animate).toBe(false);
+    // The main tab page, shown after the answer, hears it once.
+    expect(PrivacyDomain.instance.takeAskedAtStart()).toBe(true);
+    expect(PrivacyDomain.instance.takeAskedAtStart()).toBe(false);
+  });
+
+  it('opens nothing with consent, over another first page, or over a page the address restored', async () => {
+    await store.set(`test:string:${privacyAgreeKey}`, 'yes');
+    await launcherWith().launch();
+    const loads: string[] = [];
+    await expect(prepareConsentPage(consentNavigator(loads), AppRoutes.initRoute)).resolves.toBe(false);
+    runInAction(() => PrivacyDomain.instance.agreed.set(false));
+    await expect(prepareConsentPage(consentNavigator(loads), 'detail')).resolves.toBe(false);
+    expect(loads).toEqual([]);
+    const nav = consentNavigator(loads);
+    await nav.start(AppRoutes.initRoute);
+    await nav.push('detail');
+    await openConsentPage(nav);
+    expect(nav.stack.map((e) => e.name)).toEqual([AppRoutes.initRoute, 'detail']);
+    expect(PrivacyDomain.instance.takeAskedAtStart()).toBe(false);
   });
 });
 

@@ -7,13 +7,15 @@ import type { RouteDefinition } from '@qimu/platform/navigation/navigator';
 import { AppErrorGuard } from '@qimu/core/app_error_guard';
 import { AppRunner, launcher } from '@qimu/core/app_launcher';
 import { logger } from '@qimu/core/logger';
-import { lazyPage } from '@qimu/core/routes/lazy_page';
+import { lazyPage, preloadPage } from '@qimu/core/routes/lazy_page';
 import { RouterHistory } from '@qimu/core/routes/router_history';
 import { ScreenUtil } from '@qimu/core/styles/screen_util';
 import { IMUiManager } from '@qimu/im/ui_manager';
 import { MapsRoutes } from '@qimu/maps/maps_routes';
 import { HOME, placeholderRoutes } from '../modules/main/placeholder/placeholder_routes';
 import { notFoundRouteName } from '../modules/main/not_found/not_found_page_info';
+import { PrivacyDomain } from '../domain/applications/domains/privacy_domain';
+import { privacyPageInfo } from '../modules/main/privacy/privacy_page_info';
 import { PlatformLayers } from '../providers/platform_layers';
 import { AppRoutes } from '../routes/app_routes';
 import { InitializeDataTask } from './initialize_data_task';
@@ -73,6 +75,42 @@ export interface MainOptions {
   beforeStart?: () => void;
 }
 
+/**
+ * A first start's first screen is the privacy page over the main tab page. Its code is loaded
+ * before the first frame (a failure is logged: it then loads when opened); resolves with whether
+ * the page is to be opened at start.
+ */
+export async function prepareConsentPage(nav: Navigator, initial: string): Promise<boolean> {
+  try {
+    if (initial !== AppRoutes.initRoute || PrivacyDomain.instance.agreed.get()) return false;
+  } catch (error) {
+    // The main tab page asks once it is shown.
+    logger.error('the privacy consent is not available', error);
+    return false;
+  }
+  try {
+    await preloadPage(nav.pageOf(privacyPageInfo.path));
+  } catch (error) {
+    logger.warn('the privacy page did not load before the first frame', error);
+  }
+  return true;
+}
+
+/**
+ * Opens the privacy page over the first page without its entrance, so that the first frame draws
+ * it alone (the page under it is drawn after, hidden). Not over a page the address restored: the
+ * main tab page then asks once it is shown, as before.
+ */
+export async function openConsentPage(nav: Navigator): Promise<void> {
+  if (nav.stack.length !== 1) return;
+  PrivacyDomain.instance.markAskedAtStart();
+  try {
+    await nav.push(privacyPageInfo.path, { params: { viewOnly: 'false' }, animate: false });
+  } catch (error) {
+    logger.error('opening the privacy page failed', error);
+  }
+}
+
 /** The process entry: the guard first, then the guarded body. */
 export function main(options: MainOptions): Promise<void> {
   const guard = AppErrorGuard.instance;
@@ -84,8 +122,11 @@ export function main(options: MainOptions): Promise<void> {
     const extra = (await options.loadExtraRoutes?.()) ?? [];
     const nav = createAppNavigator(extra);
     await startup(async () => {
+      const initial = initialRoute();
+      const consent = await prepareConsentPage(nav, initial);
       options.render(nav);
-      await nav.start(initialRoute());
+      await nav.start(initial);
+      if (consent) await openConsentPage(nav);
     });
   });
 }

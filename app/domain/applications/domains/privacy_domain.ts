@@ -30,6 +30,7 @@ export class PrivacyDomain extends Domain {
 
   /** Whether consent has been given; false (unset) until initConsent has read the store. */
   readonly agreed: IObservableValue<boolean> = observable.box(false);
+  private askedAtStart = false;
 
   constructor(private readonly deps: PrivacyDomainDeps) {
     super(deps.scope ?? container);
@@ -71,6 +72,18 @@ export class PrivacyDomain extends Domain {
   }
 
   /** Consent given: kept for this run at once, stored for later runs, and the SDKs start. */
+  /** Start-up opened the consent page over the first page (which then does not open it again). */
+  markAskedAtStart(): void {
+    this.askedAtStart = true;
+  }
+
+  /** Whether start-up opened the consent page; tells the first page once only. */
+  takeAskedAtStart(): boolean {
+    const asked = this.askedAtStart;
+    this.askedAtStart = false;
+    return asked;
+  }
+
   agree(): void {
     runInAction(() => this.agreed.set(true));
     this.storage.setString(privacyAgreeKey, agreedValue).catch((error: unknown) => {

@@ -44,6 +44,8 @@ export interface IndexedPageDeps {
   im?: () => IMSdkManager | Promise<IMSdkManager>;
   checkUpdate?: () => Promise<unknown>;
   privacyAgreed?: () => boolean;
+  /** Whether start-up opened the consent page over this page (asked once). */
+  consentAskedAtStart?: () => boolean;
 }
 
 export class IndexedPageController extends LoginLifeCycleControllerMixin(IndexedControllerBase) {
@@ -101,12 +103,15 @@ export class IndexedPageController extends LoginLifeCycleControllerMixin(Indexed
       (error: unknown) => logger.error('loading the IM failed', error),
     );
     let agreed = false;
+    let askedAtStart = false;
     try {
       agreed = (this.deps.privacyAgreed ?? (() => PrivacyDomain.instance.agreed.get()))();
+      // On a first start, start-up has opened the consent page over this page already.
+      if (!agreed) askedAtStart = (this.deps.consentAskedAtStart ?? (() => PrivacyDomain.instance.takeAskedAtStart()))();
     } catch (error) {
       logger.error('the privacy consent is not available', error);
     }
-    if (!agreed) {
+    if (!agreed && !askedAtStart) {
       tryAppNavigator()
         ?.push(privacyPageInfo.path, { params: { viewOnly: 'false' } })
         .catch((error: unknown) => logger.error('opening the privacy page failed', error));
