@@ -155,11 +155,6 @@ class RouteBox extends Component<RouteBoxProps> {
     return previous.visible && !this.props.visible && el ? el.scrollTop : null;
   }
 
-  override componentDidMount(): void {
-    const el = this.box.current;
-    if (!this.props.visible && el) dropStaleSelection(el);
-  }
-
   override componentDidUpdate(previous: RouteBoxProps, _state: unknown, hiddenAt: number | null): void {
     if (hiddenAt !== null) this.savedScroll = hiddenAt;
     const el = this.box.current;
