@@ -93,7 +93,8 @@ async function startRun(browser, url, prepare) {
 
 /**
  * The first start shows the privacy page over the home: agree once. The sandbox offers a newer
- * version, whose prompt may come up over it: ignore that version, as a returning user would have.
+ * version, whose prompt may come up over it or after the answer: ignore that version, as a
+ * returning user would have.
  */
 async function agreeToPrivacy(page) {
   const privacy = page.locator('[data-route="/packages/main/privacy/index"]');
@@ -103,6 +104,13 @@ async function agreeToPrivacy(page) {
   await page.waitForTimeout(500);
   if (await ignore.isVisible()) await ignore.click();
   await agree.click({ timeout: 15_000 });
+  // Or once the main tab page shows after the answer (its update check runs then).
+  try {
+    await ignore.waitFor({ timeout: 3000 });
+    await ignore.click();
+  } catch {
+    // no prompt
+  }
 }
 
 /** The app reads its home data from the sandbox, as under npm start. */

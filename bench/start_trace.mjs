@@ -101,6 +101,7 @@ try {
       await warm.waitForTimeout(500);
       if (await ignore.isVisible()) await ignore.click();
       await privacy.getByText('同意', { exact: true }).click();
+      await ignore.waitFor({ timeout: 3000 }).then(() => ignore.click(), () => {});
     }
     await warm.waitForFunction(() => performance.getEntriesByName('qimu:first-content')[0]);
     await warm.close();

@@ -55,6 +55,8 @@ try {
   await warm.waitForTimeout(500);
   if (await ignore.isVisible()) await ignore.click();
   await privacy.getByText('同意', { exact: true }).click();
+  // The update prompt may also come up once the main tab page shows.
+  await ignore.waitFor({ timeout: 3000 }).then(() => ignore.click(), () => {});
   await warm.waitForTimeout(1000);
   await warm.close();
 
