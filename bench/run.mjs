@@ -553,7 +553,8 @@ async function measureChat() {
 }
 
 // QIMU_BENCH_ONLY=chat takes the chat figure alone, QIMU_BENCH_ONLY=list the 1,000-card scroll alone,
-// QIMU_BENCH_ONLY=start the first route's JS and the two start figures alone.
+// QIMU_BENCH_ONLY=start the first route's JS and the two start figures alone, QIMU_BENCH_ONLY=push
+// the push, first-open and heap figures alone.
 const only = process.env.QIMU_BENCH_ONLY;
 
 if (only === 'list')
@@ -593,41 +594,65 @@ if (only !== 'chat' && only !== 'list')
         '≤ 150 kB',
       );
 
-      try {
-        const runs = { app: [], minimal: [] };
-        for (let i = 0; i < RUNS; i++) {
-          // Alternating which goes first, so neither always meets the machine in the same state.
-          const order = i % 2 ? ['minimal', 'app'] : ['app', 'minimal'];
-          for (const name of order) {
-            runs[name].push(
-              name === 'app'
-                ? await startRun(browser, app.url, agreeToPrivacy)
-                : await startRun(browser, minimal.url),
+      if (only !== 'push') {
+        try {
+          const runs = { app: [], minimal: [] };
+          for (let i = 0; i < RUNS; i++) {
+            // Alternating which goes first, so neither always meets the machine in the same state.
+            const order = i % 2 ? ['minimal', 'app'] : ['app', 'minimal'];
+            for (const name of order) {
+              runs[name].push(
+                name === 'app'
+                  ? await startRun(browser, app.url, agreeToPrivacy)
+                  : await startRun(browser, minimal.url),
+              );
+            }
+          }
+          for (const kind of ['first', 'returning']) {
+            const a = runs.app.map((r) => r[kind]);
+            const m = runs.minimal.map((r) => r[kind]);
+            const paired = a.map((v, i) => v / m[i]);
+            row(
+              kind === 'first'
+                ? 'first start to first screen painted ¹'
+                : 'returning user to home content painted',
+              ms(a),
+              ms(m),
+              `${ratio(median(a), median(m))} (paired ${spread(paired, 2)})`,
+              '≤ 1.3x',
             );
           }
+        } catch (error) {
+          process.exitCode = 1;
+          row('start to home content', `not measured: ${firstLine(error)}`, '', '', '');
         }
-        for (const kind of ['first', 'returning']) {
-          const a = runs.app.map((r) => r[kind]);
-          const m = runs.minimal.map((r) => r[kind]);
-          const paired = a.map((v, i) => v / m[i]);
-          row(
-            kind === 'first'
-              ? 'first start to first screen painted ¹'
-              : 'returning user to home content painted',
-            ms(a),
-            ms(m),
-            `${ratio(median(a), median(m))} (paired ${spread(paired, 2)})`,
-            '≤ 1.3x',
-          );
-        }
-      } catch (error) {
-        process.exitCode = 1;
-        row('start to home content', `not measured: ${firstLine(error)}`, '', '', '');
       }
 
       if (only !== 'start') try {
-        const a = await pushCycles(browser, app.url, appPush);
-        const m = await pushCycles(browser, minimal.url, minimalPush);
+        // QIMU_BENCH_PUSH_RUNS=n repeats the cycles in n fresh contexts, interleaved: the first
+        // open is then the median of n first opens, the heap figures the median run's.
+        const pushRuns = Number(process.env.QIMU_BENCH_PUSH_RUNS ?? 1);
+        const runs = { app: [], minimal: [] };
+        for (let i = 0; i < pushRuns; i++) {
+          runs.app.push(await pushCycles(browser, app.url, appPush));
+          runs.minimal.push(await pushCycles(browser, minimal.url, minimalPush));
+        }
+        const growth = (h) => h[h.length - 1] / h[0];
+        const merged = (list) => {
+          const byGrowth = [...list].sort((x, y) => growth(x.heap) - growth(y.heap));
+          return {
+            later: list.flatMap((r) => r.later),
+            firstOpens: list.map((r) => r.firstOpen),
+            growths: list.map((r) => growth(r.heap)),
+            heap: byGrowth[Math.floor((byGrowth.length - 1) / 2)].heap,
+            listeners: [list[0].listeners[0], Math.max(...list.map((r) => r.listeners[1]))],
+          };
+        };
+        const a = merged(runs.app);
+        const m = merged(runs.minimal);
+        const firstOpen = (r) =>
+          r.firstOpens.length > 1 ? ms(r.firstOpens) : `${r.firstOpens[0].toFixed(0)} ms`;
+        const growths = (r) => (r.growths.length > 1 ? ` (${spread(r.growths, 3)})` : '');
         row(
           "tap to the pushed page's first frame",
           ms(a.later),
@@ -637,17 +662,16 @@ if (only !== 'chat' && only !== 'list')
         );
         row(
           '  first open (a lazy page loads)',
-          `${a.firstOpen.toFixed(0)} ms`,
-          `${m.firstOpen.toFixed(0)} ms`,
-          ratio(a.firstOpen, m.firstOpen),
+          firstOpen(a),
+          firstOpen(m),
+          ratio(median(a.firstOpens), median(m.firstOpens)),
           '≤ 100 ms',
         );
-        const growth = (h) => h[h.length - 1] / h[0];
         row(
           `heap after ${CYCLES} push/pop cycles`,
-          `${growth(a.heap).toFixed(3)}x the first cycle`,
-          `${growth(m.heap).toFixed(3)}x`,
-          ratio(growth(a.heap), growth(m.heap)),
+          `${median(a.growths).toFixed(3)}x the first cycle${growths(a)}`,
+          `${median(m.growths).toFixed(3)}x${growths(m)}`,
+          ratio(median(a.growths), median(m.growths)),
           '≤ 1.05x',
         );
         const settled = (h) => h[h.length - 1] / h[1];
@@ -672,25 +696,28 @@ if (only !== 'chat' && only !== 'list')
         row('push figures', `not measured: ${firstLine(error)}`, '', '', '');
       }
 
-      if (only !== 'start') try {
-        const a = await measureAppList(browser);
-        const m = await measureMinimalList(browser, minimal.url);
-        row(
-          `longest task scrolling ${LIST_CARDS.toLocaleString('en')} cards`,
-          `${a.longest.toFixed(0)} ms, ${a.count} over 50 ms (${a.steps} steps, ${a.drawn} drawn)`,
-          `${m.longest.toFixed(0)} ms, ${m.count} over 50 ms`,
-          m.longest > 0 ? ratio(a.longest, m.longest) : '-',
-          'none over 50 ms',
-        );
-        console.log(
-          `  (the app's figure: the paged list demo of an e2e build with React's production build, pages loaded from the sandbox while scrolling; the minimal page: ${LIST_CARDS.toLocaleString('en')} plain rows, all drawn)`,
-        );
-      } catch (error) {
-        process.exitCode = 1;
-        row('scrolling', `not measured: ${firstLine(error)}`, '', '', '');
+      if (only !== 'push' && only !== 'start') {
+        try {
+          const a = await measureAppList(browser);
+          const m = await measureMinimalList(browser, minimal.url);
+          row(
+            `longest task scrolling ${LIST_CARDS.toLocaleString('en')} cards`,
+            `${a.longest.toFixed(0)} ms, ${a.count} over 50 ms (${a.steps} steps, ${a.drawn} drawn)`,
+            `${m.longest.toFixed(0)} ms, ${m.count} over 50 ms`,
+            m.longest > 0 ? ratio(a.longest, m.longest) : '-',
+            'none over 50 ms',
+          );
+          console.log(
+            `  (the app's figure: the paged list demo of an e2e build with React's production build, pages loaded from the sandbox while scrolling; the minimal page: ${LIST_CARDS.toLocaleString('en')} plain rows, all drawn)`,
+          );
+        } catch (error) {
+          process.exitCode = 1;
+          row('scrolling', `not measured: ${firstLine(error)}`, '', '', '');
+        }
       }
-      console.log(
-        "  ¹ a first start's first screen is the privacy page over the home (the home's content is drawn under it, hidden); the minimal page's is its only page.",
+      if (only !== 'push')
+        console.log(
+          "  ¹ a first start's first screen is the privacy page over the home (the home's content is drawn under it, hidden); the minimal page's is its only page.",
       );
       console.log('');
     } finally {
@@ -699,7 +726,7 @@ if (only !== 'chat' && only !== 'list')
     }
   });
 
-if (only !== 'list' && only !== 'start')
+if (only !== 'list' && only !== 'start' && only !== 'push')
   try {
     const chat = await measureChat();
     console.log(

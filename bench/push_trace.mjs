@@ -1,0 +1,222 @@
+// node bench/push_trace.mjs: what runs between a tap and the pushed page's first frame. Builds the
+// release app against the sandbox (QIMU_TRACE_MINIFY=0 keeps function names), opens the my tab,
+// waits for the idle prefetch as the bench does, then under the 4x throttle taps the sign-in line
+// (the first open of the lazy login page), goes back, and pushes it QIMU_TRACE_PUSHES more times.
+// For each tap it prints the main thread's tasks up to the frame: when each starts, how long it
+// runs, its time by kind of work and the functions the CPU profile sampled most in it.
+// QIMU_TRACE_FILE=file keeps the trace; `node bench/push_trace.mjs file` reads a kept one again.
+import { spawn } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { build, preview } from 'vite';
+import { chromium } from '@playwright/test';
+
+const kept = process.argv[2];
+let traceEvents;
+let times = [];
+if (kept) {
+  ({ traceEvents } = JSON.parse(readFileSync(kept, 'utf8')));
+} else {
+  const port = Number(process.env.QIMU_BENCH_SANDBOX_PORT ?? 4911);
+  const pushes = Number(process.env.QIMU_TRACE_PUSHES ?? 3);
+  const sandbox = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'sandbox/src/main.ts'], {
+    env: { ...process.env, QIMU_SANDBOX_PORT: String(port) },
+    stdio: 'ignore',
+  });
+  const apiUrl = `http://127.0.0.1:${port}`;
+  for (let i = 0; ; i++) {
+    try {
+      if ((await fetch(`${apiUrl}/api/ping`)).ok) break;
+    } catch {
+      // not up yet
+    }
+    if (i > 100) throw new Error('the sandbox did not answer');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+
+  process.env.VITE_API_BASE_URL = apiUrl;
+  const buildConfig = {
+    configFile: 'vite.config.ts',
+    mode: 'production',
+    build: { outDir: '../dist-push-trace', minify: process.env.QIMU_TRACE_MINIFY !== '0' },
+  };
+  await build({ ...buildConfig, logLevel: 'error' });
+  const server = await preview({ ...buildConfig, logLevel: 'error', preview: { port: 0, host: '127.0.0.1' } });
+  const url = server.resolvedUrls.local[0];
+  const browser = await chromium.launch({
+    executablePath: process.env.QIMU_CHROMIUM ?? '/usr/bin/chromium',
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  });
+
+  const tap = '.qimu-route[data-top=true] [data-testid=my-name]';
+  const appear = '.qimu-route[data-top=true][data-route="/packages/main/login/index"] input[name=mobile]';
+  const back = '.qimu-route[data-top=true][data-route="/packages/index/index"] [data-testid=my-name]';
+
+  /** Taps, marks `push:tap` and `push:frame` (as the bench times it) and resolves with the time. */
+  function tapToFrame(page, n) {
+    return page.evaluate(
+      ({ tap: tapSelector, appear: appearSelector, n: index }) =>
+        new Promise((resolve) => {
+          let start = 0;
+          const poll = () => {
+            const el = document.querySelector(appearSelector);
+            if (!el || el.getClientRects().length === 0) {
+              requestAnimationFrame(poll);
+              return;
+            }
+            requestAnimationFrame(() =>
+              setTimeout(() => {
+                performance.mark(`push:frame:${index}`);
+                resolve(performance.now() - start);
+              }, 0),
+            );
+          };
+          document.addEventListener(
+            'click',
+            (event) => {
+              start = event.timeStamp;
+              performance.mark(`push:tap:${index}`, { startTime: event.timeStamp });
+              requestAnimationFrame(poll);
+            },
+            { capture: true, once: true },
+          );
+          document.querySelector(tapSelector).click();
+        }),
+      { tap, appear, n },
+    );
+  }
+
+  try {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', isMobile: true, hasTouch: true });
+    const page = await context.newPage();
+    await page.goto(url);
+    const privacy = page.locator('[data-route="/packages/main/privacy/index"]');
+    const agree = privacy.getByText('同意', { exact: true });
+    const ignore = page.getByTestId('update-prompt').getByText('忽略此版本');
+    await agree.or(ignore).first().waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(500);
+    if (await ignore.isVisible()) await ignore.click();
+    await agree.click();
+    await page.locator('[data-route="/packages/index/index"]').getByRole('tab', { name: '我的' }).click();
+    await page.getByTestId('my-name').waitFor();
+    await page.waitForTimeout(3000);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await browser.startTracing(page, {
+      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'disabled-by-default-v8.cpu_profiler', 'blink.user_timing', 'loading', 'netlog'],
+    });
+    for (let i = 0; i <= pushes; i++) {
+      times.push(await tapToFrame(page, i));
+      await page.evaluate(() => history.back());
+      await page.locator(back).first().waitFor({ state: 'visible' });
+      await page.waitForTimeout(600);
+    }
+    const buffer = await browser.stopTracing();
+    if (process.env.QIMU_TRACE_FILE) writeFileSync(process.env.QIMU_TRACE_FILE, buffer);
+    traceEvents = JSON.parse(buffer.toString('utf8')).traceEvents;
+  } finally {
+    await browser.close();
+    await new Promise((r) => server.httpServer.close(r));
+    sandbox.kill();
+  }
+
+}
+
+const events = traceEvents;
+const mains = events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+const busyOf = (t) => events.reduce((sum, e) => (e.pid === t.pid && e.tid === t.tid && e.ph === 'X' && e.name === 'RunTask' ? sum + (e.dur ?? 0) : sum), 0);
+const main = mains.sort((a, b) => busyOf(b) - busyOf(a))[0];
+const onMain = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur !== undefined).sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+const tasks = onMain.filter((e) => e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask');
+
+const nodes = new Map();
+const samples = [];
+const profiles = new Map();
+for (const e of events) if (e.name === 'Profile' && e.pid === main.pid && e.tid === main.tid) profiles.set(e.id, { ts: e.args.data.startTime });
+for (const e of events) {
+  if (e.name !== 'ProfileChunk' || !profiles.has(e.id)) continue;
+  const profile = profiles.get(e.id);
+  const data = e.args.data;
+  for (const n of data.cpuProfile?.nodes ?? []) nodes.set(n.id, n);
+  const ids = data.cpuProfile?.samples ?? [];
+  const deltas = data.timeDeltas ?? [];
+  for (let i = 0; i < ids.length; i++) {
+    profile.ts += deltas[i] ?? 0;
+    samples.push([profile.ts, ids[i]]);
+  }
+}
+const frameName = (n) => {
+  const f = n.callFrame;
+  const where = f.url ? `${f.url.split('/').pop()}:${f.lineNumber + 1}` : '';
+  return `${f.functionName || '(anonymous)'} ${where}`.trim();
+};
+
+function kinds(from, to) {
+  const inside = onMain.filter((e) => e.ts >= from && e.ts + e.dur <= to);
+  const stack = [];
+  const self = new Map();
+  for (const e of inside) {
+    while (stack.length && stack.at(-1).ts + stack.at(-1).dur <= e.ts) stack.pop();
+    const parent = stack.at(-1);
+    if (parent) self.set(parent, (self.get(parent) ?? parent.dur) - e.dur);
+    self.set(e, e.dur);
+    stack.push(e);
+  }
+  const into = new Map();
+  for (const [e, t] of self) if (e.name !== 'RunTask' && e.name !== 'ThreadControllerImpl::RunTask') into.set(e.name, (into.get(e.name) ?? 0) + t);
+  return into;
+}
+
+function functions(from, to) {
+  const total = new Map();
+  for (const [ts, id] of samples) {
+    if (ts < from || ts > to) continue;
+    const seen = new Set();
+    for (let n = nodes.get(id); n; n = nodes.get(n.parent)) {
+      const f = frameName(n);
+      if (seen.has(f) || f === '(root)' || f === '(program)') continue;
+      seen.add(f);
+      total.set(f, (total.get(f) ?? 0) + 1);
+    }
+  }
+  return total;
+}
+
+const top = (map, count, unit) =>
+  [...map]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, count)
+    .map(([name, v]) => `      ${unit(v).padStart(8)}  ${name}`)
+    .join('\n');
+const ms = (us) => `${(us / 1000).toFixed(1)} ms`;
+const mark = (name) => events.find((e) => e.name === name && e.cat?.includes('blink.user_timing'));
+const minTask = Number(process.env.QIMU_TRACE_TASK_MS ?? 1) * 1000;
+
+const summary = [];
+for (let i = 0; mark(`push:tap:${i}`); i++) {
+  const from = mark(`push:tap:${i}`);
+  const to = mark(`push:frame:${i}`);
+  if (!from || !to) continue;
+  console.log(`\n${i === 0 ? 'first open' : `push ${i}`}: ${((to.ts - from.ts) / 1000).toFixed(0)} ms tap to frame (the tap mark is the click's time stamp)`);
+  // The tap's own task starts before its mark: take tasks that end after the tap.
+  for (const t of tasks.filter((t) => t.ts + t.dur >= from.ts && t.ts <= to.ts && t.dur >= minTask)) {
+    const k = kinds(t.ts, t.ts + t.dur);
+    const label = [...k].sort((a, b) => b[1] - a[1]).slice(0, 4).map(([n, d]) => `${n} ${ms(d)}`).join(', ');
+    console.log(`  +${((t.ts - from.ts) / 1000).toFixed(0).padStart(4)} ms  ${ms(t.dur).padStart(9)}  ${label}`);
+    if (t.dur >= Number(process.env.QIMU_TRACE_DETAIL_MS ?? 8) * 1000) console.log(top(functions(t.ts, t.ts + t.dur), 12, (n) => `${n}`));
+  }
+  const inWindow = kinds(from.ts - 10_000, to.ts);
+  const sum = (...names) => names.reduce((s, n) => s + (inWindow.get(n) ?? 0), 0) / 1000;
+  summary.push({ total: (to.ts - from.ts) / 1000, script: sum('FunctionCall', 'EventDispatch', 'RunMicrotasks', 'TimerFire', 'FireAnimationFrame', 'V8.HandleInterrupts', 'V8.BytecodeBudgetInterrupt'), style: sum('UpdateLayoutTree'), layout: sum('Layout'), paint: sum('Paint', 'PrePaint', 'Layerize', 'Commit', 'PaintImage') });
+}
+// Pushes after the first open, medians: where the time between tap and frame goes.
+const later = summary.slice(1);
+if (later.length > 0) {
+  const med = (k) => {
+    const v = later.map((s) => s[k]).sort((a, b) => a - b);
+    const m = Math.floor(v.length / 2);
+    return (v.length % 2 ? v[m] : (v[m - 1] + v[m]) / 2).toFixed(1);
+  };
+  console.log(`\npushes after the first open (${later.length}), medians: tap to frame ${med('total')} ms; script ${med('script')}, style ${med('style')}, layout ${med('layout')}, paint and commit ${med('paint')} ms`);
+  const f = summary[0];
+  console.log(`first open: tap to frame ${f.total.toFixed(1)} ms; script ${f.script.toFixed(1)}, style ${f.style.toFixed(1)}, layout ${f.layout.toFixed(1)}, paint and commit ${f.paint.toFixed(1)} ms`);
+}
