@@ -347,6 +347,30 @@ describe('route scopes', () => {
     expect(container.isRegistered(DetailController, '2')).toBe(false);
   });
 
+  it('closes a page that left when the transition it left with ends, whatever came after', async () => {
+    const { nav } = setup();
+    await nav.start('home');
+    const detach = nav.attachView();
+    const first = await nav.push(DETAIL, { params: { id: '1' } });
+    const controller = first.scope.find(DetailController, '1');
+    await nav.pop();
+    const firstLeft = nav.getSnapshot().change.seq;
+    expect(nav.getSnapshot().leaving).toEqual([first]);
+    // Pushed again before that exit ended: the page that left stays until its own settling.
+    const second = await nav.push(DETAIL, { params: { id: '2' } });
+    await nav.pop();
+    expect(nav.getSnapshot().leaving).toEqual([first, second]);
+    expect(controller.closed).toBe(0);
+    nav.settleTransition(firstLeft);
+    expect(controller.closed).toBe(1);
+    expect(nav.getSnapshot().mounted).toEqual([nav.stack[0], second]);
+    expect(second.scope.isDisposed).toBe(false);
+    nav.settleTransition(nav.getSnapshot().change.seq);
+    expect(second.scope.isDisposed).toBe(true);
+    expect(nav.getSnapshot().mounted).toEqual([nav.stack[0]]);
+    detach();
+  });
+
   it('gives two stacked pages of one kind and tag their own controllers', async () => {
     const { nav } = setup();
     await nav.start('home');

@@ -335,13 +335,17 @@ export class Navigator {
     };
   }
 
-  /** The view's exit animation ended: close the scopes of the entries that left. */
-  settleTransition(): void {
-    if (this.leavingEntries.length === 0) return;
+  /**
+   * The view's transition of page change `upTo` ended (without it: every one): close the scopes of
+   * the entries that left with that change or before. Each change settles on its own, so pages
+   * left while the user navigates faster than a transition do not wait for the last one.
+   */
+  settleTransition(upTo = Infinity): void {
+    const done = this.leavingEntries.filter((e) => e.leftWith <= upTo);
+    if (done.length === 0) return;
+    this.leavingEntries = this.leavingEntries.filter((e) => e.leftWith > upTo);
     // Newest first, as a stack unwinds.
-    const done = this.leavingEntries.sort((a, b) => b.order - a.order);
-    this.leavingEntries = [];
-    for (const entry of done) this.closeScope(entry);
+    for (const entry of done.sort((a, b) => b.order - a.order)) this.closeScope(entry);
     this.commit();
   }
 
@@ -439,8 +443,11 @@ export class Navigator {
     entry.overlays = [];
     for (const overlay of [...overlays].reverse()) overlay.settle(undefined);
     entry.guards.clear();
-    if (this.views > 0 && !now) this.leavingEntries.push(entry);
-    else this.closeScope(entry);
+    if (this.views > 0 && !now) {
+      // The page change this retiring is part of is committed next.
+      entry.leftWith = this.snapshot.change.seq + 1;
+      this.leavingEntries.push(entry);
+    } else this.closeScope(entry);
   }
 
   private closeScope(entry: StackEntry): void {

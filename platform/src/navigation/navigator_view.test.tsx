@@ -168,6 +168,25 @@ describe('NavigatorView', () => {
     expect(card.scope.isDisposed).toBe(true);
   });
 
+  it('closes each page that left once its own exit ends, while the user keeps navigating', async () => {
+    const n = await mount(200);
+    const tags = ['a', 'b', 'c', 'd', 'e'];
+    const controllers: CardController[] = [];
+    // Every 80 ms a page opens or leaves: no transition ends before the next one starts.
+    for (const tag of tags) {
+      const card = await act(() => n.push('card', { params: { tag } }));
+      controllers.push(card.scope.find(CardController, tag));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+      await act(() => n.pop());
+      await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+    }
+    // The pages that left more than a transition ago are closed and gone; the last one slides out.
+    expect(controllers.slice(0, -2).map((c) => c.closed)).toEqual([1, 1, 1]);
+    expect(slots().length).toBeLessThanOrEqual(3);
+    await waitFor(() => expect(slots()).toHaveLength(1));
+    expect(controllers.map((c) => c.closed)).toEqual([1, 1, 1, 1, 1]);
+  });
+
   it('switches at once when the user prefers reduced motion', async () => {
     vi.spyOn(window, 'matchMedia').mockImplementation(
       (query) =>

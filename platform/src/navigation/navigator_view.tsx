@@ -48,18 +48,30 @@ export function NavigatorView({
 
   useEffect(() => navigator.attachView(), [navigator]);
 
-  // Ends the transition: the previous page hides, pages that left close their scopes.
+  // Ends each transition after its own duration, also when a later change came meanwhile: the
+  // previous page hides, the pages that left with it close their scopes.
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
   useEffect(() => {
     const settle = (): void => {
-      setSettledSeq(change.seq);
-      navigator.settleTransition();
+      setSettledSeq((seq) => Math.max(seq, change.seq));
+      navigator.settleTransition(change.seq);
     };
     if (!change.animate || duration <= 0) {
       settle();
       return;
     }
-    const timer = setTimeout(settle, duration);
-    return () => clearTimeout(timer);
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      settle();
+    }, duration);
+    timers.current.add(timer);
   }, [navigator, change, duration]);
 
   const top = stack.at(-1);

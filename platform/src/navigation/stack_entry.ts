@@ -39,6 +39,8 @@ export class StackEntry implements RouteEntry {
   settle: ((result: unknown) => void) | undefined;
   /** The pop waiting for this entry's guards, shared by pops asked meanwhile. */
   popping: Promise<boolean> | undefined;
+  /** The page change it left the stack with (while a view animates its exit). */
+  leftWith = 0;
 
   constructor(
     /** Creation order, unique in the process. */
