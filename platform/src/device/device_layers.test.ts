@@ -205,6 +205,15 @@ describe('screen and bars', () => {
     await bars.setStyle({ content: 'light', overlay: true });
     expect(bars.controls().lastStyle()).toEqual({ content: 'light', overlay: true });
     expect(bars.controls().history()).toHaveLength(2);
+    // Each page change asks for a style: the history keeps the latest ones only.
+    for (let i = 0; i < 2 * RecordingSystemBars.historyLength; i++)
+      await bars.setStyle({ content: 'dark', backgroundColor: `#${i}` });
+    const history = bars.controls().history();
+    expect(history).toHaveLength(RecordingSystemBars.historyLength);
+    expect(history.at(-1)).toEqual({
+      content: 'dark',
+      backgroundColor: `#${2 * RecordingSystemBars.historyLength - 1}`,
+    });
   });
 });
 

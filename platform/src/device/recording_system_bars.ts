@@ -1,6 +1,8 @@
 /*
  * RecordingSystemBars: the status bar of a browser, which has none to style: the styles asked for
- * are recorded (the last one and the history), so tests can read what a page chose.
+ * are recorded (the last one and the recent history), so tests can read what a page chose. The
+ * history keeps the last `historyLength` styles: every page change asks for one, and a release
+ * browser build has this recorder too.
  * Does not simulate: any visible change.
  */
 import type { SystemBarStyle, SystemBars } from './system_bars';
@@ -12,10 +14,12 @@ export interface SystemBarsControls {
 }
 
 export class RecordingSystemBars implements SystemBars {
+  static readonly historyLength = 50;
   private log: SystemBarStyle[] = [];
 
   setStyle(style: SystemBarStyle): Promise<void> {
     this.log.push({ ...style });
+    if (this.log.length > RecordingSystemBars.historyLength) this.log.shift();
     return Promise.resolve();
   }
 
