@@ -39,7 +39,8 @@ if (kept) {
     mode: 'production',
     build: { outDir: '../dist-push-trace', minify: process.env.QIMU_TRACE_MINIFY !== '0' },
   };
-  await build({ ...buildConfig, logLevel: 'error' });
+  // QIMU_TRACE_NO_BUILD=1 serves the build left in dist-push-trace as it is.
+  if (!process.env.QIMU_TRACE_NO_BUILD) await build({ ...buildConfig, logLevel: 'error' });
   const server = await preview({ ...buildConfig, logLevel: 'error', preview: { port: 0, host: '127.0.0.1' } });
   const url = server.resolvedUrls.local[0];
   const browser = await chromium.launch({
@@ -102,7 +103,8 @@ if (kept) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await browser.startTracing(page, {
-      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'disabled-by-default-v8.cpu_profiler', 'blink.user_timing', 'loading', 'netlog'],
+      // QIMU_TRACE_CATEGORIES adds categories (e.g. disabled-by-default-v8.compile for lazy compiling).
+      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'disabled-by-default-v8.cpu_profiler', 'blink.user_timing', 'loading', ...(process.env.QIMU_TRACE_CATEGORIES ?? '').split(',').filter(Boolean)],
     });
     for (let i = 0; i <= pushes; i++) {
       times.push(await tapToFrame(page, i));
