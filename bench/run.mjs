@@ -414,7 +414,7 @@ const minimalConfig = {
  * login) and scrolls it up to its first message, the older pages loading on the way; long tasks
  * are collected from the first step on.
  */
-async function chatLongTasks(url, apiUrl) {
+async function chatLongTasks(url, apiUrl, tracePath) {
   const browser = await launch();
   try {
     const context = await browser.newContext({
@@ -463,8 +463,6 @@ async function chatLongTasks(url, apiUrl) {
       timeout: 30_000,
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    // QIMU_BENCH_TRACE=file keeps a Chromium trace of the scroll for bench/chat_trace.mjs.
-    const tracePath = process.env.QIMU_BENCH_TRACE;
     if (tracePath)
       await browser.startTracing(page, {
         categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'disabled-by-default-v8.cpu_profiler', 'blink.user_timing'],
@@ -485,7 +483,23 @@ async function chatLongTasks(url, apiUrl) {
           Number(
             list.getAttribute('data-count') ?? list.querySelectorAll('[data-testid=message-row]').length,
           );
+        // Whether the drawn rows leave part of the list's box empty (more than its 10 px padding),
+        // read where the next frame would lay out anyway.
+        const uncovered = () => {
+          const box = list.getBoundingClientRect();
+          const rects = [...list.querySelectorAll('[data-index]')]
+            .map((row) => row.getBoundingClientRect())
+            .filter((r) => r.bottom > box.top && r.top < box.bottom)
+            .sort((a, b) => a.top - b.top);
+          let reached = box.top;
+          for (const r of rects) {
+            if (r.top > reached + 12) return true;
+            reached = Math.max(reached, r.bottom);
+          }
+          return reached < box.bottom - 12;
+        };
         const started = performance.now();
+        let blank = 0;
         let steps = 0;
         while (rows() < count || list.scrollTop > 0) {
           if (performance.now() - started > 180_000)
@@ -495,11 +509,13 @@ async function chatLongTasks(url, apiUrl) {
           if (list.scrollTop !== before) steps++;
           await frame();
           await frame();
+          if (uncovered()) blank++;
         }
         await new Promise((resolve) => setTimeout(resolve, 500));
         observer.disconnect();
         return {
           steps,
+          blank,
           seconds: (performance.now() - started) / 1000,
           rows: rows(),
           count: tasks.length,
@@ -545,7 +561,14 @@ async function measureChat() {
       preview: { port: 0, host: '127.0.0.1' },
     });
     try {
-      return await chatLongTasks(server.resolvedUrls.local[0], apiUrl);
+      // QIMU_BENCH_CHAT_RUNS=n scrolls the chat n times on the one build (a fresh browser each time).
+      const passes = [];
+      for (let i = 0; i < Number(process.env.QIMU_BENCH_CHAT_RUNS ?? 1); i++) {
+        // QIMU_BENCH_TRACE=file keeps a Chromium trace of the first scroll for bench/chat_trace.mjs.
+        const tracePath = i === 0 ? process.env.QIMU_BENCH_TRACE : undefined;
+        passes.push(await chatLongTasks(server.resolvedUrls.local[0], apiUrl, tracePath));
+      }
+      return passes;
     } finally {
       await new Promise((r) => server.httpServer.close(r));
     }
@@ -728,14 +751,16 @@ if (only !== 'chat' && only !== 'list')
 
 if (only !== 'list' && only !== 'start' && only !== 'push')
   try {
-    const chat = await measureChat();
+    const passes = await measureChat();
     console.log(
       `chat, ${CHAT_MESSAGES.toLocaleString('en')} messages (e2e build, production React, 375 x 812, 4x CPU throttle)`,
     );
-    console.log(
-      `  scrolled up to the first message in ${chat.steps} steps of ${SCROLL_STEP_PX} px (${chat.seconds.toFixed(1)} s with the older pages, ${chat.rows} rows at the end)`,
-    );
-    console.log(`  longest task ${chat.longest.toFixed(0)} ms   long tasks (over 50 ms) ${chat.count}\n`);
+    for (const chat of passes) {
+      console.log(
+        `  scrolled up to the first message in ${chat.steps} steps of ${SCROLL_STEP_PX} px (${chat.seconds.toFixed(1)} s with the older pages, ${chat.rows} rows at the end)`,
+      );
+      console.log(`  longest task ${chat.longest.toFixed(0)} ms   long tasks (over 50 ms) ${chat.count}   steps with rows missing on screen ${chat.blank}\n`);
+    }
   } catch (error) {
     process.exitCode = 1;
     console.log(`chat: not measured: ${String(error?.message ?? error).split('\n')[0]}\n`);
