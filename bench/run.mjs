@@ -156,7 +156,7 @@ function launch() {
  */
 async function scrollLongTasks(page, scrollerSelector, endCheck) {
   return page.evaluate(
-    async ({ selector, step, endCheck: check }) => {
+    async ({ selector, step, endCheck: check, lastIndex }) => {
       const tasks = [];
       const observer = new PerformanceObserver((list) =>
         tasks.push(...list.getEntries().map((e) => e.duration)),
@@ -165,9 +165,11 @@ async function scrollLongTasks(page, scrollerSelector, endCheck) {
       const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
       const scroller = document.querySelector(selector);
       // The page's CSP allows no eval: the end test is named, not sent as code.
+      // The last page's rows are built a render after the footer says so: the end is its last card drawn.
       const ended = (el) =>
         check !== 'listEnd' ||
-        el.querySelector('[data-testid=refresh-footer]')?.getAttribute('data-state') === 'noMore';
+        (el.querySelector('[data-testid=refresh-footer]')?.getAttribute('data-state') === 'noMore' &&
+          el.querySelector(`[data-testid=list-items] > [data-index="${lastIndex}"]`) !== null);
       const started = performance.now();
       let steps = 0;
       for (;;) {
@@ -192,19 +194,20 @@ async function scrollLongTasks(page, scrollerSelector, endCheck) {
         longest: tasks.length ? Math.max(...tasks) : 0,
       };
     },
-    { selector: scrollerSelector, step: SCROLL_STEP_PX, endCheck },
+    { selector: scrollerSelector, step: SCROLL_STEP_PX, endCheck, lastIndex: LIST_CARDS - 1 },
   );
 }
 
-/** The paged list demo through 1,000 cards (test builds only: an e2e build with React's production build). */
-async function measureAppList(browser) {
+/** Builds and serves the paged list demo (test builds only: an e2e build with React's production build). */
+async function serveAppList() {
   const outDir = 'dist-bench-list';
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
   const buildConfig = {
     configFile: 'vite.config.ts',
     mode: 'e2e',
-    build: { outDir: `../${outDir}`, sourcemap: false },
+    // A traced run keeps the names of functions readable.
+    build: { outDir: `../${outDir}`, sourcemap: false, minify: !process.env.QIMU_BENCH_TRACE },
   };
   try {
     await build({ ...buildConfig, logLevel: 'error' });
@@ -212,11 +215,15 @@ async function measureAppList(browser) {
     if (nodeEnv === undefined) delete process.env.NODE_ENV;
     else process.env.NODE_ENV = nodeEnv;
   }
-  const server = await preview({
+  return preview({
     ...buildConfig,
     logLevel: 'error',
     preview: { port: 0, host: '127.0.0.1' },
   });
+}
+
+/** One pass of the paged list demo through 1,000 cards, served by `server` (serveAppList). */
+async function appListPass(browser, server) {
   const context = await browser.newContext(contextOptions);
   try {
     const page = await context.newPage();
@@ -224,7 +231,14 @@ async function measureAppList(browser) {
     await page.goto(`${server.resolvedUrls.local[0]}#/packages/demo/components/list?count=${LIST_CARDS}`);
     await page.waitForSelector('[data-testid=demo-listing]', { timeout: 30_000 });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // QIMU_BENCH_TRACE=file keeps a Chromium trace of the scroll (read it with bench/chat_trace.mjs).
+    const tracePath = process.env.QIMU_BENCH_TRACE;
+    if (tracePath)
+      await browser.startTracing(page, {
+        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'disabled-by-default-v8.cpu_profiler', 'blink.user_timing'],
+      });
     const result = await scrollLongTasks(page, '.qimu-route[data-top=true]', 'listEnd');
+    if (tracePath) writeFileSync(tracePath, await browser.stopTracing());
     const last = await page.evaluate(() =>
       Math.max(
         ...[
@@ -237,6 +251,15 @@ async function measureAppList(browser) {
     return result;
   } finally {
     await context.close();
+  }
+}
+
+/** The paged list demo through 1,000 cards, one pass. */
+async function measureAppList(browser) {
+  const server = await serveAppList();
+  try {
+    return await appListPass(browser, server);
+  } finally {
     await new Promise((r) => server.httpServer.close(r));
   }
 }
@@ -580,17 +603,34 @@ async function measureChat() {
 // the push, first-open and heap figures alone.
 const only = process.env.QIMU_BENCH_ONLY;
 
+// The list alone: QIMU_BENCH_RUNS passes (default 1) of the app's list and the minimal page's,
+// interleaved, each pass printed, then the medians.
 if (only === 'list')
   await withSandbox(async (apiUrl) => {
     process.env.VITE_API_BASE_URL = apiUrl;
+    const server = await serveAppList();
+    const minimal = await buildAndServe(minimalConfig, 'dist-bench-minimal');
     const browser = await launch();
     try {
-      const a = await measureAppList(browser);
-      console.log(
-        `\nlongest task scrolling ${LIST_CARDS.toLocaleString('en')} cards: ${a.longest.toFixed(0)} ms, ${a.count} over 50 ms (${a.steps} steps, ${a.drawn} drawn)\n`,
-      );
+      const passes = process.env.QIMU_BENCH_RUNS ? RUNS : 1;
+      const app = [];
+      const plain = [];
+      const text = (r) => `${r.longest.toFixed(0)} ms, ${r.count} over 50 ms`;
+      for (let i = 0; i < passes; i++) {
+        const a = await appListPass(browser, server);
+        app.push(a);
+        const m = await measureMinimalList(browser, minimal.url);
+        plain.push(m);
+        console.log(
+          `pass ${i + 1}: longest task scrolling ${LIST_CARDS.toLocaleString('en')} cards: ${text(a)} (${a.steps} steps, ${a.drawn} drawn); minimal page: ${text(m)}`,
+        );
+      }
+      const median = (values) => [...values].sort((x, y) => x - y)[Math.floor(values.length / 2)];
+      const medians = (rs) => `${median(rs.map((r) => r.longest)).toFixed(0)} ms, ${median(rs.map((r) => r.count))} over 50 ms`;
+      console.log(`\nlongest task scrolling ${LIST_CARDS.toLocaleString('en')} cards, median of ${passes}: ${medians(app)}; minimal page: ${medians(plain)}\n`);
     } finally {
       await browser.close();
+      for (const s of [server, minimal.server]) await new Promise((r) => s.httpServer.close(r));
     }
   });
 
