@@ -222,14 +222,21 @@ async function serveAppList() {
   });
 }
 
-/** One pass of the paged list demo through 1,000 cards, served by `server` (serveAppList). */
-async function appListPass(browser, server) {
+/** The cards the list demo draws: its own listing row, or the sale listings' card. */
+const listCards = {
+  demo: { param: '', testId: 'demo-listing' },
+  sale: { param: '&card=sale', testId: 'consign-list-item' },
+};
+
+/** One pass of the paged list demo through 1,000 cards of `card`, served by `server` (serveAppList). */
+async function appListPass(browser, server, card = 'demo') {
+  const { param, testId } = listCards[card];
   const context = await browser.newContext(contextOptions);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await page.goto(`${server.resolvedUrls.local[0]}#/packages/demo/components/list?count=${LIST_CARDS}`);
-    await page.waitForSelector('[data-testid=demo-listing]', { timeout: 30_000 });
+    await page.goto(`${server.resolvedUrls.local[0]}#/packages/demo/components/list?count=${LIST_CARDS}${param}`);
+    await page.waitForSelector(`[data-testid=${testId}]`, { timeout: 30_000 });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     // QIMU_BENCH_TRACE=file keeps a Chromium trace of the scroll (read it with bench/chat_trace.mjs).
     const tracePath = process.env.QIMU_BENCH_TRACE;
@@ -247,18 +254,18 @@ async function appListPass(browser, server) {
       ),
     );
     if (last !== LIST_CARDS - 1) throw new Error(`the last card drawn is ${last}, not ${LIST_CARDS - 1}`);
-    result.drawn = await page.locator('.qimu-route[data-top=true] [data-testid=demo-listing]').count();
+    result.drawn = await page.locator(`.qimu-route[data-top=true] [data-testid=${testId}]`).count();
     return result;
   } finally {
     await context.close();
   }
 }
 
-/** The paged list demo through 1,000 cards, one pass. */
+/** The paged list demo through 1,000 cards, one pass of each card. */
 async function measureAppList(browser) {
   const server = await serveAppList();
   try {
-    return await appListPass(browser, server);
+    return { demo: await appListPass(browser, server, 'demo'), sale: await appListPass(browser, server, 'sale') };
   } finally {
     await new Promise((r) => server.httpServer.close(r));
   }
@@ -613,21 +620,27 @@ if (only === 'list')
     const browser = await launch();
     try {
       const passes = process.env.QIMU_BENCH_RUNS ? RUNS : 1;
-      const app = [];
+      // QIMU_BENCH_CARDS=demo or sale takes one card only.
+      const cards = process.env.QIMU_BENCH_CARDS ? process.env.QIMU_BENCH_CARDS.split(',') : Object.keys(listCards);
+      const app = Object.fromEntries(cards.map((card) => [card, []]));
       const plain = [];
       const text = (r) => `${r.longest.toFixed(0)} ms, ${r.count} over 50 ms`;
       for (let i = 0; i < passes; i++) {
-        const a = await appListPass(browser, server);
-        app.push(a);
+        const line = [];
+        for (const card of cards) {
+          const a = await appListPass(browser, server, card);
+          app[card].push(a);
+          line.push(`${card} cards ${text(a)} (${a.steps} steps, ${a.drawn} drawn)`);
+        }
         const m = await measureMinimalList(browser, minimal.url);
         plain.push(m);
-        console.log(
-          `pass ${i + 1}: longest task scrolling ${LIST_CARDS.toLocaleString('en')} cards: ${text(a)} (${a.steps} steps, ${a.drawn} drawn); minimal page: ${text(m)}`,
-        );
+        console.log(`pass ${i + 1}, longest task scrolling ${LIST_CARDS.toLocaleString('en')} cards: ${line.join('; ')}; minimal page ${text(m)}`);
       }
       const median = (values) => [...values].sort((x, y) => x - y)[Math.floor(values.length / 2)];
       const medians = (rs) => `${median(rs.map((r) => r.longest)).toFixed(0)} ms, ${median(rs.map((r) => r.count))} over 50 ms`;
-      console.log(`\nlongest task scrolling ${LIST_CARDS.toLocaleString('en')} cards, median of ${passes}: ${medians(app)}; minimal page: ${medians(plain)}\n`);
+      console.log(
+        `\nlongest task scrolling ${LIST_CARDS.toLocaleString('en')} cards, median of ${passes}: ${cards.map((card) => `${card} cards ${medians(app[card])}`).join('; ')}; minimal page ${medians(plain)}\n`,
+      );
     } finally {
       await browser.close();
       for (const s of [server, minimal.server]) await new Promise((r) => s.httpServer.close(r));
@@ -761,7 +774,7 @@ if (only !== 'chat' && only !== 'list')
 
       if (only !== 'push' && only !== 'start') {
         try {
-          const a = await measureAppList(browser);
+          const { demo: a, sale } = await measureAppList(browser);
           const m = await measureMinimalList(browser, minimal.url);
           row(
             `longest task scrolling ${LIST_CARDS.toLocaleString('en')} cards`,
@@ -770,8 +783,9 @@ if (only !== 'chat' && only !== 'list')
             m.longest > 0 ? ratio(a.longest, m.longest) : '-',
             'none over 50 ms',
           );
+          row('  the same, sale listing cards', `${sale.longest.toFixed(0)} ms, ${sale.count} over 50 ms (${sale.steps} steps)`, '', m.longest > 0 ? ratio(sale.longest, m.longest) : '-', 'none over 50 ms');
           console.log(
-            `  (the app's figure: the paged list demo of an e2e build with React's production build, pages loaded from the sandbox while scrolling; the minimal page: ${LIST_CARDS.toLocaleString('en')} plain rows, all drawn)`,
+            `  (the app's figure: the paged list demo of an e2e build with React's production build, its own rows and the sale listings' cards, pages loaded while scrolling; the minimal page: ${LIST_CARDS.toLocaleString('en')} plain rows, all drawn)`,
           );
         } catch (error) {
           process.exitCode = 1;

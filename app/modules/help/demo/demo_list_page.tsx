@@ -2,7 +2,8 @@
 // parameters "mode": "empty" (no listings), "error" (page 1 fails once), "more-fails" (page 2 fails),
 // "count": how many listings there are (default and at most 1,000), and "hold": page requests wait
 // until the browser tests release them through window.__qimu.demoList, so that a loading state can be
-// looked at however slow the machine is.
+// looked at however slow the machine is; "card": "sale" draws the sale listings' own card (the bench
+// scrolls both).
 import { useState, type ReactNode } from 'react';
 import { exposeControl } from '@qimu/platform/testing/control_surface';
 import { useNavigator, useRoute } from '@qimu/platform/navigation/navigator_view';
@@ -15,6 +16,9 @@ import { MyScaffold } from '@qimu/components/my_scaffold';
 import { QxSearchBar } from '@qimu/components/qx_search_bar';
 import { FakePaginator, type PageSource } from '@qimu/components/testing/fake_paginator';
 import { uiOverlayLight } from '@qimu/components/uioverlay_style';
+import { ResourceType } from '@qimu/core/model/enums/resource_type';
+import { SaleConsignListDto } from '../../../domain/entities/consign/sale_consign_list_dto';
+import { SaleConsignListItem } from '../../resource/widgets/sale_consign_list_item';
 import { demoListings, type DemoListing } from './demo_fixtures';
 import { DemoListingCard } from './demo_listing_card';
 
@@ -42,6 +46,29 @@ exposeControl('demoList', {
     for (const go of held.splice(0)) go();
   },
 });
+
+/** The demo listing as a sale card's record: every third with a VR tour, every fourth with an activity. */
+const saleRecords = new Map<string, SaleConsignListDto>();
+function saleRecordOf(listing: DemoListing, index: number): SaleConsignListDto {
+  let record = saleRecords.get(listing.id);
+  if (!record) {
+    record = new SaleConsignListDto({
+      id: listing.id,
+      title: listing.title,
+      layout: listing.layout,
+      orientation: listing.orientation,
+      regionName: listing.district,
+      area: listing.area,
+      amount: listing.totalPrice,
+      price: listing.unitPrice,
+      tags: listing.tags,
+      vrId: index % 3 === 0 ? `VR${listing.id}` : null,
+      activityTagName: index % 4 === 0 ? '限时特惠' : '',
+    });
+    saleRecords.set(listing.id, record);
+  }
+  return record;
+}
 
 function sourceFor(mode: string, count: number): PageSource<DemoListing> {
   let failures = 0;
@@ -81,7 +108,14 @@ export function DemoListPage(): ReactNode {
         }
         padding={`0 ${w(20)}px`}
         itemKey={(item) => item.id}
-        itemBuilder={(item) => <DemoListingCard listing={item} onTap={() => void nav.push('/packages/demo/components/appbar', { params: { id: item.id } })} />}
+        itemBuilder={(item, index) => {
+          const onTap = (): void => void nav.push('/packages/demo/components/appbar', { params: { id: item.id } });
+          return route.params.card === 'sale' ? (
+            <SaleConsignListItem data={saleRecordOf(item, index)} resourceType={ResourceType.SALE_CONSIGN} onTap={onTap} />
+          ) : (
+            <DemoListingCard listing={item} onTap={onTap} />
+          );
+        }}
         emptyBuilder={() => EmptyStateWidget.house()}
         errorBuilder={(error) => EmptyStateWidget.error({ error, content: String(error), reload: () => void paginator.loadFirstPage().catch(() => {}) })}
       />
