@@ -5,6 +5,7 @@
 import { createElement, lazy, useState, type ComponentType, type ReactNode } from 'react';
 import type { Binding } from '@qimu/platform/navigation/navigator';
 import { useRoute } from '@qimu/platform/navigation/navigator_view';
+import { ScrollActivity } from '../application/scroll_activity';
 import { logger } from '../logger';
 
 const loaders: (() => Promise<unknown>)[] = [];
@@ -81,9 +82,13 @@ export async function preloadPage(page: ComponentType | undefined): Promise<void
   if (preload) await preload();
 }
 
-/** Loads the code of every lazy page, one after another (a failure is logged; its page loads on open). */
+/**
+ * Loads the code of every lazy page, one after another (a failure is logged; its page loads on
+ * open), each once no list is scrolling: a page's modules evaluate in one task.
+ */
 export async function prefetchLazyPages(): Promise<void> {
   for (const load of [...loaders]) {
+    await ScrollActivity.whenQuiet();
     try {
       await load();
     } catch (error) {
