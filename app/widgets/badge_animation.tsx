@@ -1,6 +1,10 @@
 // The looping badge behind the VR and roam icons: it plays only while some of it is on screen.
-import { useEffect, useRef, useState } from 'react';
+// The loop is a Web Animation of its own (a CSS animation would send animationstart and
+// animationiteration events through React's root for every card of a scrolling list), paused and
+// played by one IntersectionObserver that watches every badge; data-playing tells which.
+import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
+import './badge_animation.css';
 
 export interface BadgeAnimationProps {
   size: number;
@@ -10,49 +14,46 @@ export interface BadgeAnimationProps {
   children: ReactNode;
 }
 
+const spin: Keyframe[] = [{ transform: 'rotateY(0)' }, { transform: 'rotateY(180deg)' }, { transform: 'rotateY(360deg)' }];
+const loops = new WeakMap<Element, Animation>();
+let shared: IntersectionObserver | null = null;
+
+function badgeObserver(): IntersectionObserver | null {
+  if (typeof IntersectionObserver === 'undefined') return null;
+  shared ??= new IntersectionObserver((entries) => {
+    for (const entry of entries) {
+      const playing = entry.intersectionRatio > 0 || entry.isIntersecting;
+      (entry.target as HTMLElement).dataset.playing = playing ? 'true' : 'false';
+      const loop = loops.get(entry.target);
+      if (playing) loop?.play();
+      else loop?.pause();
+    }
+  });
+  return shared;
+}
+
 export function BadgeAnimation({ size, loopMs, label, testId, children }: BadgeAnimationProps): ReactNode {
   const ref = useRef<HTMLSpanElement>(null);
-  const [visible, setVisible] = useState(true);
+  const spinner = useRef<HTMLSpanElement>(null);
   useEffect(() => {
     const node = ref.current;
-    if (!node || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver((entries) => {
-      for (const entry of entries) setVisible(entry.intersectionRatio > 0 || entry.isIntersecting);
-    });
-    observer.observe(node);
-    return () => observer.disconnect();
-  }, []);
+    const inner = spinner.current;
+    if (!node || !inner) return;
+    const loop = typeof inner.animate === 'function' ? inner.animate(spin, { duration: loopMs, iterations: Infinity, easing: 'linear' }) : null;
+    if (loop) loops.set(node, loop);
+    const observer = badgeObserver();
+    observer?.observe(node);
+    return () => {
+      observer?.unobserve(node);
+      loops.delete(node);
+      loop?.cancel();
+    };
+  }, [loopMs]);
   return (
-    <span
-      ref={ref}
-      role="img"
-      aria-label={label}
-      data-testid={testId}
-      data-playing={visible ? 'true' : 'false'}
-      style={{
-        width: size,
-        height: size,
-        borderRadius: '50%',
-        background: 'rgba(0,0,0,0.2)',
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
-        overflow: 'hidden',
-      }}
-    >
-      <span
-        style={{
-          display: 'inline-flex',
-          width: '70%',
-          height: '70%',
-          animation: `qimu-badge-spin ${loopMs}ms linear infinite`,
-          animationPlayState: visible ? 'running' : 'paused',
-        }}
-      >
+    <span ref={ref} role="img" aria-label={label} data-testid={testId} data-playing="true" className="qm-badge" style={{ width: size, height: size }}>
+      <span ref={spinner} className="qm-badge-spin">
         {children}
       </span>
-      <style>{'@keyframes qimu-badge-spin{0%{transform:rotateY(0)}50%{transform:rotateY(180deg)}100%{transform:rotateY(360deg)}}'}</style>
     </span>
   );
 }

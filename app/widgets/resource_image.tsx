@@ -17,6 +17,11 @@ export interface ResourceImageProps {
   borderWidth?: number;
   alt?: string;
   style?: CSSProperties;
+  /**
+   * A class that gives the box (size, fit, radius): then width, height and radius are not set
+   * inline (the cards of long lists, whose boxes are all alike).
+   */
+  className?: string;
 }
 
 /** The address an asset path is served from. */
@@ -34,23 +39,38 @@ export function resourceImageUrl(src: string, fallback?: string): { url: string;
   return resourceWhen(src, { ...callbacks, onEmpty: () => ({ url: '', network: false }) });
 }
 
-export function ResourceImage({ src, fallback, width, height, radius, borderWidth = 0, alt = '', style }: ResourceImageProps): ReactNode {
+export function ResourceImage({ src, fallback, width, height, radius, borderWidth = 0, alt = '', style, className }: ResourceImageProps): ReactNode {
   const resolved = resourceImageUrl(src, fallback);
   // The address that failed; a new address gets its own try.
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const useFallback = resolved.network && failedUrl === resolved.url && fallback !== undefined && fallback !== '';
   const { url, network } = useFallback ? resourceImageUrl(fallback) : resolved;
-  const box: CSSProperties = {
-    width,
-    height,
-    flex: 'none',
-    display: 'block',
-    objectFit: 'cover',
-    borderRadius: radius,
-    boxSizing: 'border-box',
-    ...(network && borderWidth > 0 ? { border: `${borderWidth}px solid #fff` } : {}),
-    ...style,
-  };
-  if (url === '') return <span data-testid="resource-image-empty" style={box} />;
-  return <img src={url} alt={alt} loading="lazy" draggable={false} style={box} onError={network ? () => setFailedUrl(url) : undefined} />;
+  const border = network && borderWidth > 0 ? { border: `${borderWidth}px solid #fff` } : {};
+  const box: CSSProperties | undefined = className
+    ? style || borderWidth > 0
+      ? { ...border, ...style }
+      : undefined
+    : {
+        width,
+        height,
+        flex: 'none',
+        display: 'block',
+        objectFit: 'cover',
+        borderRadius: radius,
+        boxSizing: 'border-box',
+        ...border,
+        ...style,
+      };
+  if (url === '') return <span data-testid="resource-image-empty" className={className} style={box} />;
+  return (
+    <img
+      src={url}
+      alt={alt}
+      loading="lazy"
+      draggable={false}
+      className={className}
+      style={box}
+      onError={network ? () => setFailedUrl(url) : undefined}
+    />
+  );
 }

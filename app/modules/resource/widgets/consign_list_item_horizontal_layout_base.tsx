@@ -1,13 +1,15 @@
 // The horizontal card of one sale listing, rent listing or new-home project: cover at the left,
 // title, line, tags and price at the right. The three kinds fill in the parts they draw their own way.
-import type { CSSProperties, ReactNode } from 'react';
+// Their fixed looks are the classes of consign_list_item.css.
+import type { ReactNode } from 'react';
 import type { ResourceType } from '@qimu/core/model/enums/resource_type';
 import { w } from '@qimu/core/styles/screen_util';
-import { MyThemeData } from '@qimu/core/styles/theme_data';
 import type { ResourceListBaseDto } from '../../../domain/entities/consign/resource_base_dto';
 import { ResourceImage } from '../../../widgets/resource_image';
+import { VrIcon } from '../../../widgets/vr_icon';
 import { ActivityListItemTag } from './activity_list_item_tag';
 import { HouseTagNameWidget } from './house_tag_name_widget';
+import './consign_list_item.css';
 
 export type Brightness = 'light' | 'dark';
 
@@ -22,34 +24,13 @@ export interface ConsignListItemProps<T extends ResourceListBaseDto> {
 
 export const coverHousePlaceholder = '/resources/images/empty/cover_house.png';
 
-export const darkTag = { backgroundColor: 'rgba(242,242,242,0.2)', textColor: 'rgba(255,255,255,0.8)' };
-
-/** Styles of the sale and rent cards by brightness. */
-export function cardStyles(brightness: Brightness): {
-  title: CSSProperties;
-  described: CSSProperties;
-  price: CSSProperties;
-  unit: CSSProperties;
-  unitPrice: CSSProperties;
-} {
-  const theme = MyThemeData.get().textTheme;
-  const dark = brightness === 'dark';
-  return {
-    title: { ...theme.textStyle(dark ? 'h3_b_white' : 'h3_b'), lineHeight: 1.25 },
-    described: theme.textStyle(dark ? 'h5_textHint' : 'h5'),
-    price: dark ? theme.D_Din_Pro({ color: 0xfff44a4a }) : theme.D_Din_Pro(),
-    unit: dark ? { color: '#F44A4A', fontSize: w(12), fontWeight: 700 } : theme.textStyle('h5_b_red'),
-    unitPrice: theme.textStyle(dark ? 'h5_textHint' : 'h5_textSecondary'),
-  };
-}
-
 export const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 export function buildBaseCoverImage<T extends ResourceListBaseDto>(props: ConsignListItemProps<T>, extra?: ReactNode, onCoverTap?: () => void): ReactNode {
   return (
     <div
       data-testid="card-cover"
-      style={{ position: 'relative', width: w(110), height: w(83), flex: 'none' }}
+      className="qm-lc-cover"
       onClick={
         onCoverTap
           ? (event) => {
@@ -60,66 +41,81 @@ export function buildBaseCoverImage<T extends ResourceListBaseDto>(props: Consig
           : undefined
       }
     >
-      <ResourceImage src={props.data.coverUrl} fallback={coverHousePlaceholder} width={w(110)} height={w(83)} radius={4} />
-      <div style={{ position: 'absolute', left: 0, top: 0 }}>
-        <ActivityListItemTag text={props.data.activityTagName} resourceType={props.resourceType} />
-      </div>
+      <ResourceImage src={props.data.coverUrl} fallback={coverHousePlaceholder} width={w(110)} height={w(83)} className="qm-lc-img" />
+      {props.data.activityTagName !== '' ? (
+        <div className="qm-lc-activity">
+          <ActivityListItemTag text={props.data.activityTagName} resourceType={props.resourceType} />
+        </div>
+      ) : null}
       {extra}
     </div>
   );
 }
 
-export function buildBaseTitle(title: string, style: CSSProperties): ReactNode {
+/** The VR badge at the bottom left of a cover. */
+export function buildCoverVrIcon(): ReactNode {
   return (
-    <div
-      data-testid="card-title"
-      style={{ ...style, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' }}
-    >
+    <div className="qm-lc-vr">
+      <VrIcon size={24} />
+    </div>
+  );
+}
+
+/** The sale and rent title: two lines at most. */
+export function buildBaseTitle(title: string): ReactNode {
+  return (
+    <div data-testid="card-title" className="qm-lc-title">
       {title}
     </div>
   );
 }
 
-export function buildBaseTagNames(tags: readonly string[], brightness: Brightness, light?: { backgroundColor?: string; textColor?: string }): ReactNode {
+/** The line under the title, on one line. */
+export function buildBaseDescribed(text: string): ReactNode {
+  return <div className="qm-lc-line qm-lc-one-line">{text}</div>;
+}
+
+/** The tag row; `tone` "blue" for new homes (a dark card has dark tags whatever the tone). */
+export function buildBaseTagNames(tags: readonly string[], brightness: Brightness, tone?: 'blue'): ReactNode {
   if (tags.length === 0) return null;
-  const colours = brightness === 'dark' ? darkTag : (light ?? {});
-  return (
-    <div data-testid="card-tags" style={{ marginTop: w(6) }}>
-      <HouseTagNameWidget tags={tags} {...colours} />
-    </div>
-  );
+  const toneClass = brightness === 'dark' ? ' qm-tags-dark' : tone === 'blue' ? ' qm-tags-blue' : '';
+  return <HouseTagNameWidget tags={tags} testId="card-tags" className={`qm-lc-tags${toneClass}`} />;
 }
 
 export interface HorizontalParts {
   cover: ReactNode;
   title: ReactNode;
+  /** The line under the title (buildBaseDescribed). */
   described: ReactNode;
   tagNames: ReactNode;
+  /** The price row, with its own top margin (the class "qm-lc-price"). */
   priceInfo: ReactNode;
 }
 
 export function ConsignListItemHorizontalLayoutBase<T extends ResourceListBaseDto>({
   props,
   parts,
+  dark = false,
 }: {
   props: ConsignListItemProps<T>;
   parts: HorizontalParts;
+  /** The title, line and price in their colours for a dark background. */
+  dark?: boolean;
 }): ReactNode {
   return (
     <div
       data-testid="consign-list-item"
       role="button"
       onClick={props.onTap}
-      style={{ padding: `${w(16)}px 0`, borderBottom: `0.5px solid ${props.borderColor ?? '#F0F0F0'}`, cursor: 'pointer' }}
+      className={dark ? 'qm-lc qm-lc-dark' : 'qm-lc'}
+      style={props.borderColor ? { borderBottomColor: props.borderColor } : undefined}
     >
-      <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(12) }}>
-        {parts.cover}
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-          {parts.title}
-          <div style={{ marginTop: w(4) }}>{parts.described}</div>
-          {parts.tagNames}
-          <div style={{ marginTop: w(6) }}>{parts.priceInfo}</div>
-        </div>
+      {parts.cover}
+      <div className="qm-lc-body">
+        {parts.title}
+        {parts.described}
+        {parts.tagNames}
+        {parts.priceInfo}
       </div>
     </div>
   );

@@ -1,28 +1,27 @@
 // The coloured tag row of listing and project items; the colours follow the card's background.
-import type { ReactNode } from 'react';
-import { QxTagCustom } from '@qimu/components/qx_tag_custom';
-import { w } from '@qimu/core/styles/screen_util';
+// Plain spans with the classes of house_tag_name_widget.css (a row of these per card in long lists).
+import type { CSSProperties, ReactNode } from 'react';
+import './house_tag_name_widget.css';
 
 export interface HouseTagNameWidgetProps {
   tags: readonly string[];
   /** CSS colours; an absent one keeps the tag's default. */
   backgroundColor?: string;
   textColor?: string;
+  /** More classes of the row (its margin, the tone classes "qm-tags-blue", "qm-tags-dark"). */
+  className?: string;
+  testId?: string;
 }
 
-export function HouseTagNameWidget({ tags, backgroundColor, textColor }: HouseTagNameWidgetProps): ReactNode {
+export function HouseTagNameWidget({ tags, backgroundColor, textColor, className, testId }: HouseTagNameWidgetProps): ReactNode {
+  const colours: CSSProperties | undefined =
+    backgroundColor || textColor ? { ...(backgroundColor ? { background: backgroundColor } : {}), ...(textColor ? { color: textColor } : {}) } : undefined;
   return (
-    <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(4) }}>
+    <div data-testid={testId} className={className ? `qm-tags ${className}` : 'qm-tags'}>
       {tags.map((tag, index) => (
-        <QxTagCustom
-          key={`${index}:${tag}`}
-          text={tag}
-          radius={2}
-          padding="0 3px"
-          fontWeight={400}
-          {...(backgroundColor ? { backgroundColor } : {})}
-          {...(textColor ? { textColor } : {})}
-        />
+        <span key={`${index}:${tag}`} data-testid="tag" className="qm-tag" style={colours}>
+          {tag}
+        </span>
       ))}
     </div>
   );

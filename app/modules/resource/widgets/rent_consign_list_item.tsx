@@ -5,10 +5,9 @@ import type { RentConsignListDto } from '../../../domain/entities/consign/rent_c
 import {
   ConsignListItemHorizontalLayoutBase,
   buildBaseCoverImage,
+  buildBaseDescribed,
   buildBaseTagNames,
   buildBaseTitle,
-  cardStyles,
-  oneLine,
 } from './consign_list_item_horizontal_layout_base';
 import type { ConsignListItemProps } from './consign_list_item_horizontal_layout_base';
 import { consignDescribed } from './sale_consign_list_item';
@@ -16,24 +15,24 @@ import { consignDescribed } from './sale_consign_list_item';
 export function RentConsignListItem(props: ConsignListItemProps<RentConsignListDto>): ReactNode {
   const { data } = props;
   const brightness = props.brightness ?? 'light';
-  const styles = cardStyles(brightness);
   return (
     <ConsignListItemHorizontalLayoutBase
       props={props}
+      dark={brightness === 'dark'}
       parts={{
         cover: buildBaseCoverImage(props),
-        title: buildBaseTitle(data.title, styles.title),
-        described: <div style={{ ...styles.described, ...oneLine }}>{consignDescribed(data.layout, data.area, data.regionName)}</div>,
+        title: buildBaseTitle(data.title),
+        described: buildBaseDescribed(consignDescribed(data.layout, data.area, data.regionName)),
         tagNames: buildBaseTagNames(data.tags, brightness),
         priceInfo: (
-          <div data-testid="card-price" style={{ display: 'flex', alignItems: 'baseline' }}>
+          <div data-testid="card-price" className="qm-lc-price">
             {data.price > 0 ? (
               <span>
-                <span style={styles.price}>{formatPrice(data.price)}</span>
-                <span style={styles.unit}>元/月</span>
+                <span className="qm-lc-num">{formatPrice(data.price)}</span>
+                <span className="qm-lc-unit">元/月</span>
               </span>
             ) : (
-              <span style={styles.price}>暂无报价</span>
+              <span className="qm-lc-num">暂无报价</span>
             )}
           </div>
         ),

@@ -1,17 +1,15 @@
 // The card of one sale listing.
 import type { ReactNode } from 'react';
-import { w } from '@qimu/core/styles/screen_util';
 import { formatJoin } from '@qimu/core/utils/format/format_join';
 import { formatNum, formatPrice } from '@qimu/core/utils/format/format_num';
 import type { SaleConsignListDto } from '../../../domain/entities/consign/sale_consign_list_dto';
-import { VrIcon } from '../../../widgets/vr_icon';
 import {
   ConsignListItemHorizontalLayoutBase,
   buildBaseCoverImage,
+  buildBaseDescribed,
   buildBaseTagNames,
   buildBaseTitle,
-  cardStyles,
-  oneLine,
+  buildCoverVrIcon,
 } from './consign_list_item_horizontal_layout_base';
 import type { ConsignListItemProps } from './consign_list_item_horizontal_layout_base';
 
@@ -27,33 +25,28 @@ export function consignDescribed(layout: string, area: number, regionName: strin
 export function SaleConsignListItem(props: SaleConsignListItemProps): ReactNode {
   const { data, onVrTap, onTap } = props;
   const brightness = props.brightness ?? 'light';
-  const styles = cardStyles(brightness);
   const hasVr = (data.vrId ?? '') !== '';
-  const vr = hasVr ? (
-    <div style={{ position: 'absolute', left: 5, bottom: 5 }}>
-      <VrIcon size={24} />
-    </div>
-  ) : null;
-  const cover = buildBaseCoverImage(props, vr, onVrTap && hasVr ? onVrTap : onTap);
+  const cover = buildBaseCoverImage(props, hasVr ? buildCoverVrIcon() : null, onVrTap && hasVr ? onVrTap : onTap);
   return (
     <ConsignListItemHorizontalLayoutBase
       props={props}
+      dark={brightness === 'dark'}
       parts={{
         cover,
-        title: buildBaseTitle(data.title, styles.title),
-        described: <div style={{ ...styles.described, ...oneLine }}>{consignDescribed(data.layout, data.area, data.regionName)}</div>,
+        title: buildBaseTitle(data.title),
+        described: buildBaseDescribed(consignDescribed(data.layout, data.area, data.regionName)),
         tagNames: buildBaseTagNames(data.tags, brightness),
         priceInfo: (
-          <div data-testid="card-price" style={{ display: 'flex', alignItems: 'baseline', gap: w(6) }}>
+          <div data-testid="card-price" className="qm-lc-price qm-lc-price-gap">
             {data.amount > 0 ? (
               <span>
-                <span style={styles.price}>{formatPrice(data.amount)}</span>
-                <span style={styles.unit}>万</span>
+                <span className="qm-lc-num">{formatPrice(data.amount)}</span>
+                <span className="qm-lc-unit">万</span>
               </span>
             ) : (
-              <span style={styles.price}>暂无报价</span>
+              <span className="qm-lc-num">暂无报价</span>
             )}
-            {data.price > 0 ? <span style={styles.unitPrice}>{`${formatPrice(data.price)}元/㎡`}</span> : null}
+            {data.price > 0 ? <span className="qm-lc-unit-price">{`${formatPrice(data.price)}元/㎡`}</span> : null}
           </div>
         ),
       }}
