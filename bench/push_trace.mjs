@@ -97,6 +97,8 @@ if (kept) {
     await page.waitForTimeout(500);
     if (await ignore.isVisible()) await ignore.click();
     await agree.click();
+  // The update prompt may also come up once the main tab page shows after the answer.
+  await ignore.click({ timeout: 3000 }).catch(() => {});
     await page.locator('[data-route="/packages/index/index"]').getByRole('tab', { name: '我的' }).click();
     await page.getByTestId('my-name').waitFor();
     await page.waitForTimeout(3000);
