@@ -1,10 +1,14 @@
 // The app's joined route list: the main module, then help, tools, resource and customer, each in
-// its table's order. The help and tools tables belong to their own modules and join once they
-// exist. The IM chat route is not part of it (the root appends the IM package's pages).
-import type { RouteDefinition } from '@qimu/platform/navigation/navigator';
+// its table's order. The help table belongs to its own module and joins once it exists. The tools
+// and resource tables load on first use (their names are known from the start: see
+// deferred_route_names), so their page infos, argument checks and page loaders stay off the first
+// route. The IM chat route is not part of it (the root appends the IM package's pages).
+import type { DeferredRoutes, RouteDefinition } from '@qimu/platform/navigation/navigator';
+import { prefetchWithPages } from '@qimu/core/routes/lazy_page';
 import { CustommerModuleRoutes } from './custommer_module_routes';
+import { resourceRouteNames, toolsRouteNames } from './deferred_route_names';
 import { MainModuleRoutes } from './main_module_routes';
-import { ResourceModuleRoutes } from './resource_module_routes';
+import { exposeRouteTestControls } from './route_test_controls';
 
 /** A module's table: its `pages`, on the instance or on the class itself. */
 interface ModuleTable {
@@ -23,11 +27,31 @@ function tableOf(modules: Readonly<Record<string, TableModule>>, exportName: str
   return null;
 }
 
-// Present only once their modules have been written; an absent file matches nothing.
+// Present only once its module has been written; an absent file matches nothing.
 const helpModules = import.meta.glob<TableModule>('../modules/help/help_module_routes.ts', { eager: true });
-const toolsModules = import.meta.glob<TableModule>('../modules/tools/tools_module_routes.ts', {
-  eager: true,
-});
+
+/** A table named now and defined on first use: one load, shared by the navigator and the idle prefetch. */
+function deferredTable(names: readonly string[], load: () => Promise<readonly RouteDefinition[]>): DeferredRoutes {
+  let pending: Promise<readonly RouteDefinition[]> | null = null;
+  const once = (): Promise<readonly RouteDefinition[]> =>
+    (pending ??= load().catch((error: unknown) => {
+      pending = null;
+      throw error;
+    }));
+  prefetchWithPages(once);
+  return { names, load: once };
+}
+
+const toolsTable = deferredTable(
+  toolsRouteNames,
+  async () => (await import('../modules/tools/tools_module_routes')).ToolsModuleRoutes.instance.pages,
+);
+const resourceTable = deferredTable(
+  resourceRouteNames,
+  async () => (await import('./resource_module_routes')).ResourceModuleRoutes.instance.pages,
+);
+
+exposeRouteTestControls();
 
 let joined: readonly RouteDefinition[] | undefined;
 
@@ -35,32 +59,37 @@ export const AppRoutes = {
   get main(): MainModuleRoutes {
     return MainModuleRoutes.instance;
   },
-  get resource(): ResourceModuleRoutes {
-    return ResourceModuleRoutes.instance;
-  },
   get customer(): CustommerModuleRoutes {
     return CustommerModuleRoutes.instance;
-  },
-  /** The tools table, or null while the tools module is not part of the build. */
-  get tool(): ModuleTable | null {
-    return tableOf(toolsModules, 'ToolsModuleRoutes');
   },
   /** The main tab page. */
   get initRoute(): string {
     return MainModuleRoutes.instance.index;
   },
-  /** Built once, on first use. */
+  /** The routes defined up front, built once: the main module, then help. */
   get pages(): readonly RouteDefinition[] {
     joined ??= Object.freeze([
       ...MainModuleRoutes.instance.pages,
       ...(tableOf(helpModules, 'HelpModuleRoutes')?.pages ?? []),
-      ...(tableOf(toolsModules, 'ToolsModuleRoutes')?.pages ?? []),
-      ...ResourceModuleRoutes.instance.pages,
-      ...CustommerModuleRoutes.instance.pages,
     ]);
     return joined;
   },
+  /** After them, in order: the tools and resource tables, defined on first use. */
+  deferred: Object.freeze<DeferredRoutes[]>([toolsTable, resourceTable]),
+  /** Defined up front, after the deferred tables: the customer table. */
+  get laterPages(): readonly RouteDefinition[] {
+    return CustommerModuleRoutes.instance.pages;
+  },
   hasRoute(name: string): boolean {
-    return AppRoutes.pages.some((page) => page.name === name);
+    return (
+      AppRoutes.pages.some((page) => page.name === name) ||
+      AppRoutes.deferred.some((table) => table.names.includes(name)) ||
+      AppRoutes.laterPages.some((page) => page.name === name)
+    );
+  },
+  /** Every route in table order, the deferred tables loaded (tests). */
+  async allPages(): Promise<RouteDefinition[]> {
+    const deferred = await Promise.all(AppRoutes.deferred.map((table) => table.load()));
+    return [...AppRoutes.pages, ...deferred.flat(), ...AppRoutes.laterPages];
   },
 };

@@ -1,9 +1,7 @@
 // The listing (resource) module's routes: sale, rent and new-home lists and details, estates,
 // brokers, stores, activities and news. Each route's path is a field; `pages` holds the entries
-// whose pages exist in this build (each page's issue adds its entry here).
-import { container } from '@qimu/platform/container/container';
-import { Navigator } from '@qimu/platform/navigation/navigator';
-import { exposeControl } from '@qimu/platform/testing/control_surface';
+// whose pages exist in this build (each page's issue adds its entry here, and its name to
+// deferred_route_names: the table loads on first use).
 import { lazyBoundPage, lazyPage } from '@qimu/core/routes/lazy_page';
 import { MyGetPage } from '@qimu/core/routes/my_get_page';
 import { brokerBusinessEstateListPageInfo, brokerHouseListPageInfo, brokerInfoPageInfo, brokerListLookupPageInfo, brokerListPageInfo, brokerSearchPageInfo } from '../modules/resource/broker/broker_page_infos';
@@ -274,30 +272,4 @@ export class ResourceModuleRoutes {
       new MyGetPage(this.projectHotList, AgentProjectHotListPage, { middlewares: projectArgs('hotList') }),
     ];
   }
-}
-
-// Test builds: the broker's news pages open from the broker detail page, which this build may not
-// hold; journeys hand them a broker's detail as the server sends it.
-if (__TEST_SURFACES__) {
-  exposeControl('resourcePages', {
-    openRecommendNews: async (brokerJson: unknown): Promise<void> => {
-      const [{ BrokerListDto }, { RecommendNewsListDto }] = await Promise.all([
-        import('../domain/entities/embedded/broker_list_dto'),
-        import('../domain/entities/news/recommend_news_list_dto'),
-      ]);
-      const json = brokerJson as { recommendNewsContent?: unknown[] };
-      const data = (json.recommendNewsContent ?? []).map((item) => RecommendNewsListDto.fromJson(item));
-      await container.find(Navigator).push(recommendNewsListPageInfo.path, { args: { data, broker: BrokerListDto.fromJson(brokerJson) } });
-    },
-  });
-}
-
-// Test builds: journeys open the listing side pages with the arguments their detail page passes.
-if (__TEST_SURFACES__) {
-  const helpers = () => import('../modules/resource/timeline/listing_side_pages_for_test');
-  exposeControl('listingSidePages', {
-    openTimeline: (kind: 'sale' | 'rent', id: string, withChat = false, catalogParams?: Record<string, string>): Promise<void> =>
-      helpers().then((m) => m.openTimelineForTest(kind, id, withChat, catalogParams)),
-    openBargains: (kind: 'sale' | 'rent', id: string): Promise<void> => helpers().then((m) => m.openBargainsForTest(kind, id)),
-  });
 }

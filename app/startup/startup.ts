@@ -3,7 +3,7 @@
 // injection, data initialisation, running the UI). Signing in is never forced at start.
 import { container } from '@qimu/platform/container/container';
 import { Navigator, leaveApp } from '@qimu/platform/navigation/navigator';
-import type { RouteDefinition } from '@qimu/platform/navigation/navigator';
+import type { DeferredRoutes, RouteDefinition } from '@qimu/platform/navigation/navigator';
 import { AppErrorGuard } from '@qimu/core/app_error_guard';
 import { AppRunner, launcher } from '@qimu/core/app_launcher';
 import { logger } from '@qimu/core/logger';
@@ -24,25 +24,42 @@ import { RunAppTask } from './run_app_task';
 
 const NotFoundPage = lazyPage(() => import('../modules/main/not_found/not_found_page'), (m) => m.NotFoundPage);
 
-/** Every route of the app: the joined table, the IM and maps pages, the stand-in first page, the not-found page, then extras. */
-export function appRouteList(extra: readonly RouteDefinition[] = []): RouteDefinition[] {
-  const all = [
-    ...AppRoutes.pages,
+/** The app's routes: those defined up front, and the tables defined on first use. */
+export interface AppRouteList {
+  readonly routes: RouteDefinition[];
+  readonly deferred: DeferredRoutes[];
+}
+
+/**
+ * Every route of the app: the main and help tables, the tools and resource tables (deferred), the
+ * customer table, the IM and maps pages, the stand-in first pages, the not-found page, then extras.
+ * A name listed twice keeps its first route.
+ */
+export function appRouteList(extra: readonly RouteDefinition[] = []): AppRouteList {
+  const seen = new Set<string>();
+  const first = (name: string): boolean => {
+    if (seen.has(name)) {
+      logger.warn(`route "${name}" is listed twice: the first one stands`);
+      return false;
+    }
+    seen.add(name);
+    return true;
+  };
+  const early = AppRoutes.pages.filter((route) => first(route.name));
+  const deferred = AppRoutes.deferred.map((table): DeferredRoutes => {
+    const names = table.names.filter(first);
+    const kept = new Set(names);
+    return { names, load: async () => (await table.load()).filter((route) => kept.has(route.name)) };
+  });
+  const late = [
+    ...AppRoutes.laterPages,
     ...IMUiManager.instance.pages,
     ...MapsRoutes.instance.pages,
     ...placeholderRoutes,
     { name: notFoundRouteName, page: NotFoundPage },
     ...extra,
-  ];
-  const seen = new Set<string>();
-  return all.filter((route) => {
-    if (seen.has(route.name)) {
-      logger.warn(`route "${route.name}" is listed twice: the first one stands`);
-      return false;
-    }
-    seen.add(route.name);
-    return true;
-  });
+  ].filter((route) => first(route.name));
+  return { routes: [...early, ...late], deferred };
 }
 
 /** The main tab page once it exists; until then the stand-in first page. */
@@ -53,7 +70,8 @@ export function initialRoute(): string {
 /** The app's navigator, registered in the container and followed by the route history. */
 export function createAppNavigator(extra: readonly RouteDefinition[] = []): Navigator {
   // Back on the first page, once its own rule agrees (the main tab page's "再按一次回到桌面"), leaves.
-  const nav = new Navigator({ routes: appRouteList(extra), notFoundRoute: notFoundRouteName, onBackAtRoot: leaveApp });
+  const { routes, deferred } = appRouteList(extra);
+  const nav = new Navigator({ routes, deferredRoutes: deferred, notFoundRoute: notFoundRouteName, onBackAtRoot: leaveApp });
   container.put(Navigator, nav);
   RouterHistory.instance.attach(nav);
   return nav;

@@ -1,9 +1,6 @@
 // The tools module's routes: the in-app browser, the video player, the image viewer, the mortgage
 // calculator and the PDF viewer. Each route's path is a field; `pages` holds the entries whose
 // pages exist in this build (each page's issue adds its entry here).
-import { exposeControl } from '@qimu/platform/testing/control_surface';
-import { container } from '@qimu/platform/container/container';
-import { Navigator } from '@qimu/platform/navigation/navigator';
 import { lazyBoundPage, lazyPage } from '@qimu/core/routes/lazy_page';
 import { MyGetPage } from '@qimu/core/routes/my_get_page';
 import { videoPageInfo } from './video/video_page_info';
@@ -39,12 +36,4 @@ export class ToolsModuleRoutes {
       // The calculator, image and PDF pages join here with their own issues.
     ];
   }
-}
-
-// Test builds: browser journeys open the video page with arguments, which a route's address cannot carry.
-if (__TEST_SURFACES__) {
-  exposeControl('toolsPages', {
-    openVideo: (args: Readonly<Record<string, unknown>>): Promise<void> =>
-      container.find(Navigator).push(videoPageInfo.path, { args }).then(() => undefined),
-  });
 }

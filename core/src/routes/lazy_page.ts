@@ -83,14 +83,23 @@ export async function preloadPage(page: ComponentType | undefined): Promise<void
 }
 
 /**
+ * Something else the idle prefetch loads, in turn with the pages: a route table that loads on first
+ * use (the lazy pages it names join the walk once it is there).
+ */
+export function prefetchWithPages(load: () => Promise<unknown>): void {
+  loaders.push(load);
+}
+
+/**
  * Loads the code of every lazy page, one after another (a failure is logged; its page loads on
  * open), each once no list is scrolling: a page's modules evaluate in one task.
  */
 export async function prefetchLazyPages(): Promise<void> {
-  for (const load of [...loaders]) {
+  // By index: loaders that join during the walk (a route table's pages) are walked too.
+  for (let i = 0; i < loaders.length; i++) {
     await ScrollActivity.whenQuiet();
     try {
-      await load();
+      await (loaders[i] as () => Promise<unknown>)();
     } catch (error) {
       logger.warn('prefetching a page failed', error);
     }

@@ -157,6 +157,69 @@ describe('stack operations', () => {
   });
 });
 
+describe('deferred routes', () => {
+  const deferred = (load: () => Promise<readonly RouteDefinition[]>) => ({
+    names: ['late/a', 'late/b', 'late/guarded'],
+    load: vi.fn(load),
+  });
+  const table = () =>
+    Promise.resolve([
+      route('late/a', { binding: detailBinding }),
+      route('late/b'),
+      route('late/guarded', { middlewares: [loginGuard] }),
+    ]);
+
+  it('are known by name at once and defined by one load on first open, middlewares and bindings included', async () => {
+    const late = deferred(table);
+    const { nav } = setup({ deferredRoutes: [late] });
+    expect([nav.hasRoute('late/a'), nav.hasRoute('late/c')]).toEqual([true, false]);
+    await nav.start('home');
+    expect(late.load).not.toHaveBeenCalled();
+    await Promise.all([nav.push('late/a', { params: { id: '1' } }), nav.push('late/b')]);
+    expect(late.load).toHaveBeenCalledOnce();
+    expect(names(nav)).toEqual(['home', 'late/a', 'late/b']);
+    expect(nav.stack[1]?.scope.find(DetailController, '1').id).toBe('1');
+    await nav.push('late/guarded');
+    expect(names(nav).at(-1)).toBe(LOGIN);
+    expect(late.load).toHaveBeenCalledOnce();
+  });
+
+  it('open from the URL on start, and all load for the prefetch', async () => {
+    const late = deferred(table);
+    const { nav } = setup({ deferredRoutes: [late], hash: 'late/b?x=1' });
+    await nav.start('home');
+    expect(names(nav)).toEqual(['home', 'late/b']);
+    const other = deferred(table);
+    other.names = ['later/x'];
+    other.load = vi.fn(() => Promise.resolve([route('later/x')]));
+    const second = setup({ deferredRoutes: [other] }).nav;
+    await second.loadDeferredRoutes();
+    expect(other.load).toHaveBeenCalledOnce();
+    await second.start('home');
+    await second.push('later/x');
+    expect(other.load).toHaveBeenCalledOnce();
+  });
+
+  it('a failed load fails that opening only; the next opening loads again', async () => {
+    let fail = true;
+    const late = deferred(() => (fail ? Promise.reject(new Error('offline')) : table()));
+    const { nav } = setup({ deferredRoutes: [late] });
+    await nav.start('home');
+    await expect(nav.push('late/b')).rejects.toThrow('offline');
+    expect(names(nav)).toEqual(['home']);
+    fail = false;
+    await nav.push('late/b');
+    expect(names(nav)).toEqual(['home', 'late/b']);
+  });
+
+  it('refuse a name registered twice, and a loaded route the table did not name', async () => {
+    expect(() => setup({ deferredRoutes: [{ names: ['a'], load: table }] })).toThrow(NavigationError);
+    const { nav } = setup({ deferredRoutes: [{ names: ['late/a'], load: table }] });
+    await nav.start('home');
+    await expect(nav.push('late/a')).rejects.toThrow(/not among its table's names/);
+  });
+});
+
 describe('pushForResult', () => {
   it.each<[string, (t: ReturnType<typeof setup>) => unknown, unknown]>([
     ['pop with a result', ({ nav }) => nav.pop(42), 42],

@@ -41,10 +41,11 @@ import {
   type RoutingEvent,
 } from './route_entry';
 import { formatLocation, parseLocation } from './route_location';
-import { RouteRegistry } from './route_registry';
+import { RouteRegistry, type DeferredRoutes } from './route_registry';
 import { Overlay, StackEntry, type PopGuard } from './stack_entry';
 
 export * from './route_entry';
+export type { DeferredRoutes } from './route_registry';
 export { formatLocation, parseLocation } from './route_location';
 export { BrowserHistoryAdapter, MemoryHistory } from './history_adapter';
 export type { HistoryAdapter, HistoryListener, HistoryWindow } from './history_adapter';
@@ -53,6 +54,8 @@ export type { BackButtonSource } from './back_button';
 
 export interface NavigatorOptions {
   routes?: readonly RouteDefinition[];
+  /** Tables whose routes are known by name now and defined when one of them is first opened. */
+  deferredRoutes?: readonly DeferredRoutes[];
   /** Shown (with NotFoundArgs) when a route name is unknown; without it, opening one throws. */
   notFoundRoute?: string;
   /** Default: the browser's history where there is a window, else an in-memory one. */
@@ -128,10 +131,16 @@ export class Navigator {
     this.backButton = options.backButton === undefined ? capacitorBackButton : options.backButton;
     this.onBackAtRoot = options.onBackAtRoot;
     this.register(...(options.routes ?? []));
+    for (const table of options.deferredRoutes ?? []) this.routes.registerDeferred(table);
   }
 
   register(...routes: readonly RouteDefinition[]): void {
     this.routes.register(routes);
+  }
+
+  /** Defines every deferred route now (the idle prefetch). */
+  loadDeferredRoutes(): Promise<void> {
+    return this.routes.loadAll();
   }
 
   hasRoute(name: string): boolean {
@@ -180,6 +189,7 @@ export class Navigator {
     if (notFound !== undefined && !this.routes.has(notFound)) {
       throw new NavigationError(`the not-found route "${notFound}" is not registered`);
     }
+    if (!this.routes.get(initialRoute)) await this.routes.load(initialRoute);
     const restore = this.history.readLocation();
     this.started = true;
     this.initialRoute = initialRoute;

@@ -1,7 +1,21 @@
 // The named routes and the middleware chain that decides which one an opening really lands on.
+// A table of routes may be deferred: its names are known at once, its definitions (and with them
+// the code of its pages) load when one of its routes is first opened.
 
 import type { Navigator } from './navigator';
 import { NavigationError, type NotFoundArgs, type RouteDefinition, type RouteTarget } from './route_entry';
+
+/** Routes known by name up front whose definitions load on first use. */
+export interface DeferredRoutes {
+  readonly names: readonly string[];
+  /** The definitions; each must be one of `names`. */
+  load(): Promise<readonly RouteDefinition[]>;
+}
+
+interface DeferredSlot {
+  readonly table: DeferredRoutes;
+  pending: Promise<void> | null;
+}
 
 function sameTarget(a: RouteTarget, b: RouteTarget): boolean {
   if (a === b) return true;
@@ -18,6 +32,7 @@ function normalize(target: RouteTarget): RouteTarget {
 
 export class RouteRegistry {
   private readonly routes = new Map<string, RouteDefinition>();
+  private readonly deferred = new Map<string, DeferredSlot>();
 
   constructor(
     /** Shown (with NotFoundArgs) in place of an unknown route; without it, opening one throws. */
@@ -27,17 +42,56 @@ export class RouteRegistry {
 
   register(routes: readonly RouteDefinition[]): void {
     for (const route of routes) {
-      if (this.routes.has(route.name)) throw new NavigationError(`route "${route.name}" is registered twice`);
+      if (this.has(route.name)) throw new NavigationError(`route "${route.name}" is registered twice`);
       this.routes.set(route.name, route);
     }
   }
 
+  registerDeferred(table: DeferredRoutes): void {
+    const slot: DeferredSlot = { table, pending: null };
+    for (const name of table.names) {
+      if (this.has(name)) throw new NavigationError(`route "${name}" is registered twice`);
+      this.deferred.set(name, slot);
+    }
+  }
+
+  /** A loaded definition; a deferred route has none until `load` has settled. */
   get(name: string): RouteDefinition | undefined {
     return this.routes.get(name);
   }
 
   has(name: string): boolean {
-    return this.routes.has(name);
+    return this.routes.has(name) || this.deferred.has(name);
+  }
+
+  /** Loads the deferred table that names `name`, once; a failed load may be tried again. */
+  load(name: string): Promise<void> {
+    const slot = this.deferred.get(name);
+    if (!slot) return Promise.resolve();
+    slot.pending ??= slot.table.load().then(
+      (routes) => {
+        const named = new Set(slot.table.names);
+        for (const route of routes) {
+          if (!named.has(route.name)) throw new NavigationError(`route "${route.name}" is not among its table's names`);
+        }
+        for (const routeName of slot.table.names) this.deferred.delete(routeName);
+        this.register(routes);
+        const missing = slot.table.names.filter((routeName) => !this.routes.has(routeName));
+        if (missing.length > 0) console.warn(`[navigator] a deferred table did not define ${missing.join(', ')}`);
+      },
+      (error: unknown) => {
+        slot.pending = null;
+        throw error;
+      },
+    );
+    return slot.pending;
+  }
+
+  /** Loads every deferred table. */
+  async loadAll(): Promise<void> {
+    const first = new Map<DeferredSlot, string>();
+    for (const [name, slot] of this.deferred) if (!first.has(slot)) first.set(slot, name);
+    await Promise.all([...first.values()].map((name) => this.load(name)));
   }
 
   /** Runs each route's middlewares in order, following redirects until one target stands. */
@@ -45,6 +99,7 @@ export class RouteRegistry {
     let target = normalize(requested);
     const chain = [target.name];
     for (;;) {
+      if (this.deferred.has(target.name)) await this.load(target.name);
       const route = this.routes.get(target.name);
       if (!route) {
         if (this.notFoundRoute === undefined || target.name === this.notFoundRoute) {

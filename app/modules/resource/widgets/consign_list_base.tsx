@@ -20,6 +20,7 @@ import { ListItemSkeleton } from '@qimu/components/skeletons/list_item_skeleton'
 import type { BannerListDto } from '../../../domain/entities/home/banner_list_dto';
 import type { BannerMap } from '../../../domain/repositories/home_repository';
 import { AppRoutes } from '../../../routes/app_routes';
+import { ResourceModuleRoutes } from '../../../routes/resource_module_routes';
 import { appNavigator } from '../../../utils/app_navigator';
 import { navigateToMenu } from '../../../utils/navigate_to';
 import { QxBannerImage } from '../../../widgets/qx_banner_image';
@@ -289,9 +290,9 @@ export const ConsignListBase = observer(ConsignListBaseView) as <L>(props: Consi
 
 /** The detail route a card of the kind opens. */
 export function detailRouteOf(type: ResourceType): string {
-  if (type === ResourceType.SALE_CONSIGN) return AppRoutes.resource.saleDetail;
-  if (type === ResourceType.RENT_CONSIGN) return AppRoutes.resource.rentDetail;
-  return AppRoutes.resource.projectDetail;
+  if (type === ResourceType.SALE_CONSIGN) return ResourceModuleRoutes.instance.saleDetail;
+  if (type === ResourceType.RENT_CONSIGN) return ResourceModuleRoutes.instance.rentDetail;
+  return ResourceModuleRoutes.instance.projectDetail;
 }
 
 export function openDetail(type: ResourceType, id: string): void {

@@ -18,7 +18,7 @@ import { SaleConsignListDto } from '../../../../domain/entities/consign/sale_con
 import { BrokerListDto } from '../../../../domain/entities/embedded/broker_list_dto';
 import { EstateListDto } from '../../../../domain/entities/estate/estate_list_dto';
 import { AgentProjectListDto } from '../../../../domain/entities/project/agent_project_list_dto';
-import { AppRoutes } from '../../../../routes/app_routes';
+import { ResourceModuleRoutes } from '../../../../routes/resource_module_routes';
 import { ResourceImage, assetUrl, resourceImageUrl } from '../../../../widgets/resource_image';
 import { ActivityListItem } from '../../widgets/activity_list_item';
 import { BrokerListItem } from '../../widgets/broker_list_item';
@@ -60,7 +60,7 @@ function open(route: string, id: string): void {
 
 /** The card of one line, or nothing for a store, a news item or a line without a record. */
 export function ActivityLineItem({ line }: { line: ActivityLineDto }): ReactNode {
-  const routes = AppRoutes.resource;
+  const routes = ResourceModuleRoutes.instance;
   const record = line.resource;
   if (record instanceof SaleConsignListDto) {
     return <SaleConsignListItem data={record} resourceType={ResourceType.SALE_CONSIGN} brightness="light" onTap={() => open(routes.saleDetail, record.id)} />;

@@ -23,7 +23,7 @@ let push: ReturnType<typeof vi.fn>;
 
 vi.mock('../../../../routes/app_routes', async (original) => {
   const actual = await original<{ AppRoutes: typeof AppRoutes }>();
-  return { AppRoutes: { ...actual.AppRoutes, resource: actual.AppRoutes.resource, hasRoute: (name: string) => routes.has(name) } };
+  return { AppRoutes: { ...actual.AppRoutes, hasRoute: (name: string) => routes.has(name) } };
 });
 
 beforeAll(initTestScreen);

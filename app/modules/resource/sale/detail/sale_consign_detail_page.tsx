@@ -13,7 +13,7 @@ import { QxEnhanceNumberCard } from '@qimu/components/qx_enhance_number_card';
 import { QxInfoGridView, type QxInfoGridRow } from '@qimu/components/qx_info_grid_view';
 import type { SaleConsignDetailDto } from '../../../../domain/entities/consign/sale_consign_detail_dto';
 import { MsgScene } from '../../../../domain/enums/msg_scenes';
-import { AppRoutes } from '../../../../routes/app_routes';
+import { ResourceModuleRoutes } from '../../../../routes/resource_module_routes';
 import { ConsignDetailBase, type ConsignDetailKind } from '../../utils/consign_detail_base';
 import type { ConsignDetailControllerBase } from '../../utils/consign_detail_controller_base';
 import { chatCell, estateCell, listingAnchorTabView, SameEstateBlock } from '../../utils/consign_detail_shared';
@@ -91,7 +91,7 @@ export const SaleConsignDetailPageBalse: ConsignDetailKind<SaleConsignDetailDto>
         title={`同小区在售(${detail.estate.consignSale})`}
         items={detail.sales}
         detail={detail}
-        listRoute={AppRoutes.resource.saleList}
+        listRoute={ResourceModuleRoutes.instance.saleList}
         card={(item) => <SaleConsignListItem data={item} resourceType={ResourceType.SALE_CONSIGN} brightness="light" onTap={() => openDetail(ResourceType.SALE_CONSIGN, item.id)} />}
       />
     ));

@@ -1,0 +1,36 @@
+import { describe, expect, it, vi } from 'vitest';
+import { MemoryHistory, Navigator } from '@qimu/platform/navigation/navigator';
+import { ToolsModuleRoutes } from '../modules/tools/tools_module_routes';
+import { appRouteList } from '../startup/startup';
+import { AppRoutes } from './app_routes';
+import { resourceRouteNames, toolsRouteNames } from './deferred_route_names';
+import { ResourceModuleRoutes } from './resource_module_routes';
+
+describe('the route tables that load on first use', () => {
+  it('name exactly the routes their tables define, in table order', () => {
+    expect(toolsRouteNames).toEqual(ToolsModuleRoutes.instance.pages.map((p) => p.name));
+    expect(resourceRouteNames).toEqual(ResourceModuleRoutes.instance.pages.map((p) => p.name));
+    expect(AppRoutes.hasRoute(ResourceModuleRoutes.instance.saleDetail)).toBe(true);
+    expect(AppRoutes.hasRoute('/packages/nowhere/index')).toBe(false);
+  });
+
+  it('keep the first route of a name listed twice, as one joined list would', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const saleList = ResourceModuleRoutes.instance.saleList;
+    const stand = (name: string) => ({ name, page: () => null });
+    // A later list's route of a deferred name loses to the deferred table, and is dropped at once.
+    const { routes, deferred } = appRouteList([stand(saleList), stand('/packages/extra/index')]);
+    expect(routes.filter((r) => r.name === saleList)).toEqual([]);
+    expect(routes.map((r) => r.name)).toContain('/packages/extra/index');
+    const all = [...routes.map((r) => r.name), ...deferred.flatMap((t) => t.names)];
+    expect(new Set(all).size).toBe(all.length);
+    // Every deferred name is defined by its table's load, and the navigator opens it.
+    const loaded = (await Promise.all(deferred.map((t) => t.load()))).map((list) => list.map((r) => r.name));
+    expect(loaded).toEqual(deferred.map((t) => t.names));
+    const nav = new Navigator({ routes, deferredRoutes: deferred, history: new MemoryHistory(), backButton: null });
+    await nav.start(AppRoutes.initRoute);
+    await nav.push(ToolsModuleRoutes.instance.web, { params: { url: 'https://m.qimu.example/a' } });
+    expect(nav.current?.name).toBe(ToolsModuleRoutes.instance.web);
+    nav.dispose();
+  });
+});
