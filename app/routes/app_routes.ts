@@ -1,12 +1,12 @@
 // The app's joined route list: the main module, then help, tools, resource and customer, each in
-// its table's order. The help table belongs to its own module and joins once it exists. The tools
-// and resource tables load on first use (their names are known from the start: see
+// its table's order. The help table belongs to its own module and joins once it exists. The main
+// module's account pages, the tools and the resource tables load on first use (their names are known from the start: see
 // deferred_route_names), so their page infos, argument checks and page loaders stay off the first
 // route. The IM chat route is not part of it (the root appends the IM package's pages).
 import type { DeferredRoutes, RouteDefinition } from '@qimu/platform/navigation/navigator';
 import { prefetchWithPages } from '@qimu/core/routes/lazy_page';
 import { CustommerModuleRoutes } from './custommer_module_routes';
-import { resourceRouteNames, toolsRouteNames } from './deferred_route_names';
+import { mainAccountRouteNames, resourceRouteNames, toolsRouteNames } from './deferred_route_names';
 import { MainModuleRoutes } from './main_module_routes';
 import { exposeRouteTestControls } from './route_test_controls';
 
@@ -42,6 +42,10 @@ function deferredTable(names: readonly string[], load: () => Promise<readonly Ro
   return { names, load: once };
 }
 
+const mainAccountTable = deferredTable(
+  mainAccountRouteNames,
+  async () => (await import('./main_account_routes')).MainAccountRoutes.instance.pages,
+);
 const toolsTable = deferredTable(
   toolsRouteNames,
   async () => (await import('../modules/tools/tools_module_routes')).ToolsModuleRoutes.instance.pages,
@@ -66,7 +70,10 @@ export const AppRoutes = {
   get initRoute(): string {
     return MainModuleRoutes.instance.index;
   },
-  /** The routes defined up front, built once: the main module, then help. */
+  /**
+   * The routes defined up front, built once: the main module's first pages, then help (no help
+   * route shares a name with an account page).
+   */
   get pages(): readonly RouteDefinition[] {
     joined ??= Object.freeze([
       ...MainModuleRoutes.instance.pages,
@@ -74,8 +81,8 @@ export const AppRoutes = {
     ]);
     return joined;
   },
-  /** After them, in order: the tools and resource tables, defined on first use. */
-  deferred: Object.freeze<DeferredRoutes[]>([toolsTable, resourceTable]),
+  /** After them, in order: the main module's account pages, the tools and resource tables, defined on first use. */
+  deferred: Object.freeze<DeferredRoutes[]>([mainAccountTable, toolsTable, resourceTable]),
   /** Defined up front, after the deferred tables: the customer table. */
   get laterPages(): readonly RouteDefinition[] {
     return CustommerModuleRoutes.instance.pages;

@@ -1,6 +1,20 @@
-// The names of the routes whose tables load on first use (the tools and resource tables), in
-// table order: the navigator and AppRoutes.hasRoute know them from the start. A route added to one
+// The names of the routes whose tables load on first use (the main module's account pages, the
+// tools and the resource tables), in table order: the navigator and AppRoutes.hasRoute know them from the start. A route added to one
 // of those tables is added here too (a unit test holds the two together).
+
+export const mainAccountRouteNames: readonly string[] = Object.freeze([
+  '/packages/main/user_info/index',
+  '/packages/main/user_info/nick_name/index',
+  '/packages/setting/index',
+  '/packages/main/sign/out/index',
+  '/packages/tools/appeal_page/index',
+  '/packages/main/photo/auth/index',
+  '/packages/main/input/auth/index',
+  '/packages/main/auth/info/index',
+  '/packages/main/auth/card/index',
+  '/packages/main/auth/photo/info/index',
+  '/packages/main/result/index',
+]);
 
 export const toolsRouteNames: readonly string[] = Object.freeze([
   '/packages/tools/web/index',

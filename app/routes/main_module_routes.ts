@@ -1,6 +1,7 @@
-// The main module's routes: the main tab page, privacy, login, settings, profile, account deletion,
-// the appeal and the certification pages. Each route's path is a field; `pages` holds the entries
-// whose pages exist in this build (each page's issue adds its entry here).
+// The main module's routes on the first route: the main tab page, privacy and login. Its other
+// pages (settings, profile, account deletion, the appeal, certification and result pages) are in
+// main_account_routes, a table that loads on first use. Each route's path is a field; `pages`
+// holds the entries whose pages exist in this build (each page's issue adds its entry here).
 import { lazyBoundPage, lazyPage } from '@qimu/core/routes/lazy_page';
 import { MyGetPage } from '@qimu/core/routes/my_get_page';
 import { IndexedBinding } from '../modules/main/indexed/indexed_binding';
@@ -8,18 +9,6 @@ import { IndexedPage, indexedPageInfo } from '../modules/main/indexed/indexed_pa
 import { loginPageInfo } from '../modules/main/login/login_page_info';
 import { PrivacyBinding } from '../modules/main/privacy/privacy_binding';
 import { privacyPageInfo } from '../modules/main/privacy/privacy_page_info';
-import {
-  certificationCardPageInfo,
-  certificationInfoPageInfo,
-  idCardCertificationPageInfo,
-  idCardInfoPageInfo,
-  inputCertificationPageInfo,
-} from '../modules/main/certification/certification_page_infos';
-import { appealPageInfo } from '../modules/main/appeal/appeal_page_info';
-import { resultPageInfo } from '../modules/main/result/result_page_info';
-import { signOutPageInfo } from '../modules/main/sign_out/sign_out_page_info';
-import { settingListPageInfo } from '../modules/main/setting/setting_list_page_info';
-import { modifyNickNamePageInfo, userInfoPageInfo } from '../modules/main/user_info/user_info_page_info';
 
 // Shown on a first start or when signing in, never on a returning user's first screen.
 const PrivacyPage = lazyPage(() => import('../modules/main/privacy/privacy_page'), (m) => m.PrivacyPage);
@@ -27,48 +16,6 @@ const PrivacyPage = lazyPage(() => import('../modules/main/privacy/privacy_page'
 const LoginPage = lazyBoundPage(
   () => import('../modules/main/login/login_page'),
   (m) => ({ page: m.LoginPage, binding: new m.LoginPageBinding() }),
-);
-// The account pages, opened from the my tab: each loads with its binding on first use.
-const SettingListPage = lazyBoundPage(
-  () => import('../modules/main/setting/setting_list_page'),
-  (m) => ({ page: m.SettingListPage, binding: new m.SettingListBinding() }),
-);
-const UserInfoPage = lazyBoundPage(
-  () => import('../modules/main/user_info/user_info_page'),
-  (m) => ({ page: m.UserInfoPage, binding: new m.UserInfoBinding() }),
-);
-const SignOutPage = lazyBoundPage(
-  () => import('../modules/main/sign_out/sign_out_page'),
-  (m) => ({ page: m.SignOutPage, binding: new m.SignOutPageBinding() }),
-);
-const AppealPage = lazyBoundPage(
-  () => import('../modules/main/appeal/appeal_page'),
-  (m) => ({ page: m.AppealPage, binding: new m.AppealBinding() }),
-);
-const CertificationCardPage = lazyBoundPage(
-  () => import('../modules/main/certification/certification_card/certification_card_page'),
-  (m) => ({ page: m.CertificationCardPage, binding: new m.CertificationCardBinding() }),
-);
-const CertificationInfoPage = lazyBoundPage(
-  () => import('../modules/main/certification/certification_info/certification_info_page'),
-  (m) => ({ page: m.CertificationInfoPage, binding: new m.CertificationInfoBinding() }),
-);
-const IDCardCertificationPage = lazyBoundPage(
-  () => import('../modules/main/certification/id_card_certification/id_card_certification_page'),
-  (m) => ({ page: m.IDCardCertificationPage, binding: new m.IDCardCertificationBinding() }),
-);
-const IDCardInfoPage = lazyBoundPage(
-  () => import('../modules/main/certification/id_card_info/id_card_info_page'),
-  (m) => ({ page: m.IDCardInfoPage, binding: new m.IDCardInfoBinding() }),
-);
-const InputCertificationPage = lazyBoundPage(
-  () => import('../modules/main/certification/input_certification/input_certification_page'),
-  (m) => ({ page: m.InputCertificationPage, binding: new m.InputCertificationBinding() }),
-);
-const ResultPage = lazyPage(() => import('../modules/main/result/result_page'), (m) => m.ResultPage);
-const ModifyNickNamePage = lazyBoundPage(
-  () => import('../modules/main/user_info/modify_nick_name_page'),
-  (m) => ({ page: m.ModifyNickNamePage, binding: new m.ModifyNickNameBinding() }),
 );
 
 export class MainModuleRoutes {
@@ -84,17 +31,6 @@ export class MainModuleRoutes {
   readonly index = indexedPageInfo.path;
   readonly privacy = privacyPageInfo.path;
   readonly login = loginPageInfo.path;
-  readonly setting = settingListPageInfo.path;
-  readonly userInfo = userInfoPageInfo.path;
-  readonly modifyNickName = modifyNickNamePageInfo.path;
-  readonly signOut = signOutPageInfo.path;
-  readonly appeal = appealPageInfo.path;
-  readonly result = resultPageInfo.path;
-  readonly photoAuth = idCardCertificationPageInfo.path;
-  readonly inputAuth = inputCertificationPageInfo.path;
-  readonly authInfo = certificationInfoPageInfo.path;
-  readonly authCard = certificationCardPageInfo.path;
-  readonly authPhotoInfo = idCardInfoPageInfo.path;
 
   /** A fresh list on every call, in table order. */
   get pages(): MyGetPage[] {
@@ -102,18 +38,6 @@ export class MainModuleRoutes {
       new MyGetPage(this.index, IndexedPage, { binding: new IndexedBinding() }),
       new MyGetPage(this.privacy, PrivacyPage, { binding: new PrivacyBinding(), fullscreenDialog: true }),
       new MyGetPage(this.login, LoginPage, { fullscreenDialog: true }),
-      new MyGetPage(this.userInfo, UserInfoPage),
-      new MyGetPage(this.modifyNickName, ModifyNickNamePage),
-      new MyGetPage(this.setting, SettingListPage),
-      // Deleting an account needs one to delete.
-      new MyGetPage(this.signOut, SignOutPage, { auth: signOutPageInfo.needLogin }),
-      new MyGetPage(this.appeal, AppealPage),
-      new MyGetPage(this.photoAuth, IDCardCertificationPage),
-      new MyGetPage(this.inputAuth, InputCertificationPage),
-      new MyGetPage(this.authInfo, CertificationInfoPage),
-      new MyGetPage(this.authCard, CertificationCardPage),
-      new MyGetPage(this.authPhotoInfo, IDCardInfoPage),
-      new MyGetPage(this.result, ResultPage),
     ];
   }
 }
