@@ -24,18 +24,19 @@ import { WebConnectivity } from './web_connectivity';
 import { WebDisplaySettings } from './web_display_settings';
 import { WebUrlLauncher } from './web_url_launcher';
 
+// Spelled out at each use (not only inside testBuild) so that release builds drop the stand-ins.
 const testBuild = (choice: PlatformChoice): boolean => __TEST_SURFACES__ && choice.standIns && !choice.native;
 
 export function createSystemBars(choice: PlatformChoice = platformChoice()): SystemBars {
   if (choice.native) return new CapacitorSystemBars();
   const recorder = new RecordingSystemBars();
-  if (testBuild(choice)) exposeControl('systemBars', recorder.controls());
+  if (__TEST_SURFACES__ && testBuild(choice)) exposeControl('systemBars', recorder.controls());
   return recorder;
 }
 
 export function createDisplaySettings(choice: PlatformChoice = platformChoice()): DisplaySettings {
   if (choice.native) return new CapacitorDisplaySettings();
-  if (testBuild(choice)) {
+  if (__TEST_SURFACES__ && testBuild(choice)) {
     const standIn = new DisplaySettingsStandIn();
     exposeControl('display', standIn.controls());
     return standIn;
@@ -45,7 +46,7 @@ export function createDisplaySettings(choice: PlatformChoice = platformChoice())
 
 export function createAppLifecycle(choice: PlatformChoice = platformChoice()): AppLifecycle {
   if (choice.native) return new CapacitorAppLifecycle();
-  if (testBuild(choice)) {
+  if (__TEST_SURFACES__ && testBuild(choice)) {
     const standIn = new AppLifecycleStandIn();
     exposeControl('lifecycle', standIn.controls());
     return standIn;
@@ -55,7 +56,7 @@ export function createAppLifecycle(choice: PlatformChoice = platformChoice()): A
 
 export function createConnectivity(choice: PlatformChoice = platformChoice()): Connectivity {
   if (choice.native) return new CapacitorConnectivity();
-  if (testBuild(choice)) {
+  if (__TEST_SURFACES__ && testBuild(choice)) {
     const standIn = new ConnectivityStandIn();
     exposeControl('connectivity', standIn.controls());
     return standIn;
@@ -65,7 +66,7 @@ export function createConnectivity(choice: PlatformChoice = platformChoice()): C
 
 export function createUrlLauncher(choice: PlatformChoice = platformChoice()): UrlLauncher {
   if (choice.native) return new CapacitorUrlLauncher();
-  if (testBuild(choice)) {
+  if (__TEST_SURFACES__ && testBuild(choice)) {
     const standIn = new UrlLauncherStandIn();
     exposeControl('urlLauncher', standIn.controls());
     return standIn;
