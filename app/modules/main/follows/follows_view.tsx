@@ -11,7 +11,7 @@ import { MyScaffold } from '@qimu/components/my_scaffold';
 import { QxSwitchTitle } from '@qimu/components/qx_switch_title';
 import { useKeptScroll } from '@qimu/components/mixins/kept_scroll';
 import { ListItemSkeleton } from '@qimu/components/skeletons/list_item_skeleton';
-import { PageBase } from '@qimu/core/application/page/page_base';
+import { PageBase, useOwnController } from '@qimu/core/application/page/page_base';
 import { AppErrorGuard } from '@qimu/core/app_error_guard';
 import { ServerFailure } from '@qimu/core/model/failure';
 import { logger } from '@qimu/core/logger';
@@ -153,6 +153,12 @@ const SignedIn = observer(function SignedIn({ controller }: { controller: Follow
     </div>
   );
 });
+
+/** The main tab page's follows tab: its controller comes with its code. */
+export function FollowsTab(): ReactNode {
+  const controller = useOwnController(FollowsController, () => new FollowsController());
+  return <PageBase type={FollowsController} controller={controller}>{(c) => <FollowsContent controller={c} />}</PageBase>;
+}
 
 export function FollowsView(): ReactNode {
   return <PageBase type={FollowsController}>{(controller) => <FollowsContent controller={controller} />}</PageBase>;

@@ -8,19 +8,17 @@ import { MyScaffold } from '@qimu/components/my_scaffold';
 import { PageBase, useController } from '@qimu/core/application/page/page_base';
 import { pageInfo } from '@qimu/core/application/page/page_info';
 import { ToastProvider } from '@qimu/core/provider/toast_provider';
-import { FollowsController } from '../follows/follows_controller';
 import { HomeView } from '../home/home_view';
 import { HomeViewController } from '../home/home_view_controller';
-import { MyViewController } from '../my/my_view_controller';
 import { IndexBottom } from './index_bottom';
 import { IndexedPageController, allowExit } from './indexed_page_controller';
 
 export const indexedPageInfo = pageInfo('/packages/index/index', 'INDEX_PAGE', '首页');
 
 // The tabs a returning user's first screen does not show load their code with their first build.
-const FollowsContent = lazy(() => import('../follows/follows_view').then((m) => ({ default: m.FollowsContent })));
+const FollowsTab = lazy(() => import('../follows/follows_view').then((m) => ({ default: m.FollowsTab })));
 const ConversationView = lazy(() => import('../my/conversation_view').then((m) => ({ default: m.ConversationView })));
-const MyContent = lazy(() => import('../my/my_view').then((m) => ({ default: m.MyContent })));
+const MyTab = lazy(() => import('../my/my_view').then((m) => ({ default: m.MyTab })));
 
 export function IndexedPage(): ReactNode {
   return <PageBase type={IndexedPageController}>{(controller) => <IndexedView controller={controller} />}</PageBase>;
@@ -47,13 +45,11 @@ function useHiddenTabsBuilt(): boolean {
 
 function Tabs({ index }: { index: number }): ReactNode {
   const home = useController(HomeViewController);
-  const follows = useController(FollowsController);
-  const my = useController(MyViewController);
   const hiddenBuilt = useHiddenTabsBuilt();
   // A tab once shown stays built, even when left before the others are built.
   const shown = useRef(new Set<number>());
   shown.current.add(index);
-  const views = [<HomeView key="home" controller={home} />, <FollowsContent key="follows" controller={follows} />, <ConversationView key="conversation" />, <MyContent key="my" controller={my} />];
+  const views = [<HomeView key="home" controller={home} />, <FollowsTab key="follows" />, <ConversationView key="conversation" />, <MyTab key="my" />];
   return (
     <>
       {views.map((view, i) => (
@@ -87,12 +83,6 @@ const IndexedView = observer(function IndexedView({ controller }: { controller: 
 /** The tab views find the binding's controllers in the page's scope. */
 function ControllersProvided({ index }: { index: number }): ReactNode {
   return (
-    <PageBase type={HomeViewController}>
-      {() => (
-        <PageBase type={FollowsController}>
-          {() => <PageBase type={MyViewController}>{() => <Tabs index={index} />}</PageBase>}
-        </PageBase>
-      )}
-    </PageBase>
+    <PageBase type={HomeViewController}>{() => <Tabs index={index} />}</PageBase>
   );
 }

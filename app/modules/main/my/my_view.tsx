@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { MyScaffold } from '@qimu/components/my_scaffold';
-import { PageBase } from '@qimu/core/application/page/page_base';
+import { PageBase, useOwnController } from '@qimu/core/application/page/page_base';
 import { logger } from '@qimu/core/logger';
 import { ScreenUtil, w } from '@qimu/core/styles/screen_util';
 import { MyThemeData } from '@qimu/core/styles/theme_data';
@@ -117,6 +117,12 @@ export const MyContent = observer(function MyContent({ controller, canOpen = can
     </MyScaffold>
   );
 });
+
+/** The main tab page's my tab: its controller comes with its code. */
+export function MyTab(): ReactNode {
+  const controller = useOwnController(MyViewController, () => new MyViewController());
+  return <PageBase type={MyViewController} controller={controller}>{(c) => <MyContent controller={c} />}</PageBase>;
+}
 
 export function MyView(): ReactNode {
   return <PageBase type={MyViewController}>{(controller) => <MyContent controller={controller} />}</PageBase>;

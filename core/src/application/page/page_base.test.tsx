@@ -13,7 +13,7 @@ import { RecordingToastDelegate } from '../../provider/recording_toast_delegate'
 import { ToastProvider } from '../../provider/toast_provider';
 import { MyGetPage } from '../../routes/my_get_page';
 import { MyThemeData } from '../../styles/theme_data';
-import { PageBase, useController } from './page_base';
+import { PageBase, useController, useOwnController } from './page_base';
 import { pageInfo } from './page_info';
 
 // ---- The about page, as CONTRIBUTING.md shows it (HomeDomain stands in for the app's).
@@ -198,5 +198,26 @@ describe('PageBase', () => {
     expect(() => render(<PageBase type={DetailPageController} tag="none">{() => null}</PageBase>)).toThrow(/not registered/);
     expect(() => render(<DetailTitle />)).toThrow(/no DetailPageController above this view/);
     errors.mockRestore();
+  });
+
+  it('useOwnController: one controller for every build of the view, which hears onReady once it is drawn', async () => {
+    class TabController implements Lifecycle {
+      ready = 0;
+      onReady(): void {
+        this.ready++;
+      }
+    }
+    const make = vi.fn(() => new TabController());
+    const seen: TabController[] = [];
+    function Tab(): ReactNode {
+      seen.push(useOwnController(TabController, make));
+      return null;
+    }
+    const first = render(<Tab />);
+    first.unmount();
+    render(<Tab />);
+    expect(make).toHaveBeenCalledOnce();
+    expect(seen[0]).toBe(seen[1]);
+    await vi.waitFor(() => expect(seen[0]?.ready).toBe(1));
   });
 });

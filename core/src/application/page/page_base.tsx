@@ -7,7 +7,7 @@ import { container } from '@qimu/platform/container/container';
 import type { ClassToken, Scope } from '@qimu/platform/container/container';
 import { useRouteScope } from '@qimu/platform/navigation/navigator_view';
 import { observer } from 'mobx-react-lite';
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { MyThemeData } from '../../styles/theme_data';
 
 type Controllers = ReadonlyMap<ClassToken<unknown>, unknown>;
@@ -55,4 +55,24 @@ function usePageScope(): Scope {
     // Outside a routed page (a test, a view shown before the navigator): there is no route scope.
     return container;
   }
+}
+
+/**
+ * For a view whose code loads on its own after its page was drawn (a hidden tab): registers its
+ * controller in the page's scope on first build (a later build finds the same one) and lets it hear
+ * onReady once the view is on screen, as the page's own controllers did when the page was drawn.
+ */
+export function useOwnController<C>(type: ClassToken<C>, make: () => C): C {
+  const scope = usePageScope();
+  const [controller] = useState(() => {
+    scope.lazyPut(type, make);
+    return scope.find(type);
+  });
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      if (!scope.isDisposed) scope.markReady();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [scope]);
+  return controller;
 }
