@@ -3,8 +3,6 @@
 // over whatever page is on top.
 import { exposeControl } from '@qimu/platform/testing/control_surface';
 import { ResourceType } from '@qimu/core/model/enums/resource_type';
-import { AddFollowParams } from '../domain/applications/cases/add_follow_use_case';
-import { FollowDomain } from '../domain/applications/domains/follow_domain';
 import { appNavigator } from '../utils/app_navigator';
 
 export interface FollowControls {
@@ -18,6 +16,11 @@ export function exposeAppTestControls(): void {
     follow: async (type, id, follow = true) => {
       const resourceType = ResourceType.parseName(type);
       if (!resourceType) throw new Error(`no resource kind ${type}`);
+      // Loaded here: release builds leave the controls out, and with them the follow service.
+      const [{ AddFollowParams }, { FollowDomain }] = await Promise.all([
+        import('../domain/applications/cases/add_follow_use_case'),
+        import('../domain/applications/domains/follow_domain'),
+      ]);
       const answer = await FollowDomain.instance.addFollowed(new AddFollowParams({ resourceType, resourceId: id, follow }));
       return answer.followed;
     },
