@@ -176,6 +176,9 @@ test('the location picker: located once, places around the pin, a move searches 
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 31.7786, longitude: 119.9541 });
   await openDemo(page);
+  // The page's controller makes the place search as it is first drawn, which waits for the page's
+  // code when the idle prefetch has not brought it yet.
+  await page.waitForFunction(() => (window as unknown as { __qimu?: { poi?: unknown } }).__qimu?.poi !== undefined);
   await page.evaluate(() => {
     (window as unknown as AppWindow).__qimu.poi.setResult(31.7786, 119.9541, {
       pois: [
