@@ -6,7 +6,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { FirstFrame } from '@qimu/core/application/first_frame';
 import { BackgroundFromJsonParser } from '@qimu/core/provider/background_from_json_parser';
-import { configureLocalServer, testPageOrigin, removeAppOriginServer } from '@qimu/core/http/local_server/local_server';
+import { configureLocalServer, testPageOrigin } from '@qimu/core/http/local_server/local_server_settings';
 import localServerWorkerUrl from '@qimu/core/http/local_server/local_server_worker_url';
 import { AppVendorSettings } from './startup/app_configuration';
 import { MyApp } from './startup/my_app';
@@ -29,7 +29,7 @@ void main({
       pageOrigin: vendor.localPageOrigin ?? (__TEST_SURFACES__ ? testPageOrigin(location.href) : null),
     });
     // Clean-up of an older build's worker: nothing the first frame needs.
-    FirstFrame.after(() => void removeAppOriginServer());
+    FirstFrame.after(() => void import('@qimu/core/http/local_server/local_server').then((m) => m.removeAppOriginServer()));
   },
   loadExtraRoutes: loadTestRoutes,
   render: (nav) => {

@@ -11,52 +11,12 @@ import { v4 as uuidv4 } from 'uuid';
 import { logger } from '../../logger';
 import { localServerPrefix } from './local_server_paths';
 import type { RelayRule } from './local_server_handler';
+import { localServerPageOrigin, localServerSettings as currentSettings, localServerStartPath } from './local_server_settings';
 
 export type { RelayRule } from './local_server_handler';
 
-export interface LocalServerSettings {
-  /** The built worker script: `import url from '@qimu/core/http/local_server/local_server_worker_url'`. */
-  scriptUrl: string | URL;
-  /** The hosts whose resources may be relayed: the VR host and the CDN (their URLs). */
-  relayHosts: readonly string[];
-  /** Relay over http to loopback hosts too: test builds, where the sandbox stands in for the hosts. */
-  allowLoopback?: boolean;
-  /** The origin the server's pages run on; never the app's own. Null: no server, pages load unrelayed. */
-  pageOrigin: string | null;
-}
-
-/** The start page on the page origin (a packaged file beside the app, not under the worker's scope). */
-export const localServerStartPath = '/assets/local_server/index.html';
-
-let settings: LocalServerSettings | null = null;
-
-/** Sets where and how servers run; the app calls it once at start. A page origin equal to the app's is refused. */
-export function configureLocalServer(value: LocalServerSettings | null): void {
-  if (value?.pageOrigin != null && typeof location !== 'undefined' && originOf(value.pageOrigin) === location.origin) {
-    logger.error('the local server page origin is the app origin: packaged pages load without relaying');
-    settings = { ...value, pageOrigin: null };
-    return;
-  }
-  settings = value;
-}
-
-/** The origin the server's pages run on, or null when there is none. */
-export function localServerPageOrigin(): string | null {
-  const origin = settings?.pageOrigin;
-  return origin ? originOf(origin) : null;
-}
-
-/**
- * The page origin of test builds: "pages." before the app's host when that is a name under
- * "localhost" (app.localhost: pages.app.localhost, same port), else null. It must be the same site
- * as the app: browsers refuse a Service Worker to a frame of another site.
- */
-export function testPageOrigin(href: string): string | null {
-  const url = new URL(href);
-  if (!url.hostname.endsWith('.localhost')) return null;
-  url.hostname = `pages.${url.hostname}`;
-  return url.origin;
-}
+export type { LocalServerSettings } from './local_server_settings';
+export { configureLocalServer, localServerPageOrigin, localServerStartPath, testPageOrigin } from './local_server_settings';
 
 /** Earlier versions ran the server on the app's origin: its worker goes. Never throws. */
 export async function removeAppOriginServer(): Promise<void> {
@@ -99,6 +59,7 @@ export class LocalServer {
    */
   urlOf(assetPath: string): string {
     const path = assetPath.replace(/^\/+/, '');
+    const settings = currentSettings();
     if (this.origin === null || settings === null) return `/${path}`;
     const start = new URL(localServerStartPath, this.origin);
     const worker = new URL(settings.scriptUrl, typeof location === 'undefined' ? this.origin : location.href);
@@ -119,13 +80,4 @@ function checkRule(rule: RelayRule): void {
   const base = new URL(rule.base);
   if (base.protocol !== 'https:' && base.protocol !== 'http:') throw new TypeError(`a relay base must be an http(s) URL: ${rule.base}`);
   if (rule.folder.split('/').includes('..')) throw new TypeError(`a relay folder must not contain "..": ${rule.folder}`);
-}
-
-function originOf(url: string): string | null {
-  try {
-    const origin = new URL(url).origin;
-    return origin === 'null' ? null : origin;
-  } catch {
-    return null;
-  }
 }
