@@ -140,8 +140,6 @@ export const IMChatMessageList = observer(function IMChatMessageList({
           minHeight: 0,
           overflowY: 'auto',
           overflowAnchor: 'none',
-          // Scrolled by the compositor: a step repaints only the rows new to the page, not the page.
-          willChange: 'scroll-position',
           WebkitOverflowScrolling: 'touch',
         }}
       >
