@@ -40,6 +40,8 @@ export function BadgeAnimation({ size, loopMs, label, testId, children }: BadgeA
     const inner = spinner.current;
     if (!node || !inner) return;
     const loop = typeof inner.animate === 'function' ? inner.animate(spin, { duration: loopMs, iterations: Infinity, easing: 'linear' }) : null;
+    // Cancelling rejects `finished`; browsers mark that promise handled, happy-dom does not.
+    loop?.finished.catch(() => undefined);
     if (loop) loops.set(node, loop);
     const observer = badgeObserver();
     observer?.observe(node);
