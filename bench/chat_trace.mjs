@@ -4,61 +4,16 @@
 // time of the trace's nested events) and the functions the CPU profile sampled most inside it,
 // then the same summed over all of them.
 import { readFileSync } from 'node:fs';
+import { cpuSamples, frameName, mainThread, selfTimeByKind } from './bench_support.mjs';
 
 const file = process.argv[2];
 if (!file) throw new Error('usage: node bench/chat_trace.mjs trace.json');
 const { traceEvents: events } = JSON.parse(readFileSync(file, 'utf8'));
 const limit = Number(process.env.QIMU_TRACE_LONG_MS ?? 50) * 1000;
 
-// The renderer's main thread that ran the most.
-const mains = events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-const busyOf = (t) => events.reduce((sum, e) => (e.pid === t.pid && e.tid === t.tid && e.ph === 'X' && e.name === 'RunTask' ? sum + (e.dur ?? 0) : sum), 0);
-const main = mains.sort((a, b) => busyOf(b) - busyOf(a))[0];
-const onMain = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur !== undefined).sort((a, b) => a.ts - b.ts || b.dur - a.dur);
-const tasks = onMain.filter((e) => e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask');
-
-// CPU profile samples of the main thread: [ts, node id] with nodes by id.
-const nodes = new Map();
-const samples = [];
-const profiles = new Map();
-for (const e of events) {
-  if (e.name === 'Profile' && e.pid === main.pid && e.tid === main.tid) profiles.set(e.id, { ts: e.args.data.startTime });
-}
-for (const e of events) {
-  if (e.name !== 'ProfileChunk' || !profiles.has(e.id)) continue;
-  const profile = profiles.get(e.id);
-  const data = e.args.data;
-  for (const n of data.cpuProfile?.nodes ?? []) nodes.set(n.id, n);
-  const ids = data.cpuProfile?.samples ?? [];
-  const deltas = data.timeDeltas ?? [];
-  for (let i = 0; i < ids.length; i++) {
-    profile.ts += deltas[i] ?? 0;
-    samples.push([profile.ts, ids[i]]);
-  }
-}
-samples.sort((a, b) => a[0] - b[0]);
-const frameName = (n) => {
-  const f = n.callFrame;
-  const where = f.url ? `${f.url.split('/').pop()}:${f.lineNumber + 1}` : '';
-  return `${f.functionName || '(anonymous)'} ${where}`.trim();
-};
-
-/** Self time by event name inside [from, to] on the main thread. */
-function kinds(from, to, into = new Map()) {
-  const inside = onMain.filter((e) => e.ts >= from && e.ts + e.dur <= to);
-  // Self time: an event's length less its direct children's.
-  const stack = [];
-  const self = new Map();
-  for (const e of inside) {
-    while (stack.length && stack.at(-1).ts + stack.at(-1).dur <= e.ts) stack.pop();
-    const parent = stack.at(-1);
-    if (parent) self.set(parent, (self.get(parent) ?? parent.dur) - e.dur);
-    self.set(e, e.dur);
-    stack.push(e);
-  }
-  for (const [e, t] of self) if (e.name !== 'RunTask') into.set(e.name, (into.get(e.name) ?? 0) + t);
-  return into;
-}
+const { main, onMain, tasks } = mainThread(events);
+const { nodes, samples } = cpuSamples(events, main);
+const kinds = (from, to, into) => selfTimeByKind(onMain, from, to, into);
 
 /** Sampled functions inside [from, to]: self and total (inclusive) counts. */
 function functions(from, to, into = { self: new Map(), total: new Map() }) {

@@ -4,25 +4,13 @@
 // snapshot after cycle 1, 10 and 50 (each after a forced GC) and prints, for the objects that are
 // new in a snapshot and still alive, their count and size by kind and constructor, then the
 // retainer chains of a few of the largest groups. QIMU_HEAP_CYCLES="1,10,50" sets the cycles.
-import { spawn } from 'node:child_process';
 import { preview } from 'vite';
 import { chromium } from '@playwright/test';
+import { agreeToPrivacy, startSandbox } from './bench_support.mjs';
 
 const port = Number(process.env.QIMU_BENCH_SANDBOX_PORT ?? 4911);
 const cycles = (process.env.QIMU_HEAP_CYCLES ?? '1,10,50').split(',').map(Number);
-const sandbox = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'sandbox/src/main.ts'], {
-  env: { ...process.env, QIMU_SANDBOX_PORT: String(port) },
-  stdio: 'ignore',
-});
-for (let i = 0; ; i++) {
-  try {
-    if ((await fetch(`http://127.0.0.1:${port}/api/ping`)).ok) break;
-  } catch {
-    // not up yet
-  }
-  if (i > 100) throw new Error('the sandbox did not answer');
-  await new Promise((r) => setTimeout(r, 100));
-}
+const sandbox = await startSandbox(port);
 const server = await preview({
   configFile: 'vite.config.ts',
   mode: 'production',
@@ -132,15 +120,7 @@ try {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', isMobile: true, hasTouch: true });
   const page = await context.newPage();
   await page.goto(url);
-  const privacy = page.locator('[data-route="/packages/main/privacy/index"]');
-  const agree = privacy.getByText('同意', { exact: true });
-  const ignore = page.getByTestId('update-prompt').getByText('忽略此版本');
-  await agree.or(ignore).first().waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(500);
-  if (await ignore.isVisible()) await ignore.click();
-  await agree.click();
-  // The update prompt may also come up once the main tab page shows after the answer.
-  await ignore.click({ timeout: 3000 }).catch(() => {});
+  await agreeToPrivacy(page);
   await page.locator('[data-route="/packages/index/index"]').getByRole('tab', { name: '我的' }).click();
   await page.getByTestId('my-name').waitFor();
   await page.waitForTimeout(3000);
@@ -166,5 +146,5 @@ try {
 } finally {
   await browser.close();
   await new Promise((r) => server.httpServer.close(r));
-  sandbox.kill();
+  sandbox.stop();
 }

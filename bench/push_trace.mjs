@@ -5,10 +5,10 @@
 // For each tap it prints the main thread's tasks up to the frame: when each starts, how long it
 // runs, its time by kind of work and the functions the CPU profile sampled most in it.
 // QIMU_TRACE_FILE=file keeps the trace; `node bench/push_trace.mjs file` reads a kept one again.
-import { spawn } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { build, preview } from 'vite';
 import { chromium } from '@playwright/test';
+import { agreeToPrivacy, cpuSamples, frameName, mainThread, selfTimeByKind, startSandbox } from './bench_support.mjs';
 
 const kept = process.argv[2];
 let traceEvents;
@@ -18,20 +18,8 @@ if (kept) {
 } else {
   const port = Number(process.env.QIMU_BENCH_SANDBOX_PORT ?? 4911);
   const pushes = Number(process.env.QIMU_TRACE_PUSHES ?? 3);
-  const sandbox = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'sandbox/src/main.ts'], {
-    env: { ...process.env, QIMU_SANDBOX_PORT: String(port) },
-    stdio: 'ignore',
-  });
-  const apiUrl = `http://127.0.0.1:${port}`;
-  for (let i = 0; ; i++) {
-    try {
-      if ((await fetch(`${apiUrl}/api/ping`)).ok) break;
-    } catch {
-      // not up yet
-    }
-    if (i > 100) throw new Error('the sandbox did not answer');
-    await new Promise((r) => setTimeout(r, 100));
-  }
+  const sandbox = await startSandbox(port);
+  const apiUrl = sandbox.url;
 
   process.env.VITE_API_BASE_URL = apiUrl;
   const buildConfig = {
@@ -90,15 +78,7 @@ if (kept) {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', isMobile: true, hasTouch: true });
     const page = await context.newPage();
     await page.goto(url);
-    const privacy = page.locator('[data-route="/packages/main/privacy/index"]');
-    const agree = privacy.getByText('同意', { exact: true });
-    const ignore = page.getByTestId('update-prompt').getByText('忽略此版本');
-    await agree.or(ignore).first().waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(500);
-    if (await ignore.isVisible()) await ignore.click();
-    await agree.click();
-  // The update prompt may also come up once the main tab page shows after the answer.
-  await ignore.click({ timeout: 3000 }).catch(() => {});
+    await agreeToPrivacy(page);
     await page.locator('[data-route="/packages/index/index"]').getByRole('tab', { name: '我的' }).click();
     await page.getByTestId('my-name').waitFor();
     await page.waitForTimeout(3000);
@@ -120,55 +100,15 @@ if (kept) {
   } finally {
     await browser.close();
     await new Promise((r) => server.httpServer.close(r));
-    sandbox.kill();
+    sandbox.stop();
   }
 
 }
 
 const events = traceEvents;
-const mains = events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-const busyOf = (t) => events.reduce((sum, e) => (e.pid === t.pid && e.tid === t.tid && e.ph === 'X' && e.name === 'RunTask' ? sum + (e.dur ?? 0) : sum), 0);
-const main = mains.sort((a, b) => busyOf(b) - busyOf(a))[0];
-const onMain = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur !== undefined).sort((a, b) => a.ts - b.ts || b.dur - a.dur);
-const tasks = onMain.filter((e) => e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask');
-
-const nodes = new Map();
-const samples = [];
-const profiles = new Map();
-for (const e of events) if (e.name === 'Profile' && e.pid === main.pid && e.tid === main.tid) profiles.set(e.id, { ts: e.args.data.startTime });
-for (const e of events) {
-  if (e.name !== 'ProfileChunk' || !profiles.has(e.id)) continue;
-  const profile = profiles.get(e.id);
-  const data = e.args.data;
-  for (const n of data.cpuProfile?.nodes ?? []) nodes.set(n.id, n);
-  const ids = data.cpuProfile?.samples ?? [];
-  const deltas = data.timeDeltas ?? [];
-  for (let i = 0; i < ids.length; i++) {
-    profile.ts += deltas[i] ?? 0;
-    samples.push([profile.ts, ids[i]]);
-  }
-}
-const frameName = (n) => {
-  const f = n.callFrame;
-  const where = f.url ? `${f.url.split('/').pop()}:${f.lineNumber + 1}` : '';
-  return `${f.functionName || '(anonymous)'} ${where}`.trim();
-};
-
-function kinds(from, to) {
-  const inside = onMain.filter((e) => e.ts >= from && e.ts + e.dur <= to);
-  const stack = [];
-  const self = new Map();
-  for (const e of inside) {
-    while (stack.length && stack.at(-1).ts + stack.at(-1).dur <= e.ts) stack.pop();
-    const parent = stack.at(-1);
-    if (parent) self.set(parent, (self.get(parent) ?? parent.dur) - e.dur);
-    self.set(e, e.dur);
-    stack.push(e);
-  }
-  const into = new Map();
-  for (const [e, t] of self) if (e.name !== 'RunTask' && e.name !== 'ThreadControllerImpl::RunTask') into.set(e.name, (into.get(e.name) ?? 0) + t);
-  return into;
-}
+const { main, onMain, tasks } = mainThread(events);
+const { nodes, samples } = cpuSamples(events, main);
+const kinds = (from, to) => selfTimeByKind(onMain, from, to);
 
 function functions(from, to) {
   const total = new Map();

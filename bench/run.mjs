@@ -8,10 +8,10 @@
 import { accessSync, constants, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { spawn } from 'node:child_process';
 import { build, preview } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium } from '@playwright/test';
+import { agreeToPrivacy, startSandbox } from './bench_support.mjs';
 
 const RUNS = Number(process.env.QIMU_BENCH_RUNS ?? 11);
 const LIST_CARDS = 1000;
@@ -91,49 +91,13 @@ async function startRun(browser, url, prepare) {
   return { first, returning };
 }
 
-/**
- * The first start shows the privacy page over the home: agree once. The sandbox offers a newer
- * version, whose prompt may come up over it or after the answer: ignore that version, as a
- * returning user would have.
- */
-async function agreeToPrivacy(page) {
-  const privacy = page.locator('[data-route="/packages/main/privacy/index"]');
-  const agree = privacy.getByText('同意', { exact: true });
-  const ignore = page.getByTestId('update-prompt').getByText('忽略此版本');
-  await agree.or(ignore).first().waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(500);
-  if (await ignore.isVisible()) await ignore.click();
-  await agree.click({ timeout: 15_000 });
-  // Or once the main tab page shows after the answer (its update check runs then).
-  try {
-    await ignore.waitFor({ timeout: 3000 });
-    await ignore.click();
-  } catch {
-    // no prompt
-  }
-}
-
 /** The app reads its home data from the sandbox, as under npm start. */
 async function withSandbox(run) {
-  const port = Number(process.env.QIMU_BENCH_SANDBOX_PORT ?? 4911);
-  const sandbox = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'sandbox/src/main.ts'], {
-    env: { ...process.env, QIMU_SANDBOX_PORT: String(port) },
-    stdio: 'ignore',
-  });
-  const url = `http://127.0.0.1:${port}`;
+  const sandbox = await startSandbox();
   try {
-    for (let i = 0; ; i++) {
-      try {
-        if ((await fetch(`${url}/api/ping`)).ok) break;
-      } catch {
-        // not up yet
-      }
-      if (i > 100) throw new Error(`the sandbox did not answer on ${url}`);
-      await new Promise((r) => setTimeout(r, 100));
-    }
-    return await run(url);
+    return await run(sandbox.url);
   } finally {
-    sandbox.kill();
+    sandbox.stop();
   }
 }
 

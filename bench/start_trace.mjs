@@ -5,26 +5,14 @@
 // address, e.g. `VITE_API_BASE_URL=http://127.0.0.1:4945 npx vite build --outDir ../dist`.
 // QIMU_TRACE_OUT=file keeps the trace; QIMU_TRACE_URL traces another page (the minimal one).
 import { writeFileSync } from 'node:fs';
-import { spawn } from 'node:child_process';
 import { preview } from 'vite';
 import { chromium } from '@playwright/test';
+import { agreeToPrivacy, startSandbox } from './bench_support.mjs';
 
 const outDir = process.argv[2] ?? 'dist';
 const kind = process.argv[3] ?? 'returning';
 const port = Number(process.env.QIMU_BENCH_SANDBOX_PORT ?? 4911);
-const sandbox = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'sandbox/src/main.ts'], {
-  env: { ...process.env, QIMU_SANDBOX_PORT: String(port) },
-  stdio: 'ignore',
-});
-for (let i = 0; ; i++) {
-  try {
-    if ((await fetch(`http://127.0.0.1:${port}/api/ping`)).ok) break;
-  } catch {
-    // not up yet
-  }
-  if (i > 100) throw new Error('the sandbox did not answer');
-  await new Promise((r) => setTimeout(r, 100));
-}
+const sandbox = await startSandbox(port);
 
 const server = process.env.QIMU_TRACE_URL
   ? null
@@ -94,15 +82,7 @@ try {
   if (kind === 'returning') {
     const warm = await context.newPage();
     await warm.goto(url);
-    if (!process.env.QIMU_TRACE_URL) {
-      const privacy = warm.locator('[data-route="/packages/main/privacy/index"]');
-      const ignore = warm.getByTestId('update-prompt').getByText('忽略此版本');
-      await privacy.getByText('同意', { exact: true }).or(ignore).first().waitFor();
-      await warm.waitForTimeout(500);
-      if (await ignore.isVisible()) await ignore.click();
-      await privacy.getByText('同意', { exact: true }).click();
-      await ignore.waitFor({ timeout: 3000 }).then(() => ignore.click(), () => {});
-    }
+    if (!process.env.QIMU_TRACE_URL) await agreeToPrivacy(warm);
     await warm.waitForFunction(() => performance.getEntriesByName('qimu:first-content')[0]);
     await warm.close();
   }
@@ -125,5 +105,5 @@ try {
 } finally {
   await browser.close();
   if (server) await new Promise((r) => server.httpServer.close(r));
-  sandbox.kill();
+  sandbox.stop();
 }

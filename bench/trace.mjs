@@ -3,24 +3,12 @@
 // thread's time by kind of work up to the first screen's content, and the same from a tap on the
 // my tab's sign-in line to the login page's first frame. Run `npm run bench` first: it leaves the
 // release build in dist/ built against the sandbox address this script starts the sandbox on.
-import { spawn } from 'node:child_process';
 import { preview } from 'vite';
 import { chromium } from '@playwright/test';
+import { agreeToPrivacy, startSandbox } from './bench_support.mjs';
 
 const port = Number(process.env.QIMU_BENCH_SANDBOX_PORT ?? 4911);
-const sandbox = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'sandbox/src/main.ts'], {
-  env: { ...process.env, QIMU_SANDBOX_PORT: String(port) },
-  stdio: 'ignore',
-});
-for (let i = 0; ; i++) {
-  try {
-    if ((await fetch(`http://127.0.0.1:${port}/api/ping`)).ok) break;
-  } catch {
-    // not up yet
-  }
-  if (i > 100) throw new Error('the sandbox did not answer');
-  await new Promise((r) => setTimeout(r, 100));
-}
+const sandbox = await startSandbox(port);
 
 const server = await preview({ configFile: 'vite.config.ts', mode: 'production', logLevel: 'error', preview: { port: 0, host: '127.0.0.1' } });
 const url = server.resolvedUrls.local[0];
@@ -49,14 +37,7 @@ try {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', isMobile: true, hasTouch: true });
   const warm = await context.newPage();
   await warm.goto(url);
-  const privacy = warm.locator('[data-route="/packages/main/privacy/index"]');
-  const ignore = warm.getByTestId('update-prompt').getByText('忽略此版本');
-  await privacy.getByText('同意', { exact: true }).or(ignore).first().waitFor();
-  await warm.waitForTimeout(500);
-  if (await ignore.isVisible()) await ignore.click();
-  await privacy.getByText('同意', { exact: true }).click();
-  // The update prompt may also come up once the main tab page shows.
-  await ignore.waitFor({ timeout: 3000 }).then(() => ignore.click(), () => {});
+  await agreeToPrivacy(warm);
   await warm.waitForTimeout(1000);
   await warm.close();
 
@@ -96,5 +77,5 @@ try {
 } finally {
   await browser.close();
   await new Promise((r) => server.httpServer.close(r));
-  sandbox.kill();
+  sandbox.stop();
 }

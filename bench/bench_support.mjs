@@ -1,0 +1,114 @@
+// What the bench and its trace tools share: the sandbox they run against, the first start's
+// privacy answer, and reading a Chromium trace's main thread and CPU profile.
+import { spawn } from 'node:child_process';
+
+/** Starts the sandbox on `port` and resolves once it answers; `stop()` ends it. */
+export async function startSandbox(port = Number(process.env.QIMU_BENCH_SANDBOX_PORT ?? 4911)) {
+  const sandbox = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'sandbox/src/main.ts'], {
+    env: { ...process.env, QIMU_SANDBOX_PORT: String(port) },
+    stdio: 'ignore',
+  });
+  const url = `http://127.0.0.1:${port}`;
+  const stop = () => sandbox.kill();
+  for (let i = 0; ; i++) {
+    try {
+      if ((await fetch(`${url}/api/ping`)).ok) break;
+    } catch {
+      // not up yet
+    }
+    if (i > 100) {
+      stop();
+      throw new Error(`the sandbox did not answer on ${url}`);
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  return { url, stop };
+}
+
+/**
+ * The first start shows the privacy page over the home: agree once. The sandbox offers a newer
+ * version, whose prompt may come up over it or after the answer: ignore that version, as a
+ * returning user would have.
+ */
+export async function agreeToPrivacy(page) {
+  const privacy = page.locator('[data-route="/packages/main/privacy/index"]');
+  const agree = privacy.getByText('同意', { exact: true });
+  const ignore = page.getByTestId('update-prompt').getByText('忽略此版本');
+  await agree.or(ignore).first().waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(500);
+  if (await ignore.isVisible()) await ignore.click();
+  await agree.click({ timeout: 15_000 });
+  // Or once the main tab page shows after the answer (its update check runs then).
+  try {
+    await ignore.waitFor({ timeout: 3000 });
+    await ignore.click();
+  } catch {
+    // no prompt
+  }
+}
+
+const taskNames = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
+
+/** The renderer main thread that ran the most: its complete events by time, and its tasks. */
+export function mainThread(events) {
+  const mains = events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const busyOf = (t) =>
+    events.reduce(
+      (sum, e) =>
+        e.pid === t.pid && e.tid === t.tid && e.ph === 'X' && e.name === 'RunTask' ? sum + (e.dur ?? 0) : sum,
+      0,
+    );
+  const main = mains.sort((a, b) => busyOf(b) - busyOf(a))[0];
+  const onMain = events
+    .filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur !== undefined)
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const tasks = onMain.filter((e) => taskNames.has(e.name));
+  return { main, onMain, tasks };
+}
+
+/** The main thread's CPU profile samples, [ts, node id] by time, with the nodes by id. */
+export function cpuSamples(events, main) {
+  const nodes = new Map();
+  const samples = [];
+  const profiles = new Map();
+  for (const e of events)
+    if (e.name === 'Profile' && e.pid === main.pid && e.tid === main.tid)
+      profiles.set(e.id, { ts: e.args.data.startTime });
+  for (const e of events) {
+    if (e.name !== 'ProfileChunk' || !profiles.has(e.id)) continue;
+    const profile = profiles.get(e.id);
+    const data = e.args.data;
+    for (const n of data.cpuProfile?.nodes ?? []) nodes.set(n.id, n);
+    const ids = data.cpuProfile?.samples ?? [];
+    const deltas = data.timeDeltas ?? [];
+    for (let i = 0; i < ids.length; i++) {
+      profile.ts += deltas[i] ?? 0;
+      samples.push([profile.ts, ids[i]]);
+    }
+  }
+  samples.sort((a, b) => a[0] - b[0]);
+  return { nodes, samples };
+}
+
+/** A profile node as "function file:line". */
+export function frameName(n) {
+  const f = n.callFrame;
+  const where = f.url ? `${f.url.split('/').pop()}:${f.lineNumber + 1}` : '';
+  return `${f.functionName || '(anonymous)'} ${where}`.trim();
+}
+
+/** Self time by event name inside [from, to] (an event's length less its direct children's). */
+export function selfTimeByKind(onMain, from, to, into = new Map()) {
+  const inside = onMain.filter((e) => e.ts >= from && e.ts + e.dur <= to);
+  const stack = [];
+  const self = new Map();
+  for (const e of inside) {
+    while (stack.length && stack.at(-1).ts + stack.at(-1).dur <= e.ts) stack.pop();
+    const parent = stack.at(-1);
+    if (parent) self.set(parent, (self.get(parent) ?? parent.dur) - e.dur);
+    self.set(e, e.dur);
+    stack.push(e);
+  }
+  for (const [e, t] of self) if (!taskNames.has(e.name)) into.set(e.name, (into.get(e.name) ?? 0) + t);
+  return into;
+}
