@@ -88,7 +88,11 @@ test('a chat with a broker: text, emoji, picture and place sent; the broker type
   await chat.getByTestId('emoji-cell').first().click();
   await expect(chat.getByTestId('chat-input')).toHaveValue('[大笑]');
   await chat.getByTestId('chat-send').click();
-  await expect(chat.getByTestId('text-emoji').last()).toHaveAttribute('alt', '[大笑]');
+  const emoji = chat.getByTestId('text-emoji').last();
+  await expect(emoji).toHaveRole('img');
+  await expect(emoji).toHaveAccessibleName('[大笑]');
+  // Its class draws the picture.
+  await expect(emoji).toHaveCSS('background-image', /^url\(/);
   // A bracketed word that is no emoji stays in the text.
   await chat.getByTestId('chat-input').fill('编号[A12]的房子');
   await chat.getByTestId('chat-send').click();

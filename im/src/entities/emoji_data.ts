@@ -40,3 +40,18 @@ export function emojiPictureUrl(name: string): string {
 }
 
 export const emojiDeleteName = 'assets/emoji/emoji_delete.png';
+
+/** The class that draws an emoji's picture as its background (see `emojiPictureRules`). */
+export function emojiClassName(row: EmojiRow): string {
+  return `im-emoji-${row.id.slice('emoji_'.length)}`;
+}
+
+/**
+ * One rule per emoji, drawing its picture as the background of an element of its class: a chat
+ * row's emoji then set a class, not an image's address, which runs the image loader for every
+ * element each time a row mounts.
+ */
+export function emojiPictureRules(): string {
+  return emojiData.map((row) => `.${emojiClassName(row)}{background-image:url("${emojiPictureUrl(row.name)}")}`).join('\n');
+}
+

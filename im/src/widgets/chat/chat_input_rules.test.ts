@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { emojiData, isEmojiStr } from '../../entities/emoji_data';
+import { emojiClassName, emojiData, emojiPictureRules, emojiPictureUrl, isEmojiStr } from '../../entities/emoji_data';
 import { KeyboardVisibilityStandIn } from '@qimu/platform/device/keyboard_visibility_stand_in';
 import { chatTimeHeader } from '../../utils/im_time';
 import { textRuns } from '../message/text_message_item';
@@ -15,6 +15,16 @@ describe('emoji table', () => {
     expect(emojiData.map((r) => r.id)).not.toContain('emoji_53');
     expect(emojiData[0]).toEqual({ name: 'assets/emoji/emoji_0.png', id: 'emoji_0', tag: '[大笑]' });
     expect(emojiData.at(-1)?.tag).toBe('[流汗]');
+  });
+
+  it('gives every emoji one class drawing its own picture', () => {
+    const rules = emojiPictureRules().split('\n');
+    expect(rules).toHaveLength(emojiData.length);
+    expect(new Set(emojiData.map(emojiClassName)).size).toBe(emojiData.length);
+    for (const [i, row] of emojiData.entries()) {
+      expect(emojiPictureUrl(row.name)).not.toBe('');
+      expect(rules[i]).toBe(`.${emojiClassName(row)}{background-image:url("${emojiPictureUrl(row.name)}")}`);
+    }
   });
 
   it.each([

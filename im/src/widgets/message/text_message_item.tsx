@@ -2,7 +2,7 @@
 // in the text as it was written.
 import type { ReactNode } from 'react';
 import type { ImMessage } from '@qimu/platform/im/im_records';
-import { emojiOf, emojiPictureUrl } from '../../entities/emoji_data';
+import { emojiClassName, emojiOf, emojiPictureRules } from '../../entities/emoji_data';
 
 const tagPattern = /\[[^[]{1,10}\]/g;
 
@@ -30,17 +30,30 @@ export function textRuns(text: string): TextRun[] {
   return runs;
 }
 
+let rulesInstalled = false;
+
+/** Puts the emoji pictures' rules into the document, once. */
+function installEmojiRules(): void {
+  if (rulesInstalled || typeof document === 'undefined') return;
+  rulesInstalled = true;
+  const sheet = document.createElement('style');
+  sheet.dataset.imEmoji = '';
+  sheet.textContent = emojiPictureRules();
+  document.head.append(sheet);
+}
+
+// Plain runs are bare text nodes and emoji are boxes whose class draws the picture: a row mounting
+// under a fast scroll then creates no element per run and runs no image loader per emoji.
 export function IMChatTextMessageItem({ message }: { message: ImMessage }): ReactNode {
   const runs = textRuns(message.content ?? '');
   return (
     <div data-testid="text-message-item" className="im-chat-text">
-      {runs.map((run, i) =>
-        'text' in run ? (
-          <span key={i}>{run.text}</span>
-        ) : (
-          <img key={i} data-testid="text-emoji" src={emojiPictureUrl(run.emoji)} alt={run.tag} width={24} height={24} className="im-chat-emoji" />
-        ),
-      )}
+      {runs.map((run, i) => {
+        if ('text' in run) return run.text;
+        installEmojiRules();
+        const row = emojiOf(run.tag);
+        return <span key={i} data-testid="text-emoji" role="img" aria-label={run.tag} className={`im-chat-emoji ${row ? emojiClassName(row) : ''}`} />;
+      })}
     </div>
   );
 }
