@@ -262,5 +262,13 @@ test('a long chat: a reply preview brings the answered message on screen; older 
   await expect.poll(async () => Number(await list.getAttribute('data-count'))).toBeGreaterThan(count);
   const kept = chat.locator(`[data-uuid="${noted?.uuid}"]`);
   await expect.poll(async () => Math.round((await kept.boundingBox())?.y ?? -1000)).toBe(noted?.y);
+  // The new page's rows just above the screen are drawn too, with no further scroll.
+  const drawnAbove = (): Promise<number> =>
+    list.evaluate((el, uuid) => {
+      const at = (row: Element | null | undefined): number => Number(row?.getAttribute('data-index'));
+      const top = at(el.querySelector(`[data-uuid="${uuid}"]`)?.closest('[data-index]'));
+      return [...el.querySelectorAll('[data-index]')].filter((row) => at(row) < top).length;
+    }, noted?.uuid ?? '');
+  await expect.poll(drawnAbove).toBeGreaterThan(0);
   await page.screenshot({ path: 'test-results/im/long_chat.png' });
 });

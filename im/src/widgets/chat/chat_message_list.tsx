@@ -3,10 +3,10 @@
 // Reaching the top loads the page before it without moving what is on screen; a new message
 // keeps a reader who was at the bottom there. The newest received one-to-one message that asks
 // for a receipt gets one.
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { DotLoading } from 'antd-mobile';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
 import type { IMChatMessage } from './chat_kit_view_model';
 import { IMChatMessageItem, maxBubbleWidth } from './chat_message_item';
 import { ChatRowSizes } from './chat_row_sizes';
@@ -56,7 +56,33 @@ export const IMChatMessageList = observer(function IMChatMessageList({
     },
     [sizes],
   );
+  // A page of history arriving above is drawn in two renders: the first draws only the rows already
+  // in the page, at their new places, and lets the list keep them still on screen (that correction
+  // lays the list out at once); the new page's rows come in a render of their own just after. Both
+  // together in one render made one long task of each page.
+  const drawnKeys = useRef(new Set<unknown>());
+  const edge = useRef<{ first: string | null; count: number }>({ first: null, count: 0 });
+  const firstUuid = messages[0]?.message.uuid ?? null;
+  const arrivedAbove =
+    edge.current.count > 0 && messages.length > edge.current.count && firstUuid !== edge.current.first;
+  const holding = useRef(false);
+  const [, redraw] = useState(0);
+  const hold = arrivedAbove || holding.current;
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      const all = defaultRangeExtractor(range);
+      if (!hold) return all;
+      const list = current.current;
+      // Rows on screen are always drawn; of the rest, only those already in the page.
+      return all.filter(
+        (index) =>
+          (index >= range.startIndex && index <= range.endIndex) || drawnKeys.current.has(list[index]?.message.uuid),
+      );
+    },
+    [hold],
+  );
   const virtualizer = useVirtualizer({
+    rangeExtractor,
     count: messages.length,
     getScrollElement: () => scroller.current,
     estimateSize,
@@ -92,6 +118,28 @@ export const IMChatMessageList = observer(function IMChatMessageList({
     }
   }, [messages, totalSize]);
 
+  const rows = virtualizer.getVirtualItems();
+  useLayoutEffect(() => {
+    edge.current = { first: firstUuid, count: messages.length };
+    drawnKeys.current = new Set(rows.map((row) => row.key));
+  });
+  const release = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => {
+    if (!arrivedAbove || release.current !== null) return;
+    holding.current = true;
+    release.current = setTimeout(() => {
+      release.current = null;
+      holding.current = false;
+      redraw((n) => n + 1);
+    }, 0);
+  });
+  useEffect(
+    () => () => {
+      if (release.current !== null) clearTimeout(release.current);
+    },
+    [],
+  );
+
   const onScroll = (): void => {
     const el = scroller.current;
     if (!el) return;
@@ -126,7 +174,6 @@ export const IMChatMessageList = observer(function IMChatMessageList({
     [],
   );
 
-  const rows = virtualizer.getVirtualItems();
   return (
     <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
       <div
