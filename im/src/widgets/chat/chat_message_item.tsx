@@ -6,7 +6,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { container } from '@qimu/platform/container/container';
 import { MsgType } from '@qimu/platform/im/im_records';
-import type { ImMessage } from '@qimu/platform/im/im_records';
+import type { ImMessage, MessagePin } from '@qimu/platform/im/im_records';
 import { UserSession } from '@qimu/core/application/session/user_session';
 import { w } from '@qimu/core/styles/screen_util';
 import { contactDisplayName } from '../../im_contact_cache';
@@ -17,7 +17,7 @@ import { IMAvatar } from '../im_avatar';
 import { IMChatCustomMessageItem } from '../message/custom_message_item';
 import { IMChatTipMessageItem } from '../message/tip_message_item';
 import { IMChatTextMessageItem } from '../message/text_message_item';
-import { isRevokedMessage, replyReferenceOf, revokedContentKey, type IMChatMessage } from './chat_kit_view_model';
+import { isRevokedMessage, replyReferenceOf, revokedContentKey, type IMChatMessage, type IMReplyReference } from './chat_kit_view_model';
 import { useChatViewModel } from './chat_view_model_context';
 import { IMMessageViews } from './message_views';
 import './chat_rows.css';
@@ -47,26 +47,37 @@ export interface IMChatMessageItemProps {
   onLongPress: (message: IMChatMessage, bubble: HTMLElement) => void;
 }
 
-function useLongPress(onLongPress: (target: HTMLElement) => void): { onTouchStart: (e: React.TouchEvent<HTMLElement>) => void; onTouchEnd: () => void; onTouchMove: () => void; onContextMenu: (e: React.MouseEvent<HTMLElement>) => void } {
-  const [timer, setTimer] = useState<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => {
-    if (timer) clearTimeout(timer);
-  }, [timer]);
-  const cancel = (): void => {
-    if (timer) clearTimeout(timer);
-    setTimer(null);
-  };
+// One long press at a time: the timer lives here, not in each row's state, so a row mounts
+// without a state hook or an effect. A row gone before the timer fires asks for nothing.
+let pressTimer: ReturnType<typeof setTimeout> | null = null;
+
+function cancelPress(): void {
+  if (pressTimer) clearTimeout(pressTimer);
+  pressTimer = null;
+}
+
+interface PressHandlers {
+  onTouchStart: (e: React.TouchEvent<HTMLElement>) => void;
+  onTouchEnd: () => void;
+  onTouchMove: () => void;
+  onContextMenu: (e: React.MouseEvent<HTMLElement>) => void;
+}
+
+function longPressHandlers(onLongPress: (target: HTMLElement) => void): PressHandlers {
   return {
     onTouchStart: (e) => {
       const target = e.currentTarget;
-      cancel();
-      setTimer(setTimeout(() => onLongPress(target), 500));
+      cancelPress();
+      pressTimer = setTimeout(() => {
+        pressTimer = null;
+        if (target.isConnected) onLongPress(target);
+      }, 500);
     },
-    onTouchEnd: cancel,
-    onTouchMove: cancel,
+    onTouchEnd: cancelPress,
+    onTouchMove: cancelPress,
     onContextMenu: (e) => {
       e.preventDefault();
-      cancel();
+      cancelPress();
       onLongPress(e.currentTarget);
     },
   };
@@ -85,10 +96,10 @@ function RevokedLine({ message }: { message: ImMessage }): ReactNode {
     (record as Record<string, unknown>).reeditMessage !== '' &&
     Date.now() - message.timestamp < 120_000;
   return (
-    <div data-testid="revoked-line" style={{ color: '#333333', fontSize: 16, padding: '12px 16px' }}>
+    <div data-testid="revoked-line" className="im-chat-revoked">
       {zh ? '此消息已撤回' : 'Message revoked'}
       {reeditable && (
-        <span data-testid="reedit" role="button" style={{ color: '#1861DF' }} onClick={() => viewModel.setReeditRecord(record as Record<string, unknown>)}>
+        <span data-testid="reedit" role="button" className="im-chat-reedit" onClick={() => viewModel.setReeditRecord(record as Record<string, unknown>)}>
           {zh ? ' 重新编辑 >' : ' Reedit >'}
         </span>
       )}
@@ -96,45 +107,45 @@ function RevokedLine({ message }: { message: ImMessage }): ReactNode {
   );
 }
 
-const ReplyPreview = observer(function ReplyPreview({ message, onScrollTo }: { message: ImMessage; onScrollTo: (uuid: string) => void }): ReactNode {
+/** Mounted only for a message that answers another (most rows answer none and need no observer). */
+const ReplyPreview = observer(function ReplyPreview({ reference, onScrollTo }: { reference: IMReplyReference; onScrollTo: (uuid: string) => void }): ReactNode {
   const viewModel = useChatViewModel();
-  const reference = replyReferenceOf(message);
   const [text, setText] = useState('');
-  const uuid = reference?.idClient ?? '';
-  const loaded = uuid === '' ? null : viewModel.find(uuid);
+  const uuid = reference.idClient;
+  const loaded = viewModel.find(uuid);
   useEffect(() => {
-    if (uuid === '' || loaded) return;
+    if (loaded) return;
     let live = true;
     viewModel.replyText(uuid).then((t) => live && setText(t), () => live && setText(''));
     return () => {
       live = false;
     };
   }, [uuid, loaded, viewModel]);
-  if (!reference) return null;
   const shown = loaded ? `${viewModel.senderName(loaded.message.fromAccount)} : ${isRevokedMessage(loaded.message) ? '' : messageBrief(loaded.message.messageType, loaded.message.content)}` : text;
   return (
-    <div data-testid="reply-preview" role="button" onClick={() => onScrollTo(reference.idClient)} style={{ color: '#929299', fontSize: 13, padding: '12px 16px 0', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+    <div data-testid="reply-preview" role="button" className="im-chat-reply" onClick={() => onScrollTo(uuid)}>
       {`| ${shown}`}
     </div>
   );
 });
 
-function Spinner(): ReactNode {
-  return <span data-testid="message-sending" className="im-spinner" style={{ width: 16, height: 16, border: '2px solid #DDDDDD', borderTopColor: '#999999', borderRadius: '50%', display: 'inline-block', animation: 'im-spin 0.8s linear infinite', boxSizing: 'border-box' }} />;
-}
-
-const StatusArea = observer(function StatusArea({ chatMessage, onResend }: { chatMessage: IMChatMessage; onResend: (m: IMChatMessage) => void }): ReactNode {
-  const viewModel = useChatViewModel();
+/** The state beside an own message: a spinner while sending, the resend mark after a failure, else its receipt. */
+function statusOf(chatMessage: IMChatMessage, onResend: (m: IMChatMessage) => void): ReactNode {
   const m = chatMessage.message;
-  if (m.status === 'sending') return withoutSpinner.has(m.messageType) ? null : <Spinner />;
+  if (m.status === 'sending') return withoutSpinner.has(m.messageType) ? null : <span data-testid="message-sending" className="im-chat-spinner" />;
   if (m.status === 'fail' || m.isInBlackList) {
     return (
-      <span data-testid="message-failed" role="button" aria-label="重新发送" onClick={() => onResend(chatMessage)} style={{ width: 16, height: 16, borderRadius: '50%', background: '#EE1D1D', color: '#FFFFFF', fontSize: 12, lineHeight: '16px', textAlign: 'center', display: 'inline-block' }}>
+      <span data-testid="message-failed" role="button" aria-label="重新发送" className="im-chat-failed" onClick={() => onResend(chatMessage)}>
         !
       </span>
     );
   }
-  if (!m.messageAck) return null;
+  // Only a message asking for a receipt follows the peer's reading (an observer of its own).
+  return m.messageAck ? <ReadState message={m} /> : null;
+}
+
+const ReadState = observer(function ReadState({ message: m }: { message: ImMessage }): ReactNode {
+  const viewModel = useChatViewModel();
   const read = viewModel.isP2P ? m.isRemoteRead || (viewModel.peerReadTime > 0 && viewModel.peerReadTime >= m.timestamp) : m.unAckCount === 0 && m.ackCount > 0;
   const total = viewModel.isP2P ? 1 : m.ackCount + m.unAckCount;
   const progress = viewModel.isP2P ? (read ? 1 : 0) : m.ackCount;
@@ -143,21 +154,20 @@ const StatusArea = observer(function StatusArea({ chatMessage, onResend }: { cha
     <span
       data-testid={read ? 'message-read' : 'message-unread'}
       aria-label={read ? '已读' : '未读'}
-      style={{ width: 16, height: 16, borderRadius: '50%', display: 'inline-block', boxSizing: 'border-box', border: '2px solid #337EFF', background: read ? '#337EFF' : `conic-gradient(#337EFF ${degrees}deg, transparent 0)` }}
+      className={read ? 'im-chat-receipt im-chat-receipt-read' : 'im-chat-receipt'}
+      style={read ? undefined : { background: `conic-gradient(#337EFF ${degrees}deg, transparent 0)` }}
     />
   );
 });
 
-function PinLine({ chatMessage, isSelf }: { chatMessage: IMChatMessage; isSelf: boolean }): ReactNode {
+function PinLine({ pin }: { pin: MessagePin }): ReactNode {
   const viewModel = useChatViewModel();
-  const pin = chatMessage.pin;
-  if (!pin) return null;
   const operator = pin.pinOperatorAccount || viewModel.myAccount;
   const name = operator === viewModel.myAccount ? '你' : viewModel.senderName(operator);
   const tail = viewModel.isP2P ? '标记了这条信息，对话内容双方均可见' : '标记了这条信息，所有群成员均可见';
   return (
-    <div data-testid="pin-line" style={{ color: '#3EAF96', fontSize: 11, marginTop: 4, maxWidth: maxBubbleWidth(), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', alignSelf: isSelf ? 'flex-end' : 'flex-start' }}>
-      <svg viewBox="0 0 12 12" width={11} height={11} style={{ verticalAlign: -1, marginRight: 2 }} aria-hidden>
+    <div data-testid="pin-line" className="im-chat-pin">
+      <svg viewBox="0 0 12 12" width={11} height={11} aria-hidden>
         <path d="M4 1h4l-.6 3.2L9.5 6v1h-3v4h-1V7h-3V6l2.1-1.8z" fill="#3EAF96" />
       </svg>
       {`${name}${tail}`}
@@ -168,25 +178,14 @@ function PinLine({ chatMessage, isSelf }: { chatMessage: IMChatMessage; isSelf: 
 /** The own avatar: the signed-in user's picture and nickname. */
 function OwnAvatar({ onTap }: { onTap: () => void }): ReactNode {
   const user = container.tryFind(UserSession)?.user.get();
-  return <IMAvatar account={user?.imAccountId ?? ''} name={user?.nickName ?? ''} avatar={user?.avatar} size={w(32)} onTap={onTap} />;
+  return <IMAvatar account={user?.imAccountId ?? ''} name={user?.nickName ?? ''} avatar={user?.avatar} className="im-chat-avatar" onTap={onTap} />;
 }
-
-const PeerAvatar = observer(function PeerAvatar({ message, onTap }: { message: ImMessage; onTap: () => void }): ReactNode {
-  const viewModel = useChatViewModel();
-  const account = message.fromAccount;
-  const known = account === viewModel.sessionId ? viewModel.contact : IMContactCache.instance.peek(account);
-  const name = known ? contactDisplayName({ ...known, friend: null }, account) : (message.fromNickname ?? account);
-  return <IMAvatar account={account} name={name} avatar={known?.user?.avatar} size={w(32)} onTap={onTap} />;
-});
 
 export const IMChatMessageItem = observer(function IMChatMessageItem({ chatMessage, older, onAvatarTap, onResend, onScrollTo, onLongPress }: IMChatMessageItemProps): ReactNode {
   const viewModel = useChatViewModel();
   const m = chatMessage.message;
   const isSelf = m.direction === 'outgoing';
   const revoked = isRevokedMessage(m);
-  const press = useLongPress((bubble) => {
-    if (!revoked) onLongPress(chatMessage, bubble);
-  });
   const header = showTime(m, older?.message ?? null) ? (
     <div data-testid="message-time" className="im-chat-time">
       {chatTimeHeader(m.timestamp === 0 ? Date.now() : m.timestamp)}
@@ -200,31 +199,39 @@ export const IMChatMessageItem = observer(function IMChatMessageItem({ chatMessa
       </div>
     );
   }
+  const press = longPressHandlers((bubble) => {
+    if (!revoked) onLongPress(chatMessage, bubble);
+  });
+  const reply = revoked ? null : replyReferenceOf(m);
   const bubble = (
-    <div data-testid="message-bubble" className={bare.has(m.messageType) && !revoked ? 'im-chat-bubble im-chat-bare' : 'im-chat-bubble'} style={{ maxWidth: maxBubbleWidth() }} {...press}>
-      {revoked ? (
-        <RevokedLine message={m} />
-      ) : (
-        <>
-          <ReplyPreview message={m} onScrollTo={onScrollTo} />
-          <MessageView message={m} />
-        </>
-      )}
+    <div data-testid="message-bubble" className={bare.has(m.messageType) && !revoked ? 'im-chat-bubble im-chat-bare' : 'im-chat-bubble'} {...press}>
+      {revoked ? <RevokedLine message={m} /> : reply ? [<ReplyPreview key="reply" reference={reply} onScrollTo={onScrollTo} />, <MessageView key="view" message={m} />] : <MessageView message={m} />}
     </div>
   );
   const showName = !viewModel.isP2P && !isSelf;
+  let avatar: ReactNode;
+  if (isSelf) {
+    avatar = <OwnAvatar onTap={() => onAvatarTap(null, true)} />;
+  } else {
+    // Read here rather than in an observer of its own: a peer's name and picture rarely change,
+    // and one observer fewer per row is cheaper to mount under a fast scroll.
+    const account = m.fromAccount;
+    const known = account === viewModel.sessionId ? viewModel.contact : IMContactCache.instance.peek(account);
+    const name = known ? contactDisplayName({ ...known, friend: null }, account) : (m.fromNickname ?? account);
+    avatar = <IMAvatar account={account} name={name} avatar={known?.user?.avatar} className="im-chat-avatar" onTap={() => onAvatarTap(account, false)} />;
+  }
   return (
     <div data-testid="message-row" data-uuid={m.uuid} data-direction={m.direction}>
       {header}
       <div className={`im-chat-row${isSelf ? ' im-chat-self' : ''}${chatMessage.pin ? ' im-chat-pinned' : ''}`}>
-        {isSelf ? <OwnAvatar onTap={() => onAvatarTap(null, true)} /> : <PeerAvatar message={m} onTap={() => onAvatarTap(m.fromAccount, false)} />}
+        {avatar}
         <div className="im-chat-body">
-          {showName && <div style={{ color: '#999999', fontSize: 12, maxWidth: w(375) - 200, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', marginBottom: 4 }}>{viewModel.senderName(m.fromAccount)}</div>}
+          {showName && <div className="im-chat-name">{viewModel.senderName(m.fromAccount)}</div>}
           <div className="im-chat-line">
-            {isSelf && !revoked && <StatusArea chatMessage={chatMessage} onResend={onResend} />}
+            {isSelf && !revoked && statusOf(chatMessage, onResend)}
             {bubble}
           </div>
-          <PinLine chatMessage={chatMessage} isSelf={isSelf} />
+          {chatMessage.pin && <PinLine pin={chatMessage.pin} />}
         </div>
       </div>
     </div>
