@@ -6,9 +6,9 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { DotLoading } from 'antd-mobile';
-import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import type { IMChatMessage } from './chat_kit_view_model';
-import { IMChatMessageItem, maxBubbleWidth } from './chat_message_item';
+import { IMChatMessageItem, maxBubbleWidth, showTime } from './chat_message_item';
 import { ChatRowSizes } from './chat_row_sizes';
 import { useChatViewModel } from './chat_view_model_context';
 
@@ -65,6 +65,15 @@ export const IMChatMessageList = observer(function IMChatMessageList({
   const firstUuid = messages[0]?.message.uuid ?? null;
   const arrivedAbove =
     edge.current.count > 0 && messages.length > edge.current.count && firstUuid !== edge.current.first;
+  // The row that was first showed the time; under an older message within minutes it does not,
+  // and its size measured with the time would leave a gap under it until it is measured again.
+  const instance = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
+  if (arrivedAbove && edge.current.first !== null) {
+    const guess = messages.length - edge.current.count;
+    const at = messages[guess]?.message.uuid === edge.current.first ? guess : messages.findIndex((m) => m.message.uuid === edge.current.first);
+    const was = messages[at];
+    if (was && !showTime(was.message, messages[at - 1]?.message ?? null)) instance.current?.itemSizeCache.delete(was.message.uuid);
+  }
   const holding = useRef(false);
   const [, redraw] = useState(0);
   const hold = arrivedAbove || holding.current;
@@ -108,6 +117,7 @@ export const IMChatMessageList = observer(function IMChatMessageList({
       return instance.measurementsCache[index]?.size ?? ESTIMATED_ROW;
     },
   });
+  instance.current = virtualizer;
   const totalSize = virtualizer.getTotalSize();
 
   useLayoutEffect(() => {
