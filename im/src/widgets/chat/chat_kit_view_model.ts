@@ -222,9 +222,11 @@ export class ChatKitViewModel {
       const page = answer.data ?? [];
       const pins = await this.pinsByUuid();
       runInAction(() => {
-        const known = new Set(this.messages.map((m) => m.message.uuid));
-        const older = page.filter((m) => !known.has(m.uuid)).map((message) => ({ message, pin: pins.get(message.uuid) ?? null }));
-        this.messages = [...older, ...this.messages];
+        // Only the page's few uuids are gathered, not the whole chat's, once for every page.
+        const known = new Set(page.map((m) => m.uuid));
+        for (const m of this.messages) known.delete(m.message.uuid);
+        const older = page.filter((m) => known.has(m.uuid)).map((message) => ({ message, pin: pins.get(message.uuid) ?? null }));
+        this.messages = older.concat(this.messages);
         this.hasMoreOlder = page.length >= this.pageSize;
       });
     } finally {

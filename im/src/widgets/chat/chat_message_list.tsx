@@ -130,8 +130,11 @@ export const IMChatMessageList = observer(function IMChatMessageList({
 
   const rows = virtualizer.getVirtualItems();
   useLayoutEffect(() => {
-    edge.current = { first: firstUuid, count: messages.length };
-    drawnKeys.current = new Set(rows.map((row) => row.key));
+    edge.current.first = firstUuid;
+    edge.current.count = messages.length;
+    const keys = drawnKeys.current;
+    keys.clear();
+    for (const row of rows) keys.add(row.key);
   });
   const release = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {

@@ -14,6 +14,9 @@ describe('text lines', () => {
     ['a'.repeat(27), 1],
     ['a'.repeat(28), 2],
     ['一\n二\n\n三', 4],
+    // A character outside the basic plane is one character, not its two halves.
+    ['😀'.repeat(14), 1],
+    ['😀'.repeat(15), 2],
   ])('%j fills %i', (text, lines) => {
     expect(textLines(text, 233)).toBe(lines);
   });

@@ -27,7 +27,7 @@ export function textLines(text: string, width: number): number {
   for (const paragraph of text.split('\n')) {
     let line = 0;
     let count = 1;
-    for (const run of textRuns(paragraph)) {
+    for (const run of paragraph.includes('[') ? textRuns(paragraph) : [{ text: paragraph }]) {
       if ('emoji' in run) {
         if (line + 24 > width) {
           count++;
@@ -36,8 +36,13 @@ export function textLines(text: string, width: number): number {
         line += 24;
         continue;
       }
-      for (const ch of run.text) {
-        const cw = charWidth(ch.codePointAt(0) ?? 0);
+      // By code unit, not `for…of`: that makes a string of every CJK character. A surrogate pair
+      // counts once, by its first half.
+      const text = run.text;
+      for (let i = 0; i < text.length; i++) {
+        const code = text.charCodeAt(i);
+        if (code >= 0xdc00 && code <= 0xdfff) continue;
+        const cw = charWidth(code >= 0xd800 && code <= 0xdbff ? (text.codePointAt(i) ?? 0) : code);
         if (line + cw > width) {
           count++;
           line = 0;
@@ -57,17 +62,27 @@ interface RowShape {
   readonly content: number;
 }
 
-/** A message's shape but its time header, kept while the row keeps its message. */
-const shapes = new WeakMap<IMChatMessage, { width: number; shape: RowShape }>();
+/** A message's shape with and without its time header, kept while the row keeps its message. */
+interface KnownShape {
+  readonly width: number;
+  readonly timed: RowShape;
+  readonly plain: RowShape;
+}
+
+const shapes = new WeakMap<IMChatMessage, KnownShape>();
 
 function shapeOf(chatMessage: IMChatMessage, older: IMChatMessage | null, bubbleWidth: number, group: boolean): RowShape {
   let known = shapes.get(chatMessage);
   if (known?.width !== bubbleWidth) {
-    known = { width: bubbleWidth, shape: ownShape(chatMessage, bubbleWidth, group) };
+    const own = ownShape(chatMessage, bubbleWidth, group);
+    known = {
+      width: bubbleWidth,
+      timed: { key: own.key.replace('|?|', '|time|'), content: own.content },
+      plain: { key: own.key.replace('|?|', '||'), content: own.content },
+    };
     shapes.set(chatMessage, known);
   }
-  const time = showTime(chatMessage.message, older?.message ?? null) ? 'time' : '';
-  return { key: known.shape.key.replace('|?|', `|${time}|`), content: known.shape.content };
+  return showTime(chatMessage.message, older?.message ?? null) ? known.timed : known.plain;
 }
 
 function ownShape(chatMessage: IMChatMessage, bubbleWidth: number, group: boolean): RowShape {
