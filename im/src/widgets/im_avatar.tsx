@@ -40,8 +40,13 @@ function boxStyle(size: number | undefined, radius: number | undefined): CSSProp
 }
 
 export function IMAvatar(props: IMAvatarProps): ReactNode {
+  return imAvatar(props);
+}
+
+/** The avatar's elements, for a list row that draws them without a component of their own. */
+export function imAvatar(props: IMAvatarProps): ReactNode {
   const url = props.avatar ? presentationUrl(props.avatar) : '';
-  if (url === '' || failedPictures.has(url)) return <AvatarLetters {...props} />;
+  if (url === '' || failedPictures.has(url)) return avatarLetters(props);
   if (!loadedPictures.has(url)) return <AvatarPicture {...props} url={url} />;
   const style = boxStyle(props.size, props.radius);
   return (
@@ -60,7 +65,7 @@ export function IMAvatar(props: IMAvatarProps): ReactNode {
 function AvatarPicture(props: IMAvatarProps & { url: string }): ReactNode {
   const { url } = props;
   const [failed, setFailed] = useState(false);
-  if (failed) return <AvatarLetters {...props} />;
+  if (failed) return avatarLetters(props);
   return (
     <img
       data-testid="im-avatar"
@@ -78,7 +83,7 @@ function AvatarPicture(props: IMAvatarProps & { url: string }): ReactNode {
   );
 }
 
-function AvatarLetters({ account, name, size, radius, className, onTap }: IMAvatarProps): ReactNode {
+function avatarLetters({ account, name, size, radius, className, onTap }: IMAvatarProps): ReactNode {
   const letters = [...(name || account)].slice(-2).join('');
   const classes = `im-avatar im-avatar-letters ${colourClassOf(account)}`;
   return (

@@ -2,7 +2,7 @@
 // notices and tips bare; every other message with the sender's avatar, the bubble (or the revoked
 // line) with an optional reply preview, the send or read state beside own messages, and the pin
 // line under pinned ones. A long press on a bubble asks for the message's actions.
-import { useEffect, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { container } from '@qimu/platform/container/container';
 import { MsgType } from '@qimu/platform/im/im_records';
@@ -13,10 +13,10 @@ import { contactDisplayName } from '../../im_contact_cache';
 import { IMContactCache } from '../../im_contact_cache';
 import { deviceIsChinese, messageBrief } from '../../utils/message_brief';
 import { chatTimeHeader } from '../../utils/im_time';
-import { IMAvatar } from '../im_avatar';
+import { imAvatar } from '../im_avatar';
 import { IMChatCustomMessageItem } from '../message/custom_message_item';
 import { IMChatTipMessageItem } from '../message/tip_message_item';
-import { IMChatTextMessageItem } from '../message/text_message_item';
+import { textMessageContent } from '../message/text_message_item';
 import { isRevokedMessage, replyReferenceOf, revokedContentKey, type IMChatMessage, type IMReplyReference } from './chat_kit_view_model';
 import { useChatViewModel } from './chat_view_model_context';
 import { IMMessageViews } from './message_views';
@@ -176,9 +176,9 @@ function PinLine({ pin }: { pin: MessagePin }): ReactNode {
 }
 
 /** The own avatar: the signed-in user's picture and nickname. */
-function OwnAvatar({ onTap }: { onTap: () => void }): ReactNode {
+function ownAvatar(onTap: () => void): ReactNode {
   const user = container.tryFind(UserSession)?.user.get();
-  return <IMAvatar account={user?.imAccountId ?? ''} name={user?.nickName ?? ''} avatar={user?.avatar} className="im-chat-avatar" onTap={onTap} />;
+  return imAvatar({ account: user?.imAccountId ?? '', name: user?.nickName ?? '', avatar: user?.avatar, className: 'im-chat-avatar', onTap });
 }
 
 export const IMChatMessageItem = observer(function IMChatMessageItem({ chatMessage, older, onAvatarTap, onResend, onScrollTo, onLongPress }: IMChatMessageItemProps): ReactNode {
@@ -205,20 +205,22 @@ export const IMChatMessageItem = observer(function IMChatMessageItem({ chatMessa
   const reply = revoked ? null : replyReferenceOf(m);
   const bubble = (
     <div data-testid="message-bubble" className={bare.has(m.messageType) && !revoked ? 'im-chat-bubble im-chat-bare' : 'im-chat-bubble'} {...press}>
-      {revoked ? <RevokedLine message={m} /> : reply ? [<ReplyPreview key="reply" reference={reply} onScrollTo={onScrollTo} />, <MessageView key="view" message={m} />] : <MessageView message={m} />}
+      {revoked ? <RevokedLine message={m} /> : reply ? [<ReplyPreview key="reply" reference={reply} onScrollTo={onScrollTo} />, <Fragment key="view">{messageView(m)}</Fragment>] : messageView(m)}
     </div>
   );
   const showName = !viewModel.isP2P && !isSelf;
+  // The line beside the bubble only where there is a state to show: one element fewer in most rows.
+  const status = isSelf && !revoked ? statusOf(chatMessage, onResend) : null;
   let avatar: ReactNode;
   if (isSelf) {
-    avatar = <OwnAvatar onTap={() => onAvatarTap(null, true)} />;
+    avatar = ownAvatar(() => onAvatarTap(null, true));
   } else {
     // Read here rather than in an observer of its own: a peer's name and picture rarely change,
     // and one observer fewer per row is cheaper to mount under a fast scroll.
     const account = m.fromAccount;
     const known = account === viewModel.sessionId ? viewModel.contact : IMContactCache.instance.peek(account);
     const name = known ? contactDisplayName({ ...known, friend: null }, account) : (m.fromNickname ?? account);
-    avatar = <IMAvatar account={account} name={name} avatar={known?.user?.avatar} className="im-chat-avatar" onTap={() => onAvatarTap(account, false)} />;
+    avatar = imAvatar({ account, name, avatar: known?.user?.avatar, className: 'im-chat-avatar', onTap: () => onAvatarTap(account, false) });
   }
   return (
     <div data-testid="message-row" data-uuid={m.uuid} data-direction={m.direction}>
@@ -227,10 +229,14 @@ export const IMChatMessageItem = observer(function IMChatMessageItem({ chatMessa
         {avatar}
         <div className="im-chat-body">
           {showName && <div className="im-chat-name">{viewModel.senderName(m.fromAccount)}</div>}
-          <div className="im-chat-line">
-            {isSelf && !revoked && statusOf(chatMessage, onResend)}
-            {bubble}
-          </div>
+          {status ? (
+            <div className="im-chat-line">
+              {status}
+              {bubble}
+            </div>
+          ) : (
+            bubble
+          )}
           {chatMessage.pin && <PinLine pin={chatMessage.pin} />}
         </div>
       </div>
@@ -238,11 +244,11 @@ export const IMChatMessageItem = observer(function IMChatMessageItem({ chatMessa
   );
 });
 
-/** The message's own view by its type. */
-function MessageView({ message }: { message: ImMessage }): ReactNode {
+/** The message's own view by its type (a text's elements drawn in place: no component of their own). */
+function messageView(message: ImMessage): ReactNode {
   switch (message.messageType) {
     case MsgType.text:
-      return <IMChatTextMessageItem message={message} />;
+      return textMessageContent(message);
     case MsgType.custom:
       return <IMChatCustomMessageItem message={message} />;
     default:

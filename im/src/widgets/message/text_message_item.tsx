@@ -45,6 +45,11 @@ function installEmojiRules(): void {
 // Plain runs are bare text nodes and emoji are boxes whose class draws the picture: a row mounting
 // under a fast scroll then creates no element per run and runs no image loader per emoji.
 export function IMChatTextMessageItem({ message }: { message: ImMessage }): ReactNode {
+  return textMessageContent(message);
+}
+
+/** The item's elements, for a row that draws them without a component of their own. */
+export function textMessageContent(message: ImMessage): ReactNode {
   const runs = textRuns(message.content ?? '');
   return (
     <div data-testid="text-message-item" className="im-chat-text">
