@@ -38,6 +38,12 @@ const withoutSpinner = new Set<string>([MsgType.file]);
 
 export const maxBubbleWidth = (): number => w(375) - 110;
 
+function bubbleClass(m: ImMessage, revoked: boolean, withReply: boolean): string {
+  if (revoked) return 'im-chat-bubble';
+  if (bare.has(m.messageType)) return 'im-chat-bubble im-chat-bare im-chat-clipped';
+  return m.messageType === MsgType.text && !withReply ? 'im-chat-bubble' : 'im-chat-bubble im-chat-clipped';
+}
+
 export interface IMChatMessageItemProps {
   chatMessage: IMChatMessage;
   older: IMChatMessage | null;
@@ -204,7 +210,7 @@ export const IMChatMessageItem = observer(function IMChatMessageItem({ chatMessa
   });
   const reply = revoked ? null : replyReferenceOf(m);
   const bubble = (
-    <div data-testid="message-bubble" className={bare.has(m.messageType) && !revoked ? 'im-chat-bubble im-chat-bare' : 'im-chat-bubble'} {...press}>
+    <div data-testid="message-bubble" className={bubbleClass(m, revoked, reply !== null)} {...press}>
       {revoked ? <RevokedLine message={m} /> : reply ? [<ReplyPreview key="reply" reference={reply} onScrollTo={onScrollTo} />, <Fragment key="view">{messageView(m)}</Fragment>] : messageView(m)}
     </div>
   );
