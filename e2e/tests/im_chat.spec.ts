@@ -254,13 +254,15 @@ test('a long chat: a reply preview brings the answered message on screen; older 
       el.scrollTop = 60;
       const edge = el.getBoundingClientRect().top;
       const row = [...el.querySelectorAll('[data-testid=message-row]')].find((r) => r.getBoundingClientRect().bottom > edge);
-      return row ? { uuid: row.getAttribute('data-uuid') ?? '', y: Math.round(row.getBoundingClientRect().y) } : null;
+      // The bubble, not the row: the row may lose its time header once older messages are above it.
+      const bubble = row?.querySelector('[data-testid=message-bubble]');
+      return row && bubble ? { uuid: row.getAttribute('data-uuid') ?? '', y: Math.round(bubble.getBoundingClientRect().y) } : null;
     });
   await expect.poll(async () => Number(await list.evaluate((el) => el.querySelector('[data-index]')?.getAttribute('data-index')))).toBe(0);
   const noted = await topRow();
   expect(noted).not.toBeNull();
   await expect.poll(async () => Number(await list.getAttribute('data-count'))).toBeGreaterThan(count);
-  const kept = chat.locator(`[data-uuid="${noted?.uuid}"]`);
+  const kept = chat.locator(`[data-uuid="${noted?.uuid}"]`).getByTestId('message-bubble');
   await expect.poll(async () => Math.round((await kept.boundingBox())?.y ?? -1000)).toBe(noted?.y);
   // The new page's rows just above the screen are drawn too, with no further scroll.
   const drawnAbove = (): Promise<number> =>

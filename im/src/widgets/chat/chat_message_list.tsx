@@ -68,11 +68,18 @@ export const IMChatMessageList = observer(function IMChatMessageList({
   // The row that was first showed the time; under an older message within minutes it does not,
   // and its size measured with the time would leave a gap under it until it is measured again.
   const instance = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
+  const lostTime = useRef(0);
   if (arrivedAbove && edge.current.first !== null) {
     const guess = messages.length - edge.current.count;
     const at = messages[guess]?.message.uuid === edge.current.first ? guess : messages.findIndex((m) => m.message.uuid === edge.current.first);
     const was = messages[at];
-    if (was && !showTime(was.message, messages[at - 1]?.message ?? null)) instance.current?.itemSizeCache.delete(was.message.uuid);
+    const older = messages[at - 1] ?? null;
+    const cache = instance.current?.itemSizeCache;
+    if (was && cache && !showTime(was.message, older?.message ?? null)) {
+      const measured = cache.get(was.message.uuid);
+      cache.delete(was.message.uuid);
+      if (measured !== undefined) lostTime.current = measured - sizes.estimate(was, older);
+    }
   }
   const holding = useRef(false);
   const [, redraw] = useState(0);
@@ -127,6 +134,15 @@ export const IMChatMessageList = observer(function IMChatMessageList({
       el.scrollTop = el.scrollHeight;
     }
   }, [messages, totalSize]);
+
+  // The list keeps that row's top where it was; without its time its bubble would rise by the
+  // time's height, and every row under it. Moved back up by as much, they all stay put. (After the
+  // list's own correction: its layout effects come first.)
+  useLayoutEffect(() => {
+    const lost = lostTime.current;
+    lostTime.current = 0;
+    if (lost > 0.5 && !atBottom.current) virtualizer.scrollBy(-lost);
+  });
 
   const rows = virtualizer.getVirtualItems();
   useLayoutEffect(() => {
