@@ -135,10 +135,21 @@ const ReplyPreview = observer(function ReplyPreview({ reference, onScrollTo }: {
   );
 });
 
+const turn: Keyframe[] = [{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }];
+
+/** Turns the sending spinner while it is in the page: a Web Animation, whose events stay off React's root. */
+export function spinWhileSending(element: HTMLElement | null): (() => void) | undefined {
+  if (!element || typeof element.animate !== 'function') return undefined;
+  const loop = element.animate(turn, { duration: 800, iterations: Infinity, easing: 'linear' });
+  // Cancelling rejects `finished`; browsers mark that promise handled, happy-dom does not.
+  loop.finished.catch(() => undefined);
+  return () => loop.cancel();
+}
+
 /** The state beside an own message: a spinner while sending, the resend mark after a failure, else its receipt. */
 function statusOf(chatMessage: IMChatMessage, onResend: (m: IMChatMessage) => void): ReactNode {
   const m = chatMessage.message;
-  if (m.status === 'sending') return withoutSpinner.has(m.messageType) ? null : <span data-testid="message-sending" className="im-chat-spinner" />;
+  if (m.status === 'sending') return withoutSpinner.has(m.messageType) ? null : <span data-testid="message-sending" className="im-chat-spinner" ref={spinWhileSending} />;
   if (m.status === 'fail' || m.isInBlackList) {
     return (
       <span data-testid="message-failed" role="button" aria-label="重新发送" className="im-chat-failed" onClick={() => onResend(chatMessage)}>
