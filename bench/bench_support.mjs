@@ -47,6 +47,35 @@ export async function agreeToPrivacy(page) {
   }
 }
 
+/** The phone every bench and tool opens: a 375 x 812 portrait screen, touch, Chinese. */
+export const phoneContext = { viewport: { width: 375, height: 812 }, locale: 'zh-CN', isMobile: true, hasTouch: true };
+
+/**
+ * A first start on the 我的 tab, left 3 s for its idle work (prefetching) as a user's first tap
+ * would, then under the 4x throttle: the push tools start their taps from here.
+ */
+export async function openOnMyTab(browser, url) {
+  const context = await browser.newContext(phoneContext);
+  const page = await context.newPage();
+  await page.goto(url);
+  await agreeToPrivacy(page);
+  await page.locator('[data-route="/packages/index/index"]').getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('my-name').waitFor();
+  await page.waitForTimeout(3000);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page, cdp };
+}
+
+/** The largest entries of a map, one line each: the value by `unit`, right-aligned in `width`. */
+export function topLines(map, count, unit, { indent = 4, width = 7 } = {}) {
+  return [...map]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, count)
+    .map(([name, v]) => `${' '.repeat(indent)}${unit(v).padStart(width)}  ${name}`)
+    .join('\n');
+}
+
 const taskNames = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
 
 /** The renderer main thread that ran the most: its complete events by time, and its tasks. */

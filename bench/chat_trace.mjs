@@ -4,7 +4,7 @@
 // time of the trace's nested events) and the functions the CPU profile sampled most inside it,
 // then the same summed over all of them.
 import { readFileSync } from 'node:fs';
-import { cpuSamples, frameName, mainThread, selfTimeByKind } from './bench_support.mjs';
+import { cpuSamples, frameName, mainThread, selfTimeByKind, topLines } from './bench_support.mjs';
 
 const file = process.argv[2];
 if (!file) throw new Error('usage: node bench/chat_trace.mjs trace.json');
@@ -34,12 +34,7 @@ function functions(from, to, into = { self: new Map(), total: new Map() }) {
   return into;
 }
 
-const top = (map, count, unit) =>
-  [...map]
-    .sort((a, b) => b[1] - a[1])
-    .slice(0, count)
-    .map(([name, v]) => `    ${unit(v).padStart(7)}  ${name}`)
-    .join('\n');
+const top = (map, count, unit) => topLines(map, count, unit);
 const ms = (us) => `${(us / 1000).toFixed(1)} ms`;
 
 const long = tasks.filter((t) => t.dur > limit);

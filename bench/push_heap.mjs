@@ -6,7 +6,7 @@
 // retainer chains of a few of the largest groups. QIMU_HEAP_CYCLES="1,10,50" sets the cycles.
 import { preview } from 'vite';
 import { chromium } from '@playwright/test';
-import { agreeToPrivacy, startSandbox } from './bench_support.mjs';
+import { openOnMyTab, startSandbox } from './bench_support.mjs';
 
 const port = Number(process.env.QIMU_BENCH_SANDBOX_PORT ?? 4911);
 const cycles = (process.env.QIMU_HEAP_CYCLES ?? '1,10,50').split(',').map(Number);
@@ -117,15 +117,7 @@ function diff(before, after) {
 }
 
 try {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', isMobile: true, hasTouch: true });
-  const page = await context.newPage();
-  await page.goto(url);
-  await agreeToPrivacy(page);
-  await page.locator('[data-route="/packages/index/index"]').getByRole('tab', { name: '我的' }).click();
-  await page.getByTestId('my-name').waitFor();
-  await page.waitForTimeout(3000);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const { page, cdp } = await openOnMyTab(browser, url);
   const login = page.locator('.qimu-route[data-top=true][data-route="/packages/main/login/index"] input[name=mobile]');
   const back = page.locator('.qimu-route[data-top=true][data-route="/packages/index/index"] [data-testid=my-name]');
   let previous;

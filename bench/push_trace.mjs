@@ -8,7 +8,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { build, preview } from 'vite';
 import { chromium } from '@playwright/test';
-import { agreeToPrivacy, cpuSamples, frameName, mainThread, selfTimeByKind, startSandbox } from './bench_support.mjs';
+import { cpuSamples, frameName, mainThread, openOnMyTab, selfTimeByKind, startSandbox, topLines } from './bench_support.mjs';
 
 const kept = process.argv[2];
 let traceEvents;
@@ -75,15 +75,7 @@ if (kept) {
   }
 
   try {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', isMobile: true, hasTouch: true });
-    const page = await context.newPage();
-    await page.goto(url);
-    await agreeToPrivacy(page);
-    await page.locator('[data-route="/packages/index/index"]').getByRole('tab', { name: '我的' }).click();
-    await page.getByTestId('my-name').waitFor();
-    await page.waitForTimeout(3000);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const { page } = await openOnMyTab(browser, url);
     await browser.startTracing(page, {
       // QIMU_TRACE_CATEGORIES adds categories (e.g. disabled-by-default-v8.compile for lazy compiling).
       categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'disabled-by-default-v8.cpu_profiler', 'blink.user_timing', 'loading', ...(process.env.QIMU_TRACE_CATEGORIES ?? '').split(',').filter(Boolean)],
@@ -125,12 +117,7 @@ function functions(from, to) {
   return total;
 }
 
-const top = (map, count, unit) =>
-  [...map]
-    .sort((a, b) => b[1] - a[1])
-    .slice(0, count)
-    .map(([name, v]) => `      ${unit(v).padStart(8)}  ${name}`)
-    .join('\n');
+const top = (map, count, unit) => topLines(map, count, unit, { indent: 6, width: 8 });
 const ms = (us) => `${(us / 1000).toFixed(1)} ms`;
 const mark = (name) => events.find((e) => e.name === name && e.cat?.includes('blink.user_timing'));
 const minTask = Number(process.env.QIMU_TRACE_TASK_MS ?? 1) * 1000;

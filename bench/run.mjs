@@ -11,7 +11,7 @@ import { gzipSync } from 'node:zlib';
 import { build, preview } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium } from '@playwright/test';
-import { agreeToPrivacy, startSandbox } from './bench_support.mjs';
+import { agreeToPrivacy, phoneContext, startSandbox } from './bench_support.mjs';
 
 const RUNS = Number(process.env.QIMU_BENCH_RUNS ?? 11);
 const LIST_CARDS = 1000;
@@ -47,12 +47,7 @@ function firstRouteJs(outDir) {
   return { files: new Set(srcs).size, raw, gzip };
 }
 
-const contextOptions = {
-  viewport: { width: 375, height: 812 },
-  locale: 'zh-CN',
-  isMobile: true,
-  hasTouch: true,
-};
+const contextOptions = phoneContext;
 
 const firstContent = (page) =>
   page.waitForFunction(() => performance.getEntriesByName('qimu:first-content')[0]?.startTime, undefined, {
@@ -411,12 +406,7 @@ const minimalConfig = {
 async function chatLongTasks(url, apiUrl, tracePath) {
   const browser = await launch();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      locale: 'zh-CN',
-      isMobile: true,
-      hasTouch: true,
-    });
+    const context = await browser.newContext(phoneContext);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.goto(url);

@@ -7,7 +7,7 @@
 import { writeFileSync } from 'node:fs';
 import { preview } from 'vite';
 import { chromium } from '@playwright/test';
-import { agreeToPrivacy, startSandbox } from './bench_support.mjs';
+import { agreeToPrivacy, phoneContext, startSandbox } from './bench_support.mjs';
 
 const outDir = process.argv[2] ?? 'dist';
 const kind = process.argv[3] ?? 'returning';
@@ -28,7 +28,7 @@ const browser = await chromium.launch({
   executablePath: process.env.QIMU_CHROMIUM ?? '/usr/bin/chromium',
   args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
 });
-const contextOptions = { viewport: { width: 375, height: 812 }, locale: 'zh-CN', isMobile: true, hasTouch: true };
+const contextOptions = phoneContext;
 
 const short = (u) => (u ?? '').replace(/^https?:\/\/[^/]+/, '').slice(0, 60);
 

@@ -5,7 +5,7 @@
 // release build in dist/ built against the sandbox address this script starts the sandbox on.
 import { preview } from 'vite';
 import { chromium } from '@playwright/test';
-import { agreeToPrivacy, startSandbox } from './bench_support.mjs';
+import { agreeToPrivacy, phoneContext, startSandbox } from './bench_support.mjs';
 
 const port = Number(process.env.QIMU_BENCH_SANDBOX_PORT ?? 4911);
 const sandbox = await startSandbox(port);
@@ -34,7 +34,7 @@ function print(title, { busy, kinds }, wall) {
 }
 
 try {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', isMobile: true, hasTouch: true });
+  const context = await browser.newContext(phoneContext);
   const warm = await context.newPage();
   await warm.goto(url);
   await agreeToPrivacy(warm);
