@@ -65,9 +65,10 @@ export const IMChatMessageList = observer(function IMChatMessageList({
   const firstUuid = messages[0]?.message.uuid ?? null;
   const arrivedAbove =
     edge.current.count > 0 && messages.length > edge.current.count && firstUuid !== edge.current.first;
+  // The list's virtualizer, for code that runs before it is made in a render (and the callbacks).
+  const instance = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
   // The row that was first showed the time; under an older message within minutes it does not,
   // and its size measured with the time would leave a gap under it until it is measured again.
-  const instance = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
   const lostTime = useRef(0);
   if (arrivedAbove && edge.current.first !== null) {
     const guess = messages.length - edge.current.count;
@@ -184,8 +185,8 @@ export const IMChatMessageList = observer(function IMChatMessageList({
   };
 
   // Stable callbacks, so a new page of history redraws only the new rows.
-  const latest = useRef({ onAvatarTap, onLongPress, viewModel, virtualizer });
-  latest.current = { onAvatarTap, onLongPress, viewModel, virtualizer };
+  const latest = useRef({ onAvatarTap, onLongPress, viewModel });
+  latest.current = { onAvatarTap, onLongPress, viewModel };
   const callbacks = useMemo(
     () => ({
       avatar: (account: string | null, isSelf: boolean) => latest.current.onAvatarTap(account, isSelf),
@@ -197,7 +198,7 @@ export const IMChatMessageList = observer(function IMChatMessageList({
         if (index < 0) return;
         // Leaving the bottom: rows measured on the way must not pull the reader back down.
         atBottom.current = false;
-        latest.current.virtualizer.scrollToIndex(index, { align: 'center' });
+        instance.current?.scrollToIndex(index, { align: 'center' });
       },
     }),
     [],
