@@ -37,7 +37,7 @@ function homeWith(json: Record<string, unknown>, banners: BannerListDto[]): Home
 const sections = () => Array.from(document.querySelectorAll('[data-testid^="home-"]')).map((el) => el.getAttribute('data-testid'));
 
 describe('home tab', () => {
-  it('lays its sections out in order with their data', () => {
+  it('lays its sections out in order with their data', async () => {
     const controller = homeWith(
       {
         menus: { layout: { column: 5 }, data: [{ name: '购房指南', icon: '', linkType: 'h5', link: 'https://h5.example/guide' }] },
@@ -46,6 +46,8 @@ describe('home tab', () => {
       [BannerListDto.fromJson({ cover: 'a.png', resourceType: 64, resource: { id: 'act1' } })],
     );
     render(<HomeView controller={controller} />);
+    // The recommendations under the first screen come with their own code.
+    await screen.findByTestId('home-recommend');
     expect(sections().filter((s) => ['home-top-card', 'home-menu', 'home-banner', 'home-customer', 'home-weekly', 'home-recommend'].includes(s ?? ''))).toEqual([
       'home-top-card',
       'home-menu',

@@ -1,0 +1,32 @@
+// What the home view and its lazily loaded parts share: the pages they open, how they open them,
+// and the home tab's scroller.
+import { createContext } from 'react';
+import type { RefObject } from 'react';
+import { logger } from '@qimu/core/logger';
+import { PrivacyDomain } from '../../../domain/applications/domains/privacy_domain';
+import { appNavigator } from '../../../utils/app_navigator';
+
+export const homeRoutes = {
+  search: '/packages/main/search/index',
+  activity: '/packages/activity/template/index',
+  news: '/packages/activity/news/detail/index',
+  requirementList: '/packages/customer/requirement/list/index',
+  houseAdd: '/packages/customer/house/add/index',
+  projectDetail: '/packages/main/project/detail/index',
+  projectHot: '/packages/main/project/hot/index',
+  saleDetail: '/packages/main/sale/detail/index',
+  rentDetail: '/packages/main/rent/detail/index',
+} as const;
+
+export function openFromHome(route: string, options: { params?: Record<string, string>; args?: Record<string, unknown> } = {}): void {
+  appNavigator()
+    .push(route, options)
+    .catch((error: unknown) => logger.error(`opening ${route} from the home page failed`, error));
+}
+
+export async function afterConsent(then: () => void): Promise<void> {
+  if (await PrivacyDomain.instance.checkAgreePrivacy()) then();
+}
+
+/** The home tab's scroller, for the views inside it that move it. */
+export const HomeScrollContext = createContext<RefObject<HTMLDivElement | null> | null>(null);
