@@ -26,7 +26,6 @@ import { GlobalController } from '../controllers/global_controller';
 import { homeUpdateSetupToken } from '../domain/applications/domains/home_domain';
 import { PrivacyDomain } from '../domain/applications/domains/privacy_domain';
 import { UserEx } from '../domain/entities/user/user_ex';
-import { CustomerComplainRepository } from '../domain/repositories/customer_complain_repository';
 import { SystemSettingExRepository } from '../domain/repositories/system_setting_ex_repository';
 import { MyGrantTokenDelegate } from '../providers/my_grant_token_delegate';
 import { onLogin } from '../utils/app_callbacks';
@@ -108,7 +107,8 @@ export class InjectServiceTask implements LaunchTask {
         GlobalController,
         new GlobalController({
           getMessageScenes: () => SystemSettingExRepository.instance.getMessageScenes(),
-          getComplainStatus: () => CustomerComplainRepository.instance.getUserStatusInfo(),
+          // Asked only for a banned user's appeal dialog: its repository loads then.
+          getComplainStatus: async () => (await import('../domain/repositories/customer_complain_repository')).CustomerComplainRepository.instance.getUserStatusInfo(),
           navigator: appNavigator,
           dial: (url) => scope.find(urlLauncherToken).launch(url),
           servicePhone: AppVendorSettings.vendor.servicePhone,

@@ -14,7 +14,7 @@ import {
   HttpUpdateRepository,
 } from '@qimu/core/repository/http/http_repository_mixins';
 import type { Query } from '@qimu/core/repository/http/http_repository_mixins';
-import { CustomerHouseDetailDto } from '../entities/house/customer_house_detail_dto';
+import type { CustomerHouseDetailDto } from '../entities/house/customer_house_detail_dto';
 import { CustomerHouseDto } from '../entities/house/customer_house_dto';
 import type { UpdateCustomerHouseDto } from '../entities/house/update_customer_house_dto';
 import { listReader, requirePathId } from './paged_request';
@@ -44,13 +44,19 @@ export class CustomerHouseRepository extends HttpGetByIdRepository<CustomerHouse
     return CustomerHouseDto.fromJson;
   }
 
+  // The full record's code loads with the first house asked for: the home's panel reads only the list.
+  private detailParser: Parser<CustomerHouseDetailDto> | null = null;
+
   get parseGetByIdResultDto(): Parser<CustomerHouseDetailDto> {
-    return CustomerHouseDetailDto.fromJson;
+    if (!this.detailParser) throw new Error('a house record is read before its code has loaded');
+    return this.detailParser;
   }
 
   // An empty id would drop out of the path and reach the bare resource: refused before sending.
-  override getById(id: string, cancelToken?: CancelToken, options?: { query?: Query }): Promise<CustomerHouseDetailDto | null> {
-    return super.getById(requirePathId(id), cancelToken, options);
+  override async getById(id: string, cancelToken?: CancelToken, options?: { query?: Query }): Promise<CustomerHouseDetailDto | null> {
+    const checked = requirePathId(id);
+    this.detailParser ??= (await import('../entities/house/customer_house_detail_dto')).CustomerHouseDetailDto.fromJson;
+    return super.getById(checked, cancelToken, options);
   }
 
   override removeById(id: string, cancelToken?: CancelToken): Promise<void> {

@@ -8,7 +8,6 @@ import { BackgroundFromJsonParser } from '@qimu/core/provider/background_from_js
 import type { PagedListRecordType } from '@qimu/core/provider/paged_list_records';
 import { PagedResultDto } from '@qimu/core/repository/paged_result_dto';
 import type { Query } from '@qimu/core/repository/http/http_repository_mixins';
-import './paged_list_registry';
 
 export async function requestPage<T>(
   http: HttpApi,
@@ -27,6 +26,9 @@ export async function requestPage<T>(
   const total = data.total;
   if (typeof total !== 'number')
     throw new TypeError(`${path}: "total" must be a number, got ${jsonKind(total)}`);
+  // The records' registry loads with the first such page, not with every module reading lists
+  // (the home's banners read theirs on the first route).
+  await import('./paged_list_registry');
   const items = await new BackgroundFromJsonParser<T>(data.list ?? null, record).fromJsonInBackground();
   return new PagedResultDto(items, Math.trunc(total));
 }
