@@ -1,10 +1,11 @@
 // The app's joined route list: the main module, then help, tools, resource and customer, each in
 // its table's order. The help table belongs to its own module and joins once it exists. The main
 // module's account pages, the tools and the resource tables load on first use (their names are known from the start: see
-// deferred_route_names), so their page infos, argument checks and page loaders stay off the first
-// route. The IM chat route is not part of it (the root appends the IM package's pages).
+// deferred_route_names), and so do the maps package's pages (named in maps_page_names), so their
+// page infos, argument checks and page loaders stay off the first route. The IM chat route is not part of it (the root appends the IM package's pages).
 import type { DeferredRoutes, RouteDefinition } from '@qimu/platform/navigation/navigator';
 import { prefetchWithPages } from '@qimu/core/routes/lazy_page';
+import { mapsPageNames } from '@qimu/maps/maps_page_names';
 import { CustommerModuleRoutes } from './custommer_module_routes';
 import { mainAccountRouteNames, resourceRouteNames, toolsRouteNames } from './deferred_route_names';
 import { MainModuleRoutes } from './main_module_routes';
@@ -54,6 +55,8 @@ const resourceTable = deferredTable(
   resourceRouteNames,
   async () => (await import('./resource_module_routes')).ResourceModuleRoutes.instance.pages,
 );
+// The maps package's pages, named by the package itself.
+const mapsTable = deferredTable(Object.values(mapsPageNames), async () => (await import('@qimu/maps/maps_routes')).MapsRoutes.instance.pages);
 
 exposeRouteTestControls();
 
@@ -81,8 +84,8 @@ export const AppRoutes = {
     ]);
     return joined;
   },
-  /** After them, in order: the main module's account pages, the tools and resource tables, defined on first use. */
-  deferred: Object.freeze<DeferredRoutes[]>([mainAccountTable, toolsTable, resourceTable]),
+  /** After them, in order: the main module's account pages, the tools and resource tables and the maps pages, defined on first use. */
+  deferred: Object.freeze<DeferredRoutes[]>([mainAccountTable, toolsTable, resourceTable, mapsTable]),
   /** Defined up front, after the deferred tables: the customer table. */
   get laterPages(): readonly RouteDefinition[] {
     return CustommerModuleRoutes.instance.pages;

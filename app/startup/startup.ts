@@ -11,7 +11,6 @@ import { lazyPage, preloadPage } from '@qimu/core/routes/lazy_page';
 import { RouterHistory } from '@qimu/core/routes/router_history';
 import { ScreenUtil } from '@qimu/core/styles/screen_util';
 import { IMUiManager } from '@qimu/im/ui_manager';
-import { MapsRoutes } from '@qimu/maps/maps_routes';
 import { HOME, placeholderRoutes } from '../modules/main/placeholder/placeholder_routes';
 import { notFoundRouteName } from '../modules/main/not_found/not_found_page_info';
 import { PrivacyDomain } from '../domain/applications/domains/privacy_domain';
@@ -31,8 +30,8 @@ export interface AppRouteList {
 }
 
 /**
- * Every route of the app: the main and help tables, the tools and resource tables (deferred), the
- * customer table, the IM and maps pages, the stand-in first pages, the not-found page, then extras.
+ * Every route of the app: the main and help tables, the tools, resource and maps tables (deferred),
+ * the customer table, the IM pages, the stand-in first pages, the not-found page, then extras.
  * A name listed twice keeps its first route.
  */
 export function appRouteList(extra: readonly RouteDefinition[] = []): AppRouteList {
@@ -54,7 +53,6 @@ export function appRouteList(extra: readonly RouteDefinition[] = []): AppRouteLi
   const late = [
     ...AppRoutes.laterPages,
     ...IMUiManager.instance.pages,
-    ...MapsRoutes.instance.pages,
     ...placeholderRoutes,
     { name: notFoundRouteName, page: NotFoundPage },
     ...extra,

@@ -1,17 +1,15 @@
-// The chat route: its page loads on first use; every push gets its own controller.
+// The chat route: its page and its controller load on first use; every push gets its own controller.
 import { MyGetPage } from '@qimu/core/routes/my_get_page';
-import { lazyPage } from '@qimu/core/routes/lazy_page';
+import { lazyBoundPage, lazyPage } from '@qimu/core/routes/lazy_page';
 import { imChatRouteName, imPictureViewerRoute, imVideoPlayerRoute } from './im_route_names';
-import { IMChatBinding } from './views/chat/im_chat_binding';
 
 export function chatRoute(): MyGetPage {
   return new MyGetPage(
     imChatRouteName,
-    lazyPage(
+    lazyBoundPage(
       () => import('./views/chat_view'),
-      (m) => m.IMChatView,
+      (m) => ({ page: m.IMChatView, binding: new m.IMChatBinding() }),
     ),
-    { binding: new IMChatBinding() },
   );
 }
 

@@ -20,6 +20,8 @@ import { IMChatMessageList } from '../widgets/chat/chat_message_list';
 import { IMChatViewModelContext, useChatViewModel } from '../widgets/chat/chat_view_model_context';
 import type { IMChatMessage } from '../widgets/chat/chat_kit_view_model';
 import type { IMChatViewModel } from '../widgets/chat/chat_view_model';
+
+export { IMChatBinding } from './chat/im_chat_binding';
 import { IMChatPageController } from './chat/im_chat_page_controller';
 import { NoNetworkTip } from './conversation_view';
 
