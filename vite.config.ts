@@ -30,6 +30,9 @@ export default defineConfig(({ mode }) => ({
     emptyOutDir: true,
     sourcemap: mode !== 'production',
     target: 'es2022',
+    // Every web view the app runs in preloads modules itself (Chromium 66+, Safari 17+); the
+    // polyfill would only weigh on the first route.
+    modulePreload: { polyfill: false },
   },
   worker: { format: 'es' },
   server: { host: '127.0.0.1', port: Number(process.env.QIMU_APP_PORT ?? 5173) },

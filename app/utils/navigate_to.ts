@@ -1,7 +1,6 @@
 // Opening what a tap leads to: a menu entry of the home and my tabs (an app page, stackable, so
 // with a fresh tag; a web page; a WeChat mini program), nothing before privacy consent; and a video
 // in the video page.
-import { v4 as uuidv4 } from 'uuid';
 import { container } from '@qimu/platform/container/container';
 import { logger } from '@qimu/core/logger';
 import { ToastProvider } from '@qimu/core/provider/toast_provider';
@@ -39,7 +38,7 @@ export async function navigateToMenu(item: HomeMenuItemDto, deps: NavigateToMenu
   switch (item.linkType) {
     case 'self':
       if ((deps.hasRoute ?? ((name: string) => AppRoutes.hasRoute(name)))(item.link)) {
-        appNavigator().push(item.link, { params: { tag: uuidv4() } }).catch(failed);
+        appNavigator().push(item.link, { params: { tag: crypto.randomUUID() } }).catch(failed);
       }
       return;
     case 'minprogram':

@@ -1,6 +1,5 @@
 // The installation's trace id: a version-4 UUID made on first start, kept in the store and sent
 // with every request as "x-trace-id".
-import { v4 as uuidv4 } from 'uuid';
 import { logger } from '../logger';
 import type { LocalStorageProvider } from './local_storage_provider';
 
@@ -24,7 +23,8 @@ export class TraceIdProvider {
   /** Makes and stores an id when none is held. */
   newTraceId(): void {
     if (this.traceId !== null) return;
-    this.traceId = uuidv4();
+    // The app runs in secure contexts only (https, localhost, the shell), where browsers have this.
+    this.traceId = crypto.randomUUID();
     this.setTraceId(this.traceId);
   }
 

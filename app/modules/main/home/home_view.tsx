@@ -4,7 +4,6 @@
 import { lazy, Suspense, useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { v4 as uuidv4 } from 'uuid';
 import { container } from '@qimu/platform/container/container';
 import { FirstFrame } from '@qimu/core/application/first_frame';
 import { EasyRefreshView } from '@qimu/components/easy_refresh_view';
@@ -65,7 +64,7 @@ function HomeSearchBar(): ReactNode {
     <div
       role="button"
       data-testid="home-search"
-      onClick={() => void afterConsent(() => open(homeRoutes.search, { params: { tag: uuidv4() }, args: { resourceType: ResourceType.SALE_CONSIGN } }))}
+      onClick={() => void afterConsent(() => open(homeRoutes.search, { params: { tag: crypto.randomUUID() }, args: { resourceType: ResourceType.SALE_CONSIGN } }))}
       style={{ height: w(36), borderRadius: w(18), background: '#fff', display: 'flex', alignItems: 'center', padding: `0 ${w(14)}px`, gap: w(8), boxShadow: '0 1px 4px rgba(0,0,0,0.06)' }}
     >
       <span style={theme.textStyle('h4')}>常州</span>
