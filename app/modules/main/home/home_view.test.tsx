@@ -1,6 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { container } from '@qimu/platform/container/container';
+import { FirstFrame } from '@qimu/core/application/first_frame';
 import { UserSession } from '@qimu/core/application/session/user_session';
 import { ConfigKeys, ConfigProvider } from '@qimu/core/provider/config_provider';
 import { resetPresentationBaseForTest } from '@qimu/core/utils/resources';
@@ -13,7 +14,11 @@ import { HomeDto } from '../../../domain/entities/home/home_dto';
 import { HomeView } from './home_view';
 import { HomeViewController } from './home_view_controller';
 
-beforeAll(initTestScreen);
+beforeAll(() => {
+  initTestScreen();
+  // The recommendations wait for the app's first frame.
+  FirstFrame.markPainted();
+});
 afterEach(() => {
   cleanup();
   resetPresentationBaseForTest();

@@ -1,7 +1,7 @@
 // The home tab: brand card with search and shortcuts, the server's menu, banners, the two entry
 // cards, the customer's houses, the hot new homes and three paged recommendation lists under a
 // pinned header. Pulling down reloads everything; reaching the end pages the shown list.
-import { lazy, Suspense, useEffect, useRef } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { container } from '@qimu/platform/container/container';
@@ -176,6 +176,21 @@ function RecommendPlaceholder(): ReactNode {
   return <div style={{ marginTop: w(16), minHeight: `max(0px, calc(100cqh - ${ScreenUtil.instance.statusBarHeight + toolbarHeight}px))` }} />;
 }
 
+/** The recommendations' code is asked for once the first frame is on screen, so a returning
+ * user's first screen is drawn without it; their lists ask for their pages then too. */
+function RecommendAfterFirstFrame({ controller }: { controller: HomeViewController }): ReactNode {
+  const [ready, setReady] = useState(FirstFrame.painted);
+  useEffect(() => {
+    if (!ready) FirstFrame.after(() => setReady(true));
+  }, [ready]);
+  if (!ready) return <RecommendPlaceholder />;
+  return (
+    <Suspense fallback={<RecommendPlaceholder />}>
+      <RecommendPanel controller={controller} />
+    </Suspense>
+  );
+}
+
 const defaultHome = new HomeDto();
 
 /** The home content (or, without any, its error view) is the first screen's content of a returning user. */
@@ -199,9 +214,7 @@ const HomeBody = observer(function HomeBody({ controller, data }: { controller: 
       <CustomerPanel />
       <CustomerHousePanel />
       <WeeklyProjectPanel data={data} />
-      <Suspense fallback={<RecommendPlaceholder />}>
-        <RecommendPanel controller={controller} />
-      </Suspense>
+      <RecommendAfterFirstFrame controller={controller} />
     </>
   );
 });
