@@ -48,6 +48,11 @@ async function openDemo(page: Page): Promise<void> {
   await agreeToPrivacy(page);
   await page.evaluate(() => (window as unknown as AppWindow).__qimu.navigator.push('/packages/demo/maps'));
   await expect(page.locator(demoRoute)).toHaveAttribute('data-top', 'true');
+  // The page is on top before its code has come; its controller makes the map layers' controls.
+  await page.waitForFunction(() => {
+    const controls = (window as unknown as AppWindow).__qimu;
+    return Boolean(controls.mapLauncher && controls.poi);
+  });
 }
 
 test.beforeEach(async () => {
