@@ -57,6 +57,14 @@ export async function setUpCustomerServices(sandboxUrl: string): Promise<Custome
   container.put(ToastProvider, new ToastProvider(toasts));
   let online = true;
   container.put(connectivityToken, { hasConnection: () => Promise.resolve(online) });
+  // The listing lists load their repositories with their first page; here they are loaded up
+  // front, so that a test's wait for a page is not spent compiling them.
+  await Promise.all([
+    import('../../repositories/sale_consign_repository'),
+    import('../../repositories/rent_consign_repository'),
+    import('../../repositories/agent_project_repository'),
+    import('../../repositories/paged_list_registry'),
+  ]);
   return {
     setup,
     toasts,
