@@ -175,6 +175,17 @@ describe('error mapping', () => {
     await expect(pending).rejects.toBe(CancelFailure.instance);
     await expect(http.request('/api/ping', { cancelToken: token })).rejects.toBe(CancelFailure.instance);
   });
+
+  it('never hands a request cancelled before it starts to the client', async () => {
+    let calls = 0;
+    const client = stubHttpClient(() => ({ status: 200, body: {} }));
+    client.observeRequests(() => calls++);
+    const { http } = await setUpFramework(url, { client });
+    const token = new CancelToken();
+    token.cancel();
+    await expect(http.request('/api/x', { cancelToken: token })).rejects.toBe(CancelFailure.instance);
+    expect(calls).toBe(0);
+  });
 });
 
 describe('sign-out after 401', () => {

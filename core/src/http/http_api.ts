@@ -7,7 +7,7 @@ import { UserSession } from '../application/session/user_session';
 import { logger } from '../logger';
 import { PlatformEnum } from '../model/enums/platform_enum';
 import { SubPlatform } from '../model/enums/sub_platform';
-import { Failure, ServerFailure } from '../model/failure';
+import { CancelFailure, Failure, ServerFailure } from '../model/failure';
 import { AuthProvider } from '../provider/auth_provider';
 import { ConfigKeys, ConfigProvider } from '../provider/config_provider';
 import { TraceIdProvider } from '../provider/trace_id_provider';
@@ -94,6 +94,8 @@ export class HttpApi {
   request<T>(url: string, options: RequestOptions & { fromJson: Parser<T> }): Promise<HttpApiResponse<T>>;
   request(url: string, options?: RequestOptions & { fromJson?: undefined }): Promise<HttpApiResponse>;
   async request<T>(url: string, options: RequestOptions & { fromJson?: Parser<T> } = {}): Promise<HttpApiResponse<T>> {
+    // Cancelled before it starts (its caller was closed while it got ready): no headers, no send.
+    if (options.cancelToken?.isCancelled) throw CancelFailure.instance;
     const sent: { token: string | null } = { token: null };
     // Our own time-out beside the client's: not every transport honours the client's (the test
     // DOM's XHR does not), and an abort by this signal must read as a time-out, not a cancel.

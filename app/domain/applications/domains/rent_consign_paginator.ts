@@ -3,7 +3,6 @@ import type { QueryMap } from '@qimu/core/application/use_case/use_case_state';
 import { InfiniteScrollPaginator } from '@qimu/core/application/pagination/infinite_scroll_paginator';
 import { PaginationUseCase } from '@qimu/core/application/use_case/pagination_use_case';
 import type { CancelToken } from '@qimu/core/http/cancel_token';
-import { CancelFailure } from '@qimu/core/model/failure';
 import type { PagedResultDto } from '@qimu/core/repository/paged_result_dto';
 import type { RentConsignListDto } from '../../entities/consign/rent_consign_list_dto';
 import type { RentConsignRepository } from '../../repositories/rent_consign_repository';
@@ -17,10 +16,9 @@ export class RentConsignPaginationUseCase extends PaginationUseCase<RentConsignL
 
   protected override async onRun(query: QueryMap, cancelToken: CancelToken): Promise<PagedResultDto<RentConsignListDto>> {
     // The repository, and the detail records it also reads, load with the first page asked for:
-    // the home shows this list under its first screen, and the first route stays small.
+    // the home shows this list under its first screen, and the first route stays small. (Closed
+    // meanwhile, the request is not sent: the token is cancelled.)
     const repository = this.repository ?? (await import('../../repositories/rent_consign_repository')).RentConsignRepository.instance;
-    // Closed while the code loaded: nothing to ask for.
-    if (cancelToken.isCancelled) throw CancelFailure.instance;
     return repository.list(query, cancelToken);
   }
 }

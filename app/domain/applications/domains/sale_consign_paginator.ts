@@ -3,7 +3,6 @@ import type { QueryMap } from '@qimu/core/application/use_case/use_case_state';
 import { InfiniteScrollPaginator } from '@qimu/core/application/pagination/infinite_scroll_paginator';
 import { PaginationUseCase } from '@qimu/core/application/use_case/pagination_use_case';
 import type { CancelToken } from '@qimu/core/http/cancel_token';
-import { CancelFailure } from '@qimu/core/model/failure';
 import type { PagedResultDto } from '@qimu/core/repository/paged_result_dto';
 import type { SaleConsignListDto } from '../../entities/consign/sale_consign_list_dto';
 import type { SaleConsignRepository } from '../../repositories/sale_consign_repository';
@@ -17,10 +16,9 @@ export class SaleConsignPaginationUseCase extends PaginationUseCase<SaleConsignL
 
   protected override async onRun(query: QueryMap, cancelToken: CancelToken): Promise<PagedResultDto<SaleConsignListDto>> {
     // The repository, and the detail records it also reads, load with the first page asked for:
-    // the home shows this list under its first screen, and the first route stays small.
+    // the home shows this list under its first screen, and the first route stays small. (Closed
+    // meanwhile, the request is not sent: the token is cancelled.)
     const repository = this.repository ?? (await import('../../repositories/sale_consign_repository')).SaleConsignRepository.instance;
-    // Closed while the code loaded: nothing to ask for.
-    if (cancelToken.isCancelled) throw CancelFailure.instance;
     return repository.list(query, cancelToken);
   }
 }
