@@ -41,11 +41,11 @@ describe('queries', () => {
   it('collects three levels of selected entries in the documented order', () => {
     const r = root({
       children: [
-        node({ title: 'A', selected: true, children: [node({ title: 'A1', selected: true, children: [node({ title: 'A1x', selected: true })] }), node({ title: 'A2', selected: true })] }),
-        node({ title: 'B', selected: true }),
+        node({ title: 'A', selected: true, children: [node({ title: 'A1', selected: true, children: [node({ title: 'A1x', selected: true })] }), node({ title: 'A2', selected: true, children: [node({ title: 'A2x', selected: true })] })] }),
+        node({ title: 'B', selected: true, children: [node({ title: 'B1', selected: true })] }),
       ],
     });
-    expect(titles(r.selectedList())).toEqual(['A', 'B', 'A1', 'A1x', 'A2']);
+    expect(titles(r.selectedList())).toEqual(['A', 'B', 'A1', 'A2', 'A1x', 'A2x', 'B1']);
   });
 
   it('drops "不限" and empty custom ranges from the choice, keeps a one-sided range', () => {

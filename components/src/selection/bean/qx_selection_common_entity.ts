@@ -185,7 +185,7 @@ export class QxSelectionEntity {
     return expanded ? tags : tags.slice(0, this.currentDefaultTagCountForEntity());
   }
 
-  /** Selected children, then per selected child its selected children each followed by theirs. */
+  /** Selected children, then per selected child its selected children, and after all of those theirs. */
   selectedList(): QxSelectionEntity[] {
     if (this.filterType === QxSelectionFilterType.more) return this.selectedLastColumnList();
     return this.allSelectedList();
@@ -195,11 +195,9 @@ export class QxSelectionEntity {
     const first = this.children.filter((c) => c.isSelected);
     const result = [...first];
     for (const one of first) {
-      for (const two of one.children) {
-        if (!two.isSelected) continue;
-        result.push(two);
-        for (const three of two.children) if (three.isSelected) result.push(three);
-      }
+      const second = one.children.filter((c) => c.isSelected);
+      result.push(...second);
+      for (const two of second) result.push(...two.children.filter((c) => c.isSelected));
     }
     return result;
   }
