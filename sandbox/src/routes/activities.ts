@@ -1,8 +1,8 @@
 // Marketing activities ("activities"):
 // - GET /api/activities/:id: the activity in full, its description as HTML only with "rawHtml" =
 //   "true"; `registrationId` is the signed-in customer's registration ("" when none or signed out).
-// - POST /api/activities/detail-banners {resourceType (a number), resource (the detail record)}:
-//   the activities about that kind of resource.
+// - POST /api/activities/detail-banners {resourceType (a number), resource (the detail record, or
+//   null when the page has none)}: the activities about that kind of resource.
 // - POST /api/activities/:id/registration {resourceType (a number), resource (a record or null)},
 //   signed in: registers the customer (once; a second registration answers the first).
 import { badRequest, known, richText, text } from '../fixture_catalogue';
@@ -41,7 +41,7 @@ export function register(api: SandboxApi): void {
   });
 
   api.post('/api/activities/detail-banners', ({ body, user }) => {
-    const { resourceType } = readBody(body, true);
+    const { resourceType } = readBody(body, false);
     return Array.from({ length: activityCount }, (_, i) => activityListItem(i + 1))
       .filter((a) => a.resourceType === resourceType)
       .map((a) => withRegistration(a, user));

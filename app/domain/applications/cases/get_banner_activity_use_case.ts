@@ -6,11 +6,11 @@ import type { ResourceType } from '@qimu/core/model/enums/resource_type';
 import type { ActivityListDto } from '../../entities/activity/activity_list_dto';
 import { ActivityRepository } from '../../repositories/activity_repository';
 
-/** The kind of the page's resource and the detail record it shows. */
+/** The kind of the page's resource and the detail record it shows (null while none arrived). */
 export class GetBannerActivityParams {
   constructor(
     readonly resourceType: ResourceType,
-    readonly resource: IDto,
+    readonly resource: IDto | null,
   ) {
     Object.freeze(this);
   }

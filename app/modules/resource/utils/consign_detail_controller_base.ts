@@ -130,14 +130,14 @@ export abstract class ConsignDetailControllerBase<D extends ResourceDetailBaseDt
   override onLogin(): void {
     this.queryFollowed();
     const detail = this.detail;
-    if (detail) this.runBannerActivity(detail);
+    this.runBannerActivity(detail);
   }
 
   override onLogout(): void {
     this.setFollowed(false);
   }
 
-  protected runBannerActivity(detail: D): void {
+  protected runBannerActivity(detail: D | null): void {
     this.activityDomain.getBannerActivityUseCase
       .run(new GetBannerActivityParams(this.resourceType, detail))
       .catch((error: unknown) => logger.debug('the activity banners failed', error));

@@ -49,6 +49,17 @@ describe('listing detail controllers', () => {
     c.onClose();
   });
 
+  it('with no record still asks for the banners (no resource) and asks for no deals', async () => {
+    const c = new SaleConsignDetailPageController(new GetSaleConsignParams({ id: 'SC000002' }));
+    vi.spyOn(c.domain.getSaleConsignUseCase, 'run').mockResolvedValue(null);
+    await c.onRefresh();
+    expect(c.detail).toBeNull();
+    await vi.waitFor(() => expect(kit.sent().some((r) => r.path === '/api/activities/detail-banners')).toBe(true));
+    expect(kit.sent().find((r) => r.path === '/api/activities/detail-banners')?.body).toEqual({ resourceType: 1, resource: null });
+    expect(kit.sent().some((r) => r.path === '/api/sale-bargains/list')).toBe(false);
+    c.onClose();
+  });
+
   it('a refresh with a failed part fails once with its text, keeping the detail it had', async () => {
     const c = new RentConsignDetailPageController(new GetRentConsignParams({ id: 'RC000001' }));
     await c.onRefresh();

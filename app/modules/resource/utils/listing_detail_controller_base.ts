@@ -58,13 +58,14 @@ export abstract class ListingDetailControllerBase<
     await (toast ? toast.errorMask(all) : all());
   }
 
-  /** After a detail arrived: the estate's recent deals (page size 10) and the activity banners. */
+  /** After the detail load: the estate's recent deals (page size 10) when a record came; the activity banners always. */
   protected afterDetail(detail: D | null): void {
     this.setDetail(detail);
-    if (!detail) return;
-    this.bargainPaginator.pageSize = 10;
-    this.bargainPaginator.queryParams = { estateId: detail.estateId };
-    this.bargainPaginator.loadFirstPage().catch((error: unknown) => logger.debug('the recent deals failed', error));
+    if (detail) {
+      this.bargainPaginator.pageSize = 10;
+      this.bargainPaginator.queryParams = { estateId: detail.estateId };
+      this.bargainPaginator.loadFirstPage().catch((error: unknown) => logger.debug('the recent deals failed', error));
+    }
     this.runBannerActivity(detail);
   }
 
