@@ -1,5 +1,6 @@
 // Browser journeys: Debian's Chromium (never a downloaded one) against the e2e build and the sandbox.
 import { defineConfig, devices } from '@playwright/test';
+import { appTimeZone } from './support/app_time';
 import { chromiumPath } from './support/chromium';
 
 const sandboxPort = Number(process.env.QIMU_E2E_SANDBOX_PORT ?? 4311);
@@ -26,7 +27,7 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
+    timezoneId: appTimeZone,
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: {

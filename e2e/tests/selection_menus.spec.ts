@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { appDay } from '../support/app_time';
 
 // The selection menus on their demo page (test builds only), over the sandbox's sale filter
 // definition: each menu is opened, used and confirmed; the bar's titles and the query follow.
@@ -155,9 +156,9 @@ test('date range, calendar and floating-layer panels', async ({ page }) => {
   const extraTitle = (i: number): Locator => extra.getByTestId('selection-menu-title').nth(i);
   const extraParams = async (): Promise<Record<string, string>> =>
     JSON.parse((await page.getByTestId('selection-demo-extra-params').textContent()) ?? '{}') as Record<string, string>;
-  const today = new Date();
-  const day = (d: Date): string =>
-    `${d.getFullYear()}年,${String(d.getMonth() + 1).padStart(2, '0')}月,${String(d.getDate()).padStart(2, '0')}日`;
+  const today = appDay();
+  const day = (d: ReturnType<typeof appDay>): string =>
+    `${d.year}年,${String(d.month).padStart(2, '0')}月,${String(d.day).padStart(2, '0')}日`;
 
   // 看房日期: the start picker, then the end picker opens by itself; the picker sits above the drop-down.
   await extraMenu(0).click();
