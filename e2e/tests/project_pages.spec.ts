@@ -138,6 +138,8 @@ test('the hot list, a project with every section, its news, events and full info
   await expect(list.getByTestId('dynamic-item')).toHaveCount(all.total);
   const risky = all.list.findIndex((d) => d.info.includes('<script'));
   expect(risky).toBeGreaterThanOrEqual(0);
+  // Its summary is the post's text, never its script's source.
+  await expect(list.getByTestId('dynamic-item').nth(risky).getByTestId('dynamic-text')).not.toContainText('__dynamicScriptRan');
   await list.getByTestId('dynamic-item').nth(risky).click();
   const post = page.locator(top(dynamicDetail));
   const body = post.getByTestId('dynamic-body');

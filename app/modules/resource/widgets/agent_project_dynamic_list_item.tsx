@@ -8,6 +8,7 @@ import { cssColor, withOpacity } from '@qimu/core/utils/color';
 import { formatDate } from '@qimu/core/utils/format/format_date';
 import { QxTagCustom } from '@qimu/components/qx_tag_custom';
 import type { AgentProjectDynamicDto } from '../../../domain/entities/project/agent_project_dynamic_dto';
+import { dynamicBodyHtml } from '../project/agent_dynamic/dynamic_html';
 import { ResourceImage } from '../../../widgets/resource_image';
 
 /** The cover of a row: the first video's, else the first picture's; null for the text layout. */
@@ -19,11 +20,10 @@ export function dynamicCover(dynamic: AgentProjectDynamicDto): { url: string; vi
   return null;
 }
 
-/** The plain text of the post's HTML, for the two-line summary. */
+/** The plain text of the post's HTML, for the two-line summary: read from the sanitised body, so a script's or style's source never shows. */
 export function dynamicPlainText(html: string): string {
-  if (typeof document === 'undefined') return html.replace(/<[^>]*>/g, '');
   const template = document.createElement('template');
-  template.innerHTML = html;
+  template.innerHTML = dynamicBodyHtml(html);
   return (template.content.textContent ?? '').replace(/\s+/g, ' ').trim();
 }
 

@@ -40,6 +40,12 @@ describe('news post row', () => {
     expect(screen.getByTestId('dynamic-text').textContent).toBe('示范区开放');
   });
 
+  it('summarises the text of the post, never the source of its scripts or styles', () => {
+    const info = '<p>示范区<b>开放</b></p><style>p { color: red }</style><script>window.__dynamicScriptRan = true;</script><noscript>请开启脚本</noscript>';
+    render(<AgentProjectDynamicListItem data={AgentProjectDynamicDto.fromJson({ info })} />);
+    expect(screen.getByTestId('dynamic-text').textContent).toBe('示范区开放');
+  });
+
   it('without a category shows only the date; without a date, nothing in its place', () => {
     render(<AgentProjectDynamicListItem data={AgentProjectDynamicDto.fromJson({ typeName: '', publishedOn: '2025-05-09T10:00:00+08:00' })} />);
     expect(screen.getByTestId('dynamic-date').textContent).toBe('2025.05.09');
