@@ -85,13 +85,14 @@ test('the hot list, a project with every section, its news, events and full info
   await expect(layouts.getByTestId('project-layout-item').first()).toContainText('主推户型');
   await expect(layouts.getByTestId('project-layout-question-grid').getByTestId('quick-consult-item')).toHaveCount(4);
   await shot(page, 'detail_layouts');
-  // A plan opens the floor-plan page with the plan, the estate's name and the broker.
+  // A plan opens the floor-plan page with the plan, the project's name (its 楼盘) and the broker.
   const plan = layouts.getByTestId('project-layout-item').first();
   const planTitle = (await plan.getByTestId('project-layout-title').textContent()) ?? '';
   await plan.getByTestId('project-layout-title').click();
   const planPage = page.locator(top(layoutDetail));
   await expect(planPage).toBeVisible();
   await expect(planPage.getByText(planTitle).first()).toBeVisible();
+  await expect(planPage.getByTestId('info-grid-cell').filter({ hasText: '所属楼盘' })).toContainText('龙城云著');
   await shot(page, 'layout_detail');
   await page.goBack();
   await expect(detail).toBeVisible();

@@ -14,6 +14,11 @@ import { ResourceImage } from '../../../widgets/resource_image';
 import { ActivityListItemTag } from './activity_list_item_tag';
 import { coverHousePlaceholder, oneLine } from './consign_list_item_horizontal_layout_base';
 
+/** The 楼盘 a project's floor plan belongs to: the project itself (its estate's name when it has no title). */
+export function layoutOwnerName(project: { readonly title: string; readonly estateName: string }): string {
+  return project.title !== '' ? project.title : project.estateName;
+}
+
 /** The plan's layout (3室2厅2卫), or its title when every count is 0. */
 export function projectLayoutTitle(layout: AgentProjectLayoutDto): string {
   const text = formatCustomerHouseLayout(layout);

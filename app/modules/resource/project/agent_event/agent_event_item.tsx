@@ -14,6 +14,7 @@ import { formatCustomerHouseLayout } from '../../../../domain/utils/format_custo
 import { ResourceImage } from '../../../../widgets/resource_image';
 import { coverHousePlaceholder } from '../../widgets/consign_list_item_horizontal_layout_base';
 import { openIfThere } from '../../utils/consign_detail_base';
+import { layoutOwnerName } from '../../widgets/project_layout_item';
 import type { AgentEventPageController } from './agent_event_page_controller';
 
 export const layoutDetailRoute = '/packages/main/estate/layout/index';
@@ -93,7 +94,7 @@ export function AgentEventItem({ event, urls, controller }: { event: AgentProjec
                 key={i}
                 data-testid="agent-event-layout"
                 role="button"
-                onClick={() => openIfThere(layoutDetailRoute, { args: { data: layout, estateName: project.estate.estateName, broker: project.broker } })}
+                onClick={() => openIfThere(layoutDetailRoute, { args: { data: layout, estateName: layoutOwnerName({ title: project.title, estateName: project.estate.estateName }), broker: project.broker } })}
                 style={{ ...linkStyle(layout.images), cursor: 'pointer' }}
               >
                 {`${layout.title}户型${getRoomRange(layout)}${getAearRange(layout)}`}

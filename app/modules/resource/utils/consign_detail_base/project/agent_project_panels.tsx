@@ -29,7 +29,7 @@ import { ContactIcon } from '../../../widgets/broker_list_item';
 import { CardContainer } from '../../../widgets/card_container';
 import { oneLine } from '../../../widgets/consign_list_item_horizontal_layout_base';
 import { EstateAgentEventBuildingInfo } from '../../../widgets/estate_agent_event_building_info';
-import { ProjectLayoutItem } from '../../../widgets/project_layout_item';
+import { layoutOwnerName, ProjectLayoutItem } from '../../../widgets/project_layout_item';
 import { ProjectListItem } from '../../../widgets/project_list_item';
 import { QuickConsultItem } from '../../../widgets/quick_consult_panel';
 import { SaleConsignListItem } from '../../../widgets/sale_consign_list_item';
@@ -104,9 +104,9 @@ export const AgentLayoutPanel = observer(function AgentLayoutPanel({ controller 
           <ProjectLayoutItem
             key={i}
             data={layout}
-            onTap={() => openIfThere(projectRoutes.layoutDetail, { args: { data: layout, estateName: detail.estateName, broker: detail.broker } })}
+            onTap={() => openIfThere(projectRoutes.layoutDetail, { args: { data: layout, estateName: layoutOwnerName(detail), broker: detail.broker } })}
             onVr={() => openIfThere(detailRoutes.vrPlayer, { params: { vrId: layout.vrId } })}
-            onConsult={() => void controller.jumpToIm({ msgScene: MsgScene.MSG015, templateOptions: layoutConsultOptions(layout, detail.estateName) }).catch(logged('layout consult'))}
+            onConsult={() => void controller.jumpToIm({ msgScene: MsgScene.MSG015, templateOptions: layoutConsultOptions(layout, layoutOwnerName(detail)) }).catch(logged('layout consult'))}
           />
         ))}
       </div>
