@@ -85,7 +85,7 @@ describe('project cards', () => {
   it.each([
     [80, 120, '建面80-120㎡'],
     [0, 120, '建面0-120㎡'],
-    [90, 90, '建面90-90㎡'],
+    [118, 118, '建面118㎡'],
     [0, 0, ''],
   ])('areas %d to %d read %s', (from, to, text) => {
     expect(projectAreaText(from, to)).toBe(text);

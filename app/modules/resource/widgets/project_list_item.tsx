@@ -13,9 +13,10 @@ import {
 } from './consign_list_item_horizontal_layout_base';
 import type { ConsignListItemProps } from './consign_list_item_horizontal_layout_base';
 
-/** "建面80-120㎡", or '' when neither end is above 0. */
+/** "建面80-120㎡" ("建面118㎡" for equal ends), or '' when neither end is above 0. */
 export function projectAreaText(areaFrom: number, areaTo: number): string {
   if (areaFrom <= 0 && areaTo <= 0) return '';
+  if (areaFrom === areaTo) return `建面${formatNum(areaFrom)}㎡`;
   return `建面${formatNum(areaFrom)}-${formatNum(areaTo)}㎡`;
 }
 

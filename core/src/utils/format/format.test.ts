@@ -167,7 +167,7 @@ describe('measures', () => {
     [formatDistance(1500), '1.5km'],
     [formatDistance(2340), '2.34km'],
     [formatAreaRange(80, 120), '80-120㎡'],
-    [formatAreaRange(90, 90), '90-90㎡'],
+    [formatAreaRange(90, 90), '90㎡'],
     [formatAreaRange(0, 90), '90㎡以下'],
     [formatAreaRange(120, 0), '120㎡以上'],
     [formatAreaRange(0, 0), '-'],
