@@ -189,6 +189,33 @@ test("a broker's recommended news: the list under the broker's name, an article 
   expect(errors).toEqual([]);
 });
 
+test('a registration counts the customer at once; an ended activity offers no registration', async ({ page }) => {
+  await reset(sandboxUrl);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+  await agreeToPrivacy(page);
+  await page.goto('/#/packages/activity/template/index?id=AC000002');
+  const activity = page.locator(activityRoute);
+  const count = activity.getByTestId('registration-count');
+  await expect(count).toHaveText(/^\d+人已报名$/);
+  const before = Number(/^(\d+)/.exec((await count.textContent()) ?? '')?.[1]);
+  await activity.getByTestId('activity-register-button').click();
+  await signInOnLoginPage(page, '13900139033');
+  await activity.getByTestId('activity-register-button').click();
+  await expect(activity.getByTestId('activity-register-button')).toHaveAttribute('data-registered', 'true');
+  await expect(count).toHaveText(`${before + 1}人已报名`);
+
+  await page.goto('/#/packages/activity/template/index?id=AC000007');
+  const ended = page.locator(`${activityRoute}[data-top="true"]`);
+  await expect(ended.getByTestId('activity-ended')).toHaveText('活动已结束');
+  await expect(ended.getByTestId('activity-register-button')).toHaveCount(0);
+  await expect(ended.getByTestId('registration-count')).toHaveText(/^\d+人已报名$/);
+  await page.screenshot({ path: '/tmp/h40b/activity_ended.png' });
+  expect((await requests(sandboxUrl)).filter((r) => r.method === 'POST' && r.path === '/api/activities/AC000007/registration')).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
 test('news catalogues that cannot be fetched show an error to retry, not an endless skeleton', async ({ page }) => {
   await reset(sandboxUrl);
   await setFault(sandboxUrl, { pattern: '/api/news/catalogs', kind: '502', times: 1 });

@@ -4,7 +4,8 @@
 // - POST /api/activities/detail-banners {resourceType (a number), resource (the detail record, or
 //   null when the page has none)}: the activities about that kind of resource.
 // - POST /api/activities/:id/registration {resourceType (a number), resource (a record or null)},
-//   signed in: registers the customer (once; a second registration answers the first).
+//   signed in: registers the customer (once; a second registration answers the first); an activity
+//   past its end is refused with the platform's message. Counts include the registrations made here.
 import { badRequest, known, richText, text } from '../fixture_catalogue';
 import { activityDetail, activityListItem, activityRegistration } from '../fixtures/estate_fixtures';
 import type { JsonObject } from '../fixtures/listing_fixtures';
@@ -35,9 +36,12 @@ export function register(api: SandboxApi): void {
   const registrations = api.state('activityRegistrations', () => new Map<string, Map<string, JsonObject>>());
   const registrationOf = (user: SandboxUser | undefined, activityId: string): JsonObject | undefined =>
     user ? registrations.get().get(user.id)?.get(activityId) : undefined;
+  const registeredHere = (activityId: string): number =>
+    [...registrations.get().values()].filter((mine) => mine.has(activityId)).length;
   const withRegistration = (activity: JsonObject, user: SandboxUser | undefined): JsonObject => ({
     ...activity,
     registrationId: text(registrationOf(user, text(activity, 'id')) ?? {}, 'id'),
+    registrationCount: (typeof activity.registrationCount === 'number' ? activity.registrationCount : 0) + registeredHere(text(activity, 'id')),
   });
 
   api.post('/api/activities/detail-banners', ({ body, user }) => {
@@ -61,6 +65,8 @@ export function register(api: SandboxApi): void {
       if (activity.enableRegistration !== true) throw new HttpError(400, { message: '该活动暂未开放报名' });
       const earlier = registrationOf(user, text(activity, 'id'));
       if (earlier) return earlier;
+      const end = text(activity, 'dateEnd');
+      if (end !== '' && Date.parse(`${end}+08:00`) < Date.now()) throw new HttpError(400, { message: '活动已结束，无法报名' });
       const registration: JsonObject = {
         ...activityRegistration(n),
         id: `REG-${user.id.slice(0, 8)}-${String(n).padStart(2, '0')}`,

@@ -66,6 +66,7 @@ describe('activity page', () => {
     const controller = open('AC000001', listing);
     controller.onReady();
     await vi.waitFor(() => expect(controller.activity?.id).toBe('AC000001'));
+    const before = controller.activity?.registrationCount ?? 0;
     kit.clearSent();
     const first = controller.registrationActivity('AC000001', 1);
     const second = controller.registrationActivity('AC000001', 1);
@@ -76,16 +77,20 @@ describe('activity page', () => {
     ]);
     expect([controller.registrationSucceeded, controller.registering]).toEqual([true, false]);
     expect(toasts()).toEqual([['success', '报名成功']]);
-    // Not reloaded: the count and avatars keep their loaded values.
-    expect(kit.sent().filter((r) => r.method === 'GET')).toEqual([]);
+    // Loaded again: the count now includes this customer.
+    await vi.waitFor(() => expect(controller.activity?.registrationCount).toBe(before + 1));
+    expect(controller.activity?.registrationId).not.toBe('');
     controller.onClose();
   });
 
-  it('a refused registration shows only its error and keeps offering registration', async () => {
+  it.each([
+    ['AC000004', 8, '该活动暂未开放报名'],
+    ['AC000007', 7, '活动已结束，无法报名'],
+  ])('a refused registration of %s shows only the server\'s message and keeps offering registration', async (id, type, message) => {
     await kit.signInFresh();
-    const controller = open('AC000004');
-    await controller.registrationActivity('AC000004', 8);
-    expect(toasts()).toEqual([['error', '该活动暂未开放报名']]);
+    const controller = open(id);
+    await controller.registrationActivity(id, type);
+    expect(toasts()).toEqual([['error', message]]);
     expect([controller.registrationSucceeded, controller.registering]).toEqual([false, false]);
     controller.onClose();
   });

@@ -1,7 +1,7 @@
 // One activity and the customer's registration for it. The activity is kept per user and loads
 // again whenever someone signs in or out, so nobody sees another customer's registration. A
 // registration made here names the listing the page was opened from, if any; taps while one runs
-// are ignored.
+// are ignored, and one that succeeded loads the activity again for its new count.
 import { action, makeObservable, observable } from 'mobx';
 import { container } from '@qimu/platform/container/container';
 import type { Lifecycle } from '@qimu/platform/container/container';
@@ -87,7 +87,10 @@ export class ActivityDetailPageController extends LoginLifeCycleControllerMixin(
     } finally {
       this.setRegistering(false);
     }
-    if (succeeded) await toast.success('报名成功');
+    if (!succeeded) return;
+    // The count on the bar now includes this customer.
+    this.reloadQuietly();
+    await toast.success('报名成功');
   }
 
   override onClose(): void {

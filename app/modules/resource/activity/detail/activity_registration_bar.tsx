@@ -1,6 +1,7 @@
 // The registration bar at the foot of an activity: who has registered and how many, and the
 // register button with the countdown to the activity's end under its text. The button turns grey
-// ("已报名成功") once the customer is registered, and ignores taps while a registration runs.
+// ("已报名成功") once the customer is registered, and ignores taps while a registration runs. An
+// activity already past its end offers no registration: a grey "活动已结束" stands in its place.
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import type { DateTime } from '@qimu/core/model/date_time';
@@ -81,6 +82,19 @@ function Registrants({ activity }: { activity: ActivityDetailDto }): ReactNode {
   );
 }
 
+/** Whether the activity's end has passed (an activity without an end never ends). */
+export function activityEnded(dateEnd: DateTime | null, nowMs: number = Date.now()): boolean {
+  return dateEnd !== null && remainingSeconds(dateEnd, nowMs) < 0;
+}
+
+function EndedMark(): ReactNode {
+  return (
+    <div data-testid="activity-ended" style={{ width: w(195), height: w(50), flex: 'none', borderRadius: w(25), background: '#CCCCCC', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <span style={{ ...MyThemeData.get().textTheme.textStyle('h3'), color: '#FFFFFF', fontWeight: 500 }}>活动已结束</span>
+    </div>
+  );
+}
+
 export const ActivityRegistrationBotton = observer(function ActivityRegistrationBotton({
   activity,
   controller,
@@ -88,6 +102,8 @@ export const ActivityRegistrationBotton = observer(function ActivityRegistration
   activity: ActivityDetailDto;
   controller: ActivityDetailPageController;
 }): ReactNode {
+  // Taken when the bar is first drawn, like the countdown: a countdown reaching zero leaves the bar as it is.
+  const [ended] = useState(() => activityEnded(activity.dateEnd));
   if (!activity.enableRegistration) return null;
   const theme = MyThemeData.get().textTheme;
   const registered = controller.registrationSucceeded || activity.registrationId !== '';
@@ -111,32 +127,36 @@ export const ActivityRegistrationBotton = observer(function ActivityRegistration
           {registrationCountText(activity.registrationCount)}
         </div>
       </div>
-      <button
-        type="button"
-        data-testid="activity-register-button"
-        data-registered={registered ? 'true' : 'false'}
-        aria-disabled={registered || controller.registering}
-        onClick={() => {
-          if (!registered) void controller.registrationActivity(activity.id, activity.resourceType);
-        }}
-        style={{
-          width: w(195),
-          height: w(50),
-          flex: 'none',
-          border: 'none',
-          borderRadius: w(25),
-          background: registered ? '#CCCCCC' : 'linear-gradient(to right, #F85F2F, #EB271A)',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: registered ? 'default' : 'pointer',
-          padding: 0,
-        }}
-      >
-        <span style={{ ...theme.textStyle('h3'), color: '#FFFFFF', fontWeight: 500 }}>{registered ? '已报名成功' : '我要报名参加活动'}</span>
-        <ActivityCountdownWidget dateEnd={activity.dateEnd} registered={registered} />
-      </button>
+      {ended && !registered ? (
+        <EndedMark />
+      ) : (
+        <button
+          type="button"
+          data-testid="activity-register-button"
+          data-registered={registered ? 'true' : 'false'}
+          aria-disabled={registered || controller.registering}
+          onClick={() => {
+            if (!registered) void controller.registrationActivity(activity.id, activity.resourceType);
+          }}
+          style={{
+            width: w(195),
+            height: w(50),
+            flex: 'none',
+            border: 'none',
+            borderRadius: w(25),
+            background: registered ? '#CCCCCC' : 'linear-gradient(to right, #F85F2F, #EB271A)',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: registered ? 'default' : 'pointer',
+            padding: 0,
+          }}
+        >
+          <span style={{ ...theme.textStyle('h3'), color: '#FFFFFF', fontWeight: 500 }}>{registered ? '已报名成功' : '我要报名参加活动'}</span>
+          <ActivityCountdownWidget dateEnd={activity.dateEnd} registered={registered} />
+        </button>
+      )}
     </div>
   );
 });

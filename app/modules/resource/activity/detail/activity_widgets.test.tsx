@@ -178,7 +178,7 @@ describe('registration bar', () => {
 
   it.each([
     ['a future end', { dateEnd: inFuture }, false, /^活动截止：02天00时00分05秒$/],
-    ['an ended activity', { dateEnd: '2020-01-01T00:00:00.000' }, false, null],
+    ['an ended activity, registered', { dateEnd: '2020-01-01T00:00:00.000', registrationId: 'REG1' }, true, null],
     ['no end', {}, false, /^长期活动，欢迎报名$/],
     ['no end, registered', { registrationId: 'REG1' }, true, null],
     ['a future end, registered', { dateEnd: inFuture, registrationId: 'REG1' }, true, /^活动截止：/],
@@ -190,6 +190,18 @@ describe('registration bar', () => {
     const text = screen.queryByTestId('activity-countdown')?.textContent ?? null;
     if (countdown === null) expect(text).toBeNull();
     else expect(text).toMatch(countdown);
+  });
+
+  it('offers no registration once the activity has ended, keeping who registered', () => {
+    const c = controller();
+    const register = vi.spyOn(c, 'registrationActivity').mockResolvedValue();
+    render(<ActivityRegistrationBotton activity={activity({ dateEnd: '2020-01-01T00:00:00.000', registrationCount: 12, latestRegistrations: people(2) })} controller={c} />);
+    expect(screen.queryByTestId('activity-register-button')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByTestId('activity-ended').textContent).toBe('活动已结束');
+    expect(screen.getByTestId('registration-count').textContent).toBe('12人已报名');
+    fireEvent.click(screen.getByTestId('activity-ended'));
+    expect(register).not.toHaveBeenCalled();
   });
 
   it('turns grey at once after a registration made here, and a registered tap sends nothing', () => {
