@@ -124,6 +124,11 @@ test('the estate search to a detail, and backing out of the search keeps the lis
   await search.getByTestId('estate-search-suggestion').filter({ hasText: '红梅新村' }).click();
   await expect(list.getByTestId('estate-list-item')).toHaveCount(1);
   await expect(list.getByTestId('estate-list-item')).toContainText('红梅新村');
+  // The bar shows the keyword in a search box, with its clear button and the back button.
+  await expect(list.getByTestId('estate-list-keyword')).toContainText('红梅新村');
+  await expect(list.getByRole('button', { name: '清除搜索' })).toBeVisible();
+  await expect(list.getByRole('button', { name: '返回' })).toBeVisible();
+  await shot(page, 'list_keyword');
 
   // The search opens again with the keyword in its field and in its history.
   await list.getByTestId('estate-list-search').click();
@@ -132,6 +137,11 @@ test('the estate search to a detail, and backing out of the search keeps the lis
   await page.goBack();
   await list.getByTestId('estate-list-item').click();
   await expect(page.locator(top(estateDetail)).getByTestId('estate-name')).toHaveText('红梅新村');
+  await page.goBack();
+  // Cleared, the list shows every estate again under the plain title.
+  await list.getByRole('button', { name: '清除搜索' }).click();
+  await expect(list.getByTestId('estate-list-item')).toHaveCount(all);
+  await expect(list.getByRole('heading')).toHaveText('小区');
   expect(errors).toEqual([]);
 });
 

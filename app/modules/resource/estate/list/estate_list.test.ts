@@ -49,6 +49,10 @@ describe('estate list controller', () => {
     expect(asked).toEqual(['', '红梅', '红梅']);
     expect(c.paginator.loadedCount).toBe(0);
     expect(listQueries().at(-1)).toMatchObject({ searchKey: '不存在的小区', filters: '{"buildingAge":"20-40"}', sort: 'averagePrice_asc' });
+    // Cleared: every estate again, the filters kept.
+    c.clearSearch();
+    await vi.waitFor(() => expect(c.paginator.loadedCount).toBeGreaterThan(0));
+    expect(listQueries().at(-1)).toMatchObject({ searchKey: '', filters: '{"buildingAge":"20-40"}' });
     c.onClose();
   });
 

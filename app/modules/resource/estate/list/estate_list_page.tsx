@@ -1,8 +1,9 @@
 // The estate list ("小区"): the estate filter bar and the estates page by page; the search icon
-// opens the estate search for a keyword.
+// opens the estate search for a keyword. Once a keyword is chosen the bar shows it in a search box
+// (a tap reopens the search with it) with a clear button beside the back button.
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { SearchOutline } from 'antd-mobile-icons';
+import { CloseCircleFill, SearchOutline } from 'antd-mobile-icons';
 import { useRoute } from '@qimu/platform/navigation/navigator_view';
 import { PageBase } from '@qimu/core/application/page/page_base';
 import { logger } from '@qimu/core/logger';
@@ -10,6 +11,7 @@ import { w } from '@qimu/core/styles/screen_util';
 import { AppBar } from '@qimu/components/app_bar';
 import { EmptyStateWidget } from '@qimu/components/empty_state_widget';
 import { MyScaffold } from '@qimu/components/my_scaffold';
+import { QxSearchBar } from '@qimu/components/qx_search_bar';
 import type { EstateListDto } from '../../../../domain/entities/estate/estate_list_dto';
 import { appNavigator } from '../../../../utils/app_navigator';
 import { EstateListItem } from '../../widgets/estate_list_item';
@@ -25,27 +27,45 @@ export function EstateListPage(): ReactNode {
   return <PageBase type={EstateListPageController} tag={params.tag}>{(controller) => <EstateListView controller={controller} />}</PageBase>;
 }
 
+function KeywordBox({ controller, onSearch }: { controller: EstateListPageController; onSearch: () => void }): ReactNode {
+  return (
+    <div data-testid="estate-list-keyword" style={{ display: 'flex', alignItems: 'center', marginRight: w(20), borderRadius: w(4), background: '#F8F8F8' }}>
+      <button type="button" aria-label={`搜索：${controller.searchKey}`} data-testid="estate-list-search" onClick={onSearch} style={{ flex: 1, minWidth: 0, border: 'none', background: 'transparent', padding: 0, textAlign: 'left' }}>
+        <QxSearchBar readOnly hintText={controller.searchKey} padding={`${w(6)}px 0 ${w(6)}px ${w(12)}px`} />
+      </button>
+      <button type="button" aria-label="清除搜索" data-testid="estate-list-clear" onClick={() => controller.clearSearch()} style={{ flex: 'none', border: 'none', background: 'transparent', padding: `0 ${w(12)}px 0 ${w(8)}px`, height: w(32), display: 'flex', alignItems: 'center' }}>
+        <CloseCircleFill fontSize={w(16)} color="#CCCCCC" />
+      </button>
+    </div>
+  );
+}
+
 const EstateListView = observer(function EstateListView({ controller }: { controller: EstateListPageController }): ReactNode {
+  const search = (): void => void controller.search().catch((error: unknown) => logger.error('the estate search failed', error));
+  const searched = controller.searchKey !== '';
   return (
     <MyScaffold
       resizeToAvoidBottomInset={false}
       appBar={
         <AppBar
-          title="小区"
+          title={searched ? <KeywordBox controller={controller} onSearch={search} /> : '小区'}
+          {...(searched ? { titleSpacing: 0, centerTitle: false } : {})}
           onBack={() => {
             closeAllFilterBar();
             void appNavigator().back();
           }}
           actions={
-            <button
-              type="button"
-              aria-label="搜索"
-              data-testid="estate-list-search"
-              onClick={() => void controller.search().catch((error: unknown) => logger.error('the estate search failed', error))}
-              style={{ border: 'none', background: 'transparent', padding: 0, marginRight: w(20), display: 'flex' }}
-            >
-              <SearchOutline fontSize={w(24)} color="#000000" />
-            </button>
+            searched ? undefined : (
+              <button
+                type="button"
+                aria-label="搜索"
+                data-testid="estate-list-search"
+                onClick={search}
+                style={{ border: 'none', background: 'transparent', padding: 0, marginRight: w(20), display: 'flex' }}
+              >
+                <SearchOutline fontSize={w(24)} color="#000000" />
+              </button>
+            )
           }
         />
       }

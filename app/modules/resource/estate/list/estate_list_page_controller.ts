@@ -69,6 +69,13 @@ export class EstateListPageController implements Lifecycle {
     await this.onRefresh();
   }
 
+  /** The keyword's clear button: every estate again, the filters kept. */
+  clearSearch(): void {
+    if (this.searchKey === '') return;
+    this.setSearchKey('');
+    this.onRefresh().catch((error: unknown) => AppErrorGuard.instance.handle(error, 'estate list'));
+  }
+
   /** The estate search with the current keyword; a keyword it hands back reloads the list. */
   async search(): Promise<void> {
     closeAllFilterBar();
