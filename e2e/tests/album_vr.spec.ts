@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Frame, type Page } from '@playwright/test';
-import { reset } from '../../sandbox/src/control_client';
+import { reset, setFault } from '../../sandbox/src/control_client';
 import { agreeToPrivacy, sandboxUrl } from '../support/app_shell';
 import { expectNoAppStorageIn, seedAppStorage } from '../support/storage_reach';
 
@@ -126,4 +126,18 @@ test('album, viewer swipe and the VR player that shows the panorama and closes b
   await frame.getByRole('button', { name: '关闭' }).click();
   await expect(page.locator(top(saleDetail))).toBeVisible();
   expect(errors).toEqual([]);
+});
+
+test('a VR tour that fails to load offers a retry that loads it', async ({ page }) => {
+  await reset(sandboxUrl);
+  await setFault(sandboxUrl, { pattern: `/vr-host/assets/${listing.vrId}/scene.json`, kind: '502', times: 1 });
+  await page.goto('/');
+  await agreeToPrivacy(page);
+  await page.goto(`/#/packages/resource/vr/player/index?vrId=${listing.vrId}`);
+  const frame = await playerFrame(page, listing.vrId);
+  await expect(frame.locator('#status')).toHaveText('VR 加载失败，请稍后重试');
+  await shot(page, 'vr_failed');
+  await frame.getByRole('button', { name: '重试' }).click();
+  await expect(frame.locator('body')).toHaveAttribute('data-panorama', 'loaded', { timeout: 10_000 });
+  await expect(frame.getByRole('button', { name: '重试' })).toBeHidden();
 });

@@ -14,6 +14,15 @@
     status.textContent = text;
     status.hidden = text === '';
   }
+  // A failed load offers to load the page again (the scene and panorama are fetched anew).
+  function fail(text) {
+    show(text);
+    document.body.dataset.panorama = 'failed';
+    document.getElementById('retry').hidden = false;
+  }
+  document.getElementById('retry').addEventListener('click', function () {
+    location.reload();
+  });
   function text(value, max) {
     return typeof value === 'string' ? value.slice(0, max) : '';
   }
@@ -107,12 +116,10 @@
         loaded(viewer.getScene());
       });
       viewer.on('error', function () {
-        show('全景加载失败');
-        document.body.dataset.panorama = 'failed';
+        fail('全景加载失败');
       });
     })
     .catch(function () {
-      show('VR 加载失败，请稍后重试');
-      document.body.dataset.panorama = 'failed';
+      fail('VR 加载失败，请稍后重试');
     });
 })();

@@ -13,6 +13,15 @@
     status.textContent = text;
     status.hidden = text === '';
   }
+  // A failed load offers to load the page again (the scene and pictures are fetched anew).
+  function fail(text) {
+    show(text);
+    document.body.dataset.panorama = 'failed';
+    document.getElementById('retry').hidden = false;
+  }
+  document.getElementById('retry').addEventListener('click', function () {
+    location.reload();
+  });
   document.getElementById('close').addEventListener('click', function () {
     call('close');
   });
@@ -60,8 +69,7 @@
         document.body.dataset.scene = viewer.getScene();
       });
       viewer.on('error', function () {
-        show('全景图加载失败');
-        document.body.dataset.panorama = 'failed';
+        fail('全景图加载失败');
       });
       rooms.forEach(function (r, i) {
         var button = document.createElement('button');
@@ -76,7 +84,6 @@
       document.body.dataset.room = rooms[0].id;
     })
     .catch(function () {
-      show('VR 加载失败，请稍后重试');
-      document.body.dataset.panorama = 'failed';
+      fail('VR 加载失败，请稍后重试');
     });
 })();
