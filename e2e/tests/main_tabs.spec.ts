@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { lastSmsCode, reset } from '../../sandbox/src/control_client';
+import { lastSmsCode, reset, setFault } from '../../sandbox/src/control_client';
 import { agreeToPrivacy, sandboxUrl } from '../support/app_shell';
 
 const home = '[data-route="/packages/index/index"]';
@@ -132,4 +132,19 @@ test('a signed-in user follows a rent listing and sees it in the follows tab', a
   await expect(rents.getByText(pick?.title ?? '', { exact: true })).toBeVisible();
   await expect(rents.getByTestId('follow-entry')).toHaveCount(followed.length + 1);
   await page.screenshot({ path: 'test-results/main_tabs/follows_rent_followed.png' });
+});
+
+test('the home keeps the banner\'s room while the banners load: nothing below it moves when they come', async ({ page }) => {
+  await reset(sandboxUrl);
+  await setFault(sandboxUrl, { pattern: '/api/v1/home/banners', kind: 'delay', ms: 1500, times: 1 });
+  await page.goto('/');
+  await agreeToPrivacy(page);
+  const main = page.locator(home);
+  const below = main.getByTestId('home-customer');
+  await expect(main.getByTestId('home-banner-placeholder')).toBeVisible();
+  await expect(below).toBeVisible();
+  const before = (await below.boundingBox())?.y ?? 0;
+  await expect(main.getByTestId('home-banner')).toBeVisible();
+  await expect(main.getByTestId('home-banner-placeholder')).toHaveCount(0);
+  expect(Math.abs(((await below.boundingBox())?.y ?? 0) - before)).toBeLessThan(1);
 });

@@ -108,11 +108,22 @@ export function homeBanners(map: Readonly<Record<string, readonly BannerListDto[
   return (map?.['1'] ?? []).filter((b) => b.resourceType === activityKind || b.resourceType === newsKind);
 }
 
+const bannerAspectRatio = 335 / 97;
+
+/** The banner's box while the banners load, so the panels below do not move when they come. */
+function HomeBannerPlaceholder(): ReactNode {
+  return (
+    <div data-testid="home-banner-placeholder" aria-hidden style={{ padding: `${w(16)}px ${w(20)}px 0` }}>
+      <div style={{ width: '100%', aspectRatio: String(bannerAspectRatio), borderRadius: w(8), background: '#F5F5F5' }} />
+    </div>
+  );
+}
+
 const HomeBannerCard = observer(function HomeBannerCard({ controller }: { controller: HomeViewController }): ReactNode {
   return (
     <IWidgetBuilder
       useCase={controller.homeDomain.getBannerUseCase}
-      loadingBuilder={() => null}
+      loadingBuilder={() => <HomeBannerPlaceholder />}
       builder={(data) => {
         const banners = homeBanners(data);
         if (banners.length === 0) return null;
@@ -123,7 +134,7 @@ const HomeBannerCard = observer(function HomeBannerCard({ controller }: { contro
                 <ResourceImage key={index} src={banner.cover} width="100%" height="100%" radius={w(8)} alt="广告" />
               ))}
               itemCount={banners.length}
-              aspectRatio={335 / 97}
+              aspectRatio={bannerAspectRatio}
               indicatorSize={w(8)}
               borderRadius={w(8)}
               onTap={(index) => {
