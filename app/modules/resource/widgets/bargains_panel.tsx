@@ -39,8 +39,9 @@ export function BargainsPanelItem({ deal, resourceType, broker, onTap }: { deal:
   const enabled = broker.imAccountId !== '';
   const primary = theme.colorScheme.primary;
   return (
-    <div data-testid="bargains-panel-item" style={{ flex: 'none', width: w(200), boxSizing: 'border-box', padding: w(12), borderRadius: w(8), background: '#FFFFFF', boxShadow: '0 2px 8px rgba(0,0,0,0.08)', display: 'flex', flexDirection: 'column', gap: w(6) }}>
-      <span style={{ ...theme.textTheme.textStyle('h3_b'), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{dealTitle(deal, resourceType)}</span>
+    // As wide as its first line needs (at least 200): the row scrolls, so a rent deal's line shows whole.
+    <div data-testid="bargains-panel-item" style={{ flex: 'none', minWidth: w(200), boxSizing: 'border-box', padding: w(12), borderRadius: w(8), background: '#FFFFFF', boxShadow: '0 2px 8px rgba(0,0,0,0.08)', display: 'flex', flexDirection: 'column', gap: w(6) }}>
+      <span style={{ ...theme.textTheme.textStyle('h3_b'), whiteSpace: 'nowrap' }}>{dealTitle(deal, resourceType)}</span>
       <span style={{ ...theme.textTheme.textStyle('h5_textSecondary'), whiteSpace: 'pre' }}>{dealDateText(deal)}</span>
       <button
         type="button"

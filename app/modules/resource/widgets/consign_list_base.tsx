@@ -273,7 +273,7 @@ function ConsignListBaseView<L>({ controller, titleWidget, buildListItem, buildA
               </div>
             </>
           }
-          firstRefreshBuilder={() => <ListItemSkeleton rows={5} padding={false} />}
+          firstRefreshBuilder={() => <ListItemSkeleton rows={5} />}
           errorBuilder={(error) => (
             <div data-testid="list-error">
               {EmptyStateWidget.error({ error, coverSize: 150, padding: `${w(100)}px 0 0`, reload: () => void controller.onRefresh().catch(() => {}) })}

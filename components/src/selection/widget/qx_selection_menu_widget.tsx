@@ -205,7 +205,8 @@ function QxSelectionMenuBar({ entityList, height, onSelectionChanged, onMenuItem
     >
       <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'stretch', padding: `0 ${w(16)}px` }}>
         {entityList.map((root, i) => (
-          <div key={i} style={{ flex: '1 1 0', minWidth: 0, display: 'flex', padding: `0 ${w(6)}px` }}>
+          // Shares follow the titles' widths: a four-character title beside four short ones fits whole.
+          <div key={i} style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', padding: `0 ${w(6)}px` }}>
             <QxSelectionMenuItemWidget
               title={state.titleList[i] ?? root.title}
               isHighLight={(state.unfoldList[i] ?? false) || (state.highlightList[i] ?? false)}

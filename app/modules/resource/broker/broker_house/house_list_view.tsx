@@ -101,7 +101,7 @@ function HouseTabList({ controller, type }: { controller: HouseListControllerBas
         const { listing, id, recommendId } = entryListing(entry);
         return listingCard(listing, () => openListing(type, id, controller.opensRecommended ? recommendId : undefined));
       }}
-      firstRefreshBuilder={() => <ListItemSkeleton rows={6} padding={false} />}
+      firstRefreshBuilder={() => <ListItemSkeleton rows={6} />}
       emptyBuilder={() => <EmptyStateWidget content="暂无房源" coverSize={150} padding={`${w(66)}px 0 0`} />}
       errorBuilder={(error) => (
         <div data-testid="house-list-error">

@@ -29,7 +29,8 @@ const dash = (text: string): string => formatEmpty(text, { empty: '-' });
 
 function saleInfoCard(detail: SaleConsignDetailDto): ReactNode {
   const theme = MyThemeData.get().textTheme;
-  const number = theme.D_Din_Pro({ fontSize: 20 });
+  // Each figure is one line with its unit: 129.33㎡ may reach past its share rather than wrap its unit.
+  const number = { ...theme.D_Din_Pro({ fontSize: 20 }), whiteSpace: 'nowrap' } as const;
   return (
     <div data-testid="detail-info-card" style={{ margin: `${w(12)}px 0` }}>
       <QxEnhanceNumberCard

@@ -1,8 +1,8 @@
 // The curved line chart of the market and price charts: six y ticks in a column that stays put,
-// the plot beside it scrolling sideways when the x positions need more room, a gradient under each
-// line, and a dark bubble with the touched point's text. ECharts draws the plot, with only the
-// parts this chart uses, and loads with the page that shows it.
-import { useEffect, useRef, type ReactNode } from 'react';
+// the plot beside it scrolling sideways when the x positions need more room (opened on the latest
+// points), a gradient under each line, and a dark bubble with the touched point's text. ECharts
+// draws the plot, with only the parts this chart uses, and loads with the page that shows it.
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { LineChart } from 'echarts/charts';
 import { GridComponent, TooltipComponent } from 'echarts/components';
 import * as echarts from 'echarts/core';
@@ -94,6 +94,7 @@ export function lineChartOption({ series, xAxis, yAxis, colours }: LineChartView
 
 export function LineChartView(props: LineChartViewProps): ReactNode {
   const plot = useRef<HTMLDivElement | null>(null);
+  const scroller = useRef<HTMLDivElement | null>(null);
   const width = w(plotWidthUnits(props.xAxis.max));
   const height = w(200);
   const ticks = yTicks(props.yAxis);
@@ -106,6 +107,11 @@ export function LineChartView(props: LineChartViewProps): ReactNode {
     chart.setOption(lineChartOption(props));
     return () => chart.dispose();
   }, [props, width, height]);
+  // A plot wider than its place opens on its latest points; the earlier ones scroll in from the left.
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (element) element.scrollLeft = element.scrollWidth - element.clientWidth;
+  }, [width]);
   return (
     <div data-testid="line-chart" style={{ display: 'flex', width: '100%' }}>
       <div data-testid="line-chart-y" style={{ position: 'relative', width: w(50), height, flex: 'none' }}>
@@ -119,7 +125,7 @@ export function LineChartView(props: LineChartViewProps): ReactNode {
           </span>
         ))}
       </div>
-      <div data-testid="line-chart-scroll" style={{ flex: 1, minWidth: 0, overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none' }}>
+      <div ref={scroller} data-testid="line-chart-scroll" style={{ flex: 1, minWidth: 0, overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none' }}>
         <div ref={plot} data-testid="line-chart-plot" data-width={width} style={{ width, height }} />
       </div>
     </div>
