@@ -1,6 +1,6 @@
 // The signed-in customer's smart locks and their keys, the server side of the lock SDK. The locks
-// are the simulated ones of fixtures/locks.json (the same ids, Bluetooth addresses and key data
-// for every customer); each customer has their own state of them.
+// are the simulated ones of fixtures/locks.json and belong to the fixture customer alone: a
+// signed-up account has no locks (and never sees their key data or Bluetooth addresses).
 //
 // Locks (customer-smart-locks):
 // - GET has-active: {hasActive, locks} of the active locks.
@@ -11,10 +11,10 @@
 // - POST <id>/ttlogs {data}: the lock's own records; POST <id>/logs: the app's unlock log.
 // Keys (customer-smart-keys):
 // - GET all?filters={"customerLockId","type"}: the keys of one lock, of one kind when given.
-// - GET <id>: a key of the customer, or one sent to them and not yet received.
+// - GET <id>: a key of the customer, or a Bluetooth key sent to the customer's mobile.
 // - POST (see below), PUT <id>/active, PUT <id>/inactive, DELETE <id>, PUT <id> {memo}: the owner's.
-// - PUT <id>/receive {id, receive}: the receiver accepts (status 2) or refuses (1024) a key sent
-//   to them; whoever opens a key's link may, until it is received.
+// - PUT <id>/receive {id, receive}: the account whose mobile the key was sent to accepts (status
+//   2) or refuses (1024) it, once; to anyone else (a forwarded link) the key does not exist.
 // A new key: a Bluetooth key (type 1) needs the receiver's mobile and waits to be received
 // (status 1); a custom passcode (type 2, pwdType 1) is kept as the SHA-1 of passcode and key id; a
 // one-time password (type 2, pwdType 2) gets a password the server makes. Unknown ids, and ids of
@@ -24,6 +24,7 @@ import { badRequest, bodyOf, copy, customerSeed, filtersOf, notFound, nowText, p
 import type { Json } from '../customer_scope';
 import { passcodeDigest, smartKeys, smartLocks } from '../fixtures/customer_fixtures';
 import type { RouteContext, SandboxApi, SandboxUser } from '../router';
+import { accountById } from './auth';
 
 interface CustomerLocks {
   locks: Map<string, Json>;
@@ -197,12 +198,17 @@ export function register(api: SandboxApi): void {
     return held.key;
   };
 
-  /** A key the customer owns, was sent, or may open from its link (not yet received). */
+  /** Whether the key is a Bluetooth key sent to the signed-in account's mobile. */
+  const sentTo = (ctx: RouteContext<SandboxUser>, held: HeldKey): boolean => {
+    const mobile = accountById(ctx.state, ctx.user.id)?.mobile ?? '';
+    return held.key.type === 1 && mobile !== '' && held.key.receiverMobile === mobile;
+  };
+
+  /** A key the customer owns, or a Bluetooth key sent to the customer's mobile. */
   const visibleKey = (ctx: RouteContext<SandboxUser>): HeldKey => {
     customerOf(ctx.user);
     const held = slot.get().keys.get(param(ctx, 'id'));
-    const open = held && held.key.type === 1 && (held.key.status === 1 || held.key.receiverId === ctx.user.id);
-    if (!held || (held.owner !== ctx.user.id && !open)) throw notFound();
+    if (!held || (held.owner !== ctx.user.id && !sentTo(ctx, held))) throw notFound();
     return held;
   };
 
@@ -319,6 +325,7 @@ export function register(api: SandboxApi): void {
       const body = bodyOf(ctx);
       if (body.id !== param(ctx, 'id') || typeof body.receive !== 'boolean') throw badRequest('请求参数不正确');
       if (held.owner === ctx.user.id) throw badRequest('不能接收自己发送的钥匙');
+      if (!sentTo(ctx, held)) throw notFound();
       if (held.key.status !== 1) throw badRequest('钥匙已被接收');
       Object.assign(held.key, body.receive ? { status: 2, receiverId: ctx.user.id } : { status: 1024, reasonMemo: '接收人已拒绝' });
     },
