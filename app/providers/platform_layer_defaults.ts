@@ -3,7 +3,7 @@
 // code loads with them rather than on the first route.
 import { createAnalytics } from '@qimu/platform/analytics/analytics_factory';
 import { createCrashReporter } from '@qimu/platform/crash/crash_reporter_factory';
-import { createAppSettings, createSmartLockSdk } from '@qimu/platform/lock/lock_factory';
+import { createAppSettings, createHaptics, createSmartLockSdk } from '@qimu/platform/lock/lock_factory';
 import { createThirdSdkInitChannel } from '@qimu/platform/push/push_factory';
 import { createWeChatSdk } from '@qimu/platform/wechat/wechat_factory';
 import { container } from '@qimu/platform/container/container';
@@ -45,5 +45,6 @@ PlatformLayers.provideDefaults({
   thirdSdkInit: createThirdSdkInitChannel,
   smartLock: createSmartLockSdk,
   appSettings: createAppSettings,
+  haptics: createHaptics,
   mapSdk: createMapSdk,
 });

@@ -8,6 +8,7 @@ import type { CrashReporter } from '@qimu/platform/crash/crash_reporter';
 import { createDisplaySettings } from '@qimu/platform/device/device_factory';
 import type { DisplaySettings } from '@qimu/platform/device/display_settings';
 import type { AppSettings } from '@qimu/platform/lock/app_settings';
+import type { Haptics } from '@qimu/platform/lock/haptics';
 import type { SmartLockSdk } from '@qimu/platform/lock/smart_lock_sdk';
 import type { ThirdSdkInitChannel } from '@qimu/platform/push/third_sdk_init_channel';
 import type { WeChatSdk } from '@qimu/platform/wechat/wechat_sdk';
@@ -20,6 +21,7 @@ export interface PlatformLayerFactories {
   thirdSdkInit: () => ThirdSdkInitChannel;
   smartLock: () => SmartLockSdk;
   appSettings: () => AppSettings;
+  haptics: () => Haptics;
   displaySettings: () => DisplaySettings;
   mapSdk: () => MapSdk;
 }
@@ -93,6 +95,9 @@ export class PlatformLayers {
   }
   get appSettings(): AppSettings {
     return this.get('appSettings');
+  }
+  get haptics(): Haptics {
+    return this.get('haptics');
   }
   get displaySettings(): DisplaySettings {
     return this.get('displaySettings');

@@ -3,7 +3,8 @@ import { MemoryHistory, Navigator } from '@qimu/platform/navigation/navigator';
 import { ToolsModuleRoutes } from '../modules/tools/tools_module_routes';
 import { appRouteList } from '../startup/startup';
 import { AppRoutes } from './app_routes';
-import { mainAccountRouteNames, resourceRouteNames, toolsRouteNames } from './deferred_route_names';
+import { CustommerModuleRoutes } from './custommer_module_routes';
+import { customerRouteNames, mainAccountRouteNames, resourceRouteNames, toolsRouteNames } from './deferred_route_names';
 import { MainAccountRoutes } from './main_account_routes';
 import { ResourceModuleRoutes } from './resource_module_routes';
 
@@ -12,6 +13,7 @@ describe('the route tables that load on first use', () => {
     expect(mainAccountRouteNames).toEqual(MainAccountRoutes.instance.pages.map((p) => p.name));
     expect(toolsRouteNames).toEqual(ToolsModuleRoutes.instance.pages.map((p) => p.name));
     expect(resourceRouteNames).toEqual(ResourceModuleRoutes.instance.pages.map((p) => p.name));
+    expect(customerRouteNames).toEqual(CustommerModuleRoutes.instance.pages.map((p) => p.name));
     expect(AppRoutes.hasRoute(ResourceModuleRoutes.instance.saleDetail)).toBe(true);
     expect(AppRoutes.hasRoute('/packages/nowhere/index')).toBe(false);
   });

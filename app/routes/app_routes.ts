@@ -1,13 +1,12 @@
 // The app's joined route list: the main module, then help, tools, resource and customer, each in
 // its table's order. The help table belongs to its own module and joins once it exists. The main
-// module's account pages, the tools and the resource tables load on first use (their names are known from the start: see
+// module's account pages, the tools, the resource and the customer tables load on first use (their names are known from the start: see
 // deferred_route_names), and so do the maps package's pages (named in maps_page_names), so their
 // page infos, argument checks and page loaders stay off the first route. The IM chat route is not part of it (the root appends the IM package's pages).
 import type { DeferredRoutes, RouteDefinition } from '@qimu/platform/navigation/navigator';
 import { prefetchWithPages } from '@qimu/core/routes/lazy_page';
 import { mapsPageNames } from '@qimu/maps/maps_page_names';
-import { CustommerModuleRoutes } from './custommer_module_routes';
-import { mainAccountRouteNames, resourceRouteNames, toolsRouteNames } from './deferred_route_names';
+import { customerRouteNames, mainAccountRouteNames, resourceRouteNames, toolsRouteNames } from './deferred_route_names';
 import { MainModuleRoutes } from './main_module_routes';
 import { exposeRouteTestControls } from './route_test_controls';
 
@@ -55,6 +54,10 @@ const resourceTable = deferredTable(
   resourceRouteNames,
   async () => (await import('./resource_module_routes')).ResourceModuleRoutes.instance.pages,
 );
+const customerTable = deferredTable(
+  customerRouteNames,
+  async () => (await import('./custommer_module_routes')).CustommerModuleRoutes.instance.pages,
+);
 // The maps package's pages, named by the package itself.
 const mapsTable = deferredTable(Object.values(mapsPageNames), async () => (await import('@qimu/maps/maps_routes')).MapsRoutes.instance.pages);
 
@@ -65,9 +68,6 @@ let joined: readonly RouteDefinition[] | undefined;
 export const AppRoutes = {
   get main(): MainModuleRoutes {
     return MainModuleRoutes.instance;
-  },
-  get customer(): CustommerModuleRoutes {
-    return CustommerModuleRoutes.instance;
   },
   /** The main tab page. */
   get initRoute(): string {
@@ -84,22 +84,14 @@ export const AppRoutes = {
     ]);
     return joined;
   },
-  /** After them, in order: the main module's account pages, the tools and resource tables and the maps pages, defined on first use. */
-  deferred: Object.freeze<DeferredRoutes[]>([mainAccountTable, toolsTable, resourceTable, mapsTable]),
-  /** Defined up front, after the deferred tables: the customer table. */
-  get laterPages(): readonly RouteDefinition[] {
-    return CustommerModuleRoutes.instance.pages;
-  },
+  /** After them, in order: the main module's account pages, the tools, resource and customer tables and the maps pages, defined on first use. */
+  deferred: Object.freeze<DeferredRoutes[]>([mainAccountTable, toolsTable, resourceTable, customerTable, mapsTable]),
   hasRoute(name: string): boolean {
-    return (
-      AppRoutes.pages.some((page) => page.name === name) ||
-      AppRoutes.deferred.some((table) => table.names.includes(name)) ||
-      AppRoutes.laterPages.some((page) => page.name === name)
-    );
+    return AppRoutes.pages.some((page) => page.name === name) || AppRoutes.deferred.some((table) => table.names.includes(name));
   },
   /** Every route in table order, the deferred tables loaded (tests). */
   async allPages(): Promise<RouteDefinition[]> {
     const deferred = await Promise.all(AppRoutes.deferred.map((table) => table.load()));
-    return [...AppRoutes.pages, ...deferred.flat(), ...AppRoutes.laterPages];
+    return [...AppRoutes.pages, ...deferred.flat()];
   },
 };

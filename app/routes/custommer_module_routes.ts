@@ -1,11 +1,56 @@
 // The customer module's routes: contracts, smart locks and keys, houses, the address picker,
 // requirements and the browsing history; all but the address picker need a signed-in user. Each
 // route's path is a field; `pages` holds the entries whose pages exist in this build (each page's
-// issue adds its entry here).
+// issue adds its entry here, and its name to deferred_route_names: the table loads on first use).
 //
 // The custom-password page takes its password as an argument, never as a parameter: parameters are
 // mirrored into the URL and the route history.
-import type { MyGetPage } from '@qimu/core/routes/my_get_page';
+import { lazyBoundPage } from '@qimu/core/routes/lazy_page';
+import { MyGetPage } from '@qimu/core/routes/my_get_page';
+import { RequiredParamsMiddleware, RequiredTargetMiddleware } from '../modules/resource/utils/route_args';
+import {
+  bluetoothKeyDetailPageInfo,
+  bluetoothKeyListPageInfo,
+  createBluetoothKeyPageInfo,
+  customerSmartLockInfoPageInfo,
+  receiveBluetoothKeyPageInfo,
+  shareBluetoothKeyPageInfo,
+} from '../modules/customer/smart_lock/smart_lock_page_infos';
+
+// The smart-lock and key pages: each loads with its binding on first use.
+const CustomerSmartLockInfoPage = lazyBoundPage(
+  () => import('../modules/customer/smart_lock/info/customer_smart_lock_info_page'),
+  (m) => ({ page: m.CustomerSmartLockInfoPage, binding: new m.CustomerSmartLockInfoBinding() }),
+);
+const CreateBluetoothKeyPage = lazyBoundPage(
+  () => import('../modules/customer/smart_lock/key/bluetooth_key/create/create_bluetooth_key_page'),
+  (m) => ({ page: m.CreateBluetoothKeyPage, binding: new m.CreateBluetoothKeyBinding() }),
+);
+const ShareBluetoothKeyPage = lazyBoundPage(
+  () => import('../modules/customer/smart_lock/key/bluetooth_key/share/share_bluetooth_key_page'),
+  (m) => ({ page: m.ShareBluetoothKeyPage, binding: new m.ShareBluetoothKeyBinding() }),
+);
+const BluetoothKeyListPage = lazyBoundPage(
+  () => import('../modules/customer/smart_lock/key/bluetooth_key/list/bluetooth_key_list_page'),
+  (m) => ({ page: m.BluetoothKeyListPage, binding: new m.BluetoothKeyListBinding() }),
+);
+const BluetoothKeyDetailPage = lazyBoundPage(
+  () => import('../modules/customer/smart_lock/key/bluetooth_key/detail/bluetooth_key_detail_page'),
+  (m) => ({ page: m.BluetoothKeyDetailPage, binding: new m.BluetoothKeyDetailBinding() }),
+);
+const ReceiveBluetoothKeyPage = lazyBoundPage(
+  () => import('../modules/customer/smart_lock/key/bluetooth_key/receive/receive_bluetooth_key_page'),
+  (m) => ({ page: m.ReceiveBluetoothKeyPage, binding: new m.ReceiveBluetoothKeyBinding() }),
+);
+// Key pages are opened by name from outside data (chat cards, shared links): an id is required.
+const keyIdParams = [new RequiredParamsMiddleware((params) => (params.id ?? '').trim() !== '')];
+// The share page needs the created key, which only the creation page hands over.
+const sharedKeyArgs = [
+  new RequiredTargetMiddleware((target) => {
+    const args = target.args as { data?: { id?: unknown } } | undefined;
+    return typeof args?.data?.id === 'string' && args.data.id !== '';
+  }),
+];
 
 export class CustommerModuleRoutes {
   private static shared: CustommerModuleRoutes | undefined;
@@ -20,15 +65,16 @@ export class CustommerModuleRoutes {
   readonly contractList = '/packages/contract/list/index';
   readonly contractDetail = '/packages/contract/detail/index';
   readonly contractPaymentPlan = '/packages/contract/payment/plan/index';
-  readonly smartLockInfo = '/packages/customer/smart_lock/info/index';
+  readonly smartLockInfo = customerSmartLockInfoPageInfo.path;
   readonly oncePasswordKey = '/packages/customer/smartlock/key/once/index';
   readonly customizePasswordKeyList = '/packages/customer/smartlock/key/customize/list/index';
   readonly customizePasswordKeyCreate = '/packages/customer/smartlock/key/customize/list/create/index';
   readonly customizePasswordKeyInfo = '/packages/customer/smartlock/key/customize/list/info/index';
-  readonly bluetoothKeyCreate = '/packages/customer/smartlock/key/bluetooth/create/index';
-  readonly bluetoothKeyList = '/packages/customer/smartlock/key/bluetooth/list/index';
-  readonly bluetoothKeyDetail = '/packages/customer/smartlock/key/bluetooth/detail/index';
-  readonly receiveBluetoothKey = '/packages/customer/smartlock/key/receiver/index';
+  readonly bluetoothKeyCreate = createBluetoothKeyPageInfo.path;
+  readonly bluetoothKeyShare = shareBluetoothKeyPageInfo.path;
+  readonly bluetoothKeyList = bluetoothKeyListPageInfo.path;
+  readonly bluetoothKeyDetail = bluetoothKeyDetailPageInfo.path;
+  readonly receiveBluetoothKey = receiveBluetoothKeyPageInfo.path;
   readonly customerHouseList = '/packages/customer/house/list/index';
   readonly customerHouseDetail = '/packages/customer/house/detail/index';
   readonly customerHouseAdd = '/packages/customer/house/add/index';
@@ -42,6 +88,13 @@ export class CustommerModuleRoutes {
 
   /** A fresh list on every call, in table order. */
   get pages(): MyGetPage[] {
-    return [];
+    return [
+      new MyGetPage(this.smartLockInfo, CustomerSmartLockInfoPage, { auth: true }),
+      new MyGetPage(this.bluetoothKeyCreate, CreateBluetoothKeyPage, { auth: true, middlewares: keyIdParams }),
+      new MyGetPage(this.bluetoothKeyShare, ShareBluetoothKeyPage, { auth: true, middlewares: sharedKeyArgs }),
+      new MyGetPage(this.bluetoothKeyList, BluetoothKeyListPage, { auth: true, middlewares: keyIdParams }),
+      new MyGetPage(this.bluetoothKeyDetail, BluetoothKeyDetailPage, { auth: true, middlewares: keyIdParams }),
+      new MyGetPage(this.receiveBluetoothKey, ReceiveBluetoothKeyPage, { auth: true, middlewares: keyIdParams }),
+    ];
   }
 }

@@ -1,5 +1,5 @@
 // The names of the routes whose tables load on first use (the main module's account pages, the
-// tools and the resource tables), in table order: the navigator and AppRoutes.hasRoute know them from the start. A route added to one
+// tools, the resource and the customer tables), in table order: the navigator and AppRoutes.hasRoute know them from the start. A route added to one
 // of those tables is added here too (a unit test holds the two together).
 
 export const mainAccountRouteNames: readonly string[] = Object.freeze([
@@ -68,4 +68,13 @@ export const resourceRouteNames: readonly string[] = Object.freeze([
   '/packages/resource/project/dynamic/detail/index',
   '/packages/main/project/full_information_building/index',
   '/packages/main/project/hot/index',
+]);
+
+export const customerRouteNames: readonly string[] = Object.freeze([
+  '/packages/customer/smart_lock/info/index',
+  '/packages/customer/smartlock/key/bluetooth/create/index',
+  '/packages/customer/smartlock/key/bluetooth/share/index',
+  '/packages/customer/smartlock/key/bluetooth/list/index',
+  '/packages/customer/smartlock/key/bluetooth/detail/index',
+  '/packages/customer/smartlock/key/receiver/index',
 ]);

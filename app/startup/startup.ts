@@ -51,7 +51,6 @@ export function appRouteList(extra: readonly RouteDefinition[] = []): AppRouteLi
     return { names, load: async () => (await table.load()).filter((route) => kept.has(route.name)) };
   });
   const late = [
-    ...AppRoutes.laterPages,
     ...IMUiManager.instance.pages,
     ...placeholderRoutes,
     { name: notFoundRouteName, page: NotFoundPage },

@@ -4,6 +4,9 @@ import { AppSettingsStandIn } from '@qimu/platform/lock/app_settings_stand_in';
 import { SimLockSdk } from '@qimu/platform/lock/sim_lock_sdk';
 import type { BtState } from '@qimu/platform/lock/smart_lock_sdk';
 import { MemoryHistory, Navigator } from '@qimu/platform/navigation/navigator';
+import { RecordingToastDelegate } from '@qimu/core/provider/recording_toast_delegate';
+import { ToastProvider } from '@qimu/core/provider/toast_provider';
+import { DEFAULT_LOCK_TIMEOUT_MS } from '@qimu/platform/lock/smart_lock_client';
 import { ScreenUtil } from '@qimu/core/styles/screen_util';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformLayers } from '../providers/platform_layers';
@@ -12,6 +15,7 @@ import { BluetoothManager, bluetoothOffDialogDelayMs } from './bluetooth_manager
 let nav: Navigator;
 let lock: SimLockSdk;
 let settings: AppSettingsStandIn;
+let toasts: RecordingToastDelegate;
 
 beforeEach(async () => {
   ScreenUtil.instance.init({ width: 375, height: 812, statusBarHeight: 20, devicePixelRatio: 2 });
@@ -26,6 +30,8 @@ beforeEach(async () => {
   });
   await nav.start('/');
   container.put(Navigator, nav);
+  toasts = new RecordingToastDelegate(0);
+  container.put(ToastProvider, new ToastProvider(toasts));
 });
 
 afterEach(() => {
@@ -87,9 +93,25 @@ describe('BluetoothManager.checkBluetoothState', () => {
     expect(settings.controls().opened()).toBe(1);
   });
 
-  it('does nothing for an unknown state', async () => {
+  it('fails an operation with a toast for an unknown state, and for a state that never comes', async () => {
     const { on, fail } = check('unknown');
-    await vi.advanceTimersByTimeAsync(1000);
-    expect([on.mock.calls.length, fail.mock.calls.length, dialogs()]).toEqual([0, 0, 0]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([on.mock.calls.length, fail.mock.calls.length, dialogs()]).toEqual([0, 1, 0]);
+    expect(toasts.log).toEqual(['info 蓝牙状态异常，请稍后再试']);
+
+    lock.controls().setBluetoothState('on');
+    lock.controls().neverAnswer('getBluetoothState');
+    const silent = { on: vi.fn(), fail: vi.fn() };
+    BluetoothManager.checkBluetoothState(silent.on, { fail: silent.fail });
+    await vi.advanceTimersByTimeAsync(DEFAULT_LOCK_TIMEOUT_MS);
+    expect([silent.on.mock.calls.length, silent.fail.mock.calls.length]).toEqual([0, 1]);
+  });
+
+  it('says nothing for an unknown state when the check has no failure step (the scan)', async () => {
+    lock.controls().setBluetoothState('unknown');
+    const on = vi.fn();
+    BluetoothManager.checkBluetoothState(on);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([on.mock.calls.length, toasts.log.length, dialogs()]).toEqual([0, 0, 0]);
   });
 });

@@ -1,7 +1,12 @@
 // The Bluetooth check before every smart-lock operation: with Bluetooth on, the action runs; off,
 // the user is asked to switch it on; not authorised, the user can go to the app's settings page.
-// It throws nothing: failure is reported through the dialogs and the `fail` action.
+// Any other state (resetting, unsupported), or a state the layer does not give in time, fails an
+// operation with a toast, so no caller waits on a check that answers nothing. It throws nothing:
+// failure is reported through the dialogs, the toast and the `fail` action.
+import { container } from '@qimu/platform/container/container';
+import { SmartLockClient } from '@qimu/platform/lock/smart_lock_client';
 import { logger } from '@qimu/core/logger';
+import { ToastProvider } from '@qimu/core/provider/toast_provider';
 import { PlatformLayers } from '../providers/platform_layers';
 import '../providers/platform_layer_defaults';
 import { showQxAlert, showQxDialog } from '../widgets/qx_dialog';
@@ -10,9 +15,18 @@ import { tryAppNavigator } from './app_navigator';
 /** The Bluetooth-off dialog waits this long after the answer. */
 export const bluetoothOffDialogDelayMs = 400;
 
+export const bluetoothStateErrorText = '蓝牙状态异常，请稍后再试';
+
+/** An operation cannot go on: say why, then fail it. A check without a failure step says nothing. */
+function unusable(fail: (() => void) | undefined): void {
+  if (!fail) return;
+  void container.tryFind(ToastProvider)?.info(bluetoothStateErrorText).catch(() => {});
+  fail();
+}
+
 export const BluetoothManager = {
   checkBluetoothState(onAction?: () => void, { fail }: { fail?: () => void } = {}): void {
-    PlatformLayers.instance.smartLock
+    new SmartLockClient(PlatformLayers.instance.smartLock)
       .getBluetoothState()
       .then((state) => {
         switch (state) {
@@ -49,9 +63,13 @@ export const BluetoothManager = {
             return;
           }
           default:
+            unusable(fail);
             return;
         }
       })
-      .catch((error: unknown) => logger.error('reading the Bluetooth state failed', error));
+      .catch((error: unknown) => {
+        logger.error('reading the Bluetooth state failed', error);
+        unusable(fail);
+      });
   },
 };

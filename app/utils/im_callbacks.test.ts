@@ -37,6 +37,8 @@ beforeEach(async () => {
     page('/packages/main/sale/detail/index'),
     page('/packages/tools/web/index'),
     page('/packages/business/broker/detail/index'),
+    page('/packages/customer/smartlock/key/bluetooth/detail/index'),
+    page('/packages/customer/smartlock/key/receiver/index'),
   );
   await nav.start('/');
   container.put(Navigator, nav);
@@ -67,6 +69,17 @@ describe('IM callbacks', () => {
   ])('a %s card with %j opens %j', async (kind, data, route) => {
     onCustomMessageCardTap(new IMCustomMessageCardData(kind, data));
     expect(await opened()).toEqual(route);
+  });
+
+  it('opens a shared key\'s receive page for the customer it was sent to, and its detail for anyone else', async () => {
+    const session = container.put(UserSession, new UserSession(container));
+    runInAction(() => session.user.set(new User({ id: 'u2', mobile: '13700009999' })));
+    const key = (receiverMobile: string) => new IMCustomMessageCardData(IMCardEntityType.customer_smart_key, { id: 'k1', receiverName: '王芳', receiverMobile });
+    onCustomMessageCardTap(key('13700009999'));
+    expect(await opened()).toEqual({ name: '/packages/customer/smartlock/key/receiver/index', params: { id: 'k1' } });
+    await nav.pop();
+    onCustomMessageCardTap(key('13800138000'));
+    expect(await opened()).toEqual({ name: '/packages/customer/smartlock/key/bluetooth/detail/index', params: { id: 'k1' } });
   });
 
   it('opens a report in the app only on the platform host; another host goes to the browser', async () => {

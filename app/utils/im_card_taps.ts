@@ -5,14 +5,17 @@ import type { UserInfo } from '@qimu/platform/im/im_records';
 import { logger } from '@qimu/core/logger';
 import { presentationUrl } from '@qimu/core/utils/resources';
 import { urlLauncherToken } from '@qimu/components/platform_tokens';
+import { UserSession } from '@qimu/core/application/session/user_session';
 import { IMCardEntityType } from '@qimu/im/entities/im_card_entity_type';
 import type { IMCustomMessageAnalysisReportData, IMCustomMessageCardData } from '@qimu/im/entities/message_content';
 import type { IMCustomUserInfo } from '@qimu/im/entities/im_action_item';
+import { UserEx } from '../domain/entities/user/user_ex';
 import { AppVendorSettings, hostnameOf } from '../startup/app_configuration';
 import { appNavigator } from './app_navigator';
 import { webPageRouteName } from './privacy_policy_link';
 
 const brokerDetailRoute = '/packages/business/broker/detail/index';
+const receiveBluetoothKeyRoute = '/packages/customer/smartlock/key/receiver/index';
 
 /** The page each card kind opens with its record's id; the other kinds open nothing. */
 const cardRoutes: ReadonlyMap<IMCardEntityType, string> = new Map<IMCardEntityType, string>([
@@ -30,11 +33,26 @@ function open(name: string, params: Record<string, string>): void {
     .catch((error: unknown) => logger.error(`opening ${name} from the chat failed`, error));
 }
 
-/** Ids come from the peer: only a non-empty text opens anything (the pages escape it in their paths). */
+/** The signed-in customer's complete mobile, or "" when signed out. */
+function ownMobile(): string {
+  const user = container.tryFind(UserSession)?.user.get();
+  if (!user) return '';
+  return user instanceof UserEx ? user.getFullMobile() : user.mobile;
+}
+
+/**
+ * Ids come from the peer: only a non-empty text opens anything (the pages escape it in their paths).
+ * A shared key sent to the customer's own mobile opens the page that receives it; the sharer's card
+ * opens the key's detail. The server decides who may see either.
+ */
 export function onCustomMessageCardTap(data: IMCustomMessageCardData): void {
-  const route = cardRoutes.get(data.entityType);
+  let route = cardRoutes.get(data.entityType);
   const id = data.entityData.id;
   if (!route || typeof id !== 'string' || id.trim() === '') return;
+  if (data.entityType === IMCardEntityType.customer_smart_key) {
+    const mobile = ownMobile();
+    if (mobile !== '' && data.entityData.receiverMobile === mobile) route = receiveBluetoothKeyRoute;
+  }
   open(route, { id });
 }
 

@@ -11,6 +11,8 @@ export interface QxDialogAction<T> {
   text: string;
   /** The main action's colour (the brand colour); the others are secondary. */
   primary?: boolean;
+  /** CSS colour of the button's text, over the style's (a red "删除"). */
+  color?: string;
   onTap: (close: (result?: T) => void) => void;
 }
 
@@ -113,6 +115,7 @@ const QxDialogView = observer(function QxDialogView<T>({
             onClick={() => action.onTap(close)}
             style={{
               ...(action.primary ? theme.mainActionStyle : theme.secondaryActionStyle),
+              ...(action.color ? { color: action.color } : {}),
               flex: 1,
               display: 'flex',
               alignItems: 'center',
