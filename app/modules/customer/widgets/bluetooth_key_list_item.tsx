@@ -25,8 +25,8 @@ export function BluetoothKeyListItem({ item, onTap, onActive }: { item: Customer
         <QxTagCustom text={item.status.label} backgroundColor={keyStatusColor(item.status)} textColor="#FFFFFF" radius={2} fontWeight={400} />
         <span style={{ ...text.textStyle('h2_b'), flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{shared}</span>
       </div>
-      <div style={{ display: 'flex', alignItems: 'flex-end', marginTop: w(12), position: 'relative' }}>
-        <div style={{ flex: 1, minWidth: 0, pointerEvents: 'none' }}>
+      <div style={{ display: 'flex', alignItems: 'flex-end', marginTop: w(12), position: 'relative', pointerEvents: 'none' }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
           <QxInfoGridView
             titleWidth={w(60)}
             runSpacing={w(4)}
@@ -37,7 +37,7 @@ export function BluetoothKeyListItem({ item, onTap, onActive }: { item: Customer
           <button
             type="button"
             onClick={onActive}
-            style={{ height: w(28), padding: `0 ${w(12)}px`, borderRadius: w(14), border: 'none', background: '#F5A822', color: '#FFFFFF', fontSize: 12, fontWeight: 600 }}
+            style={{ pointerEvents: 'auto', height: w(28), padding: `0 ${w(12)}px`, borderRadius: w(14), border: 'none', background: '#F5A822', color: '#FFFFFF', fontSize: 12, fontWeight: 600 }}
           >
             确认激活
           </button>
