@@ -31,41 +31,46 @@ async function signIn(mobile: string): Promise<string> {
 const fixtureLockIds = ['cl-1001', 'cl-1002', 'cl-1003', 'cl-1004'];
 
 describe('smart locks belong to one customer', () => {
-  it('gives the fixture customer the simulated locks and a signed-up account none of them', async () => {
+  it('gives the fixture customer the simulated locks, and a signed-up account locks of its own', async () => {
     const owner = await signIn(knownAccount.mobile);
     const other = await signIn('13700001111');
     const locks = (await call('GET', '/api/customer-smart-locks/all', owner)).json as Json[];
     expect(locks.map((l) => l.id)).toEqual(fixtureLockIds);
     expect(locks.map((l) => l.status)).toEqual([2, 1, 2, 2]);
+    expect((locks[0]?.lock as Json).mac).toBe('E3:1A:5C:42:7B:09');
 
+    const own = (await call('GET', '/api/customer-smart-locks/all', other)).json as Json[];
+    expect(own.map((l) => (l.lock as Json).mac)).toEqual(own.map(() => expect.stringMatching(/^([0-9A-F]{2}:){5}[0-9A-F]{2}$/)));
     const answers = await Promise.all([
-      call('GET', '/api/customer-smart-locks/all', other),
-      call('GET', '/api/customer-smart-locks/has-active', other),
-      call('GET', '/api/rent-contracts/all', other),
+      own,
+      ...fixtureLockIds.map(async (id) => (await call('GET', `/api/customer-smart-locks/${id}/lock-data`, other)).json),
+      (await call('GET', '/api/customer-smart-locks/has-active', other)).json,
     ]);
-    expect(answers[0].json).toEqual([]);
-    expect(answers[1].json).toEqual({ hasActive: false, locks: [] });
-    expect((answers[2].json as Json[]).map((c) => c.hasLocks)).not.toContain(true);
-    // Nothing of the fixture locks reaches the other account, in any answer.
-    const texts = JSON.stringify(answers.map((a) => a.json));
+    // Nothing of the fixture customer's devices reaches the other account, in any answer.
+    const texts = JSON.stringify(answers).toLowerCase();
     for (const lock of locks) {
       const device = lock.lock as Json;
-      expect(texts).not.toContain(String(device.mac));
-      expect(texts).not.toContain(String(device.lockData));
+      expect(texts).not.toContain(String(device.mac).toLowerCase());
+      expect(texts).not.toContain(String(device.lockData).toLowerCase());
+      expect(texts).not.toContain(`"${String(device.thirdPartyId)}"`);
     }
+    // Its own devices stay the same from one sign-in to the next.
+    const again = (await call('GET', '/api/customer-smart-locks/all', await signIn('13700001111'))).json as Json[];
+    expect(again.map((l) => (l.lock as Json).mac)).toEqual(own.map((l) => (l.lock as Json).mac));
   });
 
-  it.each([
-    ['GET', '/api/customer-smart-locks/cl-1001/lock-data', undefined],
-    ['PUT', '/api/customer-smart-locks/cl-1001/active', undefined],
-    ['PUT', '/api/customer-smart-locks/cl-1001', { memo: '我的' }],
-    ['PUT', '/api/customer-smart-locks/cl-1001/electric-quantity', { electricQuantity: 50 }],
-    ['POST', '/api/customer-smart-locks/cl-1001/ttlogs', { data: '[]' }],
-    ['GET', '/api/customer-smart-keys/all?filters=%7B%22customerLockId%22%3A%22cl-1001%22%7D', undefined],
-    ['POST', '/api/customer-smart-keys', { customerLockId: 'cl-1001', type: 1, useLimit: 4, memo: '', beginTime: '2030-01-01T00:00:00.000Z', endTime: '2030-01-02T00:00:00.000Z', receiverMobile: '13700002222', receiverName: '李' }],
-  ])('refuses a signed-up account %s %s of the fixture lock (404)', async (method, path, body) => {
+  it('keeps what one account changes on its lock apart from the fixture customer\'s', async () => {
+    const owner = await signIn(knownAccount.mobile);
     const other = await signIn('13700001111');
-    expect((await call(method, path, other, body)).status).toBe(404);
+    expect((await call('PUT', '/api/customer-smart-locks/cl-1002/active', other)).status).toBe(200);
+    expect((await call('PUT', '/api/customer-smart-locks/cl-1001', other, { memo: '我的' })).status).toBe(200);
+    const locks = (await call('GET', '/api/customer-smart-locks/all', owner)).json as Json[];
+    expect(locks.map((l) => [l.id, l.status, l.memo])).toEqual([
+      ['cl-1001', 2, '大门'],
+      ['cl-1002', 1, ''],
+      ['cl-1003', 2, ''],
+      ['cl-1004', 2, ''],
+    ]);
   });
 });
 

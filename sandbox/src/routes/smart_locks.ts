@@ -1,6 +1,7 @@
-// The signed-in customer's smart locks and their keys, the server side of the lock SDK. The locks
-// are the simulated ones of fixtures/locks.json and belong to the fixture customer alone: a
-// signed-up account has no locks (and never sees their key data or Bluetooth addresses).
+// The signed-in customer's smart locks and their keys, the server side of the lock SDK. The
+// simulated locks of fixtures/locks.json (their Bluetooth addresses and key data) belong to the
+// fixture customer alone: a signed-up account holds locks of its own with the same ids, whose
+// addresses and key data no simulated lock answers to. Each customer has their own state of them.
 //
 // Locks (customer-smart-locks):
 // - GET has-active: {hasActive, locks} of the active locks.

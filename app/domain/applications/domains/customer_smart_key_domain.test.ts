@@ -230,7 +230,8 @@ describe('the keys of a lock', () => {
       }),
     );
     const id = sent?.id ?? '';
-    await kit.signInFresh();
+    // The account the key was sent to.
+    await kit.signInFresh('13861120735');
     const receiver = CustomerSmartKeyDomain.create();
     const heard = eventsOf(receiver);
     expect((await receiver.getCustomerSmartKeyUseCase.run(id))?.status).toBe(CustomerSmartKeyStatus.NEW);
@@ -241,8 +242,11 @@ describe('the keys of a lock', () => {
       { method: 'PUT', path: `/api/customer-smart-keys/${id}/receive`, query: undefined, body: { id, receive: false } },
     ]);
     expect(heard).toEqual([]);
-    // Refused, it is no longer open to the link's holder.
-    await expect(receiver.getCustomerSmartKeyUseCase.run(id)).rejects.toSatisfy((e) => (e as ServerFailure).code === 404);
+    // Refused, it is invalid, and cannot be answered again.
+    expect((await receiver.getCustomerSmartKeyUseCase.run(id))?.status).toBe(CustomerSmartKeyStatus.INACTIVE);
+    await expect(receiver.receiveCustomerSmartKeyUseCase.run(new ReceiveCustomerSmartKeyParams({ id, receive: true }))).rejects.toSatisfy(
+      (e) => (e as ServerFailure).code === 400,
+    );
     sender.dispose();
     receiver.dispose();
   });

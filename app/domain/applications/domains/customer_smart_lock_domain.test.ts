@@ -59,7 +59,9 @@ describe('smart locks', () => {
     ]);
     expect(active).toBeInstanceOf(CustomerHasAvticeDto);
     expect(active?.hasActive).toBe(true);
-    expect(all?.map((l) => [l.id, l.lock.mac])).toEqual(locksFile.locks.map((l) => [l.customerLockId, l.mac]));
+    // The account's own devices: the simulated locks' addresses are the fixture customer's alone.
+    expect(all?.map((l) => l.id)).toEqual(locksFile.locks.map((l) => l.customerLockId));
+    expect(all?.map((l) => l.lock.mac)).not.toContain(locksFile.locks[0]?.mac);
     expect(all?.every((l) => l instanceof CustomerSmartLockDto)).toBe(true);
     expect(ofContract?.length).toBeGreaterThan(0);
     expect(ofContract?.length).toBeLessThan(all?.length ?? 0);
@@ -87,7 +89,9 @@ describe('smart locks', () => {
   it('fetches the lock data fresh each time, stores none of it, and logs none of it', async () => {
     await kit.signInFresh();
     const domain = CustomerSmartLockDomain.create();
-    const secret = lock?.lockData ?? '?';
+    const own = await CustomerSmartLockRepository.instance.getAll({ filters: '{}' });
+    const secret = own?.find((l) => l.id === lockId)?.lock.lockData ?? '?';
+    kit.clearSent();
     const logged = await loggedDuring(async () => {
       expect(await domain.getCustomerSmartLockDataUseCase.run(lockId)).toBe(secret);
       expect(await CustomerSmartLockRepository.instance.getLockData(lockId)).toBe(secret);

@@ -34,7 +34,14 @@ describe('smart locks and keys from the sandbox', () => {
       locksFile.locks.map((l) => [l.customerLockId, l.mac, l.lockData]),
     );
     expect(locks.map((l) => l.lock.electricQuantity)).toEqual(locksFile.locks.map((l) => l.recordedBattery));
-    expect(locks.every((l) => l.contractId !== '' && l.status === CustomerSmartLockStatus.ACTIVE)).toBe(true);
+    expect(locks.every((l) => l.contractId !== '')).toBe(true);
+    // One lock was handed over and waits for its first unlock.
+    expect(locks.map((l) => l.status)).toEqual([
+      CustomerSmartLockStatus.ACTIVE,
+      CustomerSmartLockStatus.NEW,
+      CustomerSmartLockStatus.ACTIVE,
+      CustomerSmartLockStatus.ACTIVE,
+    ]);
     const active = expectStableRoundTrip(
       CustomerHasAvticeDto,
       await fetchFixture('customer', 'hasActiveLock'),
