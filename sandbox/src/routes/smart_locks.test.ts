@@ -40,12 +40,9 @@ describe('smart locks belong to one customer', () => {
     expect((locks[0]?.lock as Json).mac).toBe('E3:1A:5C:42:7B:09');
 
     const own = (await call('GET', '/api/customer-smart-locks/all', other)).json as Json[];
-    expect(own.map((l) => (l.lock as Json).mac)).toEqual(own.map(() => expect.stringMatching(/^([0-9A-F]{2}:){5}[0-9A-F]{2}$/)));
-    const answers = await Promise.all([
-      own,
-      ...fixtureLockIds.map(async (id) => (await call('GET', `/api/customer-smart-locks/${id}/lock-data`, other)).json),
-      (await call('GET', '/api/customer-smart-locks/has-active', other)).json,
-    ]);
+    for (const lock of own) expect((lock.lock as Json).mac).toMatch(/^([0-9A-F]{2}:){5}[0-9A-F]{2}$/);
+    const lockData = await Promise.all(fixtureLockIds.map(async (id) => (await call('GET', `/api/customer-smart-locks/${id}/lock-data`, other)).json));
+    const answers = [own, ...lockData, (await call('GET', '/api/customer-smart-locks/has-active', other)).json];
     // Nothing of the fixture customer's devices reaches the other account, in any answer.
     const texts = JSON.stringify(answers).toLowerCase();
     for (const lock of locks) {
