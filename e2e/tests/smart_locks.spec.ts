@@ -52,6 +52,18 @@ test('the fixture customer finds a lock with its battery, unlocks it, and meets 
   await page.screenshot({ path: `${shots}/lock_success.png` });
   await expect(card.getByTestId('lock-card-texts')).toHaveText('点击开锁');
 
+  // The memo names the lock; a blank one is refused.
+  await top.getByTestId('smart-lock-title').click();
+  const memo = page.getByTestId('input-dialog-field');
+  await expect(memo).toHaveValue('大门');
+  await memo.fill('   ');
+  await page.getByText('确定', { exact: true }).click();
+  await expect(toast(page, '锁名称不可为空!')).toBeVisible();
+  await memo.fill('前门');
+  await page.getByText('确定', { exact: true }).click();
+  await expect(toast(page, '保存成功')).toBeVisible();
+  await expect(top.getByTestId('smart-lock-title')).toContainText('前门');
+
   // The lock goes out of reach: the card still offers it for a minute; the attempt fails.
   await lockControls(page).setInRange('E3:1A:5C:42:7B:09', false);
   await card.getByRole('button', { name: '开锁' }).click();
@@ -222,4 +234,24 @@ test('a second account receives the key shared with its mobile from a chat card;
   const list = route(page, '/packages/customer/smartlock/key/bluetooth/list/index');
   await expect(list.getByRole('button', { name: /^待激活，.*分享给王芳$/ })).toBeVisible();
   await page.screenshot({ path: `${shots}/key_list_received.png` });
+});
+
+test('the home\'s lock button opens the page on the first active lock, which opens by itself once heard', async ({ page }) => {
+  await page.goto('/');
+  await agreeToPrivacy(page);
+  await signInFromMyTab(page, '13800138000');
+  const main = page.locator(mainRoute);
+  await main.getByRole('tab', { name: '首页' }).click();
+  await main.getByTestId('smart-lock-button').click();
+  const lock = route(page, lockPage);
+  await expect(lock).toHaveAttribute('data-top', 'true');
+  await expect(lock.getByTestId('smart-lock-top').getByTestId('smart-lock-title')).toContainText('大门');
+  await expect(toast(page, '开锁成功')).toBeVisible();
+  // Back is refused while the result shows, then the page leaves.
+  await expect(lock.getByTestId('lock-card-cl-1001').getByTestId('lock-card-texts')).toHaveText('开锁成功');
+  await page.goBack();
+  await expect(toast(page, '正在开锁中，请稍后再试')).toBeVisible();
+  await expect(lock.getByTestId('lock-card-cl-1001').getByTestId('lock-card-texts')).toHaveText('点击开锁');
+  await page.goBack();
+  await expect(main).toHaveAttribute('data-top', 'true');
 });

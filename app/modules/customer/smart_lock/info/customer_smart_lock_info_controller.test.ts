@@ -294,8 +294,11 @@ describe('the card shown', () => {
     page = open(page.deps, 'cl-1001');
     await vi.waitFor(() => expect(page.pageController).not.toBeNull());
     expect([page.currentLock?.id, page.pageController?.page, controlCalls()]).toEqual(['cl-1001', 0, 0]);
+    // The first advertisement starts the record sync too: the unlock waits for the lock to be free.
     await clock.advance(1000);
     await vi.waitFor(() => expect(controlCalls()).toBe(1));
+    await clock.advance(300);
+    await vi.waitFor(() => expect(kit.toasts.log).toContain('success 开锁成功'));
     await clock.advance(5000);
     expect(controlCalls()).toBe(1);
     expect(card('cl-1001').complete).toBe(SmartLockComplete.UNKNOWN);

@@ -93,6 +93,7 @@ export class CustomerSmartLockInfoController implements Lifecycle {
   private readonly reportedLevels = new Map<string, number>();
   private cardIds: string[] = [];
   private lastSyncAt: number | null = null;
+  private recordRead: Promise<void> | null = null;
   private tick: TimerHandle | null = null;
   private readonly timers = new Set<TimerHandle>();
   private disposers: Array<() => void> = [];
@@ -324,16 +325,36 @@ export class CustomerSmartLockInfoController implements Lifecycle {
     void this.runRecordSync(lockId);
   }
 
+  /**
+   * Settles once no record read talks to a lock: an unlock waits for it, as a lock answers one
+   * caller at a time (the first advertisement starts both the sync and the automatic opening).
+   */
+  lockIdle(): Promise<void> {
+    return this.recordRead ?? Promise.resolve();
+  }
+
   private async runRecordSync(lockId: string): Promise<void> {
     const repository = CustomerSmartLockRepository.instance;
     try {
       const lockData = await repository.getLockData(lockId);
+      // An operation has the lock: this sync gives way, and the next advertisement tries again.
+      if (this.isOperating || this.closed) {
+        this.lastSyncAt = null;
+        return;
+      }
       let records: string;
+      const read = this.deps.lock.latestRecords(lockData);
+      this.recordRead = read.then(
+        () => undefined,
+        () => undefined,
+      );
       try {
-        records = await this.deps.lock.latestRecords(lockData);
+        records = await read;
       } catch {
         // The lock could not be read this time; the next sync tries again.
         return;
+      } finally {
+        this.recordRead = null;
       }
       await repository.uploadLogs(lockId, records);
     } catch (error) {

@@ -195,6 +195,7 @@ export class LockInfoPageViewController implements Lifecycle {
       this.settle(SmartLockComplete.FAIL);
       return;
     }
+    await this.infoController.lockIdle();
     try {
       await this.deps.lock.unlock(lockData);
     } catch (error) {
@@ -217,6 +218,7 @@ export class LockInfoPageViewController implements Lifecycle {
       this.settle(SmartLockComplete.FAIL);
       return;
     }
+    await this.infoController.lockIdle();
     try {
       await this.deps.lock.unlock(lockData);
     } catch (error) {
