@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { container } from '@qimu/platform/container/container';
 import { AppSettingsStandIn } from '@qimu/platform/lock/app_settings_stand_in';
 import { SimLockSdk } from '@qimu/platform/lock/sim_lock_sdk';
+import { UnsupportedLockSdk } from '@qimu/platform/lock/unsupported_lock_sdk';
 import type { BtState } from '@qimu/platform/lock/smart_lock_sdk';
 import { MemoryHistory, Navigator } from '@qimu/platform/navigation/navigator';
 import { RecordingToastDelegate } from '@qimu/core/provider/recording_toast_delegate';
@@ -105,6 +106,16 @@ describe('BluetoothManager.checkBluetoothState', () => {
     BluetoothManager.checkBluetoothState(silent.on, { fail: silent.fail });
     await vi.advanceTimersByTimeAsync(DEFAULT_LOCK_TIMEOUT_MS);
     expect([silent.on.mock.calls.length, silent.fail.mock.calls.length]).toEqual([0, 1]);
+  });
+
+  it('fails an operation where no lock SDK exists, saying so', async () => {
+    PlatformLayers.resetForTest({ smartLock: () => new UnsupportedLockSdk(), appSettings: () => settings });
+    const on = vi.fn();
+    const fail = vi.fn();
+    BluetoothManager.checkBluetoothState(on, { fail });
+    await vi.advanceTimersByTimeAsync(0);
+    expect([on.mock.calls.length, fail.mock.calls.length]).toEqual([0, 1]);
+    expect(toasts.log).toEqual(['info 当前设备暂不支持智能锁']);
   });
 
   it('says nothing for an unknown state when the check has no failure step (the scan)', async () => {

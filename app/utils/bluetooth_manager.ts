@@ -4,6 +4,7 @@
 // operation with a toast, so no caller waits on a check that answers nothing. It throws nothing:
 // failure is reported through the dialogs, the toast and the `fail` action.
 import { container } from '@qimu/platform/container/container';
+import { LOCK_FAILURES } from '@qimu/platform/lock/lock_failures';
 import { SmartLockClient } from '@qimu/platform/lock/smart_lock_client';
 import { logger } from '@qimu/core/logger';
 import { ToastProvider } from '@qimu/core/provider/toast_provider';
@@ -18,15 +19,20 @@ export const bluetoothOffDialogDelayMs = 400;
 export const bluetoothStateErrorText = '蓝牙状态异常，请稍后再试';
 
 /** An operation cannot go on: say why, then fail it. A check without a failure step says nothing. */
-function unusable(fail: (() => void) | undefined): void {
+function unusable(fail: (() => void) | undefined, text = bluetoothStateErrorText): void {
   if (!fail) return;
-  void container.tryFind(ToastProvider)?.info(bluetoothStateErrorText).catch(() => {});
+  void container.tryFind(ToastProvider)?.info(text).catch(() => {});
   fail();
 }
 
 export const BluetoothManager = {
   checkBluetoothState(onAction?: () => void, { fail }: { fail?: () => void } = {}): void {
-    new SmartLockClient(PlatformLayers.instance.smartLock)
+    const sdk = PlatformLayers.instance.smartLock;
+    if (sdk.supported === false) {
+      unusable(fail, LOCK_FAILURES.NOT_SUPPORTED.message);
+      return;
+    }
+    new SmartLockClient(sdk)
       .getBluetoothState()
       .then((state) => {
         switch (state) {

@@ -32,6 +32,8 @@ export type LockOperation =
   'controlLock' | 'getLockOperateRecord' | 'createCustomPasscode' | 'getAllValidPasscode' | 'deletePasscode';
 
 export interface SmartLockSdk {
+  /** False where no lock SDK exists (the unsupported adapter); absent means it does. */
+  readonly supported?: boolean;
   getBluetoothState(): Promise<BtState>;
   /** One callback per advertisement heard, until stopScanLock; a new scan replaces the callback. */
   startScanLock(onResult: (result: ScanResult) => void): void;

@@ -6,6 +6,8 @@ import { lockFailure } from './lock_failures';
 import type { BtState, LockFailure, ScanResult, SmartLockSdk } from './smart_lock_sdk';
 
 export class UnsupportedLockSdk implements SmartLockSdk {
+  readonly supported = false;
+
   constructor(private readonly scheduler: Scheduler = systemScheduler) {}
 
   getBluetoothState(): Promise<BtState> {
