@@ -38,3 +38,23 @@ describe('the route tables that load on first use', () => {
     nav.dispose();
   });
 });
+
+describe('the customer table', () => {
+  it('refuses a key page opened without its key or lock id, and the share page without the created key', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const routes = CustommerModuleRoutes.instance;
+    const nav = new Navigator({ routes: [], history: new MemoryHistory(), backButton: null });
+    const check = async (name: string, target: { params?: Record<string, string>; args?: unknown }) => {
+      const page = routes.pages.find((p) => p.name === name);
+      for (const middleware of page?.middlewares.slice(2) ?? []) await middleware.redirect({ name, ...target }, nav);
+    };
+    for (const name of [routes.bluetoothKeyList, routes.bluetoothKeyDetail, routes.bluetoothKeyCreate, routes.receiveBluetoothKey]) {
+      await expect(check(name, { params: {} })).rejects.toThrow('页面参数错误');
+      await expect(check(name, { params: { id: ' ' } })).rejects.toThrow('页面参数错误');
+      await expect(check(name, { params: { id: 'k1' } })).resolves.toBeUndefined();
+    }
+    await expect(check(routes.bluetoothKeyShare, { args: {} })).rejects.toThrow('页面参数错误');
+    await expect(check(routes.bluetoothKeyShare, { args: { data: { id: 'k1' } } })).resolves.toBeUndefined();
+    nav.dispose();
+  });
+});
