@@ -125,7 +125,7 @@ test('a key is created for another mobile, shared (once refused by WeChat), canc
   await expect.poll(async () => (await calls()).length).toBe(1);
   const [first] = await calls();
   expect(first?.path).toMatch(/^\/packages\/customer\/smartlock\/key\/receiver\/index\?id=[\w-]+$/);
-  await expect(list).toBeHidden();
+  await expect(create).toHaveCount(0);
   await page.screenshot({ path: `${shots}/key_share.png` });
   // WeChat refuses once: the failure shows and the page stays for another try.
   await page.evaluate(() => (window as unknown as LockWindow).__qimu.wechat.failNext('微信未安装', 'shareMiniProgram'));

@@ -114,6 +114,15 @@ const macOf = (id: string): string => records.find((r) => r.id === id)?.lock.mac
 const sent = (suffix: string, method?: string): SentRequest[] => kit.sent().filter((r) => r.path.endsWith(suffix) && (!method || r.method === method));
 const controlCalls = (): number => sim.calls().filter((c) => c.op === 'controlLock').length;
 
+/** Moves the clock on in small steps until `done` holds (HTTP answers come in real time meanwhile). */
+async function advanceUntil(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !done(); i++) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    if (!done()) await clock.advance(10);
+  }
+  expect(done()).toBe(true);
+}
+
 /** Starts the operation and lets the lock answer after its latency (or the time-out). */
 async function operate(run: () => Promise<void>, waitMs = 300): Promise<void> {
   const calls = controlCalls();
@@ -259,9 +268,11 @@ describe('the scan', () => {
   it('syncs the records of one lock in reach per 30 s, for all locks together, and uploads them unchanged', async () => {
     const lockData = (): number => sent('/lock-data', 'GET').length;
     const uploads = (): SentRequest[] => sent('/ttlogs', 'POST');
+    const reads = (): number => sim.calls().filter((c) => c.op === 'getLockOperateRecord').length;
     // Three locks are heard within the first second: one sync.
     await clock.advance(1000);
-    await vi.waitFor(() => expect(lockData()).toBe(1));
+    await vi.waitFor(() => expect(reads()).toBe(1));
+    expect(lockData()).toBe(1);
     const pending = sim.pendingRecordsOf(macOf('cl-1001'));
     await clock.advance(300);
     await vi.waitFor(() => expect(uploads()).toHaveLength(1));
@@ -269,7 +280,7 @@ describe('the scan', () => {
     await clock.advance(recordSyncThrottleMs - 2000);
     expect(lockData()).toBe(1);
     await clock.advance(2000);
-    await vi.waitFor(() => expect(lockData()).toBe(2));
+    await vi.waitFor(() => expect(reads()).toBe(2));
     await clock.advance(300);
     await vi.waitFor(() => expect(uploads()).toHaveLength(2));
   });
@@ -279,6 +290,7 @@ describe('the scan', () => {
     vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(' ')));
     vi.spyOn(CustomerSmartLockRepository.instance, 'uploadLogs').mockRejectedValue(new Error('网络异常'));
     await clock.advance(1000);
+    await vi.waitFor(() => expect(sim.calls().some((c) => c.op === 'getLockOperateRecord')).toBe(true));
     await clock.advance(300);
     await vi.waitFor(() => expect(lines.join('\n')).toContain('网络异常'));
     for (const record of records) expect(lines.join('\n')).not.toContain(record.lock.lockData);
@@ -296,7 +308,7 @@ describe('the card shown', () => {
     expect([page.currentLock?.id, page.pageController?.page, controlCalls()]).toEqual(['cl-1001', 0, 0]);
     // The first advertisement starts the record sync too: the unlock waits for the lock to be free.
     await clock.advance(1000);
-    await vi.waitFor(() => expect(controlCalls()).toBe(1));
+    await advanceUntil(() => controlCalls() === 1);
     await clock.advance(300);
     await vi.waitFor(() => expect(kit.toasts.log).toContain('success 开锁成功'));
     await clock.advance(5000);
