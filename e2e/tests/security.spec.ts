@@ -42,12 +42,15 @@ test('after sign-in and sign-out the Chromium profile holds no lock data, token 
     const answers: Promise<void>[] = [];
     page.on('response', (response) => {
       const path = new URL(response.url()).pathname;
-      if (path === '/api/auth/login-mobile' || path === '/api/customer-smart-locks/has-active') {
+      if (path === '/api/auth/login-mobile' || /^\/api\/customer-smart-locks\/(has-active|all|[^/]+\/lock-data)$/.test(path)) {
         answers.push(
           response.json().then((body: unknown) => {
-            const json = body as { accessToken?: string; refreshToken?: string; locks?: { lockData?: string; lock?: { lockData?: string } }[] };
+            type Lock = { lockData?: string; lock?: { lockData?: string } };
+            const json = body as { accessToken?: string; refreshToken?: string; lockData?: string; locks?: Lock[] };
             for (const text of [json.accessToken, json.refreshToken]) if (text) secrets.push(text);
-            for (const lock of json.locks ?? []) {
+            if (json.lockData) secrets.push(json.lockData.slice(0, 40));
+            const listed: Lock[] = Array.isArray(body) ? (body as Lock[]) : [];
+            for (const lock of [...(json.locks ?? []), ...listed]) {
               const data = lock.lockData ?? lock.lock?.lockData;
               if (data) secrets.push(data.slice(0, 40));
             }
@@ -60,8 +63,14 @@ test('after sign-in and sign-out the Chromium profile holds no lock data, token 
     const locks = page.waitForResponse((r) => r.url().includes('/api/customer-smart-locks/has-active'));
     await signInFromMyTab(page, mobile);
     await locks;
+    // The smart-lock page fetches the key data and opens a lock with it.
+    await page.goto('/#/packages/customer/smart_lock/info/index');
+    const card = page.getByTestId('lock-card-cl-1004');
+    await expect(card).toHaveAttribute('data-case', 'unlock');
+    await card.getByRole('button', { name: '开锁' }).click();
+    await expect(page.locator('.adm-toast-main').filter({ hasText: '开锁成功' })).toBeVisible();
     await Promise.all(answers);
-    expect(secrets.length).toBeGreaterThanOrEqual(4);
+    expect(secrets.length).toBeGreaterThanOrEqual(6);
 
     // Sign out from the session bar, then let the browser write its files and close.
     await page.goto('/#/packages/main/index');

@@ -20,7 +20,7 @@ export { CreateBluetoothKeyBinding } from './create_bluetooth_key_binding';
 const noSpaces = (next: string): string => next.replace(/\s/g, '');
 
 function Divider(): ReactNode {
-  return <div style={{ height: 0.5, background: '#F0F0F0', margin: `0 ${w(20)}px` }} />;
+  return <div style={{ height: 1, background: '#F2F2F2', margin: `0 ${w(20)}px` }} />;
 }
 
 export function CreateBluetoothKeyPage(): ReactNode {
