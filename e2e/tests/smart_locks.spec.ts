@@ -197,6 +197,13 @@ test('a second account receives the key shared with its mobile from a chat card;
   await thirdReceive.getByRole('button', { name: '接收' }).click();
   await expect(toast(third, '数据不存在或已被删除')).toBeVisible();
   await expect(thirdReceive).toHaveAttribute('data-top', 'true');
+  // Its locks are its own: none of them is a simulated lock nearby, and none has the fixture's number.
+  await third.goto(`/#${lockPage}`);
+  const thirdLocks = route(third, lockPage);
+  await expect(thirdLocks.getByTestId('lock-card-cl-1004')).toHaveAttribute('data-case', 'outOfReach');
+  await expect(thirdLocks.getByTestId('smart-lock-number')).not.toHaveText('10029384');
+  await expect(thirdLocks.locator('[data-case="unlock"], [data-case="activation"]')).toHaveCount(0);
+  await third.screenshot({ path: `${shots}/lock_page_other_account.png` });
   await third.close();
 
   // The receiver gets the key as a card in a chat and receives it from there.
