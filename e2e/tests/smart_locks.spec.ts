@@ -80,8 +80,16 @@ test('the fixture customer finds a lock with its battery, unlocks it, and meets 
   await expect(top.getByTestId('smart-lock-title')).toContainText('书房');
   await page.screenshot({ path: `${shots}/lock_out_of_reach.png` });
   await lock.getByRole('button', { name: '第2把锁' }).click();
-  await expect(lock.getByTestId('lock-card-cl-1002')).toHaveAttribute('data-case', 'activation');
+  const bedroom = lock.getByTestId('lock-card-cl-1002');
+  await expect(bedroom).toHaveAttribute('data-case', 'activation');
   await page.screenshot({ path: `${shots}/lock_activation.png` });
+  // The first unlock activates it: it becomes an unlock card once the result has shown.
+  await bedroom.getByRole('button', { name: '激活门锁' }).click();
+  await expect(toast(page, '激活成功')).toBeVisible();
+  await expect(bedroom.getByTestId('lock-card-texts')).toContainText('激活成功');
+  await page.screenshot({ path: `${shots}/lock_activated.png` });
+  await expect(bedroom).toHaveAttribute('data-case', 'unlock');
+  await expect(bedroom.getByTestId('lock-card-texts')).toHaveText('点击开锁');
 });
 
 test('a key is created for another mobile, shared (once refused by WeChat), cancelled and deleted', async ({ page }) => {
