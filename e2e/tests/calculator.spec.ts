@@ -15,6 +15,8 @@ const top = (route: string): string => `.qimu-route[data-top="true"][data-route=
 
 async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(shots, { recursive: true });
+  // After the pages' transitions: only the top page shows.
+  await expect(page.locator('.qimu-route:not([data-top="true"])').filter({ visible: true })).toHaveCount(0);
   await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
@@ -74,7 +76,6 @@ test('from a sale listing: the calculator starts at its price, computes every lo
   const loan = Math.round(Number(price) * 0.7 * 100) / 100;
   await expect(field(calculator, '贷款金额')).toHaveValue(String(loan));
   await expect(field(calculator, '商贷利率')).toHaveValue('3.6% + 0‱ = 3.6%');
-  await expect(page.locator(`.qimu-route[data-route="${saleDetail}"]`)).toBeHidden();
   await shot(page, 'calculator_form');
 
   await compute(page, calculator);

@@ -20,6 +20,8 @@ const fixtureUserId = '3f1c2a9e-7b41-4c55-9d0e-1a2b3c4d5e6f';
 
 async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(shots, { recursive: true });
+  // After the pages' transitions: only the top page shows.
+  await expect(page.locator('.qimu-route:not([data-top="true"])').filter({ visible: true })).toHaveCount(0);
   await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
@@ -29,6 +31,15 @@ interface AppWindow {
 
 function push(page: Page, name: string, params: Record<string, string> = {}): Promise<void> {
   return page.evaluate(([n, p]) => (window as unknown as AppWindow).__qimu!.navigator!.push(n, p), [name, params] as const);
+}
+
+/** A one-finger drag straight down by `dy`, as a phone's touch events. */
+async function touchDrag(page: Page, x: number, y: number, dy: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * i) / 8 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 async function sandboxJson<T>(path: string, token?: string): Promise<T> {
@@ -150,12 +161,37 @@ test("a new-home project's picture opens in the image viewer, which swipes and c
   // The second picture first, then a swipe to the third.
   await expect(viewer.getByRole('heading', { name: /^2\/\d+$/ })).toBeVisible();
   await expect(viewer.locator('img').first()).toBeVisible();
-  await expect(viewer.getByRole('button', { name: '保存图片' })).toBeVisible();
   await shot(page, 'image');
-  await page.goBack();
+  // The fixture's pictures are drawings, which a phone's gallery does not take.
+  await viewer.getByRole('button', { name: '保存图片' }).click();
+  const refused = page.locator('.adm-toast-main').filter({ hasText: '不支持的文件格式，当前文件扩展名[.svg]！' }).last();
+  await expect(refused).toBeVisible();
+  // A toast's layer takes the touches while it shows.
+  await expect(page.locator('.adm-toast-mask')).toHaveCount(0, { timeout: 10_000 });
+  // A short drag springs back; a long one slides the viewer away.
+  const box = (await viewer.getByTestId('image-slide').boundingBox())!;
+  await touchDrag(page, box.x + box.width / 2, box.y + box.height / 2, 60);
+  await expect(viewer).toBeVisible();
+  await expect.poll(() => viewer.getByTestId('image-slide').evaluate((el) => getComputedStyle(el).transform)).toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
+  await touchDrag(page, box.x + box.width / 2, box.y + box.height / 2, 260);
+  await expect(page.locator(`.qimu-route[data-route="${imageRoute}"]`)).toHaveCount(0);
   await expect(post).toBeVisible();
 
   await push(page, imageRoute);
   await expect(page.locator(top(imageRoute)).getByTestId('empty-state-content')).toHaveText('没有可以预览的图片');
+  await page.goBack();
+
+  // Photos by their presentation paths: the one shown when pressed is saved, as a download here.
+  const photos = ['/resources/images/empty/cover_house.png', '/resources/images/empty/cover_photo.png'];
+  await page.evaluate(
+    (urls) => (window as unknown as { __qimu: { toolsPages: { openImage(a: unknown): Promise<void> } } }).__qimu.toolsPages.openImage({ urls, currentUrl: urls[1], fromSummary: false }),
+    photos,
+  );
+  const photoViewer = page.locator(top(imageRoute));
+  await expect(photoViewer.getByRole('heading', { name: '2/2' })).toBeVisible();
+  const download = page.waitForEvent('download');
+  await photoViewer.getByRole('button', { name: '保存图片' }).click();
+  expect((await download).suggestedFilename()).toMatch(/\.png$/);
+  await expect(page.locator('.adm-toast-main').filter({ hasText: '保存成功！' }).last()).toBeVisible();
   expect(errors).toEqual([]);
 });

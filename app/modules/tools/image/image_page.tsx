@@ -1,8 +1,7 @@
 // The image viewer: the library's gallery over the pictures handed in, inside a page that a
 // vertical drag slides away, and a round download button for the picture shown.
-import { useDrag } from '@use-gesture/react';
 import { DownlandOutline } from 'antd-mobile-icons';
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { useNavigator } from '@qimu/platform/navigation/navigator_view';
 import { PageBase } from '@qimu/core/application/page/page_base';
 import { logger } from '@qimu/core/logger';
@@ -82,37 +81,50 @@ function ImageView({ controller }: { controller: ImagePageController }): ReactNo
   );
 }
 
-/** Dragging vertically slides the picture along; a short drag springs back within 500 ms, a long one closes. */
+/**
+ * Dragging down or up slides the picture along with the finger (sideways too, once the drag is
+ * mostly vertical); a short drag springs back within 500 ms, a long one closes the viewer. A drag
+ * that starts sideways is the gallery's swipe, and two fingers are its zoom.
+ */
 function SlidePage({ children, onDismiss }: { children: ReactNode; onDismiss: () => void }): ReactNode {
   const [offset, setOffset] = useState<{ x: number; y: number; settling: boolean }>({ x: 0, y: 0, settling: false });
-  const node = useRef<HTMLDivElement>(null);
-  useDrag(
-    ({ active, movement: [mx, my], cancel, touches }) => {
-      // Two fingers zoom the picture.
-      if (touches > 1) {
-        cancel();
-        return;
-      }
-      if (active) {
-        setOffset({ x: mx, y: my, settling: false });
-        return;
-      }
-      if (Math.abs(my) > dismissDistance) onDismiss();
-      else setOffset({ x: 0, y: 0, settling: true });
-    },
-    { target: node, axis: 'y', filterTaps: true, pointer: { touch: true } },
-  );
+  const drag = useRef<{ x: number; y: number; mode: 'undecided' | 'slide' | 'other' } | null>(null);
+  const start = (event: TouchEvent): void => {
+    const touch = event.touches[0];
+    drag.current = event.touches.length === 1 && touch ? { x: touch.clientX, y: touch.clientY, mode: 'undecided' } : null;
+  };
+  const move = (event: TouchEvent): void => {
+    const current = drag.current;
+    const touch = event.touches[0];
+    if (!current || !touch || event.touches.length > 1) {
+      drag.current = null;
+      return;
+    }
+    const dx = touch.clientX - current.x;
+    const dy = touch.clientY - current.y;
+    if (current.mode === 'undecided' && Math.hypot(dx, dy) > 10) current.mode = Math.abs(dy) > Math.abs(dx) ? 'slide' : 'other';
+    if (current.mode === 'slide') setOffset({ x: dx, y: dy, settling: false });
+  };
+  const end = (): void => {
+    const current = drag.current;
+    drag.current = null;
+    if (current?.mode !== 'slide') return;
+    if (Math.abs(offset.y) > dismissDistance) onDismiss();
+    else setOffset({ x: 0, y: 0, settling: true });
+  };
   const moved = Math.min(Math.abs(offset.y) / (dismissDistance * 3), 0.5);
   return (
     <div
-      ref={node}
       data-testid="image-slide"
+      onTouchStart={start}
+      onTouchMove={move}
+      onTouchEnd={end}
+      onTouchCancel={end}
       style={{
         position: 'absolute',
         inset: 0,
         transform: `translate(${offset.x}px, ${offset.y}px) scale(${1 - moved / 2})`,
         transition: offset.settling ? 'transform 300ms ease-out' : undefined,
-        touchAction: 'pan-x',
       }}
     >
       {children}
