@@ -1,6 +1,7 @@
 // A plain list of titled rows, each with a forward arrow; no items take no space.
 import type { ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
+import { ensureStyles } from '@qimu/components/component_styles';
 import { w } from '@qimu/core/styles/screen_util';
 import { MyThemeData } from '@qimu/core/styles/theme_data';
 import type { HelpListItem } from './help_list_item';
@@ -11,8 +12,12 @@ export interface HelpListContainerProps {
   backgroundColor?: string;
 }
 
+// A pressed row darkens, as a touch's ink would.
+const css = '.qimu-help-row:active { background: rgba(0, 0, 0, 0.05) !important; }';
+
 export function HelpListContainer({ items, backgroundColor = '#FFFFFF' }: HelpListContainerProps): ReactNode {
   if (items.length === 0) return null;
+  ensureStyles('qimu-help-row', css);
   const title = MyThemeData.get().textTheme.textStyle('h3');
   return (
     <div data-testid="help-list" style={{ background: backgroundColor }}>
@@ -20,6 +25,7 @@ export function HelpListContainer({ items, backgroundColor = '#FFFFFF' }: HelpLi
         <button
           key={`${index}:${item.title}`}
           type="button"
+          className="qimu-help-row"
           onClick={item.onTap}
           data-testid="help-list-item"
           style={{
