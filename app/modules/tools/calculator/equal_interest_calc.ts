@@ -11,6 +11,7 @@ import type { CalculatorWorkerApi } from './calculator_worker';
 const failedText = '计算失败，请稍后重试';
 
 interface Running {
+  readonly factory: () => Worker;
   readonly worker: Worker;
   readonly remote: Remote<CalculatorWorkerApi>;
   /** Settles (rejects) when the worker reports an error: every call waiting on it fails. */
@@ -28,6 +29,8 @@ export const equalInterestCalcSettings: { timeoutMs: number; createWorker: (() =
 };
 
 function start(factory: () => Worker): Running {
+  // A factory installed since (tests, another build's worker) replaces the running worker.
+  if (running && running.factory !== factory) stop(running);
   if (running) return running;
   const worker = factory();
   const died = new Promise<never>((_, reject) => {
@@ -39,7 +42,7 @@ function start(factory: () => Worker): Running {
   });
   // Calls that never waited on it must not report the rejection as unhandled.
   died.catch(() => undefined);
-  running = { worker, remote: wrap<CalculatorWorkerApi>(worker), died };
+  running = { factory, worker, remote: wrap<CalculatorWorkerApi>(worker), died };
   return running;
 }
 
