@@ -2,7 +2,7 @@
 // only when the app has the calculator.
 import { formatNum } from '@qimu/core/utils/format/format_num';
 import type { QxInfoGridItem } from '@qimu/components/qx_info_grid_view';
-import { AppRoutes } from '../../../routes/app_routes';
+import { tryAppNavigator } from '../../../utils/app_navigator';
 import { openIfThere } from '../utils/consign_detail_base';
 import { shortcutCell } from '../utils/consign_detail_shared';
 
@@ -15,6 +15,6 @@ export function calculatorParams(amount: number): Record<string, string> {
 
 /** A "房贷计算" cell opening the calculator at `amount` (万); null without the calculator. */
 export function calculatorCell(amount: number): QxInfoGridItem | null {
-  if (!AppRoutes.hasRoute(calculatorRoute)) return null;
+  if (!(tryAppNavigator()?.hasRoute(calculatorRoute) ?? false)) return null;
   return shortcutCell('房贷', () => openIfThere(calculatorRoute, { params: calculatorParams(amount) }), { width: 0, value: '房贷计算' });
 }
