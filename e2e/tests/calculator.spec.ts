@@ -84,6 +84,10 @@ test('from a sale listing: the calculator starts at its price, computes every lo
   await expect(result.getByTestId('calculator-header-title')).toHaveText(`首付30%、商业贷${loan}万·30年·利率3.6%、等额本息`);
   await expect(result).toContainText('每月应还(等额本息)');
   await shot(page, 'calculator_result');
+  // Scrolled, the bar over the result's picture takes its colour again.
+  await calculator.evaluate((el) => el.scrollTo(0, 300));
+  await shot(page, 'calculator_result_scrolled');
+  await calculator.evaluate((el) => el.scrollTo(0, 0));
 
   // The loan-amount mode: 70 万 at 20 % down comes from a house of 87.5 万.
   await calculator.getByRole('radio', { name: '按贷款总额' }).click();

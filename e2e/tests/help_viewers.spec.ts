@@ -42,6 +42,15 @@ async function touchDrag(page: Page, x: number, y: number, dy: number): Promise<
   await cdp.detach();
 }
 
+/** A finger's tap that lasts as long as a person's (a tap of no duration is no tap to the gallery). */
+async function touchTap(page: Page, x: number, y: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] });
+  await new Promise((resolve) => setTimeout(resolve, 150));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 async function sandboxJson<T>(path: string, token?: string): Promise<T> {
   const response = await fetch(`${sandboxUrl}${path}`, { headers: token ? { authorization: token } : {} });
   expect(response.ok).toBe(true);
@@ -193,5 +202,19 @@ test("a new-home project's picture opens in the image viewer, which swipes and c
   await photoViewer.getByRole('button', { name: '保存图片' }).click();
   expect((await download).suggestedFilename()).toMatch(/\.png$/);
   await expect(page.locator('.adm-toast-main').filter({ hasText: '保存成功！' }).last()).toBeVisible();
+  await page.goBack();
+
+  // As an overview's picture (the positioning plan of a project's full information): no download,
+  // and a tap on the picture closes the viewer.
+  await page.evaluate(
+    (urls) => (window as unknown as { __qimu: { toolsPages: { openImage(a: unknown): Promise<void> } } }).__qimu.toolsPages.openImage({ urls, currentUrl: urls[0], fromSummary: false, onTapBack: true, hasDownload: false }),
+    photos,
+  );
+  const plan = page.locator(top(imageRoute));
+  await expect(plan.getByRole('heading', { name: '1/2' })).toBeVisible();
+  await expect(plan.getByRole('button', { name: '保存图片' })).toHaveCount(0);
+  const picture2 = (await plan.locator('img').first().boundingBox())!;
+  await touchTap(page, picture2.x + picture2.width / 2, picture2.y + picture2.height / 2);
+  await expect(page.locator(`.qimu-route[data-route="${imageRoute}"]`)).toHaveCount(0);
   expect(errors).toEqual([]);
 });
