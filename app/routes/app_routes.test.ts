@@ -1,16 +1,18 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryHistory, Navigator } from '@qimu/platform/navigation/navigator';
+import { HelpModuleRoutes } from '../modules/help/help_module_routes';
 import { ToolsModuleRoutes } from '../modules/tools/tools_module_routes';
 import { appRouteList } from '../startup/startup';
 import { AppRoutes } from './app_routes';
 import { CustommerModuleRoutes } from './custommer_module_routes';
-import { customerRouteNames, mainAccountRouteNames, resourceRouteNames, toolsRouteNames } from './deferred_route_names';
+import { customerRouteNames, helpRouteNames, mainAccountRouteNames, resourceRouteNames, toolsRouteNames } from './deferred_route_names';
 import { MainAccountRoutes } from './main_account_routes';
 import { ResourceModuleRoutes } from './resource_module_routes';
 
 describe('the route tables that load on first use', () => {
   it('name exactly the routes their tables define, in table order', () => {
     expect(mainAccountRouteNames).toEqual(MainAccountRoutes.instance.pages.map((p) => p.name));
+    expect(helpRouteNames).toEqual(HelpModuleRoutes.instance.pages.map((p) => p.name));
     expect(toolsRouteNames).toEqual(ToolsModuleRoutes.instance.pages.map((p) => p.name));
     expect(resourceRouteNames).toEqual(ResourceModuleRoutes.instance.pages.map((p) => p.name));
     expect(customerRouteNames).toEqual(CustommerModuleRoutes.instance.pages.map((p) => p.name));

@@ -1,34 +1,14 @@
 // The app's joined route list: the main module, then help, tools, resource and customer, each in
-// its table's order. The help table belongs to its own module and joins once it exists. The main
-// module's account pages, the tools, the resource and the customer tables load on first use (their names are known from the start: see
+// its table's order. The main module's account pages, the help, tools, resource and customer
+// tables load on first use (their names are known from the start: see
 // deferred_route_names), and so do the maps package's pages (named in maps_page_names), so their
 // page infos, argument checks and page loaders stay off the first route. The IM chat route is not part of it (the root appends the IM package's pages).
 import type { DeferredRoutes, RouteDefinition } from '@qimu/platform/navigation/navigator';
 import { prefetchWithPages } from '@qimu/core/routes/lazy_page';
 import { mapsPageNames } from '@qimu/maps/maps_page_names';
-import { customerRouteNames, mainAccountRouteNames, resourceRouteNames, toolsRouteNames } from './deferred_route_names';
+import { customerRouteNames, helpRouteNames, mainAccountRouteNames, resourceRouteNames, toolsRouteNames } from './deferred_route_names';
 import { MainModuleRoutes } from './main_module_routes';
 import { exposeRouteTestControls } from './route_test_controls';
-
-/** A module's table: its `pages`, on the instance or on the class itself. */
-interface ModuleTable {
-  readonly pages: readonly RouteDefinition[];
-}
-
-type TableModule = Readonly<Record<string, unknown>>;
-
-function tableOf(modules: Readonly<Record<string, TableModule>>, exportName: string): ModuleTable | null {
-  for (const module of Object.values(modules)) {
-    const exported = module[exportName] as { instance?: unknown; pages?: unknown } | undefined;
-    if (!exported) continue;
-    const table = (exported.instance ?? exported) as { pages?: unknown };
-    if (Array.isArray(table.pages)) return table as ModuleTable;
-  }
-  return null;
-}
-
-// Present only once its module has been written; an absent file matches nothing.
-const helpModules = import.meta.glob<TableModule>('../modules/help/help_module_routes.ts', { eager: true });
 
 /** A table named now and defined on first use: one load, shared by the navigator and the idle prefetch. */
 function deferredTable(names: readonly string[], load: () => Promise<readonly RouteDefinition[]>): DeferredRoutes {
@@ -45,6 +25,10 @@ function deferredTable(names: readonly string[], load: () => Promise<readonly Ro
 const mainAccountTable = deferredTable(
   mainAccountRouteNames,
   async () => (await import('./main_account_routes')).MainAccountRoutes.instance.pages,
+);
+const helpTable = deferredTable(
+  helpRouteNames,
+  async () => (await import('../modules/help/help_module_routes')).HelpModuleRoutes.instance.pages,
 );
 const toolsTable = deferredTable(
   toolsRouteNames,
@@ -73,19 +57,13 @@ export const AppRoutes = {
   get initRoute(): string {
     return MainModuleRoutes.instance.index;
   },
-  /**
-   * The routes defined up front, built once: the main module's first pages, then help (no help
-   * route shares a name with an account page).
-   */
+  /** The routes defined up front, built once: the main module's first pages. */
   get pages(): readonly RouteDefinition[] {
-    joined ??= Object.freeze([
-      ...MainModuleRoutes.instance.pages,
-      ...(tableOf(helpModules, 'HelpModuleRoutes')?.pages ?? []),
-    ]);
+    joined ??= Object.freeze([...MainModuleRoutes.instance.pages]);
     return joined;
   },
-  /** After them, in order: the main module's account pages, the tools, resource and customer tables and the maps pages, defined on first use. */
-  deferred: Object.freeze<DeferredRoutes[]>([mainAccountTable, toolsTable, resourceTable, customerTable, mapsTable]),
+  /** After them, in order: the main module's account pages, the help, tools, resource and customer tables and the maps pages, defined on first use. */
+  deferred: Object.freeze<DeferredRoutes[]>([mainAccountTable, helpTable, toolsTable, resourceTable, customerTable, mapsTable]),
   hasRoute(name: string): boolean {
     return AppRoutes.pages.some((page) => page.name === name) || AppRoutes.deferred.some((table) => table.names.includes(name));
   },

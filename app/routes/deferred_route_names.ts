@@ -16,9 +16,15 @@ export const mainAccountRouteNames: readonly string[] = Object.freeze([
   '/packages/main/result/index',
 ]);
 
+export const helpRouteNames: readonly string[] = Object.freeze(['/packages/main/about/index']);
+
 export const toolsRouteNames: readonly string[] = Object.freeze([
   '/packages/tools/web/index',
   '/packages/tools/video/index',
+  '/packages/tools/calculator/index',
+  '/packages/tools/image/index',
+  '/packages/tools/pdf/index',
+  '/packages/tools/calculator/result',
 ]);
 
 export const resourceRouteNames: readonly string[] = Object.freeze([

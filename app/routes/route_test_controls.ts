@@ -13,6 +13,11 @@ export function exposeRouteTestControls(): void {
       const { videoPageInfo } = await import('../modules/tools/video/video_page_info');
       await container.find(Navigator).push(videoPageInfo.path, { args });
     },
+    // The image viewer with its arguments (the pictures, the first one shown).
+    openImage: async (args: Readonly<Record<string, unknown>>): Promise<void> => {
+      const { imagePageInfo } = await import('../modules/tools/image/image_page_info');
+      await container.find(Navigator).push(imagePageInfo.path, { args });
+    },
   });
   exposeControl('resourcePages', {
     // The broker's news pages open from the broker detail page, which this build may not hold;

@@ -17,6 +17,7 @@ import { ResourceModuleRoutes } from '../../../../routes/resource_module_routes'
 import { ConsignDetailBase, type ConsignDetailKind } from '../../utils/consign_detail_base';
 import type { ConsignDetailControllerBase } from '../../utils/consign_detail_controller_base';
 import { chatCell, estateCell, listingAnchorTabView, SameEstateBlock } from '../../utils/consign_detail_shared';
+import { calculatorCell } from '../../widgets/calculator_entry';
 import { openDetail } from '../../widgets/consign_list_base';
 import { LayoutWidget } from '../../widgets/layout_widget';
 import { SaleConsignListItem } from '../../widgets/sale_consign_list_item';
@@ -58,6 +59,11 @@ function saleInfoCard(detail: SaleConsignDetailDto): ReactNode {
   );
 }
 
+function calculatorRows(amount: number): QxInfoGridRow[] {
+  const cell = calculatorCell(amount);
+  return cell ? [{ items: [cell] }] : [];
+}
+
 export function saleFloorText(detail: SaleConsignDetailDto): string {
   const parts = [detail.floorTypeName, detail.floorTotal >= 1 ? `${formatNum(detail.floorTotal)}层` : ''].filter((p) => p !== '');
   return parts.length > 0 ? parts.join('/') : '-';
@@ -69,6 +75,7 @@ function saleInfoList(detail: SaleConsignDetailDto, controller: ConsignDetailCon
     { items: [{ title: '单价', value: `${formatPrice(detail.price)}元/㎡` }, ...(chat ? [chatCell(controller, '去议价', MsgScene.MSG002)] : [])] },
     { items: [{ title: '首付', value: `${formatPrice(detail.firstPayment)}万，月供${formatPrice(detail.interestMonthlySupply)}` }, ...(chat ? [chatCell(controller, '咨询首付及贷款', MsgScene.MSG003)] : [])] },
     ...(chat ? [{ items: [chatCell(controller, '税费', MsgScene.MSG005, { width: 0, value: '咨询详细税费' })] }] : []),
+    ...calculatorRows(detail.amount),
     { items: [{ title: '朝向', value: dash(detail.orientation) }] },
     { items: [{ title: '楼层', value: saleFloorText(detail) }, ...(chat ? [chatCell(controller, '咨询楼层', MsgScene.MSG007)] : [])] },
     { items: [{ title: '挂牌', value: detail.date ? formatDate(detail.date) : '-' }, { title: '用途', value: dash(detail.usageName), width: 130 }] },
