@@ -6,7 +6,7 @@ import { registerControlRoutes } from './control_routes';
 import { answerPreflight, applyCors, isPreflight } from './cors_policy';
 import { faultWaitMs, FaultSwitch } from './fault_switch';
 import { HttpError, notFoundMessage, notSignedInMessage } from './http_error';
-import { isLoopbackAddress } from './loopback_address';
+import { isLoopbackAddress, isLoopbackHost } from './loopback_address';
 import { FoldedLog, redactCredentials } from './log_line';
 import { parseBody, readRawBody, xHeaders } from './request_reader';
 import { RequestLog } from './request_log';
@@ -23,6 +23,19 @@ const errorPage =
   '<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head><body><h1>Internal Server Error</h1><p>The server encountered an unexpected condition.</p></body></html>';
 const portalPage =
   '<!DOCTYPE html><html><head><title>登录网络</title></head><body><p>请先登录网络后再访问。</p></body></html>';
+
+/**
+ * A test or a person on this machine: a loopback peer that names a loopback host (a rebound DNS
+ * name is refused) and is no web page (browsers send an Origin, or a Sec-Fetch-Site other than
+ * "none", the address typed in by hand).
+ */
+export function isControlCaller(req: IncomingMessage): boolean {
+  if (!isLoopbackAddress(req.socket.remoteAddress)) return false;
+  if (!isLoopbackHost(req.headers.host)) return false;
+  if (req.headers.origin !== undefined) return false;
+  const site = req.headers['sec-fetch-site'];
+  return site === undefined || site === 'none';
+}
 
 export class SandboxApp {
   readonly state = new SandboxState();
@@ -89,17 +102,18 @@ export class SandboxApp {
       this.requestLog.request({ method, path, status, ms: performance.now() - started, xHeaders: headers, authorization });
     });
 
-    applyCors(req, res);
-    if (preflight) {
-      answerPreflight(res);
-      return;
-    }
+    // Control routes: no CORS at all, so no web page can read or drive them (preflights included).
     if (isControl) {
-      if (!isLoopbackAddress(req.socket.remoteAddress)) {
+      if (!isControlCaller(req)) {
         this.send(res, json({ message: '仅限本机访问' }, 403));
         return;
       }
       await this.dispatch(this.control, req, res, method, url);
+      return;
+    }
+    applyCors(req, res);
+    if (preflight) {
+      answerPreflight(res);
       return;
     }
 
