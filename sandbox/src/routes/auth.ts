@@ -7,9 +7,10 @@
 // - POST /api/auth/refresh-token {grantType: 2, refreshToken}: a new token; the refresh token
 //   rotates (the old one is dead from then on). A dead refresh token answers 401.
 // - GET/PUT /api/auth/user-info: the signed-in user (401 without a live access token). PUT takes
-//   {nickName}: trimmed, 1 to 16 characters, no control characters; or {avatar}: a PNG or JPEG data
-//   URI of at most 5 MiB, which is "uploaded" (kept in memory) and served from then on at
-//   /images/avatars/<user id>/<n>.<png|jpg>, the path the profile names from then on.
+//   {nickName}: trimmed, 1 to 16 characters, not only zero-width or bidi controls, no control
+//   characters; or {avatar}: a PNG or JPEG data URI of at most 5 MiB, which is "uploaded" (kept in
+//   memory) and served from then on at /images/avatars/<user id>/<n>.<png|jpg>, the path the
+//   profile names from then on.
 // - PUT /api/auth/inactive {mobile, code}: deletes the account and signs it out everywhere.
 // Tests read the last code of a mobile through GET /__sandbox/sms-code?mobile=… (lastSmsCode), and
 // ban or unban an account through POST /__sandbox/ban (banAccount).
@@ -63,6 +64,8 @@ const avatarDataUri = /^data:image\/(png|jpeg);base64,([A-Za-z0-9+/]+={0,2})$/;
 // C0 and C1 control characters.
 // eslint-disable-next-line no-control-regex
 const controlCharacters = /[\u0000-\u001f\u007f-\u009f]/;
+// Zero-width characters and bidi controls: a name of these alone shows as nothing.
+const invisibleCharacters = /[\u200b-\u200f\u202a-\u202e\u2060-\u2064\u2066-\u2069\u061c\u180e\ufeff]/g;
 
 /** The account that exists from the start: its first sign-in is not a registration. */
 export const knownAccount: Readonly<SandboxAccount> = Object.freeze({
@@ -228,7 +231,7 @@ export function register(api: SandboxApi): void {
       if (b.nickName !== undefined) {
         if (typeof b.nickName !== 'string') throw new HttpError(400, { message: '昵称格式不正确' });
         nickName = b.nickName.trim();
-        if (nickName === '') throw new HttpError(400, { message: '昵称不能为空' });
+        if (nickName.replace(invisibleCharacters, '').trim() === '') throw new HttpError(400, { message: '昵称不能为空' });
         if ([...nickName].length > nickNameMaxLength) throw new HttpError(400, { message: `昵称不能超过${nickNameMaxLength}个字` });
         if (controlCharacters.test(nickName)) throw new HttpError(400, { message: '昵称包含不支持的字符' });
       }
