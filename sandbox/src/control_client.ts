@@ -62,3 +62,8 @@ export async function banAccount(url: string, mobile: string, reasonMemo = '', b
 export async function reviewComplain(url: string, userId: string, status: number, memo = ''): Promise<void> {
   await call(url, 'POST', 'complain-review', { userId, status, memo });
 }
+
+/** Turns the SMS code limits (one a minute, ten a day per mobile) on or off until the next reset. */
+export async function setSmsLimits(url: string, on: boolean): Promise<void> {
+  await call(url, 'POST', 'sms-limits', { on });
+}

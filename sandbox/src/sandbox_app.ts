@@ -13,7 +13,7 @@ import { RequestLog } from './request_log';
 import type { RouteContext, RouteModule, SandboxUser } from './router';
 import { createSandboxApi, Router } from './router';
 import { empty, html, json, SandboxReply } from './sandbox_reply';
-import { SandboxState } from './sandbox_state';
+import { SandboxState, type SandboxRules } from './sandbox_state';
 
 export const controlPrefix = '/__sandbox';
 
@@ -38,7 +38,7 @@ export function isControlCaller(req: IncomingMessage): boolean {
 }
 
 export class SandboxApp {
-  readonly state = new SandboxState();
+  readonly state: SandboxState;
   readonly faults = new FaultSwitch();
   readonly requests = new RequestLog();
   private readonly routes = new Router();
@@ -48,7 +48,8 @@ export class SandboxApp {
   private readonly log: (line: string) => void;
   private readonly requestLog: FoldedLog;
 
-  constructor(modules: readonly RouteModule[], log: (line: string) => void) {
+  constructor(modules: readonly RouteModule[], log: (line: string) => void, rules?: SandboxRules) {
+    this.state = new SandboxState(rules);
     this.requestLog = new FoldedLog(log);
     this.log = (line) => this.requestLog.line(line);
     const api = createSandboxApi(this.routes, this.state, log);

@@ -1,7 +1,9 @@
 // Sign-in by SMS code, token refresh and the signed-in user's profile.
 //
 // - POST /api/auth/send-code {mobile, type?}: "sends" a 6-digit code (logged, the mobile masked);
-//   only the last code of a mobile is accepted, for 5 minutes, once.
+//   only the last code of a mobile is accepted, for 5 minutes, once; 5 wrong tries use it up. A
+//   mobile gets one code a minute and ten a day (China's calendar day); more answer 429 with the
+//   wait (the test runners turn these limits off: QIMU_SANDBOX_SMS_LIMITS, /__sandbox/sms-limits).
 // - POST /api/auth/login-mobile {mobile, code, platform, subPlatform}: a token; the first sign-in
 //   of a mobile creates its account and the token says registered.
 // - POST /api/auth/refresh-token {grantType: 2, refreshToken}: a new token; the refresh token
@@ -23,6 +25,17 @@ import type { SandboxState, StateSlot } from '../sandbox_state';
 export const accessLifetimeSeconds = 2 * 60 * 60;
 export const refreshLifetimeSeconds = 30 * 24 * 60 * 60;
 export const codeLifetimeMs = 5 * 60 * 1000;
+/** Wrong tries that use up a code. */
+export const codeMaxMisses = 5;
+const sendIntervalMs = 60 * 1000;
+const sendsPerDay = 10;
+const dayMs = 24 * 60 * 60 * 1000;
+const shanghaiOffsetMs = 8 * 60 * 60 * 1000;
+
+/** The calendar day (in China) of a time, as a day number. */
+function chinaDay(at: number): number {
+  return Math.floor((at + shanghaiOffsetMs) / dayMs);
+}
 const mobilePattern = /^1[3-9]\d{9}$/;
 
 export interface SandboxAccount {
@@ -42,6 +55,8 @@ export interface SandboxAccount {
 interface SentCode {
   code: string;
   sentAt: number;
+  /** Wrong codes tried against it. */
+  misses: number;
 }
 
 interface StoredAvatar {
@@ -54,6 +69,8 @@ interface AuthState {
   accounts: Map<string, SandboxAccount>;
   /** The last code sent to each mobile. */
   codes: Map<string, SentCode>;
+  /** When codes were sent to each mobile, within the last day. */
+  sends: Map<string, number[]>;
   /** Uploaded avatars by their path. */
   avatars: Map<string, StoredAvatar>;
 }
@@ -83,7 +100,7 @@ export const knownAccount: Readonly<SandboxAccount> = Object.freeze({
 });
 
 function freshState(): AuthState {
-  return { accounts: new Map([[knownAccount.mobile, { ...knownAccount }]]), codes: new Map(), avatars: new Map() };
+  return { accounts: new Map([[knownAccount.mobile, { ...knownAccount }]]), codes: new Map(), sends: new Map(), avatars: new Map() };
 }
 
 // The control route finds the state of the sandbox it serves through the state object the
@@ -162,10 +179,30 @@ export function register(api: SandboxApi): void {
   const takeCode = (auth: AuthState, mobile: string, code: unknown): void => {
     if (typeof code !== 'string' || code === '') throw new HttpError(400, { message: '验证码不能为空！' });
     const sent = auth.codes.get(mobile);
-    if (!sent || sent.code !== code || Date.now() - sent.sentAt > codeLifetimeMs) {
-      throw new HttpError(400, { message: '验证码错误或已过期' });
+    if (!sent || Date.now() - sent.sentAt > codeLifetimeMs) throw new HttpError(400, { message: '验证码错误或已过期' });
+    if (sent.code !== code) {
+      // Six digits can be guessed given enough tries: a code takes only a few.
+      sent.misses += 1;
+      if (sent.misses < codeMaxMisses) throw new HttpError(400, { message: '验证码错误或已过期' });
+      auth.codes.delete(mobile);
+      throw new HttpError(400, { message: '验证码错误次数过多，请重新获取' });
     }
     auth.codes.delete(mobile);
+  };
+
+  /** Refuses a send within a minute of the last one, or past ten on one day, for the mobile. */
+  const checkSendLimits = (ctx: RouteContext, auth: AuthState, mobile: string, now: number): void => {
+    const recent = (auth.sends.get(mobile) ?? []).filter((at) => now - at < dayMs);
+    auth.sends.set(mobile, recent);
+    if (!ctx.state.rules.smsLimits) return;
+    const last = recent[recent.length - 1];
+    if (last !== undefined && now - last < sendIntervalMs) {
+      const wait = Math.ceil((sendIntervalMs - (now - last)) / 1000);
+      throw new HttpError(429, { message: `验证码发送过于频繁，请${wait}秒后再试` });
+    }
+    if (recent.filter((at) => chinaDay(at) === chinaDay(now)).length >= sendsPerDay) {
+      throw new HttpError(429, { message: '今日验证码发送次数已达上限，请明天再试' });
+    }
   };
 
   const accountOf = (ctx: RouteContext, userId: string): SandboxAccount => {
@@ -176,8 +213,12 @@ export function register(api: SandboxApi): void {
 
   api.post('/api/auth/send-code', (ctx) => {
     const mobile = requireMobile(body(ctx).mobile);
+    const auth = state(ctx);
+    const now = Date.now();
+    checkSendLimits(ctx, auth, mobile, now);
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    state(ctx).codes.set(mobile, { code, sentAt: Date.now() });
+    auth.codes.set(mobile, { code, sentAt: now, misses: 0 });
+    auth.sends.get(mobile)?.push(now);
     api.log(`sms code for ${maskMobile(mobile)}: ${code}`);
   });
 
