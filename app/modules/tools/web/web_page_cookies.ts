@@ -1,6 +1,6 @@
 // The cookies the in-app web page hands a page: "x-app-id" for every page and "x-authorization"
-// (the bare access token, empty when signed out) only for the presentation host and the platform's
-// web host. The web view is a frame in the browser, whose cookie store is the browser's own: the
+// (the bare access token, empty when signed out) only for a page of the platform's own (its origin
+// and path on the allow-list of trusted_web_pages). The web view is a frame in the browser, whose cookie store is the browser's own: the
 // app can write cookies only for its own host (never for another one, and a parent domain would
 // hand them to every sibling host), so a page on any other host gets none and must rely on the
 // "x-app-id" in its address.
@@ -28,8 +28,8 @@ export interface WebPageCookies {
   appId: string;
   /** The access token held now, or null when signed out. */
   accessToken: string | null;
-  /** Hosts that may receive the access token. */
-  tokenHosts: readonly string[];
+  /** The page is one of the platform's own (trusted_web_pages): only then does it get the token. */
+  withToken: boolean;
 }
 
 /** Writes the page's cookies when the jar can reach its host; answers the names written. */
@@ -45,7 +45,7 @@ export function writeWebPageCookies(target: URL | null, cookies: WebPageCookies,
     written.push(name);
   };
   write('x-app-id', cookies.appId);
-  if (cookies.tokenHosts.some((h) => h.toLowerCase() === host)) write('x-authorization', cookies.accessToken ?? '');
+  if (cookies.withToken) write('x-authorization', cookies.accessToken ?? '');
   return written;
 }
 

@@ -80,6 +80,15 @@ describe('cookies before the first load', () => {
     expect(jar.cookies).toEqual(['x-app-id=domvia-c; Path=/; SameSite=Strict; Secure']);
   });
 
+  it.each([
+    ['an uploaded file of the presentation host', `${base}/oss/qimu-sandbox/a.html`],
+    ['an API path of the presentation host', `${base}/api/auth/user-info`],
+  ])('gives %s on the app host the app id but no token', (_case, url) => {
+    const jar = jarOn('m.qimu.example');
+    state({ url }, { token: 'secret', jar }).page.beforeFirstLoad();
+    expect(jar.cookies).toEqual(['x-app-id=domvia-c; Path=/; SameSite=Strict; Secure']);
+  });
+
   it('writes nothing for a host the app cannot reach', () => {
     const jar = jarOn('app.qimu.example');
     state({ url: '/services' }, { token: 'secret', jar }).page.beforeFirstLoad();
