@@ -43,11 +43,19 @@ export function writeWebPageCookies(target: URL | null, cookies: WebPageCookies,
   const write = (name: string, value: string): void => {
     jar.write(`${name}=${encodeURIComponent(value)}${attributes}`);
     written.push(name);
+    // Over https each comes in the __Host- form too: a sibling host of the same site (the packaged
+    // pages' origin) can toss a cookie of the platform's name onto this host, never one of these.
+    if (jar.secure) {
+      jar.write(`${hostPrefix}${name}=${encodeURIComponent(value)}${attributes}`);
+      written.push(`${hostPrefix}${name}`);
+    }
   };
   write('x-app-id', cookies.appId);
   if (cookies.withToken) write('x-authorization', cookies.accessToken ?? '');
   return written;
 }
+
+const hostPrefix = '__Host-';
 
 /**
  * Removes the token cookie (at sign-out): a cookie the app writes is readable by script on its
@@ -55,4 +63,5 @@ export function writeWebPageCookies(target: URL | null, cookies: WebPageCookies,
  */
 export function clearWebPageTokenCookie(jar: CookieJar = documentCookieJar): void {
   jar.write(`x-authorization=; Path=/; Max-Age=0; SameSite=Strict${jar.secure ? '; Secure' : ''}`);
+  if (jar.secure) jar.write(`${hostPrefix}x-authorization=; Path=/; Max-Age=0; SameSite=Strict; Secure`);
 }
