@@ -116,7 +116,7 @@ test('the sign-in page shows the platform refusing a second code within the minu
   await expect(login).toHaveAttribute('data-top', 'true');
   await login.locator('input[name="mobile"]').fill(mobile);
   await login.getByTestId('verify-code-button').click();
-  await expect(page.locator('.adm-toast-main').filter({ hasText: /^验证码发送过于频繁，请\d+秒后再试$/ })).toBeVisible();
+  await expect(page.locator('.adm-toast-main').filter({ hasText: /^请\d+秒后再获取验证码$/ })).toBeVisible();
   await expect(login.getByTestId('verify-code-button')).toHaveText('获取验证码');
   await page.screenshot({ path: `${shots}/sms_limit.png` });
 });

@@ -107,7 +107,7 @@ describe('SMS code rules', () => {
     const wrong = code === '000000' ? '111111' : '000000';
     const answers: unknown[] = [];
     for (let i = 0; i < 5; i++) answers.push((await login(wrong)).json.message);
-    expect(answers).toEqual([...Array<string>(4).fill('验证码错误或已过期'), '验证码错误次数过多，请重新获取']);
+    expect(answers).toEqual([...Array<string>(4).fill('验证码错误或已过期'), '错误次数过多，请重新获取']);
     expect(await login(code)).toMatchObject({ status: 400, json: { message: '验证码错误或已过期' } });
     expect(await lastSmsCode(sandbox.url, mobile)).toBeNull();
   });
@@ -118,14 +118,14 @@ describe('SMS code rules', () => {
     vi.setSystemTime(new Date('2026-03-02T00:00:00Z'));
     expect((await send()).status).toBe(200);
     vi.setSystemTime(new Date('2026-03-02T00:00:20Z'));
-    expect(await send()).toEqual({ status: 429, json: { message: '验证码发送过于频繁，请40秒后再试' } });
+    expect(await send()).toEqual({ status: 429, json: { message: '请40秒后再获取验证码' } });
     expect((await call('POST', '/api/auth/send-code', { mobile: '13912340001' })).status).toBe(200);
     for (let minute = 1; minute < 10; minute++) {
       vi.setSystemTime(new Date(Date.parse('2026-03-02T00:00:00Z') + minute * 61_000));
       expect((await send()).status).toBe(200);
     }
     vi.setSystemTime(new Date('2026-03-02T15:59:00Z'));
-    expect(await send()).toEqual({ status: 429, json: { message: '今日验证码发送次数已达上限，请明天再试' } });
+    expect(await send()).toEqual({ status: 429, json: { message: '今日获取验证码次数已用完' } });
     // Midnight in Shanghai: a new day.
     vi.setSystemTime(new Date('2026-03-02T16:00:00Z'));
     expect((await send()).status).toBe(200);

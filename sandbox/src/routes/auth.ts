@@ -185,7 +185,7 @@ export function register(api: SandboxApi): void {
       sent.misses += 1;
       if (sent.misses < codeMaxMisses) throw new HttpError(400, { message: '验证码错误或已过期' });
       auth.codes.delete(mobile);
-      throw new HttpError(400, { message: '验证码错误次数过多，请重新获取' });
+      throw new HttpError(400, { message: '错误次数过多，请重新获取' });
     }
     auth.codes.delete(mobile);
   };
@@ -198,10 +198,10 @@ export function register(api: SandboxApi): void {
     const last = recent[recent.length - 1];
     if (last !== undefined && now - last < sendIntervalMs) {
       const wait = Math.ceil((sendIntervalMs - (now - last)) / 1000);
-      throw new HttpError(429, { message: `验证码发送过于频繁，请${wait}秒后再试` });
+      throw new HttpError(429, { message: `请${wait}秒后再获取验证码` });
     }
     if (recent.filter((at) => chinaDay(at) === chinaDay(now)).length >= sendsPerDay) {
-      throw new HttpError(429, { message: '今日验证码发送次数已达上限，请明天再试' });
+      throw new HttpError(429, { message: '今日获取验证码次数已用完' });
     }
   };
 

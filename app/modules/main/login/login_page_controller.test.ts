@@ -185,7 +185,7 @@ describe('LoginPageController against the sandbox', () => {
     await expect(controller.submit(nav, () => Promise.resolve(true))).resolves.toBe(false);
     expect(toasts.calls.filter((c) => c.kind === 'error').map((c) => c.text)).toEqual([
       ...Array<string>(4).fill('验证码错误或已过期'),
-      '验证码错误次数过多，请重新获取',
+      '错误次数过多，请重新获取',
       '验证码错误或已过期',
     ]);
     expect(setup.session.user.get()).toBeNull();
