@@ -1,5 +1,5 @@
-// A typed client of the sandbox's test-control routes, for unit and Playwright tests alike:
-// fetch only, so it runs in Node and in a browser page.
+// A typed client of the sandbox's test-control routes, for unit and Playwright tests alike: fetch
+// from Node (the routes answer no browser page).
 import type { FaultSpec, MintTokenAnswer, RecordedRequest } from './control_types';
 
 export type { FaultKind, FaultSpec, RecordedRequest } from './control_types';
