@@ -1,4 +1,5 @@
-// The request pipeline: CORS, the loopback-only control routes, faults, then the API routes.
+// The request pipeline: the control routes (callers on this machine only, no CORS), then CORS,
+// faults and the API routes.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { FaultSpec, RecordedRequest } from './control_types';
