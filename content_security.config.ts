@@ -2,9 +2,11 @@
 // the app itself (no inline script, no eval), no plugins, no <base>, never framed, and requests
 // only to the API, storage, map and content hosts the settings name. The release build carries it
 // as a <meta> (the Android shell serves the files as they are), the preview server also sends it
-// as a header (with frame-ancestors, which a <meta> cannot carry), and the dev server sends it
-// relaxed as far as Vite needs (its inline React preamble, its HMR socket).
+// as a header (with frame-ancestors, which a <meta> cannot carry) on every answer that is the
+// document, deep paths included, and the dev server sends it relaxed as far as Vite needs (its
+// inline React preamble, its HMR socket). Every answer also says nosniff and its referrer policy.
 import { createHash } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Plugin } from 'vite';
 import { pageShimSource } from './components/src/web_view/web_view_channel.ts';
 
@@ -80,9 +82,37 @@ export function contentSecurityPolicy(env: Env, options: PolicyOptions): string 
   return directives.map(([name, value]) => `${name} ${value.trim()}`).join('; ');
 }
 
-function isDocument(url: string | undefined): boolean {
-  const path = (url ?? '').split('?')[0] ?? '';
-  return path === '/' || path === '/index.html';
+/** Sent with every answer: no type guessing, and no full address of the app in another site's Referer. */
+export const answerHeaders: Readonly<Record<string, string>> = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+};
+
+/**
+ * Whether an answer is the app's document: HTML outside /assets/ (any deep path falls back to
+ * index.html). The packaged pages under /assets/ are framed by the app and never get its policy.
+ */
+export function isAppDocument(path: string, contentType: string): boolean {
+  return /^text\/html\b/i.test(contentType) && !path.startsWith('/assets/');
+}
+
+/** Adds the answer headers, and the policy to the app's document, just before the head goes out. */
+function secureAnswers(policy: string): (req: IncomingMessage, res: ServerResponse, next: () => void) => void {
+  return (req, res, next) => {
+    const path = (req.url ?? '').split('?')[0] ?? '';
+    const writeHead = res.writeHead.bind(res) as (...args: unknown[]) => ServerResponse;
+    // Node writes the head through writeHead also when a handler only calls end().
+    res.writeHead = ((...args: unknown[]) => {
+      const given = args.find((a): a is Record<string, unknown> => typeof a === 'object' && a !== null && !Array.isArray(a));
+      const typeOf = (headers: Record<string, unknown> | undefined): unknown =>
+        headers && Object.entries(headers).find(([name]) => name.toLowerCase() === 'content-type')?.[1];
+      const type = typeOf(given) ?? res.getHeader('content-type');
+      for (const [name, value] of Object.entries(answerHeaders)) if (!res.hasHeader(name)) res.setHeader(name, value);
+      if (isAppDocument(path, typeof type === 'string' ? type : '')) res.setHeader('Content-Security-Policy', policy);
+      return writeHead(...args);
+    });
+    next();
+  };
 }
 
 export function contentSecurity(mode: string, env: Env): Plugin {
@@ -103,18 +133,10 @@ export function contentSecurity(mode: string, env: Env): Plugin {
       },
     },
     configureServer(server) {
-      const policy = contentSecurityPolicy(env, { header: true, dev: true, test: true });
-      server.middlewares.use((req, res, next) => {
-        if (isDocument(req.url)) res.setHeader('Content-Security-Policy', policy);
-        next();
-      });
+      server.middlewares.use(secureAnswers(contentSecurityPolicy(env, { header: true, dev: true, test: true })));
     },
     configurePreviewServer(server) {
-      const policy = contentSecurityPolicy(env, { header: true, test });
-      server.middlewares.use((req, res, next) => {
-        if (isDocument(req.url)) res.setHeader('Content-Security-Policy', policy);
-        next();
-      });
+      server.middlewares.use(secureAnswers(contentSecurityPolicy(env, { header: true, test })));
     },
   };
 }

@@ -5,7 +5,8 @@ import { spawn } from 'node:child_process';
 /** Starts the sandbox on `port` and resolves once it answers; `stop()` ends it. */
 export async function startSandbox(port = Number(process.env.QIMU_BENCH_SANDBOX_PORT ?? 4911)) {
   const sandbox = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'sandbox/src/main.ts'], {
-    env: { ...process.env, QIMU_SANDBOX_PORT: String(port) },
+    // Runs sign in again and again: the SMS code limits would refuse them.
+    env: { ...process.env, QIMU_SANDBOX_PORT: String(port), QIMU_SANDBOX_SMS_LIMITS: 'off' },
     stdio: 'ignore',
   });
   const url = `http://127.0.0.1:${port}`;

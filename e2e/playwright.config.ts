@@ -39,7 +39,8 @@ export default defineConfig({
     {
       command: `npx tsx sandbox/src/main.ts`,
       cwd: '..',
-      env: { QIMU_SANDBOX_PORT: String(sandboxPort) },
+      // Journeys sign in again and again: the SMS code limits would refuse them.
+      env: { QIMU_SANDBOX_PORT: String(sandboxPort), QIMU_SANDBOX_SMS_LIMITS: 'off' },
       url: `${sandboxUrl}/api/ping`,
       reuseExistingServer: false,
       stdout: 'ignore',

@@ -65,6 +65,38 @@ describe('release build', () => {
   });
 });
 
+describe('release build on the preview server', () => {
+  it.each([
+    { path: '/', document: true },
+    { path: '/index.html', document: true },
+    // A deep path answers the document too: it must carry the same headers.
+    { path: '/packages/main/index', document: true },
+    { path: '/packages/resource/sale/detail/index?id=SC000001', document: true },
+    // Packaged pages are framed by the app: the answer headers only.
+    { path: '/assets/htmls/privacy.html', document: false },
+    { path: '/manifest.webmanifest', document: false },
+  ])('$path carries nosniff and the referrer policy, and the content policy when it is the document', async ({ path, document }) => {
+    const server = await preview({
+      configFile: new URL('../vite.config.ts', import.meta.url).pathname,
+      mode: 'production',
+      logLevel: 'error',
+      build: { outDir },
+      preview: { host: '127.0.0.1', port: 0, strictPort: false },
+    });
+    try {
+      const res = await fetch(new URL(path, server.resolvedUrls?.local[0] ?? ''), { headers: { accept: 'text/html' } });
+      expect(res.status).toBe(200);
+      expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(res.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
+      const policy = res.headers.get('content-security-policy');
+      if (document) expect(policy).toMatch(/^default-src 'self';.*frame-ancestors 'none'/);
+      else expect(policy).toBeNull();
+    } finally {
+      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    }
+  });
+});
+
 describe('release build in Chromium', () => {
   it('sends and carries its content policy: the app runs, an injected inline script, handler or eval does not', async () => {
     const server = await preview({

@@ -10,7 +10,8 @@ declare module 'vitest' {
 }
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  const sandbox = await startSandbox({ port: 0, log: () => undefined });
+  // Tests sign in again and again: the SMS code limits would refuse them.
+  const sandbox = await startSandbox({ port: 0, log: () => undefined, smsLimits: false });
   project.provide('sandboxUrl', sandbox.url);
   return () => sandbox.close();
 }

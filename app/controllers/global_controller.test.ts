@@ -234,15 +234,12 @@ describe('GlobalController ban check', () => {
 });
 
 describe('GlobalController sign-in', () => {
-  it('traces a sign-in, and a registration only when the token says so', () => {
+  it('traces a sign-in, and a registration only when the token says so, with the customer id and no personal data', () => {
     controller();
-    runInAction(() => setup.session.user.set(new UserEx({ id: 'u3', fullMobile: '13912345678' })));
+    runInAction(() => setup.session.user.set(new UserEx({ id: 'u3', fullMobile: '13912345678', mobile: '139****5678', name: '李娜', nickName: '栖木用户5678' })));
     setup.auth.token = Token.fromJson({ accessToken: 'a', refreshToken: 'r', registered: true });
     setup.session.onUserLogined.broadcast(new UserLoginedEvent());
-    expect(tracked).toEqual([
-      'login ["u3"]',
-      'track ["register",{"customer_id":"u3","customer_mobile":"13912345678"}]',
-    ]);
+    expect(tracked).toEqual(['login ["u3"]', 'track ["register",{"customer_id":"u3"}]']);
 
     tracked.length = 0;
     setup.auth.token = Token.fromJson({ accessToken: 'a', refreshToken: 'r', registered: false });

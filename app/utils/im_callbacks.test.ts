@@ -95,6 +95,18 @@ describe('IM callbacks', () => {
     await vi.waitFor(() => expect(launcher.controls().launched()).toEqual(['https://r.example/1']));
   });
 
+  it.each([
+    ['an uploaded file of the platform host', '/oss/qimu-sandbox/report.html', 'https://m.example/oss/qimu-sandbox/report.html'],
+    ['a look-alike host', 'https://m.example.evil.example/reports/1', 'https://m.example.evil.example/reports/1'],
+    ['a path that climbs out of the reports', '/reports/../oss/x.html', 'https://m.example/reports/../oss/x.html'],
+  ])('sends %s to the browser, never to the in-app page with the token', async (_case, reportUrl, launched) => {
+    const launcher = new UrlLauncherStandIn();
+    container.put(urlLauncherToken, launcher);
+    onCustomMessageReportTap(new IMCustomMessageAnalysisReportData({ reportName: '房价报告', reportUrl }));
+    expect(await opened()).toBeNull();
+    await vi.waitFor(() => expect(launcher.controls().launched()).toEqual([launched]));
+  });
+
   it('the callbacks handed to the IM package load the taps on first use', async () => {
     callbacks.onCustomMessageCardTap(new IMCustomMessageCardData(IMCardEntityType.sale_consign, { id: 's2' }));
     await vi.waitFor(() => expect(nav.current?.params).toEqual({ id: 's2' }));

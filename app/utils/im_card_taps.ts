@@ -1,5 +1,6 @@
 // What a tap in the chat opens: a card the record's page, a report the report's web page (or the
-// browser, off the platform's hosts), a broker's avatar the broker's page. Loaded on the first tap.
+// browser, when it is no page of the platform's own), a broker's avatar the broker's page. Loaded
+// on the first tap.
 import { container } from '@qimu/platform/container/container';
 import type { UserInfo } from '@qimu/platform/im/im_records';
 import { logger } from '@qimu/core/logger';
@@ -10,7 +11,7 @@ import { IMCardEntityType } from '@qimu/im/entities/im_card_entity_type';
 import type { IMCustomMessageAnalysisReportData, IMCustomMessageCardData } from '@qimu/im/entities/message_content';
 import type { IMCustomUserInfo } from '@qimu/im/entities/im_action_item';
 import { UserEx } from '../domain/entities/user/user_ex';
-import { AppVendorSettings, hostnameOf } from '../startup/app_configuration';
+import { isTrustedWebPage } from '../modules/tools/web/trusted_web_pages';
 import { appNavigator } from './app_navigator';
 import { webPageRouteName } from './privacy_policy_link';
 
@@ -56,18 +57,10 @@ export function onCustomMessageCardTap(data: IMCustomMessageCardData): void {
   open(route, { id });
 }
 
-/** The presentation host and the platform's web host: the pages the in-app web page may show with its bridge. */
-export function isPlatformWebAddress(url: string, webHost: string = AppVendorSettings.vendor.webHost): boolean {
-  const host = hostnameOf(presentationUrl(url));
-  if (!host) return false;
-  const trusted = [hostnameOf(presentationUrl('/')), webHost.toLowerCase()].filter((h): h is string => !!h);
-  return trusted.includes(host.toLowerCase());
-}
-
-/** A report's page opens in the app only on the platform's own hosts; any other address goes to the browser. */
+/** A report's page opens in the app only when it is a page of the platform's own; any other address goes to the browser. */
 export function onCustomMessageReportTap(data: IMCustomMessageAnalysisReportData): void {
   if (data.reportUrl === '') return;
-  if (isPlatformWebAddress(data.reportUrl)) {
+  if (isTrustedWebPage(presentationUrl(data.reportUrl))) {
     open(webPageRouteName, { url: data.reportUrl, title: data.reportName });
     return;
   }

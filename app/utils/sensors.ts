@@ -73,13 +73,11 @@ export function traceLogout(): void {
   analytics?.clearSuperProperties();
 }
 
+/** The customer id only: a mobile, a name or an ID number never goes to analytics. */
 export function traceRegister(): void {
   const user = currentUser();
   if (!user) return;
-  PlatformLayers.instance.ifMade('analytics')?.track('register', {
-    customer_id: user.id,
-    customer_mobile: user.getFullMobile(),
-  });
+  PlatformLayers.instance.ifMade('analytics')?.track('register', { customer_id: user.id });
 }
 
 /** Stops following the navigator (tests). */

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { banAccount, lastSmsCode, reset } from '../../sandbox/src/control_client';
+import { banAccount, lastSmsCode, reset, setSmsLimits } from '../../sandbox/src/control_client';
 import { fixturePicture, mainRoute, pickPicture, route, signInFromMyTab, toast } from '../support/account';
 import { agreeToPrivacy, sandboxUrl } from '../support/app_shell';
 
@@ -100,6 +100,25 @@ test('a signed-in user edits the nickname and the avatar, clears the cache in se
   await expect(my.getByText('点击登录/注册')).toBeVisible();
   await expect(page.getByTestId('login-expired-dialog')).toHaveCount(0);
   await page.screenshot({ path: `${shots}/signed_out.png` });
+});
+
+test('the sign-in page shows the platform refusing a second code within the minute, and the button stays idle', async ({ page }) => {
+  await setSmsLimits(sandboxUrl, true);
+  const mobile = '13911113333';
+  // A code sent a moment ago (from another device, say).
+  await fetch(`${sandboxUrl}/api/auth/send-code`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ mobile }) });
+  await page.goto('/');
+  await agreeToPrivacy(page);
+  const main = page.locator(mainRoute);
+  await main.getByRole('tab', { name: '我的' }).click();
+  await main.getByTestId('my-name').click();
+  const login = route(page, '/packages/main/login/index');
+  await expect(login).toHaveAttribute('data-top', 'true');
+  await login.locator('input[name="mobile"]').fill(mobile);
+  await login.getByTestId('verify-code-button').click();
+  await expect(page.locator('.adm-toast-main').filter({ hasText: /^请\d+秒后再获取验证码$/ })).toBeVisible();
+  await expect(login.getByTestId('verify-code-button')).toHaveText('获取验证码');
+  await page.screenshot({ path: `${shots}/sms_limit.png` });
 });
 
 test('signed out, the profile shows empty rows and the settings only the cache', async ({ page }) => {

@@ -1,5 +1,5 @@
-// A typed client of the sandbox's test-control routes, for unit and Playwright tests alike:
-// fetch only, so it runs in Node and in a browser page.
+// A typed client of the sandbox's test-control routes, for unit and Playwright tests alike: fetch
+// from Node (the routes answer no browser page).
 import type { FaultSpec, MintTokenAnswer, RecordedRequest } from './control_types';
 
 export type { FaultKind, FaultSpec, RecordedRequest } from './control_types';
@@ -61,4 +61,9 @@ export async function banAccount(url: string, mobile: string, reasonMemo = '', b
 /** Reviews the customer's last appeal: status 4 rejects it with the memo as the reason. */
 export async function reviewComplain(url: string, userId: string, status: number, memo = ''): Promise<void> {
   await call(url, 'POST', 'complain-review', { userId, status, memo });
+}
+
+/** Turns the SMS code limits (one a minute, ten a day per mobile) on or off until the next reset. */
+export async function setSmsLimits(url: string, on: boolean): Promise<void> {
+  await call(url, 'POST', 'sms-limits', { on });
 }

@@ -69,6 +69,14 @@ export function registerControlRoutes(router: Router, app: SandboxApp): void {
     return { ok: true };
   });
 
+  // Turns the SMS code limits on or off {on} until the next reset.
+  router.add('POST', '/__sandbox/sms-limits', ({ body }) => {
+    const o = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+    if (typeof o.on !== 'boolean') throw new HttpError(400, { message: 'on must be true or false' });
+    app.state.rules.smsLimits = o.on;
+    return { ok: true };
+  });
+
   router.add('GET', '/__sandbox/requests', () => app.requests.list());
   router.add('DELETE', '/__sandbox/requests', () => {
     app.requests.clear();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isLoopbackAddress } from './loopback_address';
+import { isLoopbackAddress, isLoopbackHost } from './loopback_address';
 
 describe('isLoopbackAddress', () => {
   it.each([
@@ -18,5 +18,21 @@ describe('isLoopbackAddress', () => {
     [undefined, false],
   ])('%s → %s', (address, loopback) => {
     expect(isLoopbackAddress(address)).toBe(loopback);
+  });
+});
+
+describe('isLoopbackHost', () => {
+  it.each([
+    ['127.0.0.1:4010', true],
+    ['localhost', true],
+    ['app.localhost:4312', true],
+    ['[::1]:4010', true],
+    ['localhost.evil.example', false],
+    ['127.0.0.1.evil.example', false],
+    ['10.0.0.5:4010', false],
+    ['', false],
+    [undefined, false],
+  ])('%s → %s', (host, loopback) => {
+    expect(isLoopbackHost(host)).toBe(loopback);
   });
 });

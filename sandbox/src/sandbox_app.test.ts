@@ -1,3 +1,4 @@
+import { request as httpRequest } from 'node:http';
 import { networkInterfaces } from 'node:os';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mintToken, requests, reset, setFault } from './control_client';
@@ -248,6 +249,34 @@ describe('control routes', () => {
     } finally {
       await open.close();
     }
+  });
+
+  /** A raw request, so that Host and the browser headers are exactly the ones given. */
+  function rawRequest(method: string, path: string, headers: Record<string, string>): Promise<{ status: number; cors: string | undefined }> {
+    return new Promise((resolve, reject) => {
+      const req = httpRequest(`${sandbox.url}${path}`, { method, headers }, (res) => {
+        res.resume();
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, cors: res.headers['access-control-allow-origin'] }));
+      });
+      req.on('error', reject);
+      req.end();
+    });
+  }
+
+  it.each<{ name: string; method: string; headers: Record<string, string>; status: number }>([
+    { name: 'a test', method: 'POST', headers: {}, status: 200 },
+    { name: 'an address typed in a browser', method: 'GET', headers: { 'sec-fetch-site': 'none' }, status: 200 },
+    { name: 'localhost by name', method: 'POST', headers: { host: 'localhost' }, status: 200 },
+    { name: 'a web page (Origin)', method: 'POST', headers: { origin: 'http://127.0.0.1:5173' }, status: 403 },
+    { name: 'a cross-site form or image', method: 'POST', headers: { 'sec-fetch-site': 'cross-site' }, status: 403 },
+    { name: 'a same-origin page after DNS rebinding', method: 'POST', headers: { host: 'evil.example:4010', 'sec-fetch-site': 'same-origin' }, status: 403 },
+    { name: 'a rebound host name alone', method: 'POST', headers: { host: 'evil.example' }, status: 403 },
+    { name: 'a preflight', method: 'OPTIONS', headers: { origin: 'http://127.0.0.1:5173', 'access-control-request-method': 'POST' }, status: 403 },
+  ])('answers $name with $status and never with CORS', async ({ method, headers, status }) => {
+    const path = method === 'GET' ? '/__sandbox/faults' : '/__sandbox/reset';
+    const res = await rawRequest(method, path, headers);
+    expect(res.status).toBe(status);
+    expect(res.cors).toBeUndefined();
   });
 
   it('rejects a malformed fault or token request with 400', async () => {

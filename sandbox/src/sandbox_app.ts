@@ -1,4 +1,5 @@
-// The request pipeline: CORS, the loopback-only control routes, faults, then the API routes.
+// The request pipeline: the control routes (callers on this machine only, no CORS), then CORS,
+// faults and the API routes.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { FaultSpec, RecordedRequest } from './control_types';
@@ -6,14 +7,14 @@ import { registerControlRoutes } from './control_routes';
 import { answerPreflight, applyCors, isPreflight } from './cors_policy';
 import { faultWaitMs, FaultSwitch } from './fault_switch';
 import { HttpError, notFoundMessage, notSignedInMessage } from './http_error';
-import { isLoopbackAddress } from './loopback_address';
+import { isLoopbackAddress, isLoopbackHost } from './loopback_address';
 import { FoldedLog, redactCredentials } from './log_line';
 import { parseBody, readRawBody, xHeaders } from './request_reader';
 import { RequestLog } from './request_log';
 import type { RouteContext, RouteModule, SandboxUser } from './router';
 import { createSandboxApi, Router } from './router';
 import { empty, html, json, SandboxReply } from './sandbox_reply';
-import { SandboxState } from './sandbox_state';
+import { SandboxState, type SandboxRules } from './sandbox_state';
 
 export const controlPrefix = '/__sandbox';
 
@@ -24,8 +25,21 @@ const errorPage =
 const portalPage =
   '<!DOCTYPE html><html><head><title>登录网络</title></head><body><p>请先登录网络后再访问。</p></body></html>';
 
+/**
+ * A test or a person on this machine: a loopback peer that names a loopback host (a rebound DNS
+ * name is refused) and is no web page (browsers send an Origin, or a Sec-Fetch-Site other than
+ * "none", the address typed in by hand).
+ */
+export function isControlCaller(req: IncomingMessage): boolean {
+  if (!isLoopbackAddress(req.socket.remoteAddress)) return false;
+  if (!isLoopbackHost(req.headers.host)) return false;
+  if (req.headers.origin !== undefined) return false;
+  const site = req.headers['sec-fetch-site'];
+  return site === undefined || site === 'none';
+}
+
 export class SandboxApp {
-  readonly state = new SandboxState();
+  readonly state: SandboxState;
   readonly faults = new FaultSwitch();
   readonly requests = new RequestLog();
   private readonly routes = new Router();
@@ -35,7 +49,8 @@ export class SandboxApp {
   private readonly log: (line: string) => void;
   private readonly requestLog: FoldedLog;
 
-  constructor(modules: readonly RouteModule[], log: (line: string) => void) {
+  constructor(modules: readonly RouteModule[], log: (line: string) => void, rules?: SandboxRules) {
+    this.state = new SandboxState(rules);
     this.requestLog = new FoldedLog(log);
     this.log = (line) => this.requestLog.line(line);
     const api = createSandboxApi(this.routes, this.state, log);
@@ -89,17 +104,18 @@ export class SandboxApp {
       this.requestLog.request({ method, path, status, ms: performance.now() - started, xHeaders: headers, authorization });
     });
 
-    applyCors(req, res);
-    if (preflight) {
-      answerPreflight(res);
-      return;
-    }
+    // Control routes: no CORS at all, so no web page can read or drive them (preflights included).
     if (isControl) {
-      if (!isLoopbackAddress(req.socket.remoteAddress)) {
+      if (!isControlCaller(req)) {
         this.send(res, json({ message: '仅限本机访问' }, 403));
         return;
       }
       await this.dispatch(this.control, req, res, method, url);
+      return;
+    }
+    applyCors(req, res);
+    if (preflight) {
+      answerPreflight(res);
       return;
     }
 

@@ -7,6 +7,8 @@ export interface SandboxOptions {
   port?: number;
   host?: string;
   log?: (line: string) => void;
+  /** The SMS code limits (default on); QIMU_SANDBOX_SMS_LIMITS=off turns them off for \`npm start\` too. */
+  smsLimits?: boolean;
 }
 
 export interface Sandbox {

@@ -19,6 +19,6 @@ export function defaultSandboxPort(env: Record<string, string | undefined> = pro
 
 export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const log = options.log ?? ((line: string) => console.log(line));
-  const app = new SandboxApp(routeModules, log);
+  const app = new SandboxApp(routeModules, log, { smsLimits: options.smsLimits ?? process.env.QIMU_SANDBOX_SMS_LIMITS !== 'off' });
   return listenSandbox(app, options.host ?? '127.0.0.1', options.port ?? defaultSandboxPort());
 }

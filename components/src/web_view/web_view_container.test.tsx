@@ -7,6 +7,7 @@ import { UrlLauncherStandIn } from '@qimu/platform/device/url_launcher_stand_in'
 import { container } from '@qimu/platform/container/container';
 import { urlLauncherToken } from '../platform_tokens';
 import { WebViewContainer, type WebViewContainerState } from './web_view_container';
+import { WebViewContainerState as WebViewContainerStateClass } from './web_view_container_state';
 
 const tick = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
@@ -100,6 +101,36 @@ describe('messages of the frame', () => {
     fromFrame({ qimuChannel: 'ScrollHeightNotifier', message: 'tall' }, 'null');
     window.dispatchEvent(new MessageEvent('message', { data: { qimuChannel: 'ScrollHeightNotifier', message: '900' }, origin: 'null', source: window }));
     expect(onHeightChanged.mock.calls).toEqual([[324]]);
+  });
+
+  it('trusts a document of a trusted origin only while it is a trusted page of it', async () => {
+    const onHeightChanged = vi.fn();
+    const isTrustedPage = (url: string): boolean => new URL(url).pathname.startsWith('/services');
+    const state = new WebViewContainerStateClass(
+      { url: 'https://m.qimu.test/services', trustedOrigins: ['https://m.qimu.test'], isTrustedPage, onHeightChanged },
+      { navigator: null, route: null, launcher },
+    );
+    // A frame of another origin: the test window stands in for its window.
+    state.setFrame({ contentWindow: window } as unknown as HTMLIFrameElement);
+    const detach = state.attach();
+    const fromPage = (data: unknown): void => {
+      window.dispatchEvent(new MessageEvent('message', { data, origin: 'https://m.qimu.test', source: window }));
+    };
+    try {
+      await tick();
+      fromPage({ qimuChannel: 'ScrollHeightNotifier', message: '100' });
+      // The page follows a link to an uploaded file on the same host: that document is no page of the platform.
+      fromPage({ qimuChannel: 'Navigation', message: 'https://m.qimu.test/oss/bucket/x.html' });
+      await tick();
+      expect(state.currentUrl).toBe('https://m.qimu.test/oss/bucket/x.html');
+      fromPage({ qimuChannel: 'ScrollHeightNotifier', message: '200' });
+      fromPage({ qimuChannel: 'Navigation', message: 'https://m.qimu.test/services' });
+      await tick();
+      expect(state.currentUrl).toBe('https://m.qimu.test/oss/bucket/x.html');
+      expect(onHeightChanged.mock.calls).toEqual([[124]]);
+    } finally {
+      detach();
+    }
   });
 
   it('hands a link of the fragment to the filter: tel: to the launcher, a web address loads in place', async () => {

@@ -45,6 +45,11 @@ export interface WebViewContainerOptions {
   rootSdk?: RootSdkBuilder;
   /** Origins, besides the app's own, whose documents may use the bridge (the presentation host …). */
   trustedOrigins?: readonly string[];
+  /**
+   * Whether the document's address is one of those origins' trusted pages (their origin alone may
+   * serve other things too); without it every document of a trusted origin is.
+   */
+  isTrustedPage?: (url: string) => boolean;
   /** Called once, before the first load; the load waits for a returned promise. */
   onWebViewCreated?: (controller: WebViewController) => void | Promise<void>;
   /** Decides the web addresses the filter lets through; without it they load in place. */
@@ -267,7 +272,9 @@ export class WebViewContainerState {
   }
 
   private trustedOrigins(): Set<string> {
-    const origins = originsOf(this.options.trustedOrigins ?? []);
+    const src = this.doc.kind === 'url' ? this.doc.src : null;
+    const pageTrusted = src !== null && (this.options.isTrustedPage?.(src) ?? true);
+    const origins = pageTrusted ? originsOf(this.options.trustedOrigins ?? []) : new Set<string>();
     origins.add(window.location.origin);
     if (this.pageServerOrigin !== null) origins.add(this.pageServerOrigin);
     return origins;

@@ -119,14 +119,14 @@ describe('answers and parsers', () => {
 
   it('hands a JSON list to the parser', async () => {
     const parser = vi.fn((json: unknown) => (json as unknown[]).length);
-    const { data } = await setup.http.request(`${url}/__sandbox/faults`, { fromJson: parser });
+    const { data } = await setup.http.request(`${url}/api/news/catalogs`, { fromJson: parser });
     expect(parser).toHaveBeenCalledWith(expect.any(Array));
     expect(typeof data).toBe('number');
   });
 
   it('passes an error of the parser on unchanged', async () => {
     const error = new TypeError('wrong JSON type');
-    await expect(setup.http.request(`${url}/__sandbox/faults`, { fromJson: () => { throw error; } })).rejects.toBe(error);
+    await expect(setup.http.request(`${url}/api/news/catalogs`, { fromJson: () => { throw error; } })).rejects.toBe(error);
   });
 });
 

@@ -25,7 +25,10 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const image = (name: string, bytes: number[]) => new File([new Uint8Array(bytes)], name, { type: 'image/png' });
+/** A PNG signature and then the bytes: the storage host checks what a file is. */
+const pngHead = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+const image = (name: string, bytes: number[]) => new File([new Uint8Array([...pngHead, ...bytes])], name, { type: 'image/png' });
+const pdf = (name: string) => new File([new TextEncoder().encode('%PDF-1.4\n')], name, { type: 'application/pdf' });
 
 const record = {
   id: 'r1',
@@ -50,7 +53,7 @@ describe('uploading to the sandbox storage host', () => {
       ['back.png', 'back.png', 'cert-7', 'certification', null],
     ]);
     const bytes = await (await fetch(stored[1]?.originalUrl ?? '')).arrayBuffer();
-    expect([...new Uint8Array(bytes)]).toEqual([4, 5]);
+    expect([...new Uint8Array(bytes)]).toEqual([...pngHead, 4, 5]);
 
     // Other test files share the sandbox: from this test's policy request on, its own requests
     // (by trace id) and the storage posts (no other file posts there), which carry no trace id.
@@ -60,7 +63,7 @@ describe('uploading to the sandbox storage host', () => {
       .slice(from)
       .filter((r) => r.method === 'POST' && (r.headers['x-trace-id'] === trace || r.path.startsWith('/oss/')));
     expect(sent.map((r) => [r.path.replace(/oss\/.*/, 'oss/…'), r.status, r.authorization])).toEqual([
-      ['/api/storages/check', 200, false],
+      ['/api/storages/check', 200, true],
       ['/oss/…', 200, false],
       ['/oss/…', 200, false],
     ]);
@@ -94,7 +97,7 @@ describe('uploading to the sandbox storage host', () => {
   it('removes a stored file with the access token; an empty id fails before anything is sent', async () => {
     await signIn(setup, url);
     const provider = new FileStorageProvider(undefined, setup.scope);
-    const [stored] = await provider.upload('domvia-c', 'e1', FileObjectType.DOC, [image('a.pdf', [9])], 'contract');
+    const [stored] = await provider.upload('domvia-c', 'e1', FileObjectType.DOC, [pdf('a.pdf')], 'contract');
     const removals = async () =>
       (await sandboxControl.requests(url)).filter((r) => r.headers['x-trace-id'] === trace && r.path === '/api/files/remove');
 

@@ -98,11 +98,13 @@ export class FileStorageProvider {
     return results;
   }
 
-  /** POST "/api/storages/check" without the access token; the answer is the upload policy. */
+  /**
+   * POST "/api/storages/check", with the access token when signed in: the files stored under the
+   * policy are that account's, and only it may remove them. The answer is the upload policy.
+   */
   async checkStorage(request: StorageRequest): Promise<StorageConfig> {
     const { data } = await this.http.request('/api/storages/check', {
       method: 'POST',
-      accessToken: false,
       body: request.toJson(),
       fromJson: StorageConfig.fromJson,
     });

@@ -22,14 +22,20 @@ export interface SandboxRequest {
   status: number | null;
 }
 
+type ControlRequest = (url: string, method: string, body?: string) => Promise<{ status: number; text: string }>;
+
+/** Node's own request, set up for the web tests (scripts/vitest_web_setup.ts); else fetch. */
+const nodeRequest = (globalThis as { __qimuControlRequest?: ControlRequest }).__qimuControlRequest;
+
+async function fetchRequest(url: string, method: string, body?: string): Promise<{ status: number; text: string }> {
+  const response = await fetch(url, { method, headers: body === undefined ? {} : { 'content-type': 'application/json' }, body });
+  return { status: response.status, text: await response.text() };
+}
+
 async function control<T>(url: string, method: string, path: string, body?: unknown): Promise<T> {
-  const response = await fetch(`${url}/__sandbox/${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  if (!response.ok) throw new Error(`sandbox ${method} ${path}: ${response.status} ${text}`);
+  const send = nodeRequest ?? fetchRequest;
+  const { status, text } = await send(`${url}/__sandbox/${path}`, method, body === undefined ? undefined : JSON.stringify(body));
+  if (status < 200 || status > 299) throw new Error(`sandbox ${method} ${path}: ${status} ${text}`);
   return JSON.parse(text) as T;
 }
 

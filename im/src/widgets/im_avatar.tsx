@@ -4,6 +4,7 @@
 // name instead of a dozen style properties.
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { presentationUrl } from '@qimu/core/utils/resources';
+import { folderSafe } from '../utils/message_paths';
 import './im_avatar.css';
 
 /** The palette's size: the colours are the classes im-avatar-c0 … im-avatar-c6. */
@@ -45,7 +46,7 @@ export function IMAvatar(props: IMAvatarProps): ReactNode {
 
 /** The avatar's elements, for a list row that draws them without a component of their own. */
 export function imAvatar(props: IMAvatarProps): ReactNode {
-  const url = props.avatar ? presentationUrl(props.avatar) : '';
+  const url = props.avatar ? folderSafe(presentationUrl(props.avatar)) : '';
   if (url === '' || failedPictures.has(url)) return avatarLetters(props);
   if (!loadedPictures.has(url)) return <AvatarPicture {...props} url={url} />;
   const style = boxStyle(props.size, props.radius);

@@ -4,6 +4,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { logger } from '@qimu/core/logger';
 import { resourceWhen, resourceWhenDefault } from '@qimu/core/utils/resources';
+import { folderSafe } from '../utils/message_paths';
 
 /** The address an asset of the app's bundle is served from. */
 export function imAssetUrl(path: string): string {
@@ -12,7 +13,8 @@ export function imAssetUrl(path: string): string {
 
 /** The address of a reference ('' for none); with a default, an empty reference takes it. */
 export function imImageUrl(src: string, defaultUrl?: string): string {
-  const callbacks = { onAsset: imAssetUrl, onUrl: (url: string) => url };
+  // A reference that would leave its folder counts as none.
+  const callbacks = { onAsset: (path: string) => folderSafe(imAssetUrl(path)), onUrl: folderSafe };
   try {
     if (defaultUrl !== undefined) return resourceWhenDefault(src, defaultUrl, callbacks);
     return resourceWhen(src, { ...callbacks, onEmpty: () => '' });

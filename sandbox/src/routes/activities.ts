@@ -10,6 +10,7 @@ import { badRequest, known, richText, text } from '../fixture_catalogue';
 import { activityDetail, activityListItem, activityRegistration } from '../fixtures/estate_fixtures';
 import type { JsonObject } from '../fixtures/listing_fixtures';
 import { HttpError } from '../http_error';
+import { accountById } from './auth';
 import type { SandboxApi, SandboxUser } from '../router';
 
 const activityCount = 8;
@@ -58,9 +59,10 @@ export function register(api: SandboxApi): void {
 
   api.post(
     '/api/activities/:id/registration',
-    ({ params, body, user }) => {
+    ({ params, body, user, state }) => {
       const n = known(params.id, 'AC', missing, activityCount);
       const { resourceType } = readBody(body, false);
+      const account = accountById(state, user.id);
       const activity = activityDetail(n);
       if (activity.enableRegistration !== true) throw new HttpError(400, { message: '该活动暂未开放报名' });
       const earlier = registrationOf(user, text(activity, 'id'));
@@ -71,6 +73,9 @@ export function register(api: SandboxApi): void {
         ...activityRegistration(n),
         id: `REG-${user.id.slice(0, 8)}-${String(n).padStart(2, '0')}`,
         customerId: user.id,
+        // The customer's own contact, never the fixture's: the answer is theirs alone.
+        customerMobile: account?.mobile ?? '',
+        customerName: account?.name ?? '',
         resourceType,
       };
       const mine = registrations.get().get(user.id) ?? new Map<string, JsonObject>();

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { lastSmsCode, reset } from '../control_client';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { lastSmsCode, reset, setSmsLimits } from '../control_client';
 import { startSandbox } from '../server';
 import type { Sandbox } from '../server';
 import { knownAccount } from './auth';
@@ -83,6 +83,8 @@ describe('sandbox sign-in', () => {
   });
 
   it('deletes the account with a fresh code and signs it out everywhere', async () => {
+    // Three codes within the minute.
+    await setSmsLimits(sandbox.url, false);
     const { json } = await signIn('13912345678');
     const token = json.accessToken as string;
     await call('POST', '/api/auth/send-code', { mobile: '13912345678', type: 2 });
@@ -90,5 +92,49 @@ describe('sandbox sign-in', () => {
     expect((await call('PUT', '/api/auth/inactive', { mobile: '13912345678', code }, token)).status).toBe(200);
     expect((await call('GET', '/api/auth/user-info', undefined, token)).status).toBe(401);
     expect((await signIn('13912345678')).json.registered).toBe(true);
+  });
+});
+
+describe('SMS code rules', () => {
+  const mobile = '13912340000';
+  const send = () => call('POST', '/api/auth/send-code', { mobile });
+  const login = (code: string) => call('POST', '/api/auth/login-mobile', { mobile, code, platform: 4, subPlatform: 4 });
+  afterEach(() => vi.useRealTimers());
+
+  it('uses a code up after five wrong tries: the right one is refused from then on', async () => {
+    await send();
+    const code = (await lastSmsCode(sandbox.url, mobile)) ?? '';
+    const wrong = code === '000000' ? '111111' : '000000';
+    const answers: unknown[] = [];
+    for (let i = 0; i < 5; i++) answers.push((await login(wrong)).json.message);
+    expect(answers).toEqual([...Array<string>(4).fill('验证码错误或已过期'), '错误次数过多，请重新获取']);
+    expect(await login(code)).toMatchObject({ status: 400, json: { message: '验证码错误或已过期' } });
+    expect(await lastSmsCode(sandbox.url, mobile)).toBeNull();
+  });
+
+  it('sends one code a minute and ten a China calendar day per mobile', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    // 08:00 in Shanghai.
+    vi.setSystemTime(new Date('2026-03-02T00:00:00Z'));
+    expect((await send()).status).toBe(200);
+    vi.setSystemTime(new Date('2026-03-02T00:00:20Z'));
+    expect(await send()).toEqual({ status: 429, json: { message: '请40秒后再获取验证码' } });
+    expect((await call('POST', '/api/auth/send-code', { mobile: '13912340001' })).status).toBe(200);
+    for (let minute = 1; minute < 10; minute++) {
+      vi.setSystemTime(new Date(Date.parse('2026-03-02T00:00:00Z') + minute * 61_000));
+      expect((await send()).status).toBe(200);
+    }
+    vi.setSystemTime(new Date('2026-03-02T15:59:00Z'));
+    expect(await send()).toEqual({ status: 429, json: { message: '今日获取验证码次数已用完' } });
+    // Midnight in Shanghai: a new day.
+    vi.setSystemTime(new Date('2026-03-02T16:00:00Z'));
+    expect((await send()).status).toBe(200);
+  });
+
+  it('lets the test runners turn the sending limits off until the next reset', async () => {
+    await setSmsLimits(sandbox.url, false);
+    expect([(await send()).status, (await send()).status]).toEqual([200, 200]);
+    await reset(sandbox.url);
+    expect([(await send()).status, (await send()).status]).toEqual([200, 429]);
   });
 });

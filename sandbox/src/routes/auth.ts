@@ -1,15 +1,18 @@
 // Sign-in by SMS code, token refresh and the signed-in user's profile.
 //
 // - POST /api/auth/send-code {mobile, type?}: "sends" a 6-digit code (logged, the mobile masked);
-//   only the last code of a mobile is accepted, for 5 minutes, once.
+//   only the last code of a mobile is accepted, for 5 minutes, once; 5 wrong tries use it up. A
+//   mobile gets one code a minute and ten a day (China's calendar day); more answer 429 with the
+//   wait (the test runners turn these limits off: QIMU_SANDBOX_SMS_LIMITS, /__sandbox/sms-limits).
 // - POST /api/auth/login-mobile {mobile, code, platform, subPlatform}: a token; the first sign-in
 //   of a mobile creates its account and the token says registered.
 // - POST /api/auth/refresh-token {grantType: 2, refreshToken}: a new token; the refresh token
 //   rotates (the old one is dead from then on). A dead refresh token answers 401.
 // - GET/PUT /api/auth/user-info: the signed-in user (401 without a live access token). PUT takes
-//   {nickName}: trimmed, 1 to 16 characters, no control characters; or {avatar}: a PNG or JPEG data
-//   URI of at most 5 MiB, which is "uploaded" (kept in memory) and served from then on at
-//   /images/avatars/<user id>/<n>.<png|jpg>, the path the profile names from then on.
+//   {nickName}: trimmed, 1 to 16 characters, not only zero-width or bidi controls, no control
+//   characters; or {avatar}: a PNG or JPEG data URI of at most 5 MiB, which is "uploaded" (kept in
+//   memory) and served from then on at /images/avatars/<user id>/<n>.<png|jpg>, the path the
+//   profile names from then on.
 // - PUT /api/auth/inactive {mobile, code}: deletes the account and signs it out everywhere.
 // Tests read the last code of a mobile through GET /__sandbox/sms-code?mobile=… (lastSmsCode), and
 // ban or unban an account through POST /__sandbox/ban (banAccount).
@@ -22,6 +25,17 @@ import type { SandboxState, StateSlot } from '../sandbox_state';
 export const accessLifetimeSeconds = 2 * 60 * 60;
 export const refreshLifetimeSeconds = 30 * 24 * 60 * 60;
 export const codeLifetimeMs = 5 * 60 * 1000;
+/** Wrong tries that use up a code. */
+export const codeMaxMisses = 5;
+const sendIntervalMs = 60 * 1000;
+const sendsPerDay = 10;
+const dayMs = 24 * 60 * 60 * 1000;
+const shanghaiOffsetMs = 8 * 60 * 60 * 1000;
+
+/** The calendar day (in China) of a time, as a day number. */
+function chinaDay(at: number): number {
+  return Math.floor((at + shanghaiOffsetMs) / dayMs);
+}
 const mobilePattern = /^1[3-9]\d{9}$/;
 
 export interface SandboxAccount {
@@ -41,6 +55,8 @@ export interface SandboxAccount {
 interface SentCode {
   code: string;
   sentAt: number;
+  /** Wrong codes tried against it. */
+  misses: number;
 }
 
 interface StoredAvatar {
@@ -53,6 +69,8 @@ interface AuthState {
   accounts: Map<string, SandboxAccount>;
   /** The last code sent to each mobile. */
   codes: Map<string, SentCode>;
+  /** When codes were sent to each mobile, within the last day. */
+  sends: Map<string, number[]>;
   /** Uploaded avatars by their path. */
   avatars: Map<string, StoredAvatar>;
 }
@@ -63,6 +81,8 @@ const avatarDataUri = /^data:image\/(png|jpeg);base64,([A-Za-z0-9+/]+={0,2})$/;
 // C0 and C1 control characters.
 // eslint-disable-next-line no-control-regex
 const controlCharacters = /[\u0000-\u001f\u007f-\u009f]/;
+// Zero-width characters and bidi controls: a name of these alone shows as nothing.
+const invisibleCharacters = /[\u200b-\u200f\u202a-\u202e\u2060-\u2064\u2066-\u2069\u061c\u180e\ufeff]/g;
 
 /** The account that exists from the start: its first sign-in is not a registration. */
 export const knownAccount: Readonly<SandboxAccount> = Object.freeze({
@@ -80,7 +100,7 @@ export const knownAccount: Readonly<SandboxAccount> = Object.freeze({
 });
 
 function freshState(): AuthState {
-  return { accounts: new Map([[knownAccount.mobile, { ...knownAccount }]]), codes: new Map(), avatars: new Map() };
+  return { accounts: new Map([[knownAccount.mobile, { ...knownAccount }]]), codes: new Map(), sends: new Map(), avatars: new Map() };
 }
 
 // The control route finds the state of the sandbox it serves through the state object the
@@ -159,10 +179,30 @@ export function register(api: SandboxApi): void {
   const takeCode = (auth: AuthState, mobile: string, code: unknown): void => {
     if (typeof code !== 'string' || code === '') throw new HttpError(400, { message: '验证码不能为空！' });
     const sent = auth.codes.get(mobile);
-    if (!sent || sent.code !== code || Date.now() - sent.sentAt > codeLifetimeMs) {
-      throw new HttpError(400, { message: '验证码错误或已过期' });
+    if (!sent || Date.now() - sent.sentAt > codeLifetimeMs) throw new HttpError(400, { message: '验证码错误或已过期' });
+    if (sent.code !== code) {
+      // Six digits can be guessed given enough tries: a code takes only a few.
+      sent.misses += 1;
+      if (sent.misses < codeMaxMisses) throw new HttpError(400, { message: '验证码错误或已过期' });
+      auth.codes.delete(mobile);
+      throw new HttpError(400, { message: '错误次数过多，请重新获取' });
     }
     auth.codes.delete(mobile);
+  };
+
+  /** Refuses a send within a minute of the last one, or past ten on one day, for the mobile. */
+  const checkSendLimits = (ctx: RouteContext, auth: AuthState, mobile: string, now: number): void => {
+    const recent = (auth.sends.get(mobile) ?? []).filter((at) => now - at < dayMs);
+    auth.sends.set(mobile, recent);
+    if (!ctx.state.rules.smsLimits) return;
+    const last = recent[recent.length - 1];
+    if (last !== undefined && now - last < sendIntervalMs) {
+      const wait = Math.ceil((sendIntervalMs - (now - last)) / 1000);
+      throw new HttpError(429, { message: `请${wait}秒后再获取验证码` });
+    }
+    if (recent.filter((at) => chinaDay(at) === chinaDay(now)).length >= sendsPerDay) {
+      throw new HttpError(429, { message: '今日获取验证码次数已用完' });
+    }
   };
 
   const accountOf = (ctx: RouteContext, userId: string): SandboxAccount => {
@@ -173,8 +213,12 @@ export function register(api: SandboxApi): void {
 
   api.post('/api/auth/send-code', (ctx) => {
     const mobile = requireMobile(body(ctx).mobile);
+    const auth = state(ctx);
+    const now = Date.now();
+    checkSendLimits(ctx, auth, mobile, now);
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    state(ctx).codes.set(mobile, { code, sentAt: Date.now() });
+    auth.codes.set(mobile, { code, sentAt: now, misses: 0 });
+    auth.sends.get(mobile)?.push(now);
     api.log(`sms code for ${maskMobile(mobile)}: ${code}`);
   });
 
@@ -228,7 +272,7 @@ export function register(api: SandboxApi): void {
       if (b.nickName !== undefined) {
         if (typeof b.nickName !== 'string') throw new HttpError(400, { message: '昵称格式不正确' });
         nickName = b.nickName.trim();
-        if (nickName === '') throw new HttpError(400, { message: '昵称不能为空' });
+        if (nickName.replace(invisibleCharacters, '').trim() === '') throw new HttpError(400, { message: '昵称不能为空' });
         if ([...nickName].length > nickNameMaxLength) throw new HttpError(400, { message: `昵称不能超过${nickNameMaxLength}个字` });
         if (controlCharacters.test(nickName)) throw new HttpError(400, { message: '昵称包含不支持的字符' });
       }

@@ -1,14 +1,18 @@
 // Uploads: the policy request, a stand-in object-storage host and the removal of stored files.
 //
 // - POST /api/storages/check {serviceCode, files}: no token needed; a policy for one target per
-//   file name, whose host is this sandbox's "/oss/<bucket>".
+//   file name, whose host is this sandbox's "/oss/<bucket>". The files stored with it belong to the
+//   account whose token came with the request (none without one).
 // - POST /oss/<bucket>: the post-object form. Every field is checked, in its order, against the
 //   issued policy (access id, policy, signature, callback, key, name, the callback variables and
-//   the same values again as object metadata), then the file part; the file is stored and the
-//   answer is the file record the platform's callback would give. Refusals answer the storage
-//   service's XML error with 400 or 403.
-// - GET /oss/<bucket>/<key>: the stored bytes.
-// - POST /api/files/remove {fileType, fileId}: signed in only; removes a stored file.
+//   the same values again as object metadata), then the file part, whose bytes must be a picture,
+//   a video or a document as "x:file_type" declares; the file is stored and the answer is the file
+//   record the platform's callback would give. Refusals answer the storage service's XML error
+//   with 400 or 403.
+// - GET /oss/<bucket>/<key>: the stored bytes, typed by what they are, with nosniff; anything but
+//   a picture or a video as an attachment.
+// - POST /api/files/remove {fileType, fileId}: signed in only; removes a file of the account's own
+//   (another account's answers 404 as a missing one does).
 import { createHmac, randomUUID } from 'node:crypto';
 import { HttpError } from '../http_error';
 import type { RouteContext, SandboxApi, UploadedFile } from '../router';
@@ -58,14 +62,62 @@ interface IssuedTarget {
   policy: string;
   callback: string;
   expiresAt: number;
+  /** The account that asked for the policy; null when none was signed in. */
+  owner: string | null;
 }
 
 interface StoredFile {
   fileId: string;
   fileType: number;
   key: string;
-  contentType: string;
+  /** What the content is, by its bytes: never what the uploader declared. */
+  kind: ContentKind;
   bytes: Uint8Array;
+  owner: string | null;
+}
+
+export type FileCategory = 'DOC' | 'IMAGE' | 'VIDEO';
+
+interface ContentKind {
+  category: FileCategory;
+  contentType: string;
+}
+
+const ascii = (text: string): number[] => [...text].map((c) => c.charCodeAt(0));
+
+// The few formats each file type of the platform takes, told by their first bytes. Our own table,
+// not a library: these signatures are all the check needs, and nothing else is accepted.
+const signatures: ReadonlyArray<{ at: number; bytes: readonly number[]; also?: { at: number; bytes: readonly number[] }; kind: ContentKind }> = [
+  { at: 0, bytes: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], kind: { category: 'IMAGE', contentType: 'image/png' } },
+  { at: 0, bytes: [0xff, 0xd8, 0xff], kind: { category: 'IMAGE', contentType: 'image/jpeg' } },
+  { at: 0, bytes: ascii('GIF87a'), kind: { category: 'IMAGE', contentType: 'image/gif' } },
+  { at: 0, bytes: ascii('GIF89a'), kind: { category: 'IMAGE', contentType: 'image/gif' } },
+  { at: 0, bytes: ascii('RIFF'), also: { at: 8, bytes: ascii('WEBP') }, kind: { category: 'IMAGE', contentType: 'image/webp' } },
+  { at: 0, bytes: ascii('BM'), kind: { category: 'IMAGE', contentType: 'image/bmp' } },
+  { at: 4, bytes: ascii('ftypheic'), kind: { category: 'IMAGE', contentType: 'image/heic' } },
+  { at: 4, bytes: ascii('ftypheix'), kind: { category: 'IMAGE', contentType: 'image/heic' } },
+  { at: 4, bytes: ascii('ftypmif1'), kind: { category: 'IMAGE', contentType: 'image/heic' } },
+  { at: 4, bytes: ascii('ftypavif'), kind: { category: 'IMAGE', contentType: 'image/avif' } },
+  { at: 4, bytes: ascii('ftypqt'), kind: { category: 'VIDEO', contentType: 'video/quicktime' } },
+  { at: 4, bytes: ascii('ftyp'), kind: { category: 'VIDEO', contentType: 'video/mp4' } },
+  { at: 0, bytes: [0x1a, 0x45, 0xdf, 0xa3], kind: { category: 'VIDEO', contentType: 'video/webm' } },
+  { at: 0, bytes: ascii('RIFF'), also: { at: 8, bytes: ascii('AVI ') }, kind: { category: 'VIDEO', contentType: 'video/x-msvideo' } },
+  { at: 0, bytes: ascii('%PDF-'), kind: { category: 'DOC', contentType: 'application/pdf' } },
+  // Office documents: OOXML (a zip) and the older compound files.
+  { at: 0, bytes: [0x50, 0x4b, 0x03, 0x04], kind: { category: 'DOC', contentType: 'application/octet-stream' } },
+  { at: 0, bytes: [0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1], kind: { category: 'DOC', contentType: 'application/octet-stream' } },
+];
+
+function startsWith(bytes: Uint8Array, at: number, expected: readonly number[]): boolean {
+  return bytes.length >= at + expected.length && expected.every((b, i) => bytes[at + i] === b);
+}
+
+/** What the bytes are, or null when they are none of the formats the platform takes. */
+export function sniffContent(bytes: Uint8Array): ContentKind | null {
+  for (const s of signatures) {
+    if (startsWith(bytes, s.at, s.bytes) && (!s.also || startsWith(bytes, s.also.at, s.also.bytes))) return s.kind;
+  }
+  return null;
 }
 
 interface StorageState {
@@ -166,6 +218,10 @@ function checkForm(
   }
   const file = field.get('file');
   if (typeof file !== 'object' || file.size === 0) return { status: 400, code: 'InvalidArgument', message: '"file" holds no file' };
+  const kind = sniffContent(file.bytes);
+  if (kind?.category !== typeName) {
+    return { status: 400, code: 'InvalidArgument', message: `the file's content is not of the declared type ${typeName}` };
+  }
   return null;
 }
 
@@ -197,7 +253,7 @@ export function register(api: SandboxApi): void {
     const filePaths = (files as string[]).map((name) => {
       const extension = extensionOf(name);
       const path = `${serviceCode}/${month}/${randomUUID().replace(/-/g, '')}${extension ? `.${extension}` : ''}`;
-      state.get().targets.set(path, { name, serviceCode, policy, callback, expiresAt });
+      state.get().targets.set(path, { name, serviceCode, policy, callback, expiresAt, owner: ctx.user?.id ?? null });
       return { name, path, extension, bucket };
     });
     return {
@@ -221,7 +277,9 @@ export function register(api: SandboxApi): void {
     const file = field.get('file') as UploadedFile;
     const key = text('key');
     const fileId = randomUUID();
-    state.get().files.set(fileId, { fileId, fileType: Number(text('x:file_type')), key, contentType: file.type || 'application/octet-stream', bytes: file.bytes });
+    const owner = state.get().targets.get(key)?.owner ?? null;
+    const kind = sniffContent(file.bytes) as ContentKind;
+    state.get().files.set(fileId, { fileId, fileType: Number(text('x:file_type')), key, kind, bytes: file.bytes, owner });
     state.get().objects.set(key, fileId);
     state.get().targets.delete(key);
     return {
@@ -241,7 +299,13 @@ export function register(api: SandboxApi): void {
     const fileId = params.bucket === bucket ? state.get().objects.get(params.key ?? '') : undefined;
     const stored = fileId ? state.get().files.get(fileId) : undefined;
     if (!stored) return ossError(404, 'NoSuchKey', 'The specified key does not exist.');
-    return raw(stored.bytes, stored.contentType, 200, { 'Cache-Control': 'private, max-age=60' });
+    // The type the bytes are, never sniffed again by the browser; a document is a download, never a page.
+    const media = stored.kind.category !== 'DOC';
+    return raw(stored.bytes, stored.kind.contentType, 200, {
+      'Cache-Control': 'private, max-age=60',
+      'X-Content-Type-Options': 'nosniff',
+      ...(media ? {} : { 'Content-Disposition': 'attachment' }),
+    });
   });
 
   api.post(
@@ -251,7 +315,8 @@ export function register(api: SandboxApi): void {
       if (typeof body.fileId !== 'string' || body.fileId === '') throw new HttpError(400, { message: '文档标识不能为空！' });
       if (typeof body.fileType !== 'number' || !fileTypeNames[String(body.fileType)]) throw new HttpError(400, { message: '文件类型不正确' });
       const stored = state.get().files.get(body.fileId);
-      if (!stored) throw new HttpError(404, { message: '文件不存在或已删除' });
+      // Another account's file is as good as none: its id says nothing about it.
+      if (!stored || stored.owner !== ctx.user.id) throw new HttpError(404, { message: '文件不存在或已删除' });
       if (stored.fileType !== body.fileType) throw new HttpError(400, { message: '文件类型不匹配' });
       state.get().files.delete(stored.fileId);
       state.get().objects.delete(stored.key);

@@ -171,6 +171,26 @@ describe('LoginPageController against the sandbox', () => {
     expect(setup.session.user.get()).toBeNull();
   });
 
+  it('after five wrong codes shows the server text that the code is used up, and the right one no longer signs in', async () => {
+    const entry = await nav.push(loginRouteName);
+    const controller = controllerOf(entry);
+    const mobile = freshMobile();
+    controller.setValue('mobile', mobile);
+    await controller.sendCode();
+    const code = (await sandboxControl.lastSmsCode(url, mobile)) ?? '';
+    controller.setValue('privacy', true);
+    controller.setValue('code', code === '000000' ? '111111' : '000000');
+    for (let i = 0; i < 5; i++) await controller.submit(nav, () => Promise.resolve(true));
+    controller.setValue('code', code);
+    await expect(controller.submit(nav, () => Promise.resolve(true))).resolves.toBe(false);
+    expect(toasts.calls.filter((c) => c.kind === 'error').map((c) => c.text)).toEqual([
+      ...Array<string>(4).fill('验证码错误或已过期'),
+      '错误次数过多，请重新获取',
+      '验证码错误或已过期',
+    ]);
+    expect(setup.session.user.get()).toBeNull();
+  });
+
   it('does nothing when the privacy question is answered no', async () => {
     const entry = await nav.push(loginRouteName);
     const controller = controllerOf(entry);

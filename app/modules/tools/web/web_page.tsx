@@ -42,6 +42,7 @@ export function WebPage(): ReactNode {
           backgroundColor="transparent"
           rootSdk={rootSdk}
           trustedOrigins={state.trustedOrigins}
+          isTrustedPage={state.isTrustedPage}
           onWebViewCreated={state.beforeFirstLoad}
           onNavigationRequest={state.onNavigationRequest}
           onProgress={state.onProgress}

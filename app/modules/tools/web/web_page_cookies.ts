@@ -1,6 +1,6 @@
 // The cookies the in-app web page hands a page: "x-app-id" for every page and "x-authorization"
-// (the bare access token, empty when signed out) only for the presentation host and the platform's
-// web host. The web view is a frame in the browser, whose cookie store is the browser's own: the
+// (the bare access token, empty when signed out) only for a page of the platform's own (its origin
+// and path on the allow-list of trusted_web_pages). The web view is a frame in the browser, whose cookie store is the browser's own: the
 // app can write cookies only for its own host (never for another one, and a parent domain would
 // hand them to every sibling host), so a page on any other host gets none and must rely on the
 // "x-app-id" in its address.
@@ -28,8 +28,8 @@ export interface WebPageCookies {
   appId: string;
   /** The access token held now, or null when signed out. */
   accessToken: string | null;
-  /** Hosts that may receive the access token. */
-  tokenHosts: readonly string[];
+  /** The page is one of the platform's own (trusted_web_pages): only then does it get the token. */
+  withToken: boolean;
 }
 
 /** Writes the page's cookies when the jar can reach its host; answers the names written. */
@@ -43,11 +43,19 @@ export function writeWebPageCookies(target: URL | null, cookies: WebPageCookies,
   const write = (name: string, value: string): void => {
     jar.write(`${name}=${encodeURIComponent(value)}${attributes}`);
     written.push(name);
+    // Over https each comes in the __Host- form too: a sibling host of the same site (the packaged
+    // pages' origin) can toss a cookie of the platform's name onto this host, never one of these.
+    if (jar.secure) {
+      jar.write(`${hostPrefix}${name}=${encodeURIComponent(value)}${attributes}`);
+      written.push(`${hostPrefix}${name}`);
+    }
   };
   write('x-app-id', cookies.appId);
-  if (cookies.tokenHosts.some((h) => h.toLowerCase() === host)) write('x-authorization', cookies.accessToken ?? '');
+  if (cookies.withToken) write('x-authorization', cookies.accessToken ?? '');
   return written;
 }
+
+const hostPrefix = '__Host-';
 
 /**
  * Removes the token cookie (at sign-out): a cookie the app writes is readable by script on its
@@ -55,4 +63,5 @@ export function writeWebPageCookies(target: URL | null, cookies: WebPageCookies,
  */
 export function clearWebPageTokenCookie(jar: CookieJar = documentCookieJar): void {
   jar.write(`x-authorization=; Path=/; Max-Age=0; SameSite=Strict${jar.secure ? '; Secure' : ''}`);
+  if (jar.secure) jar.write(`${hostPrefix}x-authorization=; Path=/; Max-Age=0; SameSite=Strict; Secure`);
 }

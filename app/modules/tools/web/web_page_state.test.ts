@@ -64,7 +64,9 @@ describe('cookies before the first load', () => {
     state({ url: '/services' }, { token: 'tok.en-1', jar }).page.beforeFirstLoad();
     expect(jar.cookies).toEqual([
       'x-app-id=domvia-c; Path=/; SameSite=Strict; Secure',
+      '__Host-x-app-id=domvia-c; Path=/; SameSite=Strict; Secure',
       'x-authorization=tok.en-1; Path=/; SameSite=Strict; Secure',
+      '__Host-x-authorization=tok.en-1; Path=/; SameSite=Strict; Secure',
     ]);
   });
 
@@ -77,7 +79,16 @@ describe('cookies before the first load', () => {
   it('a page of another host on the app host gets the app id but no token', () => {
     const jar = jarOn('other.example');
     state({ url: 'https://other.example/page' }, { token: 'secret', jar }).page.beforeFirstLoad();
-    expect(jar.cookies).toEqual(['x-app-id=domvia-c; Path=/; SameSite=Strict; Secure']);
+    expect(jar.cookies).toEqual(['x-app-id=domvia-c; Path=/; SameSite=Strict; Secure', '__Host-x-app-id=domvia-c; Path=/; SameSite=Strict; Secure']);
+  });
+
+  it.each([
+    ['an uploaded file of the presentation host', `${base}/oss/qimu-sandbox/a.html`],
+    ['an API path of the presentation host', `${base}/api/auth/user-info`],
+  ])('gives %s on the app host the app id but no token', (_case, url) => {
+    const jar = jarOn('m.qimu.example');
+    state({ url }, { token: 'secret', jar }).page.beforeFirstLoad();
+    expect(jar.cookies).toEqual(['x-app-id=domvia-c; Path=/; SameSite=Strict; Secure', '__Host-x-app-id=domvia-c; Path=/; SameSite=Strict; Secure']);
   });
 
   it('writes nothing for a host the app cannot reach', () => {

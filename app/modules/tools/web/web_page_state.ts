@@ -1,14 +1,14 @@
 // Everything the in-app web page does: the address and title fixed when it opens, the cookies
-// written before the first load, the load progress, and links to the platform's web host whose
-// path is an app route, which open that route in place of loading.
+// written before the first load (the token only for a page of the platform's own), the load
+// progress, and links to the platform's web host whose path is an app route, which open that
+// route in place of loading.
 import { action, makeObservable, observable } from 'mobx';
 import type { Navigator, RouteParams } from '@qimu/platform/navigation/navigator';
 import { logger } from '@qimu/core/logger';
-import { presentationUrl } from '@qimu/core/utils/resources';
 import type { NavigationDecision, NavigationRequest } from '@qimu/components/web_view/web_view_navigation_delegate';
 import { resolveWebPageAddress, webPageAppId } from './web_page_address';
-import { hostnameOf } from '../../../startup/app_configuration';
 import { documentCookieJar, writeWebPageCookies, type CookieJar } from './web_page_cookies';
+import { currentTrustedPageSettings, isTrustedWebPage, trustedPageOrigins, type TrustedPageSettings } from './trusted_web_pages';
 
 export interface WebPageDeps {
   navigator: Navigator;
@@ -42,15 +42,6 @@ export function appRouteOf(url: string, webHost: string, hasRoute: (name: string
   return { name, params };
 }
 
-function originOf(url: string): string | null {
-  try {
-    const origin = new URL(url).origin;
-    return origin === 'null' ? null : origin;
-  } catch {
-    return null;
-  }
-}
-
 export class WebPageState {
   readonly appId = webPageAppId;
   readonly url: string;
@@ -74,15 +65,16 @@ export class WebPageState {
     makeObservable<WebPageState, 'setProgress'>(this, { progress: observable, setProgress: action });
   }
 
-  /** The presentation host and the platform's web host: they get the token and may use the bridge. */
-  private get platformHosts(): string[] {
-    const presentation = hostnameOf(presentationUrl('/'));
-    return [presentation, this.deps.webHost].filter((h): h is string => !!h);
+  private get pageSettings(): TrustedPageSettings {
+    return { ...currentTrustedPageSettings(), webHost: this.deps.webHost };
   }
 
+  /** Whether an address is a page of the platform's own (origin and path): it gets the token and the bridge. */
+  readonly isTrustedPage = (url: string): boolean => isTrustedWebPage(url, this.pageSettings);
+
+  /** The origins the platform's pages run on; the web view also asks isTrustedPage of each document. */
   get trustedOrigins(): string[] {
-    const origins = [originOf(presentationUrl('/')), this.deps.webHost ? `https://${this.deps.webHost}` : null];
-    return origins.filter((o): o is string => o !== null);
+    return trustedPageOrigins(this.pageSettings);
   }
 
   /** Before the first load: the cookies, and the bar starts moving. */
@@ -90,7 +82,7 @@ export class WebPageState {
     try {
       writeWebPageCookies(
         this.parsedUri,
-        { appId: this.appId, accessToken: this.deps.accessToken(), tokenHosts: this.platformHosts },
+        { appId: this.appId, accessToken: this.deps.accessToken(), withToken: this.isTrustedPage(this.url) },
         this.deps.cookieJar ?? documentCookieJar,
       );
     } catch (error) {

@@ -6,6 +6,7 @@ import { useNavigator } from '@qimu/platform/navigation/navigator_view';
 import type { ImageAttachment, ImMessage, LocationAttachment, VideoAttachment } from '@qimu/platform/im/im_records';
 import { logger } from '@qimu/core/logger';
 import { presentationUrl } from '@qimu/core/utils/resources';
+import { folderSafe } from '../../utils/message_paths';
 import { IMUiManager } from '../../ui_manager';
 import { messageBrief } from '../../utils/message_brief';
 import { imPictureViewerRoute, imVideoPlayerRoute, mapsLocationFullMapRoute } from '../../im_route_names';
@@ -18,7 +19,7 @@ export function imageSource(a: Pick<ImageAttachment, 'path' | 'thumbPath' | 'url
   const local = thumbnail ? (a.thumbPath ?? a.path) : (a.path ?? a.thumbPath);
   const remote = thumbnail ? (a.thumbUrl ?? a.url) : (a.url ?? a.thumbUrl);
   const chosen = local || remote || '';
-  return chosen === '' || /^(blob:|data:)/.test(chosen) ? chosen : presentationUrl(chosen);
+  return chosen === '' || /^(blob:|data:)/.test(chosen) ? chosen : folderSafe(presentationUrl(chosen));
 }
 
 function ratio(width: number | undefined, height: number | undefined): number {
@@ -80,7 +81,7 @@ function VideoItem({ message }: { message: ImMessage }): ReactNode {
   const thumb = imageSource(a, true);
   const downloaded = a.transferState === 'transferred' && !!a.path;
   const play = (): void => {
-    const url = a.url ? presentationUrl(a.url) : a.path && /^(blob:|data:)/.test(a.path) ? a.path : '';
+    const url = a.url ? folderSafe(presentationUrl(a.url)) : a.path && /^(blob:|data:)/.test(a.path) ? a.path : '';
     if (url === '') return;
     nav.push(imVideoPlayerRoute, { args: { url } }).catch((error: unknown) => logger.error('opening the video failed', error));
   };

@@ -120,10 +120,10 @@ describe('IMChatCustomMessageItem', () => {
   });
 
   it('a system notice is drawn without script, event attributes or script links', () => {
-    const html = '<p onclick="steal()">提示<script>alert(1)</script><img src="x" onerror="alert(2)"><img src="https://a.example/p.png"><a href="javascript:alert(3)">坏</a><a href="https://m.example/s">好</a><iframe src="https://x"></iframe><style>p{}</style></p>';
+    const html = '<p onclick="steal()">提示<script>alert(1)</script><img src="x" onerror="alert(2)"><img src="https://m.example/p.png"><a href="javascript:alert(3)">坏</a><a href="https://m.example/s">好</a><iframe src="https://x"></iframe><style>p{}</style></p>';
     const clean = sanitizeNotice(html);
     expect(clean).not.toMatch(/script|onerror|onclick|javascript:|iframe|style/);
-    expect(clean).toContain('<img src="https://a.example/p.png">');
+    expect(clean).toContain('<img src="https://m.example/p.png">');
     expect(clean).toContain('<a href="https://m.example/s">好</a>');
     render(<IMChatCustomMessageItem message={customMessage({ type: 'system_notification', content: html })} />);
     const link = screen.getByText('好');
@@ -133,14 +133,41 @@ describe('IMChatCustomMessageItem', () => {
   });
 });
 
+describe('notice pictures', () => {
+  it('load only from the presentation host, the CDN and the storage hosts, inside their folders', () => {
+    ConfigProvider.instance.set(ConfigKeys.cdnUrl, 'https://cdn.example').set(ConfigKeys.storageHosts, ['https://oss.example']);
+    const pictures = ['https://m.example/a.png', 'https://cdn.example/b.png', 'https://oss.example/c.jpg', 'https://tracker.example/d.gif', 'http://m.example.evil/e.png', 'https://m.example/x/../api/f.png', '//tracker.example/g.png', 'data:image/png;base64,AAAA'];
+    const clean = sanitizeNotice(`图：${pictures.map((src) => `<img src="${src}">`).join('')}`);
+    const kept = [...clean.matchAll(/src="([^"]*)"/g)].map((m) => m[1]);
+    expect(kept).toEqual(['https://m.example/a.png', 'https://cdn.example/b.png', 'https://oss.example/c.jpg']);
+  });
+});
+
 describe('card helpers', () => {
   it('the emoji address escapes its two parts and follows the emoji setting', () => {
     const config = ConfigProvider.instance;
     config.set(ConfigKeys.cdnUrl, 'https://cdn.example');
     expect(customEmojiUrl(new IMCustomMessageCustomEmojiData('hot', '01'))).toBe('https://cdn.example/resources/gif/hot/01.gif');
-    expect(customEmojiUrl(new IMCustomMessageCustomEmojiData('../x', 'a?b'))).toBe('https://cdn.example/resources/gif/..%2Fx/a%3Fb.gif');
+    expect(customEmojiUrl(new IMCustomMessageCustomEmojiData('a/b', 'a?b'))).toBe('https://cdn.example/resources/gif/a%2Fb/a%3Fb.gif');
     config.set(ConfigKeys.imEmojiResourcePath, '/emoji');
     expect(customEmojiUrl(new IMCustomMessageCustomEmojiData('hot', '01'))).toBe('https://m.example/emoji/hot/01.gif');
+  });
+
+  it.each([
+    ['..', '01'],
+    ['.', '01'],
+    ['hot', '..'],
+    ['hot', '.'],
+    ['../x', '01'],
+    ['hot', '..\\..\\x'],
+    ['%2e%2E', '01'],
+    ['', '01'],
+  ])('an emoji of set %j and name %j has no address and loads nothing', (type, value) => {
+    ConfigProvider.instance.set(ConfigKeys.cdnUrl, 'https://cdn.example');
+    const data = new IMCustomMessageCustomEmojiData(type, value);
+    expect(customEmojiUrl(data)).toBeNull();
+    render(<IMChatCustomMessageItem message={customMessage({ type: 'customEmoji', data: { type, value } })} />);
+    expect(screen.getByTestId('custom-emoji-body').tagName).toBe('SPAN');
   });
 
   it.each([

@@ -1,8 +1,10 @@
 // A notice from the platform, drawn as rich text. Any peer can send one, so the HTML is cut down
-// to an allow-list of text formatting, pictures and links; a link is not followed inside the app.
+// to an allow-list of text formatting, pictures of the app's own picture hosts and links; a link
+// is not followed inside the app.
 import type { MouseEvent, ReactNode } from 'react';
 import DOMPurify from 'dompurify';
 import type { IMCustomMessageSystemNotificationData } from '../../entities/message_content';
+import { isTrustedPicture, pictureOrigins } from '../../utils/message_paths';
 
 const allowedTags = ['p', 'br', 'span', 'b', 'strong', 'i', 'em', 'u', 's', 'div', 'ul', 'ol', 'li', 'img', 'a', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'font'];
 const allowedAttributes = ['href', 'src', 'alt', 'title', 'width', 'height', 'color'];
@@ -12,7 +14,7 @@ const httpOnly = /^https?:\/\//i;
 const droppedWithContent = new Set(['script', 'style', 'iframe', 'frame', 'object', 'embed', 'template', 'noscript', 'svg', 'math', 'form', 'textarea', 'select']);
 
 /** Keeps only the allow-list on a parsed tree: a second wall behind DOMPurify, whatever the DOM. */
-function enforceAllowList(parent: ParentNode): void {
+function enforceAllowList(parent: ParentNode, pictures: ReadonlySet<string>): void {
   for (const node of Array.from(parent.childNodes)) {
     if (node.nodeType === 3) continue;
     if (node.nodeType !== 1) {
@@ -29,12 +31,13 @@ function enforceAllowList(parent: ParentNode): void {
     for (const attr of Array.from(el.attributes)) {
       if (!allowedAttributes.includes(attr.name.toLowerCase())) el.removeAttribute(attr.name);
     }
-    if (tag === 'img' && !httpOnly.test(el.getAttribute('src') ?? '')) {
+    // Pictures only from the hosts the app takes its own from: any other would learn who reads.
+    if (tag === 'img' && !isTrustedPicture(el.getAttribute('src') ?? '', pictures)) {
       el.remove();
       continue;
     }
     if (tag === 'a' && !httpOnly.test(el.getAttribute('href') ?? '')) el.removeAttribute('href');
-    enforceAllowList(el);
+    enforceAllowList(el, pictures);
   }
 }
 
@@ -43,7 +46,7 @@ export function sanitizeNotice(html: string): string {
   const purified = DOMPurify.sanitize(html, { ALLOWED_TAGS: allowedTags, ALLOWED_ATTR: allowedAttributes, ALLOW_DATA_ATTR: false });
   const template = document.createElement('template');
   template.innerHTML = purified;
-  enforceAllowList(template.content);
+  enforceAllowList(template.content, pictureOrigins());
   return template.innerHTML;
 }
 
