@@ -12,6 +12,7 @@ import { IWidgetBuilder } from '@qimu/components/i_widget_builder';
 import { QxActionCardTitle } from '@qimu/components/qx_action_card_title';
 import { ResourceType } from '@qimu/core/model/enums/resource_type';
 import { logger } from '@qimu/core/logger';
+import { CssSpinner } from '@qimu/core/styles/css_spinner';
 import { ScreenUtil, w } from '@qimu/core/styles/screen_util';
 import { MyThemeData } from '@qimu/core/styles/theme_data';
 import { HomeDto } from '../../../domain/entities/home/home_dto';
@@ -209,6 +210,18 @@ function useFirstContentMark(): void {
   useEffect(() => FirstFrame.markContent(), []);
 }
 
+/** Before any home data: the top card, which needs none, over a spinner; never an empty page. */
+function HomeLoading(): ReactNode {
+  return (
+    <>
+      <ActivityTopedCard />
+      <div data-testid="home-loading" style={{ display: 'flex', justifyContent: 'center', padding: `${w(48)}px 0` }}>
+        <CssSpinner />
+      </div>
+    </>
+  );
+}
+
 function HomeError({ error, onRetry }: { error: unknown; onRetry: () => void }): ReactNode {
   useFirstContentMark();
   // Lower than the top: the view stands in the screen's middle, clear of the status bar.
@@ -246,16 +259,18 @@ export const HomeView = observer(function HomeView({ controller: given }: { cont
   }, [controller]);
   const paginator = controller.selectedPaginator;
   const home = controller.homeDomain.getHomeDataUseCase.value;
-  const homeShown = home.hasData || !home.hasError;
+  // The lists (and their end footer) are drawn with the home's content only: not under its
+  // loading or error view.
+  const homeShown = home.hasData || home.isSuccess;
   return (
     <div data-testid="home-view" style={{ position: 'relative', height: '100%', background: '#F7F7F7', containerType: 'size' }}>
       <HomeScrollContext value={scroller}>
       <div ref={scroller} data-testid="home-scroll" style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
-        {/* "没有更多数据~" only under a list that has reached its end, never under an error view. */}
+        {/* "没有更多数据~" only under a list that has reached its end, never under a loading or error view. */}
         <EasyRefreshView onRefresh={() => controller.onRefresh()} onLoad={async () => { await controller.onLoadMore(); return paginator.hasMore ? 'success' : 'noMore'; }} hasMore={paginator.hasMore} footerVisible={homeShown && paginator.loadedCount > 0}>
           <IWidgetBuilder
             useCase={controller.homeDomain.getHomeDataUseCase}
-            loadingBuilder={() => null}
+            loadingBuilder={() => <HomeLoading />}
             errorBuilder={(error) => <HomeError error={error} onRetry={() => void controller.onRefresh().catch(() => {})} />}
             builder={(data) => <HomeBody controller={controller} data={data ?? defaultHome} />}
           />
