@@ -7,15 +7,15 @@ import { ToastProvider } from '@qimu/core/provider/toast_provider';
 import type { VideoFileDto } from '../domain/entities/file/video_file_dto';
 import type { HomeMenuItemDto } from '../domain/entities/home/home_menu_dto';
 import { PrivacyDomain } from '../domain/applications/domains/privacy_domain';
-import { AppRoutes } from '../routes/app_routes';
 import { appNavigator } from './app_navigator';
+import { canOpenRoute } from './can_open_route';
 import { webPageRouteName } from './privacy_policy_link';
 
 /** Whether an entry can be opened at all: the menu grid hides the others. */
 export function canOpenMenu(item: HomeMenuItemDto): boolean {
   switch (item.linkType) {
     case 'self':
-      return AppRoutes.hasRoute(item.link);
+      return canOpenRoute(item.link);
     case 'h5':
       return true;
     case 'minprogram':
@@ -37,7 +37,7 @@ export async function navigateToMenu(item: HomeMenuItemDto, deps: NavigateToMenu
   const failed = (error: unknown) => logger.error(`opening the menu entry ${item.name} failed`, error);
   switch (item.linkType) {
     case 'self':
-      if ((deps.hasRoute ?? ((name: string) => AppRoutes.hasRoute(name)))(item.link)) {
+      if ((deps.hasRoute ?? canOpenRoute)(item.link)) {
         appNavigator().push(item.link, { params: { tag: crypto.randomUUID() } }).catch(failed);
       }
       return;

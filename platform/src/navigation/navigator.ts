@@ -202,6 +202,7 @@ export class Navigator {
       stack: (): string[] => this.entries.map((e) => e.name),
       back: (): Promise<boolean> => this.back(),
       backsAtRoot: (): number => this.backsAtRoot,
+      hasRoute: (name: string): boolean => this.hasRoute(name),
       push: (name: string, params?: RouteParams): Promise<void> =>
         this.push(name, { params }).then(() => undefined),
     });

@@ -19,6 +19,7 @@ import { HomeDto } from '../../../domain/entities/home/home_dto';
 import { HomeMenuItemDto } from '../../../domain/entities/home/home_menu_dto';
 import type { BannerListDto } from '../../../domain/entities/home/banner_list_dto';
 import { AppVendorSettings } from '../../../startup/app_configuration';
+import { canOpenRoute } from '../../../utils/can_open_route';
 import { navigateToMenu } from '../../../utils/navigate_to';
 import { QxBannerImage } from '../../../widgets/qx_banner_image';
 import { ResourceImage, assetUrl } from '../../../widgets/resource_image';
@@ -153,11 +154,15 @@ const HomeBannerCard = observer(function HomeBannerCard({ controller }: { contro
   );
 });
 
+/** Each card shows once its page is in the app; without either the row is left out. */
 function CustomerPanel(): ReactNode {
+  const requirement = canOpenRoute(homeRoutes.requirementList);
+  const house = canOpenRoute(homeRoutes.houseAdd);
+  if (!requirement && !house) return null;
   return (
     <div data-testid="home-customer" style={{ display: 'flex', justifyContent: 'space-between', padding: `${w(16)}px ${w(20)}px 0` }}>
-      <HomeCustomerRequirmentCard icon="assets/icons/icon_customer_requirement.png" title="我要找房" lines={['· 快速响应', '· 资源多']} onTap={() => open(homeRoutes.requirementList)} />
-      <HomeCustomerRequirmentCard icon="assets/icons/icon_customer_house.png" title="我要卖房/出租" lines={['· 终身服务', '· 服务保障']} onTap={() => open(homeRoutes.houseAdd)} />
+      {requirement ? <HomeCustomerRequirmentCard icon="assets/icons/icon_customer_requirement.png" title="我要找房" lines={['· 快速响应', '· 资源多']} onTap={() => open(homeRoutes.requirementList)} /> : null}
+      {house ? <HomeCustomerRequirmentCard icon="assets/icons/icon_customer_house.png" title="我要卖房/出租" lines={['· 终身服务', '· 服务保障']} onTap={() => open(homeRoutes.houseAdd)} /> : null}
     </div>
   );
 }
