@@ -106,7 +106,7 @@ test('a detail link with a bad id opens nothing and says so', async ({ page }) =
   await page.goto('/');
   await agreeToPrivacy(page);
   await page.goto(`/#${saleDetail}?id=..%2Fauth%2Fx`);
-  await expect(page.getByText('页面参数错误')).toBeVisible();
+  await expect(page.getByText('链接有误，无法打开页面')).toBeVisible();
   await expect(page.locator(`[data-route="${saleDetail}"]`)).toHaveCount(0);
   await expect(page.locator(mainRoute)).toBeVisible();
 });

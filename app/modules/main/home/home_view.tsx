@@ -66,7 +66,7 @@ function HomeSearchBar(): ReactNode {
     <div
       role="button"
       data-testid="home-search"
-      onClick={() => void afterConsent(() => open(homeRoutes.search, { params: { tag: crypto.randomUUID() }, args: { resourceType: ResourceType.SALE_CONSIGN } }))}
+      onClick={() => void afterConsent(() => open(homeRoutes.search, { params: { tag: crypto.randomUUID(), resourceType: String(ResourceType.SALE_CONSIGN.value) }, args: { resourceType: ResourceType.SALE_CONSIGN } }))}
       style={{ height: w(36), borderRadius: w(18), background: '#fff', display: 'flex', alignItems: 'center', padding: `0 ${w(14)}px`, gap: w(8), boxShadow: '0 1px 4px rgba(0,0,0,0.06)' }}
     >
       <span style={theme.textStyle('h4')}>常州</span>
