@@ -9,3 +9,12 @@ export function canOpenRoute(name: string): boolean {
   // app's joined route list does.
   return tryAppNavigator()?.hasRoute(name) ?? AppRoutes.hasRoute(name);
 }
+
+/**
+ * Whether a menu link opens a page with the parameters it carries: a route that needs more (the
+ * deals of one estate need the estate's id) is as good as missing for a link without them.
+ */
+export function canOpenLink(name: string, params: Readonly<Record<string, string>>): boolean {
+  const nav = tryAppNavigator();
+  return nav ? nav.canOpen({ name, params }) : AppRoutes.hasRoute(name);
+}

@@ -160,6 +160,7 @@ export const ConsignListFilterBar = observer(function ConsignListFilterBar({ con
         definition ? (
           <FilterBarWidget
             dataSource={definition}
+            initialValues={controller.initialFilters}
             onChanged={(filter, sort) => {
               controller.onFilterChanged(filter, sort).catch((error: unknown) => logger.debug('a filtered list failed (toasted)', error));
             }}
