@@ -34,7 +34,8 @@ function answered<D>(data: D) {
 
 /** The routes the app holds, as the navigator answers for them (every route unless given). */
 function holding(routes?: readonly string[]): void {
-  container.put(Navigator, { hasRoute: (name: string) => routes?.includes(name) ?? true } as unknown as Navigator);
+  const hasRoute = (name: string): boolean => routes?.includes(name) ?? true;
+  container.put(Navigator, { hasRoute, canOpen: ({ name }: { name: string }) => hasRoute(name) } as unknown as Navigator);
 }
 
 function homeWith(json: Record<string, unknown>, banners: BannerListDto[]): HomeViewController {
