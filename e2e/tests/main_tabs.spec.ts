@@ -18,7 +18,8 @@ test('the home tab shows its sections with sandbox data and pulls to refresh', a
   await expect(view.getByTestId('home-banner')).toBeVisible();
   // The customer's entries show once their pages are in the app.
   await expect(view.getByText('我要找房')).toHaveCount((await holds(page, '/packages/customer/requirement/list/index')) ? 1 : 0);
-  await expect(view.getByTestId('customer-house-panel')).toHaveCount((await holds(page, '/packages/customer/house/add/index')) ? 1 : 0);
+  const housePages = await Promise.all(['list', 'detail', 'add'].map((p) => holds(page, `/packages/customer/house/${p}/index`)));
+  await expect(view.getByTestId('customer-house-panel')).toHaveCount(housePages.some(Boolean) ? 1 : 0);
   await expect(view.getByTestId('home-weekly').getByText('热门新房')).toBeVisible();
   await expect(view.getByTestId('recommend-sale').getByTestId('consign-list-item').first()).toBeVisible();
   await page.screenshot({ path: 'test-results/main_tabs/home.png' });
