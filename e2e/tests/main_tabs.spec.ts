@@ -142,7 +142,8 @@ test('the home keeps the banner\'s room while the banners load: nothing below it
   await page.goto('/');
   await agreeToPrivacy(page);
   const main = page.locator(home);
-  const below = main.getByTestId('home-customer');
+  // The hot new homes stand below the banner whatever customer entries the app holds.
+  const below = main.getByTestId('home-weekly');
   await expect(main.getByTestId('home-banner-placeholder')).toBeVisible();
   await expect(below).toBeVisible();
   const before = (await below.boundingBox())?.y ?? 0;
