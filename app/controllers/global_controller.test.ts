@@ -6,6 +6,8 @@ import type { OverlayEntry } from '@qimu/platform/navigation/navigator';
 import { UserLoginedEvent } from '@qimu/core/application/session/user_session';
 import { DateTime } from '@qimu/core/model/date_time';
 import { Token } from '@qimu/core/model/token/token';
+import { RecordingToastDelegate } from '@qimu/core/provider/recording_toast_delegate';
+import { ToastProvider } from '@qimu/core/provider/toast_provider';
 import { ScreenUtil } from '@qimu/core/styles/screen_util';
 import { setUpFramework } from '@qimu/core/testing/framework_setup';
 import type { FrameworkSetup } from '@qimu/core/testing/framework_setup';
@@ -132,11 +134,14 @@ describe('GlobalController login-expired dialog', () => {
     expect(tracked).toContain('logout');
   });
 
-  it('signs out silently on the first page, and when the user asked for it', async () => {
+  it('on the first page says so once in a toast, not a dialog; says nothing when the user asked for it', async () => {
+    const toasts = new RecordingToastDelegate(0);
+    container.put(ToastProvider, new ToastProvider(toasts));
     controller();
     revokedSession();
-    await setup.auth.getUserInfo().catch(() => {});
+    await Promise.allSettled([setup.auth.getUserInfo(), setup.auth.getUserInfo()]);
     await vi.waitFor(() => expect(setup.session.user.get()).toBeNull());
+    await vi.waitFor(() => expect(toasts.calls.map((c) => c.text)).toEqual(['您的登录信息已失效，请重新登录！']));
     expect(overlays()).toHaveLength(0);
 
     await nav.push('/packages/demo/page');
@@ -145,6 +150,7 @@ describe('GlobalController login-expired dialog', () => {
     document.cookie = 'x-authorization=tok-1; Path=/; SameSite=Strict';
     await setup.session.logout({ isNeedShowDialog: false });
     expect(overlays()).toHaveLength(0);
+    expect(toasts.calls).toHaveLength(1);
     expect(document.cookie).not.toContain('tok-1');
   });
 });

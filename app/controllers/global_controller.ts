@@ -16,6 +16,7 @@ import { isJsonObject } from '@qimu/core/model/json_value';
 import type { User } from '@qimu/core/model/user/user';
 import { AuthProvider } from '@qimu/core/provider/auth_provider';
 import { ConfigKeys, ConfigProvider } from '@qimu/core/provider/config_provider';
+import { ToastProvider } from '@qimu/core/provider/toast_provider';
 import { observable, reaction, runInAction } from 'mobx';
 import type { ObservableMap } from 'mobx';
 import type { CustomerComplain } from '../domain/entities/user/user_ex';
@@ -26,6 +27,8 @@ import { createElement, type ReactNode } from 'react';
 
 export const indexRouteName = '/packages/index/index';
 export const appealRouteName = '/packages/tools/appeal_page/index';
+
+const loginExpiredText = '您的登录信息已失效，请重新登录！';
 
 /** The ban dialog opens this long after the appeal status has come. */
 export const appealDialogDelayMs = 3000;
@@ -221,8 +224,14 @@ export class GlobalController extends LoginLifeCycleControllerMixin(ControllerBa
     traceLogout();
     if (typeof document !== 'undefined') clearWebPageTokenCookie();
     const nav = this.deps.navigator();
-    if (!nav.current || nav.stack.length <= 1) return;
-    if (!event.isNeedShowDialog || this.expiryDialogOpen) return;
+    if (!nav.current || !event.isNeedShowDialog) return;
+    // On the first page alone nothing needs closing: a toast says why the user is signed out
+    // (a session that lapsed at start would otherwise end unseen).
+    if (nav.stack.length <= 1) {
+      void this.scope.tryFind(ToastProvider)?.info(loginExpiredText);
+      return;
+    }
+    if (this.expiryDialogOpen) return;
     this.expiryDialogOpen = true;
     import('../widgets/qx_dialog')
       .then(({ showQxDialog }) =>
@@ -231,7 +240,7 @@ export class GlobalController extends LoginLifeCycleControllerMixin(ControllerBa
           content: createElement(
             'div',
             { style: { textAlign: 'center', padding: '0 24px' } },
-            '您的登录信息已失效，请重新登录！',
+            loginExpiredText,
           ),
           testId: 'login-expired-dialog',
           actions: [

@@ -51,11 +51,11 @@ describe('the customer table', () => {
       for (const middleware of page?.middlewares.slice(2) ?? []) await middleware.redirect({ name, ...target }, nav);
     };
     for (const name of [routes.bluetoothKeyList, routes.bluetoothKeyDetail, routes.bluetoothKeyCreate, routes.receiveBluetoothKey]) {
-      await expect(check(name, { params: {} })).rejects.toThrow('页面参数错误');
-      await expect(check(name, { params: { id: ' ' } })).rejects.toThrow('页面参数错误');
+      await expect(check(name, { params: {} })).rejects.toThrow('链接有误，无法打开页面');
+      await expect(check(name, { params: { id: ' ' } })).rejects.toThrow('链接有误，无法打开页面');
       await expect(check(name, { params: { id: 'k1' } })).resolves.toBeUndefined();
     }
-    await expect(check(routes.bluetoothKeyShare, { args: {} })).rejects.toThrow('页面参数错误');
+    await expect(check(routes.bluetoothKeyShare, { args: {} })).rejects.toThrow('页面已失效，请重新打开');
     await expect(check(routes.bluetoothKeyShare, { args: { data: { id: 'k1' } } })).resolves.toBeUndefined();
     nav.dispose();
   });

@@ -85,8 +85,8 @@ export class MainAccountRoutes {
   /** A fresh list on every call, in table order. */
   get pages(): MyGetPage[] {
     return [
-      new MyGetPage(this.userInfo, UserInfoPage),
-      new MyGetPage(this.modifyNickName, ModifyNickNamePage),
+      new MyGetPage(this.userInfo, UserInfoPage, { auth: userInfoPageInfo.needLogin }),
+      new MyGetPage(this.modifyNickName, ModifyNickNamePage, { auth: modifyNickNamePageInfo.needLogin }),
       new MyGetPage(this.setting, SettingListPage),
       // Deleting an account needs one to delete.
       new MyGetPage(this.signOut, SignOutPage, { auth: signOutPageInfo.needLogin }),

@@ -19,6 +19,7 @@ import { LocalStorageProvider } from '@qimu/core/provider/local_storage_provider
 import { ToastProvider } from '@qimu/core/provider/toast_provider';
 import { SmartToastDelegate } from '@qimu/components/delegates/smart_toast_delegate';
 import { appLifecycleToken, systemBarsToken, urlLauncherToken } from '@qimu/components/platform_tokens';
+import { listenToStandInNotices } from '@qimu/platform/testing/stand_in_notice';
 import { WidgetUiManager } from '@qimu/components/widget_ui_manager';
 import { IMUiManager } from '@qimu/im/ui_manager';
 import { MapConfigKeys } from '@qimu/maps/utils/map_config_keys';
@@ -89,6 +90,8 @@ export class InjectServiceTask implements LaunchTask {
     });
     this.register('the toast provider', () => {
       scope.put(ToastProvider, new ToastProvider(new SmartToastDelegate()));
+      // What a stand-in did in place of the device is shown, so such taps are never silent.
+      if (__TEST_SURFACES__) listenToStandInNotices((text) => void scope.find(ToastProvider).info(text));
     });
     this.register('the authorisation provider', () => {
       scope.put(AuthProvider, new AuthProvider(new MyGrantTokenDelegate(scope), UserEx.fromJson, scope));

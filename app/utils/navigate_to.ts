@@ -7,15 +7,29 @@ import { ToastProvider } from '@qimu/core/provider/toast_provider';
 import type { VideoFileDto } from '../domain/entities/file/video_file_dto';
 import type { HomeMenuItemDto } from '../domain/entities/home/home_menu_dto';
 import { PrivacyDomain } from '../domain/applications/domains/privacy_domain';
-import { AppRoutes } from '../routes/app_routes';
 import { appNavigator } from './app_navigator';
+import { canOpenLink, canOpenRoute } from './can_open_route';
 import { webPageRouteName } from './privacy_policy_link';
+
+/**
+ * An app link as a route and its parameters: "/packages/main/rent/list/index?rentMethod=1" opens
+ * the rent list with the parameter rentMethod = "1" (a filter chosen from the start).
+ */
+export function linkTarget(link: string): { name: string; params: Record<string, string> } {
+  const at = link.indexOf('?');
+  if (at < 0) return { name: link, params: {} };
+  const params: Record<string, string> = {};
+  for (const [key, value] of new URLSearchParams(link.slice(at + 1))) params[key] = value;
+  return { name: link.slice(0, at), params };
+}
 
 /** Whether an entry can be opened at all: the menu grid hides the others. */
 export function canOpenMenu(item: HomeMenuItemDto): boolean {
   switch (item.linkType) {
-    case 'self':
-      return AppRoutes.hasRoute(item.link);
+    case 'self': {
+      const { name, params } = linkTarget(item.link);
+      return canOpenLink(name, { ...params, tag: '' });
+    }
     case 'h5':
       return true;
     case 'minprogram':
@@ -36,11 +50,13 @@ export async function navigateToMenu(item: HomeMenuItemDto, deps: NavigateToMenu
   if (!agreed) return;
   const failed = (error: unknown) => logger.error(`opening the menu entry ${item.name} failed`, error);
   switch (item.linkType) {
-    case 'self':
-      if ((deps.hasRoute ?? ((name: string) => AppRoutes.hasRoute(name)))(item.link)) {
-        appNavigator().push(item.link, { params: { tag: crypto.randomUUID() } }).catch(failed);
+    case 'self': {
+      const { name, params } = linkTarget(item.link);
+      if ((deps.hasRoute ?? canOpenRoute)(name)) {
+        appNavigator().push(name, { params: { ...params, tag: crypto.randomUUID() } }).catch(failed);
       }
       return;
+    }
     case 'minprogram':
       // Where WeChat cannot open (a browser), the user hears why rather than nothing.
       // The WeChat layer's code loads with the first mini program opened (or the SDKs' start).

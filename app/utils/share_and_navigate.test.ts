@@ -14,6 +14,7 @@ import { PlatformLayers } from '../providers/platform_layers';
 import { AppVendorSettings, vendorSettings } from '../startup/app_configuration';
 import { base64FormatText, convertBase64 } from './image_base64';
 import { setMediaLayersForTest } from './media_layers';
+import { initialFiltersOf } from '../modules/resource/utils/consign_list_controller_base';
 import { navigateToMenu, navigateToVideoPlayer } from './navigate_to';
 import { ShareSDK } from './share_sdk';
 
@@ -120,6 +121,13 @@ describe('menu entries and videos', () => {
     expect(pushed[2]).toEqual({ name: '/packages/tools/web/index', options: { params: { url: '/services', title: '服务承诺' } } });
     expect(openMiniProgram).toHaveBeenCalledWith('gh_x', '/pages/a');
     expect(pushed).toHaveLength(3);
+  });
+
+  it('opens a link with a query as its route with the query as parameters, and a list reads them as its filters', async () => {
+    await navigateToMenu(item({ link: '/packages/main/rent/list/index?rentMethod=1&title=%E6%95%B4%E7%A7%9F' }), { checkAgreePrivacy: agreed, hasRoute: (name) => name === '/packages/main/rent/list/index' });
+    const params = (pushed[0]?.options as { params: Record<string, string> }).params;
+    expect([pushed[0]?.name, params.rentMethod, params.title]).toEqual(['/packages/main/rent/list/index', '1', '整租']);
+    expect(initialFiltersOf({ ...params, estateId: 'E1', searchKey: 'x', bad: '<b>', 'a b': '1', rooms: '1,2' })).toEqual({ rentMethod: '1', rooms: '1,2' });
   });
 
   it('plays a video with its controls; one without an address opens nothing', () => {

@@ -8,6 +8,9 @@ import { MyThemeData } from '@qimu/core/styles/theme_data';
 import type { FocusNode } from './focus_node';
 import { TextEditingController } from './text_editing_controller';
 
+/** The longest search text a field takes: a sound keyword, never a pasted page of text. */
+export const searchKeyMaxLength = 50;
+
 export interface QxSearchBarProps {
   hintText?: string;
   readOnly?: boolean;
@@ -58,12 +61,14 @@ export const QxSearchBar = observer(function QxSearchBar({
             data-testid="search-bar-field"
             value={text}
             placeholder={hintText}
+            maxLength={searchKeyMaxLength}
             enterKeyHint="search"
             autoFocus={autoFocus}
             onClick={onTap}
             onChange={(e) => {
-              field.setText(e.target.value);
-              onChanged?.(e.target.value);
+              const value = e.target.value.slice(0, searchKeyMaxLength);
+              field.setText(value);
+              onChanged?.(value);
             }}
             onKeyDown={(e) => {
               if (e.key === 'Enter') onSubmitted?.(field.text);

@@ -31,3 +31,8 @@ export async function signInFromMyTab(page: Page, mobile = '13800138000'): Promi
   await login.getByTestId('login-button').click();
   await expect(main).toHaveAttribute('data-top', 'true');
 }
+
+/** Whether the app holds the route (entries of routes it does not hold are not shown). */
+export function holds(page: Page, route: string): Promise<boolean> {
+  return page.evaluate((name) => (window as unknown as { __qimu: { navigator: { hasRoute(n: string): boolean } } }).__qimu.navigator.hasRoute(name), route);
+}

@@ -121,14 +121,12 @@ test('the sign-in page shows the platform refusing a second code within the minu
   await page.screenshot({ path: `${shots}/sms_limit.png` });
 });
 
-test('signed out, the profile shows empty rows and the settings only the cache', async ({ page }) => {
+test('signed out, the profile asks for sign-in first and the settings show only the cache', async ({ page }) => {
   await page.goto('/');
   await agreeToPrivacy(page);
   await page.goto('/#/packages/main/user_info/index');
-  const info = route(page, '/packages/main/user_info/index');
-  await expect(info).toHaveAttribute('data-top', 'true');
-  await expect(info.getByText('未实名认证')).toBeVisible();
-  await expect(info.getByText('注销服务')).toHaveCount(0);
+  await expect(route(page, '/packages/main/login/index')).toHaveAttribute('data-top', 'true');
+  await expect(route(page, '/packages/main/user_info/index')).toHaveCount(0);
   await page.goto('/#/packages/setting/index');
   const settings = route(page, '/packages/setting/index');
   await expect(settings.getByText('清除缓存')).toBeVisible();
@@ -285,12 +283,23 @@ test('a customer certifies by typing the name and ID number; a wrong number is r
   const input = route(page, '/packages/main/input/auth/index');
   await expect(input).toHaveAttribute('data-top', 'true');
   await expect(input.getByTestId('input-certification-submit')).toHaveAttribute('aria-disabled', 'true');
+  await expect(input.locator('label').filter({ has: page.locator('input[name="number"]') })).toContainText('证件号码');
+  // A name that is no name (an emoji) is refused by the platform's check, with its message.
+  await input.locator('input[name="name"]').fill('王晓明😀');
+  await input.locator('input[name="number"]').fill('11010519491231002X');
+  await input.getByTestId('input-certification-submit').click();
+  await expect(toast(page, '姓名格式不正确，请输入证件上的姓名')).toBeVisible();
   await input.locator('input[name="name"]').fill('王晓明');
   await input.locator('input[name="number"]').fill('110105194912310021');
   await page.screenshot({ path: `${shots}/input_certification.png` });
-  await input.getByTestId('input-certification-submit').click();
-  await expect(toast(page, '身份信息验证异常，请重新输入')).toBeVisible();
-  await expect(input.locator('input[name="number"]')).toHaveValue('110105194912310021');
+  // A wrong check digit is refused on the device every time it is tried.
+  for (const wrong of ['110105194912310021', '110105194912310029']) {
+    await input.locator('input[name="number"]').fill(wrong);
+    await input.getByTestId('input-certification-submit').click();
+    await expect(toast(page, '身份信息验证异常，请重新输入')).toBeVisible();
+    await expect(input.locator('input[name="number"]')).toHaveValue(wrong);
+    await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 5_000 });
+  }
   await input.locator('input[name="number"]').fill('11010519491231002x');
   await input.getByTestId('input-certification-submit').click();
   const result = route(page, '/packages/main/result/index');
@@ -301,4 +310,26 @@ test('a customer certifies by typing the name and ID number; a wrong number is r
   await expect(card).toHaveAttribute('data-top', 'true');
   await expect(card.getByText('待上传')).toBeVisible();
   await expect(card.getByText('王晓明')).toBeVisible();
+});
+
+test('the profile needs sign-in; a user who signed out is not told the login lapsed', async ({ page }) => {
+  await reset(sandboxUrl);
+  await page.goto('/');
+  await agreeToPrivacy(page);
+  await signInFromMyTab(page, '13911116666');
+  const main = page.locator(mainRoute);
+  await main.getByTestId('my-edit').click();
+  const info = route(page, '/packages/main/user_info/index');
+  await expect(info).toHaveAttribute('data-top', 'true');
+  await page.goBack();
+  // Signed out from the settings: the profile's address now leads to the login page, and no page says the login lapsed.
+  await page.goto('/#/packages/setting/index');
+  const settings = route(page, '/packages/setting/index');
+  await settings.getByText('退出登录').click();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(main).toHaveAttribute('data-top', 'true');
+  await page.goto('/#/packages/main/user_info/index');
+  await expect(route(page, '/packages/main/login/index')).toHaveAttribute('data-top', 'true');
+  await expect(info).toHaveCount(0);
+  await expect(page.getByText(/登录信息已失效/)).toHaveCount(0);
 });

@@ -160,6 +160,6 @@ test('the home\'s search bar opens the search for homes for sale; 取消 goes ba
   await expect(page.locator(mainRoute)).toHaveAttribute('data-top', 'true');
   // Opened by name without a kind (a link), it is refused and the stack stays.
   await page.evaluate(() => (window as unknown as { __qimu: { navigator: { push(name: string, o?: unknown): Promise<void> } } }).__qimu.navigator.push('/packages/main/search/index', { params: { tag: 'x' } }).catch(() => {}));
-  await expect(page.getByText('页面参数错误')).toBeVisible();
+  await expect(page.getByText('链接有误，无法打开页面')).toBeVisible();
   await expect(page.locator(mainRoute)).toHaveAttribute('data-top', 'true');
 });

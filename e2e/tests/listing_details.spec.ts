@@ -106,7 +106,52 @@ test('a detail link with a bad id opens nothing and says so', async ({ page }) =
   await page.goto('/');
   await agreeToPrivacy(page);
   await page.goto(`/#${saleDetail}?id=..%2Fauth%2Fx`);
-  await expect(page.getByText('页面参数错误')).toBeVisible();
+  await expect(page.getByText('链接有误，无法打开页面')).toBeVisible();
   await expect(page.locator(`[data-route="${saleDetail}"]`)).toHaveCount(0);
   await expect(page.locator(mainRoute)).toBeVisible();
+});
+
+test('a detail that cannot load shows one error view for the page under a visible back button; a listing that is gone offers no retry', async ({ page }) => {
+  await reset(sandboxUrl);
+  await page.goto('/');
+  await agreeToPrivacy(page);
+  const push = (id: string): Promise<void> =>
+    page.evaluate(
+      ([name, value]) => (window as unknown as { __qimu: { navigator: { push(n: string, p: Record<string, string>): Promise<void> } } }).__qimu.navigator.push(name, { id: value }),
+      [saleDetail, id] as const,
+    );
+
+  // The page's code is there already (a user has opened a listing before).
+  await push('SC000002');
+  const first = page.locator(top(saleDetail));
+  await expect(first.getByTestId('detail-title').first()).toBeVisible();
+  await first.getByTestId('app-bar-back').first().click();
+  await expect(page.locator(mainRoute)).toHaveAttribute('data-top', 'true');
+
+  // Offline: one view with one retry, which loads the page once the network is back.
+  await page.context().setOffline(true);
+  await push('SC000001');
+  const detail = page.locator(top(saleDetail));
+  await expect(detail.getByTestId('detail-error')).toHaveCount(1);
+  await expect(page.getByText('网络无法访问，请尝试重新连接')).toHaveCount(1);
+  await expect(detail.getByText('点击重试')).toHaveCount(1);
+  await expect(detail.getByTestId('app-bar-back')).toBeVisible();
+  await shot(page, 'detail_offline');
+  await page.context().setOffline(false);
+  await detail.getByText('点击重试').click();
+  await expect(detail.getByTestId('detail-title').first()).toBeVisible();
+  await expect(detail.getByTestId('detail-error')).toHaveCount(0);
+  await detail.getByTestId('app-bar-back').first().click();
+
+  // A listing the platform does not know: its text, no retry, and back leaves.
+  await push('NOSUCH');
+  const missing = page.locator(top(saleDetail));
+  await expect(missing.getByTestId('detail-error')).toHaveText('房源不存在或已下架');
+  await expect(missing.getByText('点击重试')).toHaveCount(0);
+  // Said once: no toast beside the page's view.
+  await expect(page.getByText('房源不存在或已下架')).toHaveCount(1);
+  await expect.poll(() => missing.getByTestId('app-bar-back').evaluate((el) => el.getBoundingClientRect().left)).toBeLessThan(20);
+  await page.screenshot({ path: '/tmp/h40a/detail_failed.png' });
+  await missing.getByTestId('app-bar-back').click();
+  await expect(page.locator(mainRoute)).toHaveAttribute('data-top', 'true');
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { lastSmsCode, reset, setFault } from '../../sandbox/src/control_client';
-import { agreeToPrivacy, sandboxUrl } from '../support/app_shell';
+import { agreeToPrivacy, holds, sandboxUrl } from '../support/app_shell';
 
 const home = '[data-route="/packages/index/index"]';
 
@@ -16,8 +16,10 @@ test('the home tab shows its sections with sandbox data and pulls to refresh', a
   await expect(view.getByTestId('home-top-card')).toBeVisible();
   await expect(view.getByTestId('home-menu').getByTestId('menu-item').first()).toBeVisible();
   await expect(view.getByTestId('home-banner')).toBeVisible();
-  await expect(view.getByText('我要找房')).toBeVisible();
-  await expect(view.getByText('我的房产')).toBeVisible();
+  // The customer's entries show once their pages are in the app.
+  await expect(view.getByText('我要找房')).toHaveCount((await holds(page, '/packages/customer/requirement/list/index')) ? 1 : 0);
+  const housePages = await Promise.all(['list', 'detail', 'add'].map((p) => holds(page, `/packages/customer/house/${p}/index`)));
+  await expect(view.getByTestId('customer-house-panel')).toHaveCount(housePages.some(Boolean) ? 1 : 0);
   await expect(view.getByTestId('home-weekly').getByText('热门新房')).toBeVisible();
   await expect(view.getByTestId('recommend-sale').getByTestId('consign-list-item').first()).toBeVisible();
   await page.screenshot({ path: 'test-results/main_tabs/home.png' });
@@ -62,7 +64,7 @@ test('the follows and my tabs, signed out', async ({ page }) => {
   const my = main.getByTestId('main-tab-3');
   await expect(my.getByText('点击登录/注册')).toBeVisible();
   await expect(my.getByTestId('my-mobile')).toHaveText('手机号-');
-  await expect(my.getByTestId('customer-house-panel').getByText('1/1')).toBeVisible();
+  if (await holds(page, '/packages/customer/house/add/index')) await expect(my.getByTestId('customer-house-panel').getByText('1/1')).toBeVisible();
   await page.screenshot({ path: 'test-results/main_tabs/my.png' });
 });
 
@@ -140,7 +142,8 @@ test('the home keeps the banner\'s room while the banners load: nothing below it
   await page.goto('/');
   await agreeToPrivacy(page);
   const main = page.locator(home);
-  const below = main.getByTestId('home-customer');
+  // The hot new homes stand below the banner whatever customer entries the app holds.
+  const below = main.getByTestId('home-weekly');
   await expect(main.getByTestId('home-banner-placeholder')).toBeVisible();
   await expect(below).toBeVisible();
   const before = (await below.boundingBox())?.y ?? 0;

@@ -253,5 +253,5 @@ test('an events link with the record as JSON opens the page; a malformed one ope
   await expect(eventsPage.getByTestId('agent-event-item').first()).toBeVisible();
   await expect(eventsPage.getByTestId('agent-event-item')).toHaveCount((record.events as unknown[]).length);
   await page.goto(`/#${eventPage}?data=${encodeURIComponent('{"events": [oops')}`);
-  await expect(page.getByText('页面参数错误')).toBeVisible();
+  await expect(page.getByText('页面已失效，请重新打开')).toBeVisible();
 });

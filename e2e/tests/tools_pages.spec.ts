@@ -53,7 +53,7 @@ test('the consent dialog opens the platform privacy policy in the web page, and 
   await expect(web.getByRole('heading', { name: '隐私政策' })).toBeVisible();
   const frame = await frameWhere(page, (url) => url.startsWith(`${sandboxUrl}/privacy_agreement/`));
   expect(frame.url()).toBe(`${sandboxUrl}/privacy_agreement/domvia_c?code=PRIVACY-APP&x-app-id=domvia-c`);
-  await expect(web.frameLocator('iframe').getByRole('heading', { name: '栖木隐私政策' })).toBeVisible();
+  await expect(web.frameLocator('iframe').getByRole('heading', { name: '栖木居隐私政策' })).toBeVisible();
   await expect(web.getByTestId('web-page-progress')).toHaveCount(0);
   // The sandbox shares the app's host: the page got the app id and, signed out, an empty token.
   const cookies = Object.fromEntries((await context.cookies(sandboxUrl)).map((c) => [c.name, c.value]));

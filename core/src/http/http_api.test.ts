@@ -222,6 +222,17 @@ describe('sign-out after 401', () => {
     expect(events).toHaveLength(1);
   });
 
+  it('signs nobody out for a 401 to a request sent without a token while nobody is signed in', async () => {
+    vi.useFakeTimers();
+    const s = await setUpFramework(url, { client: unauthorizedClient() });
+    s.auth.token = null;
+    const events: UserLogoutedEvent[] = [];
+    s.session.onUserLogouted.subscribe((e) => events.push(e));
+    await s.http.request('/api/x').catch(() => {});
+    await vi.advanceTimersByTimeAsync(100);
+    expect(events).toEqual([]);
+  });
+
   it('does not sign out for a 401 to a token that was replaced meanwhile', async () => {
     vi.useFakeTimers();
     const s = await setUpFramework(url, { client: unauthorizedClient() });

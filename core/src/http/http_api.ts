@@ -191,6 +191,9 @@ export class HttpApi {
   signOutExpired(sentToken: string | null): void {
     const auth = this.scope.tryFind(AuthProvider);
     if (sentToken !== null && auth?.token?.accessToken !== sentToken) return;
+    // A 401 to a request sent without a token while nobody is signed in ends no session: a user
+    // who signed out is not told that their login lapsed.
+    if (sentToken === null && !auth?.token && !this.scope.tryFind(UserSession)?.user.get()) return;
     if (this.signOutPending) return;
     this.signOutPending = true;
     setTimeout(() => {

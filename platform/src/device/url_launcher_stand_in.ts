@@ -3,8 +3,10 @@
  * recorded instead of leaving the page; a scheme ("tel:") or a whole URL can be refused, and then
  * canLaunch answers false and launch fails as the real launcher does. Schemes outside the
  * launchable list are refused as by the real launchers.
+ * A dialled number is told as a notice (the app shows it), since no dialler opens.
  * Does not simulate: the dialler or any other app.
  */
+import { standInNotice } from '../testing/stand_in_notice';
 import { launchableScheme, launchFailure, type UrlLauncher } from './url_launcher';
 
 export interface UrlLauncherControls {
@@ -25,6 +27,7 @@ export class UrlLauncherStandIn implements UrlLauncher {
   launch(url: string): Promise<void> {
     if (!this.allowed(url)) return Promise.reject(launchFailure(url));
     this.log.push(url);
+    if (url.toLowerCase().startsWith('tel:')) standInNotice(`模拟拨打 ${decodeURIComponent(url.slice(4))}`);
     return Promise.resolve();
   }
 

@@ -339,6 +339,23 @@ describe('middlewares', () => {
   });
 });
 
+describe('canOpen', () => {
+  it('tells ahead whether a target gets through: unknown routes and refusing middlewares no, deferred routes by name', () => {
+    const needsId: RouteMiddleware = { redirect: () => null, accepts: (target) => (target.params?.id ?? '') !== '' };
+    const silent: RouteMiddleware = { redirect: () => null };
+    const { nav } = setup({
+      extraRoutes: [route('deals', { middlewares: [silent, needsId] })],
+      deferredRoutes: [{ names: ['late/x'], load: () => Promise.resolve([route('late/x', { middlewares: [needsId] })]) }],
+    });
+    expect([
+      nav.canOpen({ name: 'deals', params: { tag: 't' } }),
+      nav.canOpen({ name: 'deals', params: { id: 'E1' } }),
+      nav.canOpen({ name: 'nowhere' }),
+      nav.canOpen({ name: 'late/x' }),
+    ]).toEqual([false, true, false, true]);
+  });
+});
+
 describe('pop guards', () => {
   it.each<[string, () => boolean | Promise<boolean>, boolean]>([
     ['refuse', () => false, false],

@@ -147,6 +147,16 @@ export class Navigator {
     return this.routes.has(name);
   }
 
+  /**
+   * Whether the target can be opened: its route is held and no middleware that can tell ahead
+   * refuses it (an entry that opens a route with what it carries is not shown when it would be
+   * refused). A route of a table not defined yet counts by its name alone.
+   */
+  canOpen(target: RouteTarget): boolean {
+    if (!this.routes.has(target.name)) return false;
+    return (this.routes.get(target.name)?.middlewares ?? []).every((middleware) => middleware.accepts?.(target) ?? true);
+  }
+
   /** The page a route draws (to load its code ahead), or undefined for an unknown route. */
   pageOf(name: string): ComponentType | undefined {
     return this.routes.get(name)?.page;
@@ -202,6 +212,7 @@ export class Navigator {
       stack: (): string[] => this.entries.map((e) => e.name),
       back: (): Promise<boolean> => this.back(),
       backsAtRoot: (): number => this.backsAtRoot,
+      hasRoute: (name: string): boolean => this.hasRoute(name),
       push: (name: string, params?: RouteParams): Promise<void> =>
         this.push(name, { params }).then(() => undefined),
     });

@@ -43,6 +43,8 @@ export interface Binding {
  */
 export interface RouteMiddleware {
   redirect(target: RouteTarget, nav: Navigator): Promise<RouteTarget | null> | RouteTarget | null;
+  /** Whether the target would get through, told without side effects; left out when it cannot be told ahead. */
+  accepts?(target: RouteTarget): boolean;
 }
 
 export interface RouteDefinition {

@@ -4,10 +4,13 @@
  * or refusing the next call (of one operation, or of any) with a message a test gives; records
  * each call in order with what a test checks: the path, the mini-program type (0/1), the web
  * fallback address, the thumbnail's byte length and suffix, the mini program's user name, the text.
+ * A mini program opened is told as a notice ("当前环境不支持微信"): nothing opens on this device.
  * Does not simulate: WeChat being absent or not signed in, the share sheet, the return to the app,
  * the thumbnail itself (only its length is kept).
  */
 import { systemScheduler, type Scheduler } from '../device/scheduler';
+import { standInNotice } from '../testing/stand_in_notice';
+import { WECHAT_UNSUPPORTED_TEXT } from './unsupported_wechat_sdk';
 import { WeChatError, type MiniProgramCard, type MiniProgramType, type WeChatSdk } from './wechat_sdk';
 
 export type WeChatOp = 'register' | 'shareText' | 'shareMiniProgram' | 'openMiniProgram';
@@ -68,7 +71,8 @@ export class WeChatStandIn implements WeChatSdk {
   }
 
   openMiniProgram(userName: string, path: string, miniProgramType: MiniProgramType = 0): Promise<void> {
-    return this.answer('openMiniProgram', { userName, path, type: miniProgramType });
+    // Nothing opens here: whoever tries the build hears that WeChat is not on this device.
+    return this.answer('openMiniProgram', { userName, path, type: miniProgramType }).then(() => standInNotice(WECHAT_UNSUPPORTED_TEXT));
   }
 
   controls(): WeChatControls {

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { banAccount, lastSmsCode, reset, reviewComplain } from '../control_client';
 import { startSandbox } from '../server';
@@ -96,6 +97,34 @@ describe('certification', () => {
     );
     expect(created.json).toMatchObject({ status: 2, hasUploadImage: true });
     expect((await call('GET', '/api/auth/user-info', undefined, token)).json.certified).toBe(true);
+  });
+});
+
+describe('certification by typed details', () => {
+  it.each([
+    ['张伟', 200],
+    ['阿卜杜拉·买买提', 200],
+    ['John Smith', 200],
+    ['张伟😀', 400],
+    ['<b>张伟</b>', 400],
+    ['张伟<script>', 400],
+    ['张 ', 200],
+    ['张#伟', 400],
+  ])('a name of %j answers %i, a refusal with its message', async (name, status) => {
+    const token = await signIn('13911110000');
+    const answer = await call('POST', '/api/customer-certifications', { name, credentialNo: '11010519491231002X', credentialType: 1 }, token);
+    expect(answer.status).toBe(status);
+    if (status === 400) expect(answer.json).toEqual({ message: '姓名格式不正确，请输入证件上的姓名' });
+  });
+});
+
+describe('presentation pages', () => {
+  it('the privacy agreement is the document the app packages for its first start', async () => {
+    const packaged = readFileSync(new URL('../../../app/public/assets/htmls/privacy.html', import.meta.url), 'utf8');
+    const paragraphs = [...packaged.matchAll(/<(?:p|h2)[^>]*>([^<]+)<\/(?:p|h2)>/g)].map((m) => m[1]);
+    expect(paragraphs.length).toBeGreaterThan(5);
+    const served = await (await fetch(`${sandbox.url}/privacy_agreement/domvia_c?code=PRIVACY-APP`)).text();
+    expect(paragraphs.filter((p) => !served.includes(p ?? ''))).toEqual([]);
   });
 });
 

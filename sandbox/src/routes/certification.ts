@@ -3,8 +3,8 @@
 // - GET /api/customer-certifications/current: the certification, or an empty answer while the
 //   customer has none (the known account starts certified).
 // - POST /api/customer-certifications: certifies from photos or typed details (`name`,
-//   `credentialNo`); a number whose check digit is wrong is refused (status 4), a valid one
-//   accepted (status 2). A customer who has one answers 400: it is updated, not made again.
+//   `credentialNo`); a name that is not one (an emoji, markup, other signs) answers 400, a number
+//   whose check digit is wrong is refused (status 4), a valid one accepted (status 2). A customer who has one answers 400: it is updated, not made again.
 // - PUT /api/customer-certifications/<id>: the body's `version` must be the current one (409
 //   otherwise); another customer's id answers 404.
 // - POST /api/ocr/id-card {idCardImageData, sideType}: an image as a data URI "reads" as the fixed
@@ -26,6 +26,8 @@ import { empty } from '../sandbox_reply';
 
 const imageDataUri = /^data:image\/(png|jpeg);base64,([A-Za-z0-9+/]+={0,2})$/;
 
+const namePattern = /^[\p{Script=Han}A-Za-z]+(?:[·• ][\p{Script=Han}A-Za-z]+)*$/u;
+
 /** An 18-character mainland ID number with a correct check digit. */
 export function validIdNumber(text: string): boolean {
   if (!/^\d{17}[\dX]$/.test(text)) return false;
@@ -46,6 +48,9 @@ function certify(body: Json, userId: string, previous: Json | null): Json {
   const name = textOf(body.name).trim();
   const number = textOf(body.credentialNo).trim().toUpperCase();
   if (name === '') throw badRequest('姓名不能为空');
+  // As the check against the ID record: a name is Chinese characters or Latin letters, with "·"
+  // or spaces between parts; an emoji, markup or any other sign is no name on an ID card.
+  if (!namePattern.test(name)) throw badRequest('姓名格式不正确，请输入证件上的姓名');
   if (number === '') throw badRequest('证件号码不能为空');
   const photos = textOf(body.idCardInfoImageData) !== '' && textOf(body.idCardEmblemImageData) !== '';
   const gender = Number(body.gender);

@@ -2,6 +2,7 @@
 // the privacy agreement, the service promise, the risk warning, the chat report form and the home
 // menu's guides. Each is a small phone page; links in it go to the app (the hand-off script below),
 // which opens app routes itself and loads everything else in its web view.
+import { readFileSync } from 'node:fs';
 import type { SandboxApi } from '../router';
 import { raw } from '../sandbox_reply';
 
@@ -57,24 +58,12 @@ function reply(title: string, body: string) {
   return raw(page(title, body), 'text/html; charset=utf-8', 200, pageHeaders);
 }
 
-const privacyBody = `
-<p class="note">更新日期：2023年8月25日 · 生效日期：2023年8月25日</p>
-<p>栖木居（以下简称“我们”）深知个人信息对您的重要性。本政策说明我们如何收集、使用、存储和保护您的个人信息，以及您享有的权利。</p>
-<h2>一、我们收集的信息</h2>
-<ul>
-  <li>注册与登录：您的手机号码和短信验证码；</li>
-  <li>找房服务：您主动填写的购房、租房需求，以及浏览、关注的房源；</li>
-  <li>位置信息：在您授权后，用于展示附近的房源和配套设施；</li>
-  <li>设备信息：设备型号、系统版本和应用版本，用于保障服务安全与稳定。</li>
-</ul>
-<h2>二、我们如何使用信息</h2>
-<p>我们仅在提供服务所必需的范围内使用您的信息：为您匹配房源和经纪人、发送验证码与服务通知、改进产品体验。未经您的同意，我们不会将您的信息用于其他目的。</p>
-<h2>三、信息的共享与保护</h2>
-<p>除法律法规另有规定外，我们不会向第三方出售您的个人信息。我们采用加密存储和访问控制等措施保护您的信息安全。</p>
-<h2>四、您的权利</h2>
-<p>您可以在应用内查询、更正您的个人信息，也可以申请注销账号。注销后，我们将按法律规定删除或匿名化处理您的个人信息。</p>
-<h2>五、联系我们</h2>
-<p>如您对本政策有任何疑问，可拨打客服电话 <a href="tel:400-800-6688">400-800-6688</a> 与我们联系。</p>`;
+// The platform's privacy policy is the one document the app also packages for its first start: the
+// same text wherever a user reads it (the first-start page, the login link, the help list).
+const packagedPrivacy = readFileSync(new URL('../../../app/public/assets/htmls/privacy.html', import.meta.url), 'utf8');
+
+/** The packaged document's body, without its own heading (the page gives its title). */
+export const privacyBody = (/<body>([\s\S]*)<\/body>/.exec(packagedPrivacy)?.[1] ?? '').replace(/<h1>[\s\S]*?<\/h1>/, '').trim();
 
 const servicesBody = `
 <p>栖木居为每一位客户提供以下服务承诺：</p>
@@ -104,7 +93,7 @@ const guides: Readonly<Record<string, { title: string; body: string }>> = {
 };
 
 export function register(api: SandboxApi): void {
-  api.get('/privacy_agreement/:code', () => reply('栖木隐私政策', privacyBody));
+  api.get('/privacy_agreement/:code', () => reply('栖木居隐私政策', privacyBody));
   api.get('/services', () => reply('服务承诺', servicesBody));
   api.get('/risk_warning/:code', () => reply('风险提示', riskBody));
   api.get('/message_report', ({ query }) => {

@@ -24,18 +24,19 @@ const menus: Readonly<Record<string, readonly MenuItem[]>> = {
   SALE_CONSIGN_MENUS: [
     menu('查成交', '/packages/main/sale/transcation_list/index'),
     menu('找小区', '/packages/main/estate/list/index'),
-    menu('找经纪人', '/packages/business/broker/list/lookup/index'),
+    menu('找经纪人', '/packages/business/broker/list/index'),
     menu('房贷计算', '/packages/tools/calculator/index'),
     menu('我要卖房', '/packages/customer/house/add/index', 'self', true),
   ],
   RENT_CONSIGN_MENUS: [
-    menu('整租', '/packages/main/rent/list/index'),
+    // A list link may choose a filter of the list ("方式" 整租, "销售状态" 在售).
+    menu('整租', '/packages/main/rent/list/index?rentMethod=1'),
     menu('找小区', '/packages/main/estate/list/index'),
     menu('找门店', '/packages/business/workshop/list/index'),
     menu('我要出租', '/packages/customer/house/add/index', 'self', true),
   ],
   AGENT_PROJECT_MENUS: [
-    menu('热门楼盘', '/packages/main/project/list/index'),
+    menu('热门楼盘', '/packages/main/project/list/index?saleStatus=2'),
     menu('购房资讯', '/packages/activity/news/list/index'),
     menu('房贷计算', '/packages/tools/calculator/index'),
     menu('购房指南', '/guide/new_house', 'h5'),

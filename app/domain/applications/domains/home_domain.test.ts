@@ -9,7 +9,7 @@ import { sandboxControl } from '@qimu/core/testing/sandbox_control';
 import { BannerListDto } from '../../entities/home/banner_list_dto';
 import { HomeDto } from '../../entities/home/home_dto';
 import { HomeMenuItemDto } from '../../entities/home/home_menu_dto';
-import { readBannerMap } from '../../repositories/home_repository';
+import { HomeRepository, readBannerMap } from '../../repositories/home_repository';
 import { SystemSettingExRepository } from '../../repositories/system_setting_ex_repository';
 import { GetHomeDataUseCase } from '../cases/get_home_data_use_case';
 import { GetMenuParams, GetMenuUseCase } from '../cases/get_menu_use_case';
@@ -109,14 +109,24 @@ describe('home data and banners', () => {
   });
 });
 
-describe('sign-out', () => {
-  it("clears the previous user's home data from the process-wide service", async () => {
+describe('sign-in and sign-out', () => {
+  it("a sign-out drops the user's home data and loads the public copy; a sign-in loads the user's own", async () => {
     await kit.signInFresh();
     const home = HomeDomain.instance;
     await home.getHomeDataUseCase.run({ city: 'CZ' });
-    expect(home.getHomeDataUseCase.value.data).toBeInstanceOf(HomeDto);
-    await kit.setup.session.logout({ isNeedShowDialog: false });
-    await vi.waitFor(() => expect(home.getHomeDataUseCase.value.data).toBeNull());
+    const shown: (HomeDto | null)[] = [];
+    const listening = home.getHomeDataUseCase.listen((state) => shown.push(state.data));
+    const asked = vi.spyOn(HomeRepository.instance, 'getHomeData');
+    kit.clearSent();
+    await kit.setup.session.logout();
+    // Cleared first (nobody sees the previous user's copy), then the public copy.
+    await vi.waitFor(() => expect(home.getHomeDataUseCase.value.data).toBeInstanceOf(HomeDto));
+    expect(shown).toContain(null);
+    expect(kit.sent().filter((r) => r.path === '/api/v1/home')).toHaveLength(1);
+    expect(asked).toHaveBeenCalledTimes(1);
+    await kit.signInFresh();
+    await vi.waitFor(() => expect(asked).toHaveBeenCalledTimes(2));
+    listening.cancel();
   });
 });
 

@@ -8,7 +8,8 @@ import type { PlatformChoice } from '@qimu/platform/device/platform_choice';
 import type { UpdateCheck, UpdateChecker } from '@qimu/platform/update/update_checker';
 import type { UpdateSettings } from '@qimu/platform/update/update_factory';
 import { Domain } from '@qimu/core/application/domain/domain';
-import { UserLogoutedEvent } from '@qimu/core/application/session/user_session';
+import { UserLoginedEvent, UserLogoutedEvent } from '@qimu/core/application/session/user_session';
+import { logger } from '@qimu/core/logger';
 import { Failure } from '@qimu/core/model/failure';
 import { ConfigKeys, ConfigProvider } from '@qimu/core/provider/config_provider';
 import { GetBannerUseCase } from '../cases/get_banner_use_case';
@@ -49,10 +50,17 @@ export class HomeDomain extends Domain {
   /** The process's one instance, made and registered in the container on first use. */
   protected override onInit(): void {
     // The home data is the signed-in user's own: a sign-out clears it, so that nobody signed in
-    // after (offline too) sees it.
+    // after (offline too) sees it, and loads the public copy at once (a session that lapsed at
+    // start would otherwise leave the home empty for good). A sign-in loads the user's own.
     this.getEvent('onUserLogouted', UserLogoutedEvent).subscribe(() => {
-      void this.getHomeDataUseCase.clear();
+      void this.getHomeDataUseCase.clear().then(() => this.reloadHomeData());
     });
+    this.getEvent('onUserLogined', UserLoginedEvent).subscribe(() => this.reloadHomeData());
+  }
+
+  /** A failure stays in the use case's state, where the home shows it. */
+  private reloadHomeData(): void {
+    this.getHomeDataByCity().catch((error: unknown) => logger.warn('reloading the home data failed', error));
   }
 
   static get instance(): HomeDomain {

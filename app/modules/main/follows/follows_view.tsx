@@ -35,7 +35,11 @@ import { SaleConsignListItem } from '../../resource/widgets/sale_consign_list_it
 import { FollowsController, followedId } from './follows_controller';
 import type { FollowKind } from './follows_controller';
 
-export const signedOutFailure = (): ServerFailure => ServerFailure.unauthorized;
+/**
+ * What the signed-out tabs show: the sign-in cover and "去登录" of a 401, in words for someone who
+ * is simply not signed in (who signed out, or never signed in), not that a login lapsed.
+ */
+export const signedOutFailure = (): ServerFailure => new ServerFailure('登录后即可查看', 401);
 
 function open(route: string, options: { params?: Record<string, string>; args?: Record<string, unknown> }): void {
   appNavigator()

@@ -5,6 +5,7 @@ import type { RefObject } from 'react';
 import { logger } from '@qimu/core/logger';
 import { PrivacyDomain } from '../../../domain/applications/domains/privacy_domain';
 import { appNavigator } from '../../../utils/app_navigator';
+import { canOpenRoute } from '../../../utils/can_open_route';
 
 export const homeRoutes = {
   search: '/packages/main/search/index',
@@ -19,6 +20,11 @@ export const homeRoutes = {
 } as const;
 
 export function openFromHome(route: string, options: { params?: Record<string, string>; args?: Record<string, unknown> } = {}): void {
+  // The entries of routes the app does not hold are not drawn; this keeps any other from the not-found page.
+  if (!canOpenRoute(route)) {
+    logger.warn(`${route} is not in the app: nothing opened`);
+    return;
+  }
   appNavigator()
     .push(route, options)
     .catch((error: unknown) => logger.error(`opening ${route} from the home page failed`, error));

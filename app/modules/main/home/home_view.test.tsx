@@ -1,6 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { container } from '@qimu/platform/container/container';
+import { Navigator } from '@qimu/platform/navigation/navigator';
 import { FirstFrame } from '@qimu/core/application/first_frame';
 import { UserSession } from '@qimu/core/application/session/user_session';
 import { ConfigKeys, ConfigProvider } from '@qimu/core/provider/config_provider';
@@ -31,6 +32,12 @@ function answered<D>(data: D) {
   return { value: new UseCaseStateWithParams(UseCaseRunningStatus.success, data, null, Date.now(), null), isRunning: false, cancel() {}, reload() {}, run: () => Promise.resolve(data) };
 }
 
+/** The routes the app holds, as the navigator answers for them (every route unless given). */
+function holding(routes?: readonly string[]): void {
+  const hasRoute = (name: string): boolean => routes?.includes(name) ?? true;
+  container.put(Navigator, { hasRoute, canOpen: ({ name }: { name: string }) => hasRoute(name) } as unknown as Navigator);
+}
+
 function homeWith(json: Record<string, unknown>, banners: BannerListDto[]): HomeViewController {
   container.put(UserSession, new UserSession(container));
   container.put(ConfigProvider, ConfigProvider.instance);
@@ -43,6 +50,7 @@ const sections = () => Array.from(document.querySelectorAll('[data-testid^="home
 
 describe('home tab', () => {
   it('lays its sections out in order with their data', async () => {
+    holding();
     const controller = homeWith(
       {
         menus: { layout: { column: 5 }, data: [{ name: '购房指南', icon: '', linkType: 'h5', link: 'https://h5.example/guide' }] },
@@ -72,6 +80,20 @@ describe('home tab', () => {
     expect(screen.queryByTestId('home-banner')).toBeNull();
     expect(screen.queryByTestId('home-weekly')).toBeNull();
     expect(screen.queryByText('热门新房')).toBeNull();
+  });
+
+  it.each([
+    ['none of the customer pages', [], [], false, null],
+    ['only the house add page', ['/packages/customer/house/add/index'], ['我要卖房/出租'], true, false],
+    ['all of them', undefined, ['我要找房', '我要卖房/出租'], true, true],
+  ] as const)('with %s, shows only the entries that open a page', (_what, routes, cards, panel, listTitle) => {
+    holding(routes);
+    render(<HomeView controller={homeWith({}, [])} />);
+    expect(screen.queryAllByTestId('customer-requirement-card').map((el) => el.firstElementChild?.nextSibling?.textContent)).toEqual(cards);
+    expect(screen.queryByTestId('customer-house-panel') !== null).toBe(panel);
+    if (!panel) return;
+    expect(screen.getByRole('button', { name: '立即添加' })).toBeTruthy();
+    expect(screen.queryAllByRole('button').some((el) => el.textContent?.startsWith('我的房产'))).toBe(listTitle);
   });
 
   it('shows the floating search bar only past the status bar and app bar', () => {

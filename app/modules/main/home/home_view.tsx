@@ -12,12 +12,14 @@ import { IWidgetBuilder } from '@qimu/components/i_widget_builder';
 import { QxActionCardTitle } from '@qimu/components/qx_action_card_title';
 import { ResourceType } from '@qimu/core/model/enums/resource_type';
 import { logger } from '@qimu/core/logger';
+import { CssSpinner } from '@qimu/core/styles/css_spinner';
 import { ScreenUtil, w } from '@qimu/core/styles/screen_util';
 import { MyThemeData } from '@qimu/core/styles/theme_data';
 import { HomeDto } from '../../../domain/entities/home/home_dto';
 import { HomeMenuItemDto } from '../../../domain/entities/home/home_menu_dto';
 import type { BannerListDto } from '../../../domain/entities/home/banner_list_dto';
 import { AppVendorSettings } from '../../../startup/app_configuration';
+import { canOpenRoute } from '../../../utils/can_open_route';
 import { navigateToMenu } from '../../../utils/navigate_to';
 import { QxBannerImage } from '../../../widgets/qx_banner_image';
 import { ResourceImage, assetUrl } from '../../../widgets/resource_image';
@@ -64,7 +66,7 @@ function HomeSearchBar(): ReactNode {
     <div
       role="button"
       data-testid="home-search"
-      onClick={() => void afterConsent(() => open(homeRoutes.search, { params: { tag: crypto.randomUUID() }, args: { resourceType: ResourceType.SALE_CONSIGN } }))}
+      onClick={() => void afterConsent(() => open(homeRoutes.search, { params: { tag: crypto.randomUUID(), resourceType: String(ResourceType.SALE_CONSIGN.value) }, args: { resourceType: ResourceType.SALE_CONSIGN } }))}
       style={{ height: w(36), borderRadius: w(18), background: '#fff', display: 'flex', alignItems: 'center', padding: `0 ${w(14)}px`, gap: w(8), boxShadow: '0 1px 4px rgba(0,0,0,0.06)' }}
     >
       <span style={theme.textStyle('h4')}>常州</span>
@@ -152,11 +154,15 @@ const HomeBannerCard = observer(function HomeBannerCard({ controller }: { contro
   );
 });
 
+/** Each card shows once its page is in the app; without either the row is left out. */
 function CustomerPanel(): ReactNode {
+  const requirement = canOpenRoute(homeRoutes.requirementList);
+  const house = canOpenRoute(homeRoutes.houseAdd);
+  if (!requirement && !house) return null;
   return (
     <div data-testid="home-customer" style={{ display: 'flex', justifyContent: 'space-between', padding: `${w(16)}px ${w(20)}px 0` }}>
-      <HomeCustomerRequirmentCard icon="assets/icons/icon_customer_requirement.png" title="我要找房" lines={['· 快速响应', '· 资源多']} onTap={() => open(homeRoutes.requirementList)} />
-      <HomeCustomerRequirmentCard icon="assets/icons/icon_customer_house.png" title="我要卖房/出租" lines={['· 终身服务', '· 服务保障']} onTap={() => open(homeRoutes.houseAdd)} />
+      {requirement ? <HomeCustomerRequirmentCard icon="assets/icons/icon_customer_requirement.png" title="我要找房" lines={['· 快速响应', '· 资源多']} onTap={() => open(homeRoutes.requirementList)} /> : null}
+      {house ? <HomeCustomerRequirmentCard icon="assets/icons/icon_customer_house.png" title="我要卖房/出租" lines={['· 终身服务', '· 服务保障']} onTap={() => open(homeRoutes.houseAdd)} /> : null}
     </div>
   );
 }
@@ -209,6 +215,18 @@ function useFirstContentMark(): void {
   useEffect(() => FirstFrame.markContent(), []);
 }
 
+/** Before any home data: the top card, which needs none, over a spinner; never an empty page. */
+function HomeLoading(): ReactNode {
+  return (
+    <>
+      <ActivityTopedCard />
+      <div data-testid="home-loading" style={{ display: 'flex', justifyContent: 'center', padding: `${w(48)}px 0` }}>
+        <CssSpinner />
+      </div>
+    </>
+  );
+}
+
 function HomeError({ error, onRetry }: { error: unknown; onRetry: () => void }): ReactNode {
   useFirstContentMark();
   // Lower than the top: the view stands in the screen's middle, clear of the status bar.
@@ -246,16 +264,18 @@ export const HomeView = observer(function HomeView({ controller: given }: { cont
   }, [controller]);
   const paginator = controller.selectedPaginator;
   const home = controller.homeDomain.getHomeDataUseCase.value;
-  const homeShown = home.hasData || !home.hasError;
+  // The lists (and their end footer) are drawn with the home's content only: not under its
+  // loading or error view.
+  const homeShown = home.hasData || home.isSuccess;
   return (
     <div data-testid="home-view" style={{ position: 'relative', height: '100%', background: '#F7F7F7', containerType: 'size' }}>
       <HomeScrollContext value={scroller}>
       <div ref={scroller} data-testid="home-scroll" style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
-        {/* "没有更多数据~" only under a list that has reached its end, never under an error view. */}
+        {/* "没有更多数据~" only under a list that has reached its end, never under a loading or error view. */}
         <EasyRefreshView onRefresh={() => controller.onRefresh()} onLoad={async () => { await controller.onLoadMore(); return paginator.hasMore ? 'success' : 'noMore'; }} hasMore={paginator.hasMore} footerVisible={homeShown && paginator.loadedCount > 0}>
           <IWidgetBuilder
             useCase={controller.homeDomain.getHomeDataUseCase}
-            loadingBuilder={() => null}
+            loadingBuilder={() => <HomeLoading />}
             errorBuilder={(error) => <HomeError error={error} onRetry={() => void controller.onRefresh().catch(() => {})} />}
             builder={(data) => <HomeBody controller={controller} data={data ?? defaultHome} />}
           />

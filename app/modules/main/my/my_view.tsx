@@ -9,9 +9,9 @@ import { MyThemeData } from '@qimu/core/styles/theme_data';
 import { cssColor } from '@qimu/core/utils/color';
 import { HomeMenuItemDto } from '../../../domain/entities/home/home_menu_dto';
 import { UserEx } from '../../../domain/entities/user/user_ex';
-import { AppRoutes } from '../../../routes/app_routes';
 import { onLogin } from '../../../utils/app_callbacks';
 import { appNavigator } from '../../../utils/app_navigator';
+import { canOpenRoute } from '../../../utils/can_open_route';
 import { canOpenMenu, navigateToMenu } from '../../../utils/navigate_to';
 import { assetUrl } from '../../../widgets/resource_image';
 import { BrokerAvatar } from '../../resource/widgets/broker_avatar';
@@ -73,7 +73,7 @@ const MyInfoCard = observer(function MyInfoCard({ controller }: { controller: My
         <div data-testid="my-mobile" style={{ marginTop: w(6), ...theme.textStyle('h5_textAccent') }}>{`手机号${controller.convertMobile(current?.mobile ?? '')}`}</div>
       </div>
       {/* The edit button shows once the profile page is in the app. */}
-      {signedIn && AppRoutes.hasRoute(userInfoRoute) ? (
+      {signedIn && canOpenRoute(userInfoRoute) ? (
         <img
           role="button"
           data-testid="my-edit"

@@ -16,6 +16,7 @@ import type { CustomerHouseDto } from '../../../domain/entities/house/customer_h
 import { CustomerHouseDomain } from '../../../domain/applications/domains/customer_house_domain';
 import { PrivacyDomain } from '../../../domain/applications/domains/privacy_domain';
 import { appNavigator } from '../../../utils/app_navigator';
+import { canOpenRoute } from '../../../utils/can_open_route';
 import { assetUrl } from '../../../widgets/resource_image';
 import { cardShadow } from './home_customer_requirment_card';
 
@@ -72,17 +73,17 @@ function open(route: string, params?: Record<string, string>): void {
     .catch((error: unknown) => logger.error(`opening ${route} failed`, error));
 }
 
-function HouseCard({ house }: { house: CustomerHouseDto }): ReactNode {
+function HouseCard({ house, canOpen }: { house: CustomerHouseDto; canOpen: boolean }): ReactNode {
   const theme = MyThemeData.get().textTheme;
   return (
     <div
-      role="button"
+      role={canOpen ? 'button' : undefined}
       data-testid="customer-house"
-      onClick={() => {
+      onClick={canOpen ? () => {
         void PrivacyDomain.instance.checkAgreePrivacy().then((agreed) => {
           if (agreed) open(customerHouseRoutes.detail, { id: house.id });
         });
-      }}
+      } : undefined}
       style={{ height: '100%', padding: `0 ${w(16)}px`, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 8 }}
     >
       <div style={{ ...theme.textStyle('h4_b'), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{house.estateName || house.estateFullName}</div>
@@ -91,7 +92,7 @@ function HouseCard({ house }: { house: CustomerHouseDto }): ReactNode {
   );
 }
 
-function AddCard(): ReactNode {
+function AddCard({ canOpen }: { canOpen: boolean }): ReactNode {
   const theme = MyThemeData.get().textTheme;
   return (
     <div data-testid="customer-house-add" style={{ position: 'relative', height: '100%' }}>
@@ -101,15 +102,24 @@ function AddCard(): ReactNode {
           <div style={theme.textStyle('h4_b')}>添加房产-获取房屋估价</div>
           <div style={{ marginTop: 8, ...theme.textStyle('h5_textAccent') }}>专属经纪人为您服务 | 查看小区成交</div>
         </div>
-        <Button color="primary" size="small" style={{ width: w(84), height: w(36), padding: 0, whiteSpace: 'nowrap', fontSize: w(14), color: '#fff', fontWeight: 600 }} onClick={() => open(customerHouseRoutes.add)}>
-          立即添加
-        </Button>
+        {canOpen ? (
+          <Button color="primary" size="small" style={{ width: w(84), height: w(36), padding: 0, whiteSpace: 'nowrap', fontSize: w(14), color: '#fff', fontWeight: 600 }} onClick={() => open(customerHouseRoutes.add)}>
+            立即添加
+          </Button>
+        ) : null}
       </div>
     </div>
   );
 }
 
-export const CustomerHousePanel = observer(function CustomerHousePanel(): ReactNode {
+/** The panel once a page of the customer's houses is in the app (each part opens only its own). */
+export function CustomerHousePanel(): ReactNode {
+  const routes = { list: canOpenRoute(customerHouseRoutes.list), detail: canOpenRoute(customerHouseRoutes.detail), add: canOpenRoute(customerHouseRoutes.add) };
+  if (!routes.list && !routes.detail && !routes.add) return null;
+  return <CustomerHousePanelView routes={routes} />;
+}
+
+const CustomerHousePanelView = observer(function CustomerHousePanelView({ routes }: { routes: { list: boolean; detail: boolean; add: boolean } }): ReactNode {
   const [controller] = useState(() => new CustomerHousePanelController());
   useEffect(() => {
     controller.onInit();
@@ -134,7 +144,7 @@ export const CustomerHousePanel = observer(function CustomerHousePanel(): ReactN
       <QxActionCardTitle
         title="我的房产"
         accessoryText={`${controller.currentPage}/${pages}`}
-        onTap={() => open(customerHouseRoutes.list)}
+        {...(routes.list ? { onTap: () => open(customerHouseRoutes.list) } : {})}
         padding={`${w(12)}px ${w(12)}px 0`}
         themeConfig={{ titleStyle: { fontSize: 16, lineHeight: 1.0, fontWeight: 600 }, accessoryTextStyle: { fontSize: 12 } }}
       />
@@ -149,11 +159,11 @@ export const CustomerHousePanel = observer(function CustomerHousePanel(): ReactN
       >
         {houses.map((house) => (
           <div key={house.id} style={{ flex: '0 0 100%', scrollSnapAlign: 'start' }}>
-            <HouseCard house={house} />
+            <HouseCard house={house} canOpen={routes.detail} />
           </div>
         ))}
         <div style={{ flex: '0 0 100%', scrollSnapAlign: 'start' }}>
-          <AddCard />
+          <AddCard canOpen={routes.add} />
         </div>
       </div>
     </div>

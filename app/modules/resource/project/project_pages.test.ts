@@ -212,7 +212,7 @@ describe('events page', () => {
     }
     const guard = new RequiredTargetMiddleware((target) => agentEventRecordOf(target) !== null);
     await expect(guard.redirect({ name: '/x', params: { data: 'nope' } })).rejects.toBeInstanceOf(NavigationError);
-    expect(kit.toasts.calls).toContainEqual(expect.objectContaining({ kind: 'error', text: '页面参数错误' }));
+    expect(kit.toasts.calls).toContainEqual(expect.objectContaining({ kind: 'error', text: '页面已失效，请重新打开' }));
     await expect(guard.redirect({ name: '/x', args: { data: record } })).resolves.toBeNull();
   });
 });

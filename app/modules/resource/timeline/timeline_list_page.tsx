@@ -20,17 +20,14 @@ import { ResourceImage } from '../../../widgets/resource_image';
 import { ServiceDynamicSimpleItem } from '../widgets/service_dynamic_simple_item';
 import { DynamicType, dynamicTypeTitle } from './dynamic_type';
 import { TimelineListController, isTimelineListArgs } from './timeline_list_controller';
+import { PageGone } from '../widgets/page_gone';
 
 export { TimelineListBinding } from './timeline_list_binding';
 
 export function TimelineListPage(): ReactNode {
   const { args } = useRoute();
   if (!isTimelineListArgs(args)) {
-    return (
-      <MyScaffold appBar={<AppBar title="房源动态" />}>
-        <EmptyStateWidget content="页面参数错误" />
-      </MyScaffold>
-    );
+    return <PageGone title="房源动态" />;
   }
   return <PageBase type={TimelineListController}>{(controller) => <TimelineListView controller={controller} />}</PageBase>;
 }

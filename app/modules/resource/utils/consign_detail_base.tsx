@@ -7,6 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { HeartFill, HeartOutline, MessageOutline } from 'antd-mobile-icons';
 import { logger } from '@qimu/core/logger';
+import { ServerFailure } from '@qimu/core/model/failure';
 import { ConsignStatus } from '../../../domain/enums/consign_status';
 import { ScreenUtil, w } from '@qimu/core/styles/screen_util';
 import { MyThemeData } from '@qimu/core/styles/theme_data';
@@ -139,7 +140,8 @@ export const WithDetail = observer(function WithDetail<D extends ResourceDetailB
       // The page's own use case: it refreshes with the page, never cancelled by a section.
       cancelOnDispose={false}
       loadingBuilder={placeholder ?? (() => null)}
-      errorBuilder={(error) => <div data-testid="detail-error">{EmptyStateWidget.error({ error, padding: `${w(20)}px 0`, reload: () => void controller.onRefresh().catch(logged('detail retry')) })}</div>}
+      // Without a detail the page shows one error view in place of all sections.
+      errorBuilder={() => null}
       builder={(detail) => (detail ? builder(detail) : null)}
     />
   );
@@ -563,7 +565,29 @@ function Album<D extends ResourceDetailBaseDto>({ controller, kind }: { controll
   );
 }
 
-export function ConsignDetailBase<D extends ResourceDetailBaseDto>({ controller, kind, 'data-testid': testId }: { controller: ConsignDetailControllerBase<D>; kind: ConsignDetailKind<D>; 'data-testid'?: string }): ReactNode {
+/**
+ * The page when the detail could not be loaded and none was shown before: one error view for the
+ * whole page (not one per section), under a plain app bar whose back button shows on the light
+ * page. A listing the platform does not know (404) offers no retry.
+ */
+function DetailFailedPage({ controller, error, testId }: { controller: AnyDetailController; error: unknown; testId: string | undefined }): ReactNode {
+  const missing = error instanceof ServerFailure && error.code === 404;
+  return (
+    <MyScaffold appBar={<AppBar />} backgroundColor="#FFFFFF" data-testid={testId}>
+      <div data-testid="detail-error" style={{ paddingTop: w(80) }}>
+        {EmptyStateWidget.error({ error, ...(missing ? {} : { reload: () => void controller.onRefresh().catch(logged('detail retry')) }) })}
+      </div>
+    </MyScaffold>
+  );
+}
+
+export const ConsignDetailBase = observer(function ConsignDetailBase<D extends ResourceDetailBaseDto>({ controller, kind, 'data-testid': testId }: { controller: ConsignDetailControllerBase<D>; kind: ConsignDetailKind<D>; 'data-testid'?: string }): ReactNode {
+  const state = controller.getDetailUseCase.value;
+  if (!state.hasData && state.isFailure) return <DetailFailedPage controller={controller} error={state.error} testId={testId} />;
+  return <ConsignDetailContent controller={controller} kind={kind} testId={testId} />;
+}) as <D extends ResourceDetailBaseDto>(props: { controller: ConsignDetailControllerBase<D>; kind: ConsignDetailKind<D>; 'data-testid'?: string }) => ReactNode;
+
+function ConsignDetailContent<D extends ResourceDetailBaseDto>({ controller, kind, testId }: { controller: ConsignDetailControllerBase<D>; kind: ConsignDetailKind<D>; testId: string | undefined }): ReactNode {
   const root = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const scroller = scrollParentOf(root.current);

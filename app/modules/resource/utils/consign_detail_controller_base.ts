@@ -95,6 +95,21 @@ export abstract class ConsignDetailControllerBase<D extends ResourceDetailBaseDt
   abstract get domain(): Domain;
   abstract onRefresh(): Promise<void>;
 
+  /**
+   * Runs a refresh's loads; a failure is toasted while the page shows a detail. Without one the
+   * page's own error view says what failed, so the user is told once, not twice.
+   */
+  protected async refreshing(all: () => Promise<void>): Promise<void> {
+    const toast = container.tryFind(ToastProvider);
+    const ran = all();
+    if (!toast) return ran;
+    // The refresh runs once; only whether its failure is toasted depends on what the page shows.
+    await ran.catch(async (error: unknown) => {
+      if (this.getDetailUseCase.value.hasData) await toast.errorMask(() => ran);
+      throw error;
+    });
+  }
+
   override onInit(): void {
     super.onInit();
     this.removeScrollListener = this.scrollController.addListener(() => this.onScrollChange());
@@ -111,8 +126,8 @@ export abstract class ConsignDetailControllerBase<D extends ResourceDetailBaseDt
     if (this.started) return;
     this.started = true;
     if (checkLogin(false)) this.queryFollowed();
-    // Already toasted by the refresh; logged, not left unhandled.
-    this.onRefresh().catch((error: unknown) => logger.debug('a detail refresh failed (toasted)', error));
+    // Already shown by the refresh (a toast or the page's error view); logged, not left unhandled.
+    this.onRefresh().catch((error: unknown) => logger.debug('a detail refresh failed (shown)', error));
   }
 
   setDetail(detail: D | null): void {

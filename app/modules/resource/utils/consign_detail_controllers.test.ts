@@ -132,6 +132,6 @@ describe('detail helpers', () => {
     for (const id of [undefined, '', '../auth/x', '1?foo=', 'a'.repeat(65)]) {
       expect(() => guard.redirect({ name: '/d', params: id === undefined ? {} : { id } })).toThrow(NavigationError);
     }
-    expect(kit.toasts.calls.some((t) => t.text === '页面参数错误')).toBe(true);
+    expect(kit.toasts.calls.some((t) => t.text === '链接有误，无法打开页面')).toBe(true);
   });
 });

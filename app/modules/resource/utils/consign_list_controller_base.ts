@@ -16,6 +16,23 @@ import { HomeDomain } from '../../../domain/applications/domains/home_domain';
 
 export type ConsignListParams = Readonly<Record<string, string>>;
 
+/** The route parameters that are the page's own, never a filter. */
+const pageParamNames = new Set(['estateId', 'searchable', 'title', 'searchKey', 'tag', 'resourceType']);
+
+/**
+ * The other parameters as filter values: a filter key and its option values ("1" or "1,2"). The
+ * address comes from outside data (menu links), so only short plain values count; the server
+ * ignores keys that are none of its filters.
+ */
+export function initialFiltersOf(params: ConsignListParams): Record<string, string> {
+  const filters: Record<string, string> = {};
+  for (const [key, value] of Object.entries(params)) {
+    if (pageParamNames.has(key) || !/^[A-Za-z][A-Za-z0-9_]{0,31}$/.test(key) || !/^[A-Za-z0-9_.:,-]{1,64}$/.test(value)) continue;
+    filters[key] = value;
+  }
+  return filters;
+}
+
 /** What the parts of a list page use of its controller, whatever its record type. */
 export interface ConsignListHost {
   readonly homeDomain: HomeDomain;
@@ -24,6 +41,7 @@ export interface ConsignListHost {
   readonly scrollController: ScrollController;
   readonly searchKey: string;
   readonly filterParams: Record<string, JsonValue>;
+  readonly initialFilters: Readonly<Record<string, string>>;
   readonly sort: string | undefined;
   headerHeight: number;
   readonly total: number;
@@ -60,8 +78,13 @@ export abstract class ConsignListControllerBase<L, D = unknown> implements Lifec
   private removeScrollListener: (() => void) | null = null;
   private started = false;
 
+  /** Filter values the page was opened with (a menu link's "整租"): chosen in the bar, sent from the first page on. */
+  readonly initialFilters: Readonly<Record<string, string>>;
+
   constructor(readonly initParams: ConsignListParams = {}) {
     if (Object.hasOwn(initParams, 'estateId')) this.fixedParams.estateId = initParams.estateId ?? '';
+    this.initialFilters = initialFiltersOf(initParams);
+    this.filterParams = { ...this.initialFilters };
     if (initParams.searchable === 'false') this.searchable = false;
     if (initParams.title !== undefined) this.title = initParams.title;
     makeObservable<ConsignListControllerBase<L, D>, 'setTotal'>(this, {

@@ -5,8 +5,6 @@ import type { Domain } from '@qimu/core/application/domain/domain';
 import type { InfiniteScrollPaginator } from '@qimu/core/application/pagination/infinite_scroll_paginator';
 import { GetSystemOptionParams, type GetSystemOptionUseCase } from '@qimu/core/application/use_case/get_system_option_use_case';
 import { logger } from '@qimu/core/logger';
-import { ToastProvider } from '@qimu/core/provider/toast_provider';
-import { container } from '@qimu/platform/container/container';
 import { GetSchoolParams, type GetSchoolUseCase } from '../../../domain/applications/cases/get_school_use_case';
 import type { BargainBasePaginator } from '../../../domain/applications/domains/bargain_base_paginator';
 import type { HouseTimelineBasePaginator } from '../../../domain/applications/domains/house_timeline_base_paginator';
@@ -54,8 +52,7 @@ export abstract class ListingDetailControllerBase<
       const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
       if (failed) throw failed.reason;
     };
-    const toast = container.tryFind(ToastProvider);
-    await (toast ? toast.errorMask(all) : all());
+    await this.refreshing(all);
   }
 
   /** After the detail load: the estate's recent deals (page size 10) when a record came; the activity banners always. */

@@ -27,7 +27,14 @@ export function listTagOf(entry: { params: Readonly<Record<string, string>>; arg
   return argText(entry.args, 'tag') ?? entry.params.tag ?? 'default';
 }
 
-export const pageParamsErrorText = '页面参数错误';
+/** A link whose parameters are missing or malformed (route names also come from outside data). */
+export const pageParamsErrorText = '链接有误，无法打开页面';
+
+/**
+ * A page whose in-memory arguments are gone: they do not survive a reload of the app, which
+ * reopens the page from its address alone.
+ */
+export const pageGoneText = '页面已失效，请重新打开';
 
 /** An id as the listing routes accept it: a short text of letters, digits, "-" and "_". */
 export function isListingId(value: string | undefined): value is string {
@@ -43,8 +50,12 @@ export class RequiredParamsMiddleware implements RouteMiddleware {
   /** `check` sees the parameters and, for a page that needs an argument, the whole target. */
   constructor(private readonly check: (params: Readonly<Record<string, string>>, target: RouteTarget) => boolean) {}
 
+  accepts(target: RouteTarget): boolean {
+    return this.check(target.params ?? {}, target);
+  }
+
   redirect(target: RouteTarget): null {
-    if (this.check(target.params ?? {}, target)) return null;
+    if (this.accepts(target)) return null;
     logger.warn(`refused to open ${target.name}: bad parameters ${JSON.stringify(target.params ?? {})}`);
     void container.tryFind(ToastProvider)?.error(pageParamsErrorText).catch(() => {});
     throw new NavigationError(`${target.name}: ${pageParamsErrorText}`);
@@ -62,7 +73,7 @@ export class RequiredTargetMiddleware implements RouteMiddleware {
   async redirect(target: RouteTarget): Promise<null> {
     if (await this.check(target)) return null;
     logger.warn(`refused to open ${target.name}: its arguments are missing or cannot be read`);
-    void container.tryFind(ToastProvider)?.error(pageParamsErrorText).catch(() => {});
-    throw new NavigationError(`${target.name}: ${pageParamsErrorText}`);
+    void container.tryFind(ToastProvider)?.error(pageGoneText).catch(() => {});
+    throw new NavigationError(`${target.name}: ${pageGoneText}`);
   }
 }

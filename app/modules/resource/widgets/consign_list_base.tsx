@@ -80,7 +80,7 @@ export const ConsignListAppBar = observer(function ConsignListAppBar({ controlle
             data-testid="list-search"
             onClick={() => {
               closeAllFilterBar();
-              openRoute(houseSearchRoute, { params: { tag: uuidv4() }, args: { resourceType: controller.resourceType } });
+              openRoute(houseSearchRoute, { params: { tag: uuidv4(), resourceType: String(controller.resourceType.value) }, args: { resourceType: controller.resourceType } });
             }}
             style={{ border: 'none', background: 'transparent', padding: 0, marginRight: w(12), display: 'flex' }}
           >
@@ -160,6 +160,7 @@ export const ConsignListFilterBar = observer(function ConsignListFilterBar({ con
         definition ? (
           <FilterBarWidget
             dataSource={definition}
+            initialValues={controller.initialFilters}
             onChanged={(filter, sort) => {
               controller.onFilterChanged(filter, sort).catch((error: unknown) => logger.debug('a filtered list failed (toasted)', error));
             }}

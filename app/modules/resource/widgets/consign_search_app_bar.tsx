@@ -15,7 +15,8 @@ import { closeAllFilterBar } from './filter_bar/filter_bar_widget';
 export async function reopenHouseSearch(controller: ConsignListHost): Promise<void> {
   closeAllFilterBar();
   const text = await appNavigator().pushForResult<unknown>(houseSearchRoute, {
-    params: { tag: 'result' },
+    // The kind in the address too: a reload reopens the search from it.
+    params: { tag: 'result', resourceType: String(controller.resourceType.value) },
     args: { tag: 'result', resourceType: controller.resourceType, routerBack: true, initialText: controller.searchKey },
   });
   if (typeof text !== 'string') return;

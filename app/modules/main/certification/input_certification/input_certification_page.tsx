@@ -61,7 +61,7 @@ const InputCertificationView = observer(function InputCertificationView({ contro
             />
           </label>
           <label style={row}>
-            <span style={text.textStyle('h3')}>请输入本人证件号</span>
+            <span style={text.textStyle('h3')}>证件号码</span>
             <input
               className="qimu-cert-input"
               name="number"

@@ -12,8 +12,7 @@ import { cssColor, withOpacity } from '@qimu/core/utils/color';
 import { formatAreaRange } from '@qimu/core/utils/format/format_area';
 import { formatEmpty } from '@qimu/core/utils/format/format_empty';
 import { formatPriceRange } from '@qimu/core/utils/format/format_num';
-import { AppBar, kToolbarHeight } from '@qimu/components/app_bar';
-import { EmptyStateWidget } from '@qimu/components/empty_state_widget';
+import { kToolbarHeight } from '@qimu/components/app_bar';
 import { MyScaffold } from '@qimu/components/my_scaffold';
 import { OpacityAppBar } from '@qimu/components/opacity_app_bar';
 import { QxInfoGridView, type QxInfoGridItem, type QxInfoGridRow } from '@qimu/components/qx_info_grid_view';
@@ -25,6 +24,7 @@ import { AlbumGroup, AlbumPanel } from '../../widgets/album_panel/album_panel';
 import { CardContainer } from '../../widgets/card_container';
 import { isLayoutDetailArgs } from './layout_detail_binding';
 import { LayoutDetailPageController } from './layout_detail_page_controller';
+import { PageGone } from '../../widgets/page_gone';
 
 export { LayoutDetailBinding } from './layout_detail_binding';
 
@@ -52,11 +52,7 @@ export function layoutFacts(plan: AgentProjectLayoutDto, estateName: string, lay
 export function LayoutDetailPage(): ReactNode {
   const { args } = useRoute();
   if (!isLayoutDetailArgs(args)) {
-    return (
-      <MyScaffold appBar={<AppBar title="户型详情" />}>
-        <EmptyStateWidget content="页面参数错误" />
-      </MyScaffold>
-    );
+    return <PageGone title="户型详情" />;
   }
   return <PageBase type={LayoutDetailPageController}>{(controller) => <LayoutDetailView controller={controller} />}</PageBase>;
 }

@@ -10,6 +10,7 @@ import { IWidgetBuilder } from '@qimu/components/i_widget_builder';
 import { KeyboardDismissOnPanDown } from '@qimu/components/keyboard_dismiss_on_pan_down';
 import { MyScaffold } from '@qimu/components/my_scaffold';
 import { QxIconButton } from '@qimu/components/qx_icon_button';
+import { searchKeyMaxLength } from '@qimu/components/qx_search_bar';
 import { QxTagCustom } from '@qimu/components/qx_tag_custom';
 import type { SearchSuggestionDto } from '../../../../domain/entities/school/search_suggestion_dto';
 import { EstateSearchPageController } from './estate_search_page_controller';
@@ -43,7 +44,8 @@ const EstateSearchField = observer(function EstateSearchField({ controller }: { 
           value={text}
           placeholder={hint}
           enterKeyHint="search"
-          onChange={(event) => change(event.target.value)}
+          maxLength={searchKeyMaxLength}
+          onChange={(event) => change(event.target.value.slice(0, searchKeyMaxLength))}
           onKeyDown={(event) => {
             if (event.key !== 'Enter') return;
             event.preventDefault();

@@ -13,6 +13,6 @@ export class AgentProjectListBinding implements Binding {
 
   dependencies(scope: Scope, entry: RouteEntry): void {
     const searchKey = this.searchKey ?? argText(entry.args, 'searchKey') ?? entry.params.searchKey;
-    scope.lazyPut(AgentProjectListPageController, () => new AgentProjectListPageController(searchKey), { tag: this.tag ?? listTagOf(entry) });
+    scope.lazyPut(AgentProjectListPageController, () => new AgentProjectListPageController(searchKey, entry.params), { tag: this.tag ?? listTagOf(entry) });
   }
 }

@@ -4,7 +4,7 @@ import { ResourceType } from '@qimu/core/model/enums/resource_type';
 import { AgentProjectDomain } from '../../../../domain/applications/domains/agent_project_domain';
 import type { AgentProjectListDto } from '../../../../domain/entities/project/agent_project_list_dto';
 import type { AgentProjectDetailDto } from '../../../../domain/entities/project/agent_project_detail_dto';
-import { ConsignListControllerBase } from '../../utils/consign_list_controller_base';
+import { ConsignListControllerBase, initialFiltersOf, type ConsignListParams } from '../../utils/consign_list_controller_base';
 
 export class AgentProjectListPageController extends ConsignListControllerBase<AgentProjectListDto, AgentProjectDetailDto> {
   static readonly typeName = 'AgentProjectListPageController';
@@ -12,9 +12,9 @@ export class AgentProjectListPageController extends ConsignListControllerBase<Ag
   // Made before the base construction, which reads nothing of it.
   readonly domain = AgentProjectDomain.create();
 
-  /** The project list reads no route parameters but the search text. */
-  constructor(searchKey?: string) {
-    super({});
+  /** Of the route parameters the project list reads only the search text and the filter values (a menu link's). */
+  constructor(searchKey?: string, params: ConsignListParams = {}) {
+    super(initialFiltersOf(params));
     if (searchKey !== undefined) this.searchKey = searchKey;
   }
 

@@ -10,7 +10,6 @@ import { w } from '@qimu/core/styles/screen_util';
 import { MyThemeData } from '@qimu/core/styles/theme_data';
 import { cssColor, withOpacity } from '@qimu/core/utils/color';
 import { AppBar } from '@qimu/components/app_bar';
-import { EmptyStateWidget } from '@qimu/components/empty_state_widget';
 import { IListViewBuilder } from '@qimu/components/i_list_view_builder';
 import { MyScaffold } from '@qimu/components/my_scaffold';
 import { QxCommonSkeleton } from '@qimu/components/skeletons/qx_common_skeleton';
@@ -19,17 +18,14 @@ import type { BrokerListDto } from '../../../../domain/entities/embedded/broker_
 import { isBargainsListArgs } from './bargains_list_binding';
 import { BargainsListController } from './bargains_list_controller';
 import { dealDateText, dealTemplateOptions, dealTitle } from './deal_consign';
+import { PageGone } from '../../widgets/page_gone';
 
 export { BargainsListBinding } from './bargains_list_binding';
 
 export function BargainsListPage(): ReactNode {
   const { args } = useRoute();
   if (!isBargainsListArgs(args)) {
-    return (
-      <MyScaffold appBar={<AppBar title="栖木居近期成交" />}>
-        <EmptyStateWidget content="页面参数错误" />
-      </MyScaffold>
-    );
+    return <PageGone title="栖木居近期成交" />;
   }
   return <PageBase type={BargainsListController}>{(controller) => <BargainsListView controller={controller} />}</PageBase>;
 }

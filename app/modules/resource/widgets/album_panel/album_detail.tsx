@@ -7,13 +7,13 @@ import { logger } from '@qimu/core/logger';
 import { w } from '@qimu/core/styles/screen_util';
 import { MyThemeData } from '@qimu/core/styles/theme_data';
 import { AppBar } from '@qimu/components/app_bar';
-import { EmptyStateWidget } from '@qimu/components/empty_state_widget';
 import { MyScaffold } from '@qimu/components/my_scaffold';
 import { QxTabBar, QxTabBarBadgeMode } from '@qimu/components/qx_tab_bar';
 import { QxTabController } from '@qimu/components/qx_tab_controller';
 import { uiOverlayDark, uiOverlayLight } from '@qimu/components/uioverlay_style';
 import { appNavigator } from '../../../../utils/app_navigator';
-import { argValue, pageParamsErrorText } from '../../utils/route_args';
+import { argValue } from '../../utils/route_args';
+import { PageGone } from '../page_gone';
 import { ImageAlbumEntity, type AlbumEntity, type SlidePageKey } from './album_entity';
 import { AlbumPanelController } from './album_panel_controller';
 import { albumSummaryPageInfo } from './album_page_info';
@@ -25,18 +25,10 @@ function controllerOf(args: unknown): AlbumPanelController | null {
   return value instanceof AlbumPanelController ? value : null;
 }
 
-function BadArguments({ title }: { title: string }): ReactNode {
-  logger.warn(`${title}: opened without its album`);
-  return (
-    <MyScaffold appBar={<AppBar title={title} systemOverlayStyle={uiOverlayLight} />}>
-      <EmptyStateWidget.error content={pageParamsErrorText} />
-    </MyScaffold>
-  );
-}
 
 export function AlbumDetailPage(): ReactNode {
   const controller = controllerOf(useRoute().args);
-  if (!controller) return <BadArguments title="相册" />;
+  if (!controller) return <PageGone title="相册" />;
   return <AlbumDetail controller={controller} />;
 }
 
@@ -140,7 +132,7 @@ export const AlbumDetail = observer(function AlbumDetail({ controller }: { contr
 
 export function AlbumSummaryPage(): ReactNode {
   const controller = controllerOf(useRoute().args);
-  if (!controller) return <BadArguments title="全部图片" />;
+  if (!controller) return <PageGone title="全部图片" />;
   return <AlbumDetailSummary controller={controller} />;
 }
 

@@ -80,6 +80,15 @@ describe('filter bar menus', () => {
     expect(more!.children[0]!.children.some((c) => c.isSelected)).toBe(false);
   });
 
+  it('chooses the values a link opened the list with, in their menus and in the query; unknown values and keys change nothing', () => {
+    const e = FilterBarWidgetEntity.build(definition.filters, definition.sort, { region: '2', orientation: '1,8', decoration: '9', nowhere: '1' });
+    for (const root of e.entityList) root.configRelationship();
+    expect(e.entityList[0]?.children.map((c) => c.isSelected)).toEqual([false, false, true]);
+    expect(e.entityList[2]?.children[0]?.children.map((c) => c.isSelected)).toEqual([true, true]);
+    expect(e.entityList[2]?.children[1]?.children.some((c) => c.isSelected)).toBe(false);
+    expect(e.getFilterValue(convert(e))).toEqual({ region: '2', orientation: '1,8' });
+  });
+
   it('has no sort menu and no sort value without sort options', () => {
     const e = FilterBarWidgetEntity.build(definition.filters, []);
     expect(e.entityList.at(-1)?.title).toBe('楼层');

@@ -131,11 +131,14 @@ export class FilterBarWidgetEntity {
     this.entityList = sortEntity ? [...filterEntityList, sortEntity] : [...filterEntityList];
   }
 
-  static build(filters: readonly BaseFilter[], sort: readonly SortOptionDto[]): FilterBarWidgetEntity {
+  /** `initial`: the values a link opened the list with, chosen in their menus (unknown ones are left out). */
+  static build(filters: readonly BaseFilter[], sort: readonly SortOptionDto[], initial: Readonly<FilterValues> = {}): FilterBarWidgetEntity {
     const map = new Map<string, BaseFilter>();
     const roots: QxSelectionEntity[] = [];
     for (const filter of filters) {
-      roots.push(entityFromFilter(filter));
+      const root = entityFromFilter(filter);
+      FilterBarWidgetEntity.choose(root, initial);
+      roots.push(root);
       map.set(filter.name, filter);
     }
     let sortRoot: QxSelectionEntity | null = null;
@@ -185,6 +188,21 @@ export class FilterBarWidgetEntity {
     if (entity) FilterBarWidgetEntity.clearBtnSelectionEntity(entity);
   }
 
+  /** Marks the options of a menu (or of the filters of a group) whose values `initial` names. */
+  private static choose(root: QxSelectionEntity, initial: Readonly<FilterValues>): void {
+    if (root.type === 'moreEx') {
+      for (const child of root.children) FilterBarWidgetEntity.choose(child, initial);
+      return;
+    }
+    const wanted = root.key === undefined ? undefined : initial[root.key];
+    if (wanted === undefined || wanted === '') return;
+    const values = wanted.split(',');
+    const options = root.children.filter((child) => child.type !== 'unLimit' && child.type !== 'range' && values.includes(child.value ?? ''));
+    const chosen = root.filterType === QxSelectionFilterType.radio ? options.slice(0, 1) : options;
+    if (chosen.length === 0) return;
+    for (const child of root.children) child.isSelected = chosen.includes(child);
+  }
+
   static clearBtnSelectionEntity(entity: QxSelectionEntity): void {
     entity.isSelected = false;
     for (const child of entity.children) FilterBarWidgetEntity.clearBtnSelectionEntity(child);
@@ -193,6 +211,8 @@ export class FilterBarWidgetEntity {
 
 export interface FilterBarWidgetProps {
   dataSource: FilterResponseDto;
+  /** Values chosen from the start (a menu link's filter); the list asks with them already. */
+  initialValues?: Readonly<FilterValues>;
   onChanged: (filter: FilterValues, sort: string | undefined) => void;
   /** The menus' look; the dark one over the VR find page. */
   config?: QxSelectionConfig;
@@ -209,18 +229,18 @@ interface BuiltMenus {
   generation: number;
 }
 
-export function FilterBarWidget({ dataSource, onChanged, config, onMenuOpen, onMenuClose, showDivider = false, backgroundColor = '#FFFFFF' }: FilterBarWidgetProps): ReactNode {
+export function FilterBarWidget({ dataSource, initialValues, onChanged, config, onMenuOpen, onMenuClose, showDivider = false, backgroundColor = '#FFFFFF' }: FilterBarWidgetProps): ReactNode {
   const [listViewController] = useState(() => new QxSelectionListViewController());
   const [built, setBuilt] = useState<BuiltMenus>(() => ({
     source: dataSource,
-    entity: FilterBarWidgetEntity.build(dataSource.filters, dataSource.sort),
+    entity: FilterBarWidgetEntity.build(dataSource.filters, dataSource.sort, initialValues),
     generation: 0,
   }));
   // A new definition rebuilds the menus from their defaults; an equal one (the fresh copy after
   // the stored one) keeps what the user chose.
   let current = built;
   if (built.source !== dataSource && !built.source.equals(dataSource)) {
-    current = { source: dataSource, entity: FilterBarWidgetEntity.build(dataSource.filters, dataSource.sort), generation: built.generation + 1 };
+    current = { source: dataSource, entity: FilterBarWidgetEntity.build(dataSource.filters, dataSource.sort, initialValues), generation: built.generation + 1 };
     setBuilt(current);
   }
 

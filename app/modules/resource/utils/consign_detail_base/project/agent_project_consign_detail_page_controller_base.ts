@@ -145,8 +145,7 @@ export abstract class AgentProjectConsignDetailPageControllerBase extends Consig
       const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
       if (failed) throw failed.reason;
     };
-    const toast = container.tryFind(ToastProvider);
-    await (toast ? toast.errorMask(all) : all());
+    await this.refreshing(all);
   }
 
   /** After the project arrived (an empty one when nothing came): its broker, deals, anchors and banners. */

@@ -140,8 +140,9 @@ const AgentLayoutQuickConsultPanel = observer(function AgentLayoutQuickConsultPa
 
 // ---- events
 
-function openEvents(detail: AgentProjectDetailDto, withText: boolean): void {
-  openIfThere(projectRoutes.event, { params: withText ? { data: JSON.stringify(detail) } : {}, args: { data: detail } });
+/** The record goes in memory; the address carries only the project's id. */
+function openEvents(detail: AgentProjectDetailDto): void {
+  openIfThere(projectRoutes.event, { params: { id: detail.id }, args: { data: detail } });
 }
 
 /** Where the strip scrolls to put the current event near its right edge; 0 without one. */
@@ -211,10 +212,10 @@ export const EstateAgentEventPanel = observer(function EstateAgentEventPanel({ c
   if (!detail || events.length === 0) return null;
   return (
     <CardContainer data-testid="project-events">
-      <QxActionCardTitle title="楼盘时刻" padding={0} accessoryText="详细动态" onTap={() => openEvents(detail, true)} />
+      <QxActionCardTitle title="楼盘时刻" padding={0} accessoryText="详细动态" onTap={() => openEvents(detail)} />
       <div ref={strip} data-testid="project-event-strip" style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none', padding: `${w(12)}px 0` }}>
         {events.map((event, i) => (
-          <EventSimplItem key={`${i}:${event.id}`} event={event} index={i} count={events.length} currentId={currentId} onTap={() => openEvents(detail, false)} />
+          <EventSimplItem key={`${i}:${event.id}`} event={event} index={i} count={events.length} currentId={currentId} onTap={() => openEvents(detail)} />
         ))}
       </div>
       <EstateAgentEventBuildingInfo data={detail.currentEvent} showState={false} />
