@@ -6,7 +6,7 @@ import { knownAccount } from './auth';
 
 let sandbox: Sandbox;
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, log: () => undefined });
+  sandbox = await startSandbox({ port: 0, log: () => undefined, smsLimits: false });
 });
 afterAll(() => sandbox.close());
 beforeEach(() => reset(sandbox.url));
