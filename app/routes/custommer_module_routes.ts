@@ -15,6 +15,7 @@ import {
   inputAddressPagePath,
   optionTagPickerPagePath,
 } from '../modules/customer/house/house_page_infos';
+import { historiyListPageInfo } from '../modules/customer/historiy/historiy_list_page_info';
 import { RequiredParamsMiddleware, RequiredTargetMiddleware } from '../modules/resource/utils/route_args';
 import {
   bluetoothKeyDetailPageInfo,
@@ -84,6 +85,12 @@ const InputAddressPage = lazyBoundPage(
 const OptionTagPickerPage = lazyPage(() => import('../modules/customer/widgets/option_tag_picker_route'), (m) => m.OptionTagPickerRoute);
 const houseDetailParams = [new RequiredParamsMiddleware((params) => (params.id ?? '') !== '')];
 
+// The browsing history.
+const HistoriyListPage = lazyBoundPage(
+  () => import('../modules/customer/historiy/historiy_list_page'),
+  (m) => ({ page: m.HistoriyListPage, binding: new m.HistoriyListPageBinding() }),
+);
+
 export class CustommerModuleRoutes {
   private static shared: CustommerModuleRoutes | undefined;
 
@@ -135,6 +142,7 @@ export class CustommerModuleRoutes {
       new MyGetPage(addressPagePath, AddressPage),
       new MyGetPage(this.inputAddress, InputAddressPage),
       new MyGetPage(this.optionTagPicker, OptionTagPickerPage),
+      new MyGetPage(historiyListPageInfo.path, HistoriyListPage, { auth: true }),
     ];
   }
 }

@@ -83,4 +83,5 @@ export const customerRouteNames: readonly string[] = Object.freeze([
   '/packages/customer/address/index',
   '/packages/customer/address/input/index',
   '/packages/customer/option/tag_picker/index',
+  '/packages/main/history/index',
 ]);
