@@ -148,11 +148,21 @@ test('a customer adds a house through the pickers, sees its estimate and chart, 
   await expect(list.getByText('常州天宁区东方名园')).toHaveCount(0);
 });
 
-test('a house without an estate shows no estate lists, and a rented one no delete button', async ({ page }) => {
+test('the home panel opens the houses; a house without an estate shows no estate lists, a let one no delete button', async ({ page }) => {
   await page.goto('/');
   await agreeToPrivacy(page);
   await signInFromMyTab(page, '13800138000');
-  await page.locator(mainRoute).getByTestId('main-tab-3').getByTestId('my-resource-menu').getByText('我的房产').click();
+  const main = page.locator(mainRoute);
+  await main.getByRole('tab', { name: '首页' }).click();
+  const panel = main.getByTestId('main-tab-0').getByTestId('customer-house-panel');
+  await expect(panel.getByText('1/5')).toBeVisible();
+  const first = panel.getByTestId('customer-house').first();
+  await expect(first.getByTestId('house-price')).toContainText('期望售价');
+  await shot(page, 'home_panel');
+  await first.click();
+  await expect(top(page, houseDetail).getByTestId('house-detail-title')).toHaveText(/兰陵花园/);
+  await page.goBack();
+  await panel.getByText('我的房产').click();
   const list = top(page, houseList);
   await list.getByTestId('customer-house-item').nth(3).click();
   const detail = top(page, houseDetail);
