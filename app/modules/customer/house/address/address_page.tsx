@@ -122,6 +122,8 @@ function Loading(): ReactNode {
 }
 
 const Buildings = observer(function Buildings({ controller }: { controller: AddressController }): ReactNode {
+  // Without an estate nothing loads: the level says it has nothing rather than loading forever.
+  if (!controller.estateId) return <EmptyStateWidget content="暂无可选择楼栋" coverSize={w(150)} />;
   return (
     <IWidgetBuilder
       useCase={controller.addressDomain.addressEstateBuildingUseCase}
@@ -151,6 +153,7 @@ const Buildings = observer(function Buildings({ controller }: { controller: Addr
 });
 
 const Units = observer(function Units({ controller }: { controller: AddressController }): ReactNode {
+  if (!controller.buildingId) return <EmptyStateWidget content="暂无可选择单元" coverSize={w(150)} />;
   return (
     <IWidgetBuilder
       useCase={controller.addressDomain.addressBuildingUnitUseCase}
