@@ -63,7 +63,7 @@ function HistoryGroupListItem({ type, group }: { type: ResourceType; group: Hist
   const theme = MyThemeData.get().textTheme;
   return (
     <section data-testid="history-group">
-      <h2 style={{ ...theme.textStyle('h2_b'), margin: 0, width: w(375), boxSizing: 'border-box', padding: `${w(12)}px ${w(20)}px`, background: '#F8F8F8' }}>{group.dateKey}</h2>
+      <div data-testid="history-day" style={{ ...theme.textStyle('h2_b'), width: w(375), boxSizing: 'border-box', padding: `${w(12)}px ${w(20)}px`, background: '#F8F8F8' }}>{group.dateKey}</div>
       <div style={{ padding: `0 ${w(20)}px` }}>
         {group.items.map((item, i) => (
           <HistoryCard key={`${item.id}-${i}`} type={type} item={item} />

@@ -94,7 +94,7 @@ function AddressView({ controller, level, title }: { controller: AddressControll
           onClear={() => controller.searchResult('')}
         />
       </div>
-      <h2 style={{ ...theme.textStyle('h2_b'), margin: 0, padding: `${w(16)}px ${w(20)}px` }}>点击直接选择</h2>
+      <div style={{ ...theme.textStyle('h2_b'), padding: `${w(16)}px ${w(20)}px` }}>点击直接选择</div>
       {level === '1' ? <Buildings controller={controller} /> : level === '2' ? <Units controller={controller} /> : <Floors controller={controller} />}
     </MyScaffold>
   );
