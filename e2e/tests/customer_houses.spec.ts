@@ -212,6 +212,16 @@ test('the browsing history shows the two listings just opened, the latest first'
   await history.getByText('新房', { exact: true }).click();
   await expect(history.getByTestId('history-tab-projects').getByTestId('history-group').first()).toBeVisible();
   await shot(page, 'history_projects');
+  // A sideways swipe moves to the next tab.
+  const pages = history.getByTestId('history-pages');
+  const box = await pages.boundingBox();
+  if (!box) throw new Error('no history pages');
+  await page.mouse.move(box.x + 300, box.y + 200);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 60, box.y + 210, { steps: 6 });
+  await page.mouse.up();
+  await expect(history.getByTestId('history-tab-rents')).toBeVisible();
+  await expect(history.getByTestId('history-tab-projects')).toBeHidden();
   // A card opens the listing it shows.
   await history.getByText('二手房', { exact: true }).click();
   await today.getByTestId('consign-list-item').first().click();

@@ -1,5 +1,6 @@
 // "浏览记录": the sale listings, new-home projects and rent listings the customer viewed, one tab
-// each, grouped by day. The titles switch the tabs; the tabs keep their scroll offsets.
+// each, grouped by day. The titles or a sideways swipe switch the tabs; the tabs keep their
+// scroll offsets.
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useRoute } from '@qimu/platform/navigation/navigator_view';
@@ -7,6 +8,7 @@ import { PageBase } from '@qimu/core/application/page/page_base';
 import { AppBar } from '@qimu/components/app_bar';
 import { MyScaffold } from '@qimu/components/my_scaffold';
 import { QxSwitchTitle } from '@qimu/components/qx_switch_title';
+import { useTabSwipe } from '@qimu/components/tab_swipe';
 import { HistoriyBodyTabview } from './historiy_body_tabview';
 import { HistoriyListPageController } from './historiy_list_page_controller';
 
@@ -19,6 +21,7 @@ export function HistoriyListPage(): ReactNode {
 
 const HistoriyListView = observer(function HistoriyListView({ controller }: { controller: HistoriyListPageController }): ReactNode {
   const index = controller.tabController.index;
+  const swipe = useTabSwipe(controller.tabController);
   return (
     <MyScaffold
       data-testid="history-page"
@@ -34,7 +37,7 @@ const HistoriyListView = observer(function HistoriyListView({ controller }: { co
         />
       }
     >
-      <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0 }}>
+      <div data-testid="history-pages" style={{ position: 'relative', flex: '1 1 0', minHeight: 0, touchAction: 'pan-y' }} {...swipe}>
         {controller.tabs.map((tab, i) => (
           <div key={tab.value} aria-hidden={i === index ? undefined : true} style={{ position: 'absolute', inset: 0, visibility: i === index ? 'visible' : 'hidden' }}>
             <HistoriyBodyTabview controller={controller} tab={tab} />
