@@ -23,16 +23,10 @@ async function shot(page: Page, name: string): Promise<void> {
 /** The page on top of the stack with that route (the address levels share one). */
 const top = (page: Page, name: string): Locator => page.locator(`.qimu-route[data-top="true"][data-route="${name}"]`);
 
-async function scrollPage(page: Page, to: 'end' | number): Promise<void> {
-  await page.evaluate((offset) => {
-    const scrollers = document.querySelectorAll<HTMLElement>('.qimu-route[data-top="true"] *');
-    for (const el of scrollers) {
-      if (el.scrollHeight > el.clientHeight + 40 && getComputedStyle(el).overflowY === 'auto') {
-        el.scrollTop = offset === 'end' ? el.scrollHeight : offset;
-        return;
-      }
-    }
-  }, to);
+/** Scrolls the page on top as a finger would (the wheel over its middle). */
+async function scrollPage(page: Page, by: number): Promise<void> {
+  await page.mouse.move(187, 400);
+  await page.mouse.wheel(0, by);
 }
 
 test.beforeEach(async () => {
@@ -112,13 +106,14 @@ test('a customer adds a house through the pickers, sees its estimate and chart, 
   await expect.poll(strokes).toEqual(expect.arrayContaining(['#F5A822', '#0F60FE']));
   await shot(page, 'detail');
   await scrollPage(page, 700);
+  await expect(detail.getByTestId('house-chart')).toBeInViewport();
   await shot(page, 'detail_chart');
-  await scrollPage(page, 'end');
-  await expect(detail.getByTestId('house-sales')).toBeVisible();
+  await scrollPage(page, 3000);
+  await expect(detail.getByTestId('house-sales')).toBeInViewport();
   await shot(page, 'detail_end');
 
   // Edited: the form opens filled, with the estate locked; the detail follows the saved area.
-  await scrollPage(page, 0);
+  await scrollPage(page, -5000);
   await detail.getByTestId('house-edit').click();
   const edit = top(page, houseForm);
   await expect(edit.getByTestId('panel-main-button')).toHaveText('更新');
