@@ -31,6 +31,7 @@ import type { HomeEstate } from '../fixtures/customer_fixtures';
 import { estateDetail, estateOf, estatesInRegion } from '../fixtures/estate_fixtures';
 import { seedOfId } from '../fixtures/listing_fixtures';
 import type { RouteContext, SandboxApi, SandboxUser } from '../router';
+import { optionLists } from './options';
 
 interface House {
   detail: Json;
@@ -77,6 +78,8 @@ function houseOf(body: Json, seed: number, userId: string, previous: House | nul
     estate_name: estate.name,
     consign_price: round(Number(p.consign_price) * ratio, 2),
   }));
+  // The house type the form picked, a home when it picked none.
+  const usage = intOrNull(body.usage) ?? 1;
   const orientation = Array.isArray(body.orientation) ? body.orientation.filter((o) => typeof o === 'number') : [];
   const detail: Json = {
     ...template,
@@ -101,8 +104,8 @@ function houseOf(body: Json, seed: number, userId: string, previous: House | nul
     rooms: intOrNull(body.rooms),
     halls: intOrNull(body.halls),
     bathrooms: intOrNull(body.bathrooms),
-    usage: intOrNull(body.usage) ?? 1,
-    usageName: '住宅',
+    usage,
+    usageName: optionLists.USAGE?.find((o) => o.value === usage)?.text ?? '住宅',
     customerSaleConsignId: previous?.detail.customerSaleConsignId ?? '',
     customerRentConsignId: previous?.detail.customerRentConsignId ?? '',
     consignPrices: prices,
