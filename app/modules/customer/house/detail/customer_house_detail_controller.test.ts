@@ -5,6 +5,7 @@ import { sandboxControl } from '@qimu/core/testing/sandbox_control';
 import { CustomerHouseDomain } from '../../../../domain/applications/domains/customer_house_domain';
 import { settle, setUpCustomerServices } from '../../../../domain/applications/testing/customer_service_kit';
 import type { CustomerServiceKit } from '../../../../domain/applications/testing/customer_service_kit';
+import type { CustomerHouseDto } from '../../../../domain/entities/house/customer_house_dto';
 import { CustomerHouseDetailController } from './customer_house_detail_controller';
 
 const url = inject('sandboxUrl');
@@ -25,11 +26,17 @@ afterEach(() => {
   kit.toasts.calls.length = 0;
 });
 
-/** The detail of the fixture account's house matching `pick`, loaded. */
+/**
+ * The detail of a house matching `pick`, loaded: fresh customers are signed up until one has such
+ * a house (every third has one without an estate, every second a third house).
+ */
 async function openHouse(pick: (index: number, estateId: string) => boolean): Promise<CustomerHouseDetailController> {
-  await kit.signInFresh('13800138000');
-  const list = (await CustomerHouseDomain.instance.getAllCustomerHouseUseCase.run()) ?? [];
-  const house = list.find((h, i) => pick(i, h.estateId));
+  let house: CustomerHouseDto | undefined;
+  for (let tries = 0; tries < 30 && !house; tries++) {
+    await kit.signInFresh();
+    const list = (await CustomerHouseDomain.instance.getAllCustomerHouseUseCase.run()) ?? [];
+    house = list.find((h, i) => pick(i, h.estateId));
+  }
   const controller = new CustomerHouseDetailController(house?.id ?? '');
   kit.clearSent();
   controller.onInit();
