@@ -5,8 +5,17 @@
 //
 // The custom-password page takes its password as an argument, never as a parameter: parameters are
 // mirrored into the URL and the route history.
-import { lazyBoundPage } from '@qimu/core/routes/lazy_page';
+import { lazyBoundPage, lazyPage } from '@qimu/core/routes/lazy_page';
 import { MyGetPage } from '@qimu/core/routes/my_get_page';
+import {
+  addressPagePath,
+  customerHouseDetailPageInfo,
+  customerHouseListPageInfo,
+  editCustomerHousePageInfo,
+  inputAddressPagePath,
+  optionTagPickerPagePath,
+} from '../modules/customer/house/house_page_infos';
+import { historiyListPageInfo } from '../modules/customer/historiy/historiy_list_page_info';
 import { RequiredParamsMiddleware, RequiredTargetMiddleware } from '../modules/resource/utils/route_args';
 import {
   bluetoothKeyDetailPageInfo,
@@ -52,6 +61,36 @@ const sharedKeyArgs = [
   }),
 ];
 
+// The customer's houses: the list, the detail, the form, the address picker and its manual input.
+const CustomerHouseListPage = lazyBoundPage(
+  () => import('../modules/customer/house/list/customer_house_list_page'),
+  (m) => ({ page: m.CustomerHouseListPage, binding: new m.CustomerHouseListBinding() }),
+);
+const CustomerHouseDetailPage = lazyBoundPage(
+  () => import('../modules/customer/house/detail/customer_house_detail_page'),
+  (m) => ({ page: m.CustomerHouseDetailPage, binding: new m.CustomerHouseDetailBinding() }),
+);
+const EditCustomerHousePage = lazyBoundPage(
+  () => import('../modules/customer/house/edit/edit_customer_house_page'),
+  (m) => ({ page: m.EditCustomerHousePage, binding: new m.EditCustomerHouseBinding() }),
+);
+const AddressPage = lazyBoundPage(
+  () => import('../modules/customer/house/address/address_page'),
+  (m) => ({ page: m.AddressPage, binding: new m.AddressBinding() }),
+);
+const InputAddressPage = lazyBoundPage(
+  () => import('../modules/customer/house/address/input_address_page'),
+  (m) => ({ page: m.InputAddressPage, binding: new m.InputAddressBinding() }),
+);
+const OptionTagPickerPage = lazyPage(() => import('../modules/customer/widgets/option_tag_picker_route'), (m) => m.OptionTagPickerRoute);
+const houseDetailParams = [new RequiredParamsMiddleware((params) => (params.id ?? '') !== '')];
+
+// The browsing history.
+const HistoriyListPage = lazyBoundPage(
+  () => import('../modules/customer/historiy/historiy_list_page'),
+  (m) => ({ page: m.HistoriyListPage, binding: new m.HistoriyListPageBinding() }),
+);
+
 export class CustommerModuleRoutes {
   private static shared: CustommerModuleRoutes | undefined;
 
@@ -85,6 +124,8 @@ export class CustommerModuleRoutes {
   readonly requirementSaleDetail = '/packages/customer/requirement/sale/detail/index';
   readonly requirementSaleEdit = '/packages/customer/requirement/sale/edit/index';
   readonly history = '/packages/main/history/index';
+  readonly inputAddress = inputAddressPagePath;
+  readonly optionTagPicker = optionTagPickerPagePath;
 
   /** A fresh list on every call, in table order. */
   get pages(): MyGetPage[] {
@@ -95,6 +136,13 @@ export class CustommerModuleRoutes {
       new MyGetPage(this.bluetoothKeyList, BluetoothKeyListPage, { auth: true, middlewares: keyIdParams }),
       new MyGetPage(this.bluetoothKeyDetail, BluetoothKeyDetailPage, { auth: true, middlewares: keyIdParams }),
       new MyGetPage(this.receiveBluetoothKey, ReceiveBluetoothKeyPage, { auth: true, middlewares: keyIdParams }),
+      new MyGetPage(customerHouseListPageInfo.path, CustomerHouseListPage, { auth: true }),
+      new MyGetPage(customerHouseDetailPageInfo.path, CustomerHouseDetailPage, { auth: true, middlewares: houseDetailParams }),
+      new MyGetPage(editCustomerHousePageInfo.path, EditCustomerHousePage, { auth: true }),
+      new MyGetPage(addressPagePath, AddressPage),
+      new MyGetPage(this.inputAddress, InputAddressPage),
+      new MyGetPage(this.optionTagPicker, OptionTagPickerPage),
+      new MyGetPage(historiyListPageInfo.path, HistoriyListPage, { auth: true }),
     ];
   }
 }

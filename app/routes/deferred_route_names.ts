@@ -83,4 +83,11 @@ export const customerRouteNames: readonly string[] = Object.freeze([
   '/packages/customer/smartlock/key/bluetooth/list/index',
   '/packages/customer/smartlock/key/bluetooth/detail/index',
   '/packages/customer/smartlock/key/receiver/index',
+  '/packages/customer/house/list/index',
+  '/packages/customer/house/detail/index',
+  '/packages/customer/house/add/index',
+  '/packages/customer/address/index',
+  '/packages/customer/address/input/index',
+  '/packages/customer/option/tag_picker/index',
+  '/packages/main/history/index',
 ]);

@@ -5,8 +5,8 @@ import { HttpApi } from '@qimu/core/http/http_api';
 import { ApiPathBuilder } from '@qimu/core/repository/http/api_path_builder';
 import { HttpRepositoryBase } from '@qimu/core/repository/http/http_repository_base';
 import { HistoriyListGroupDto } from '../entities/history/historiy_list_group_dto';
-import { aggregateRequest } from './aggregate_request';
-import type { AggregateResult } from './aggregate_request';
+import { aggregateRequestParts } from './aggregate_request';
+import type { AggregateParts } from './aggregate_request';
 
 export class HistoriyRepository extends HttpRepositoryBase {
   static readonly typeName = 'HistoriyRepository';
@@ -16,8 +16,11 @@ export class HistoriyRepository extends HttpRepositoryBase {
     return (HistoriyRepository.shared ??= new HistoriyRepository(container.find(HttpApi), new ApiPathBuilder('histories')));
   }
 
-  /** The batch of "/api/histories/grouped/" + name for each name. */
-  aggregateGetAllhistories(names: readonly string[]): Promise<AggregateResult<HistoriyListGroupDto>> {
-    return aggregateRequest(this.http, names, (name) => this.pathBuilder.resolve(name, 'grouped'), HistoriyListGroupDto.fromJson);
+  /**
+   * The batch of "/api/histories/grouped/" + name for each name; each group is read on its own, so
+   * one that cannot be read leaves the others shown.
+   */
+  aggregateGetAllhistories(names: readonly string[]): Promise<AggregateParts<HistoriyListGroupDto>> {
+    return aggregateRequestParts(this.http, names, (name) => this.pathBuilder.resolve(name, 'grouped'), HistoriyListGroupDto.fromJson);
   }
 }

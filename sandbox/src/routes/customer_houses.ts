@@ -4,6 +4,9 @@
 // - GET /api/customer-houses/<id>: one in full, with its valuation; another customer's id 404.
 // - POST /api/customer-houses (the form's record): registers a house in an estate of the
 //   fixtures; the answer is the house as listed. The server values it from the estate's price.
+//   No estate answers 400 "请选择小区", an unknown one 404 "小区不存在", an area that is no
+//   number in 0-10000 ㎡ 400, a missing building, unit or room number 400.
+// - Every third customer (the known account too) also has a house registered without an estate.
 // - PUT /api/customer-houses/<id>: saves the edited address, layout and area.
 // - DELETE /api/customer-houses/<id>.
 // - GET /api/address/estates?city=cz&regionId=<id>: the estates of a region.
@@ -12,6 +15,7 @@
 // Server-owned fields of a body (id, customer, consignments, valuation, dates) are ignored.
 import { randomUUID } from 'node:crypto';
 import { badRequest, bodyOf, copy, customerSeed, notFound, nowText, param, PerCustomer } from '../customer_scope';
+import { HttpError } from '../http_error';
 import type { Json } from '../customer_scope';
 import { requireCity } from '../fixture_catalogue';
 import {
@@ -21,11 +25,13 @@ import {
   estateBrokers,
   estateBuildings,
   houseCount,
+  houseWithoutEstate,
 } from '../fixtures/customer_fixtures';
 import type { HomeEstate } from '../fixtures/customer_fixtures';
 import { estateDetail, estateOf, estatesInRegion } from '../fixtures/estate_fixtures';
 import { seedOfId } from '../fixtures/listing_fixtures';
 import type { RouteContext, SandboxApi, SandboxUser } from '../router';
+import { optionLists } from './options';
 
 interface House {
   detail: Json;
@@ -48,14 +54,17 @@ function estateNamed(id: string): ReturnType<typeof estateOf> | undefined {
 
 /** A house made from a form body, over the one it replaces when editing. */
 function houseOf(body: Json, seed: number, userId: string, previous: House | null): House {
-  const estate = estateNamed(textOf(body.estateId));
-  if (!estate) throw notFound();
+  const estateId = textOf(body.estateId).trim();
+  if (estateId === '') throw badRequest('请选择小区');
+  const estate = estateNamed(estateId);
+  if (!estate) throw new HttpError(404, { message: '小区不存在' });
   const buildingNo = textOf(body.buildingNo).trim();
   const unitNo = textOf(body.unitNo).trim();
   const roomNo = textOf(body.roomNo).trim();
   if (buildingNo === '' || unitNo === '' || roomNo === '') throw badRequest('请填写完整的房屋地址');
-  const area = Number(textOf(body.area));
-  if (!(area > 0 && area < 10_000)) throw badRequest('建筑面积不正确');
+  const areaText = textOf(body.area).trim();
+  const area = /^\d+(\.\d+)?([eE][+-]?\d+)?$/.test(areaText) ? Number(areaText) : Number.NaN;
+  if (!(area > 0 && area < 10_000)) throw badRequest('面积格式有误，请输入 0-10000 之间的面积');
 
   const template = customerHouseDetail(seed, 0);
   const id = textOf(previous?.detail.id) || randomUUID();
@@ -69,6 +78,8 @@ function houseOf(body: Json, seed: number, userId: string, previous: House | nul
     estate_name: estate.name,
     consign_price: round(Number(p.consign_price) * ratio, 2),
   }));
+  // The house type the form picked, a home when it picked none.
+  const usage = intOrNull(body.usage) ?? 1;
   const orientation = Array.isArray(body.orientation) ? body.orientation.filter((o) => typeof o === 'number') : [];
   const detail: Json = {
     ...template,
@@ -93,8 +104,8 @@ function houseOf(body: Json, seed: number, userId: string, previous: House | nul
     rooms: intOrNull(body.rooms),
     halls: intOrNull(body.halls),
     bathrooms: intOrNull(body.bathrooms),
-    usage: intOrNull(body.usage) ?? 1,
-    usageName: '住宅',
+    usage,
+    usageName: optionLists.USAGE?.find((o) => o.value === usage)?.text ?? '住宅',
     customerSaleConsignId: previous?.detail.customerSaleConsignId ?? '',
     customerRentConsignId: previous?.detail.customerRentConsignId ?? '',
     consignPrices: prices,
@@ -111,8 +122,10 @@ function houseOf(body: Json, seed: number, userId: string, previous: House | nul
     estimateSaleAmount: amount,
     estimateSaleAmountStart: round(amount * 0.95, 1),
     estimateSaleAmountEnd: round(amount * 1.05, 1),
-    hasElevator: body.hasElevator === true,
-    hasOutsideArea: body.hasOutsideArea === true,
+    hasElevator: typeof body.hasElevator === 'boolean' ? body.hasElevator : null,
+    hasOutsideArea: typeof body.hasOutsideArea === 'boolean' ? body.hasOutsideArea : null,
+    // No photo of a new house yet: the app shows its default cover.
+    coverUrl: previous ? previous.detail.coverUrl : '',
   };
   return { detail, item: itemOf(detail, customerHouseItem(seed, 0)) };
 }
@@ -123,6 +136,8 @@ function itemOf(detail: Json, template: Json): Json {
   for (const key of Object.keys(template)) item[key] = Object.hasOwn(detail, key) ? detail[key] : null;
   return {
     ...item,
+    hasElevator: detail.hasElevator === true,
+    hasOutsideArea: detail.hasOutsideArea === true,
     floorTotal: Number(detail.floorTotal),
     floorFromId: '',
     customerHouseId: detail.id,
@@ -138,6 +153,8 @@ function initial(seed: number): Map<string, House> {
     const item = customerHouseItem(seed, i);
     houses.set(textOf(item.id), { item, detail: customerHouseDetail(seed, i) });
   }
+  const typedIn = houseWithoutEstate(seed);
+  if (typedIn) houses.set(textOf(typedIn.item.id), typedIn);
   return houses;
 }
 

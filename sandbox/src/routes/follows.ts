@@ -6,9 +6,11 @@
 //   answer is the new {followed}.
 // - GET /api/follows/<sales|projects|rents|brokers>: the followed items of a kind, newest first;
 //   they start from the customer's fixture follows.
-// - GET /api/histories/grouped/<sales|projects|rents>: the browsing history by day.
+// - GET /api/histories/grouped/<sales|projects|rents>: the browsing history by day: what the
+//   customer opened here (newest first, under today's date), then the fixtures' days.
 // - POST /api/aggregate {name: path, ...}: the answer of each GET path above under its name.
 //   A path it does not serve answers 400 for the whole batch.
+import { viewsOf } from '../browsing_views';
 import { badRequest, bodyOf, customerSeed, notFound, PerCustomer } from '../customer_scope';
 import {
   brokerCount,
@@ -31,6 +33,7 @@ import {
 } from '../fixtures/listing_fixtures';
 import type { FollowName, HistoryName, Json, JsonObject } from '../fixtures/listing_fixtures';
 import type { RouteContext, SandboxApi, SandboxUser } from '../router';
+import type { SandboxState } from '../sandbox_state';
 
 interface FollowKind {
   /** The list name of the kind, for those the follows tab shows. */
@@ -54,6 +57,15 @@ const kinds: Readonly<Record<number, FollowKind>> = {
 };
 
 const followNames: readonly FollowName[] = ['sales', 'projects', 'rents', 'brokers'];
+const historyTypes: Readonly<Record<HistoryName, number>> = { sales: 1, rents: 2, projects: 4 };
+
+const pad2 = (n: number): string => String(n).padStart(2, '0');
+/** The wall-clock time in Changzhou as the platform writes it (no zone). */
+function beijingTime(ms: number): string {
+  const d = new Date(ms + 8 * 3_600_000);
+  return `${d.getUTCFullYear()}-${pad2(d.getUTCMonth() + 1)}-${pad2(d.getUTCDate())}T${pad2(d.getUTCHours())}:${pad2(d.getUTCMinutes())}:${pad2(d.getUTCSeconds())}.000`;
+}
+const beijingDay = (ms: number): string => beijingTime(ms).slice(0, 10);
 const historyNames: readonly HistoryName[] = ['sales', 'projects', 'rents'];
 
 /** The record of the fixture world with exactly this id, or undefined. */
@@ -87,17 +99,49 @@ export function register(api: SandboxApi): void {
     // The map holds the newest first.
     [...followsOf(user).values()].filter((entry) => kinds[Number(entry.resourceType)]?.list === name);
 
-  // The history is the fixtures' alone: the sandbox records no views.
   const seedOf = (user: SandboxUser): number => customerSeed(user.id);
 
+  /** The recorded views by day (newest first), then the fixtures' days; a day in both is one group. */
+  const historyOf = (state: SandboxState, user: SandboxUser, name: HistoryName): JsonObject[] => {
+    const kind = kinds[historyTypes[name]];
+    const recorded: JsonObject[] = [];
+    let serialOfDay = 0;
+    for (const view of viewsOf(state, user, name)) {
+      const resource = kind ? findResource(kind, view.resourceId) : undefined;
+      if (!resource) continue;
+      const dateKey = beijingDay(view.viewedAt);
+      const entry: JsonObject = {
+        brokerId: '',
+        createdOn: beijingTime(view.viewedAt),
+        customerId: user.id,
+        id: 80_000 + serialOfDay++,
+        lastModifiedOn: beijingTime(view.viewedAt),
+        recommendId: view.recommendId,
+        resourceId: view.resourceId,
+        resourceType: historyTypes[name],
+        version: 0,
+        viewedOn: beijingTime(view.viewedAt),
+        resource,
+      };
+      const last = recorded.at(-1);
+      if (last && last.dateKey === dateKey) (last.items as JsonObject[]).push(entry);
+      else recorded.push({ items: [entry], dateKey });
+    }
+    const groups = [...recorded];
+    for (const group of historyGroups(seedOf(user), name)) {
+      const same = groups.find((g) => g.dateKey === group.dateKey);
+      if (same) same.items = [...(same.items as JsonObject[]), ...(group.items as JsonObject[])];
+      else groups.push(group);
+    }
+    return groups;
+  };
+
   /** The answer of one GET path this module serves, or undefined for any other path. */
-  const answerOf = (user: SandboxUser, path: string): Json[] | undefined => {
+  const answerOf = (state: SandboxState, user: SandboxUser, path: string): Json[] | undefined => {
     const follow = /^\/api\/follows\/([a-z]+)$/.exec(path)?.[1];
     if (follow && (followNames as readonly string[]).includes(follow)) return listOf(user, follow as FollowName);
     const history = /^\/api\/histories\/grouped\/([a-z]+)$/.exec(path)?.[1];
-    if (history && (historyNames as readonly string[]).includes(history)) {
-      return historyGroups(seedOf(user), history as HistoryName);
-    }
+    if (history && (historyNames as readonly string[]).includes(history)) return historyOf(state, user, history as HistoryName);
     return undefined;
   };
 
@@ -148,7 +192,7 @@ export function register(api: SandboxApi): void {
     api.get(`/api/follows/${name}`, ({ user }) => listOf(user, name), { auth: true });
   }
   for (const name of historyNames) {
-    api.get(`/api/histories/grouped/${name}`, ({ user }) => historyGroups(seedOf(user), name), { auth: true });
+    api.get(`/api/histories/grouped/${name}`, ({ state, user }) => historyOf(state, user, name), { auth: true });
   }
 
   api.post(
@@ -156,7 +200,7 @@ export function register(api: SandboxApi): void {
     (ctx: RouteContext<SandboxUser>) => {
       const answer: Record<string, Json[]> = {};
       for (const [name, path] of Object.entries(bodyOf(ctx))) {
-        const value = typeof path === 'string' ? answerOf(ctx.user, path) : undefined;
+        const value = typeof path === 'string' ? answerOf(ctx.state, ctx.user, path) : undefined;
         if (value === undefined) throw badRequest(`不支持的聚合路径：${name}`);
         answer[name] = value;
       }

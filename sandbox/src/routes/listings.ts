@@ -4,7 +4,9 @@
 //   fixed to one estate); "sort" by its codes.
 // - GET /api/{sales,rents}/:id, …/recommend/:recommendId, …/:id/schools, …/:id/timelines (paged,
 //   "id" in the query too), …/filters ("city").
-// Unknown ids answer 404 with a message.
+// Unknown ids answer 404 with a message. A signed-in customer's opened listing goes into the
+// browsing history.
+import { recordView } from '../browsing_views';
 import {
   facesAny,
   floorWords,
@@ -161,8 +163,16 @@ export function register(api: SandboxApi): void {
     recommendRentConsignDetail(known(params.recommendId, 'RR', recommendMissing)),
   );
 
-  api.get('/api/sales/:id', ({ params }) => saleConsignDetail(known(params.id, 'SC', saleMissing)));
-  api.get('/api/rents/:id', ({ params }) => rentConsignDetail(known(params.id, 'RC', saleMissing)));
+  api.get('/api/sales/:id', ({ params, state, user }) => {
+    const detail = saleConsignDetail(known(params.id, 'SC', saleMissing));
+    recordView(state, user, { kind: 'sales', resourceId: params.id ?? '', recommendId: '' });
+    return detail;
+  });
+  api.get('/api/rents/:id', ({ params, state, user }) => {
+    const detail = rentConsignDetail(known(params.id, 'RC', saleMissing));
+    recordView(state, user, { kind: 'rents', resourceId: params.id ?? '', recommendId: '' });
+    return detail;
+  });
 
   // The schools of the listing's estate.
   api.get('/api/sales/:id/schools', ({ params }) =>

@@ -1,11 +1,13 @@
 // New-home projects ("projects"):
 // - GET /api/projects/list: the page query; "searchKey" in names, estate and region names;
 //   "filters" region, price, rooms, usage, saleStatus; "sort" openOn_desc, price_asc.
-// - GET /api/projects/:id, …/recommend/:recommendId, …/filters ("city").
+// - GET /api/projects/:id, …/recommend/:recommendId, …/filters ("city"). A signed-in customer's
+//   opened project goes into the browsing history.
 // - GET /api/projects/:id/{nearby-projects,popular-projects,nearby-sales} with "id" (the path's)
 //   and "limit": plain lists, nearest (or most followed) first.
 // - GET /api/projects/:id/dynamics: the project's news posts, paged, "filters" { type }; their HTML
 //   only with "rawHtml" = "true". GET …/dynamics/types: the types with their counts.
+import { recordView } from '../browsing_views';
 import {
   estateById,
   inRegion,
@@ -99,7 +101,11 @@ export function register(api: SandboxApi): void {
     recommendAgentProjectDetail(known(params.recommendId, 'RA', '推荐不存在或已失效')),
   );
 
-  api.get('/api/projects/:id', ({ params }) => agentProjectDetail(known(params.id, 'AP', missing)));
+  api.get('/api/projects/:id', ({ params, state, user }) => {
+    const detail = agentProjectDetail(known(params.id, 'AP', missing));
+    recordView(state, user, { kind: 'projects', resourceId: params.id ?? '', recommendId: '' });
+    return detail;
+  });
 
   api.get('/api/projects/:id/nearby-projects', ({ params, query }) => {
     const here = projectAt(params.id);

@@ -29,7 +29,8 @@ describe('browsing history', () => {
       },
     ]);
     expect(Object.keys(history ?? {})).toEqual(['sales', 'projects', 'rents']);
-    for (const groups of Object.values(history ?? {})) {
+    for (const { list: groups = [], error } of Object.values(history ?? {})) {
+      expect(error).toBeUndefined();
       expect(groups.length).toBeGreaterThan(0);
       expect(groups.every((g) => g instanceof HistoriyListGroupDto && g.items.length > 0)).toBe(true);
     }

@@ -1,6 +1,6 @@
 // "我的房产" on the home page: the signed-in customer's houses page by page, ending with an
 // invitation to add one. The controller lives as long as the mounted panel.
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { action, makeObservable, observable } from 'mobx';
@@ -11,8 +11,6 @@ import { LoginLifeCycleControllerMixin } from '@qimu/core/application/session/lo
 import { logger } from '@qimu/core/logger';
 import { w } from '@qimu/core/styles/screen_util';
 import { MyThemeData } from '@qimu/core/styles/theme_data';
-import { formatJoin } from '@qimu/core/utils/format/format_join';
-import type { CustomerHouseDto } from '../../../domain/entities/house/customer_house_dto';
 import { CustomerHouseDomain } from '../../../domain/applications/domains/customer_house_domain';
 import { PrivacyDomain } from '../../../domain/applications/domains/privacy_domain';
 import { appNavigator } from '../../../utils/app_navigator';
@@ -25,6 +23,10 @@ export const customerHouseRoutes = {
   detail: '/packages/customer/house/detail/index',
   add: '/packages/customer/house/add/index',
 } as const;
+
+// The house cards come with the first house to show (after the houses' request, which the first
+// frame never waits for); the pager keeps its height meanwhile.
+const CustomerHousePanelItem = lazy(async () => ({ default: (await import('../../customer/widgets/customer_house_panel_item')).CustomerHousePanelItem }));
 
 class PanelControllerBase implements Lifecycle {
   onInit(): void {}
@@ -71,25 +73,6 @@ function open(route: string, params?: Record<string, string>): void {
   appNavigator()
     .push(route, params ? { params } : {})
     .catch((error: unknown) => logger.error(`opening ${route} failed`, error));
-}
-
-function HouseCard({ house, canOpen }: { house: CustomerHouseDto; canOpen: boolean }): ReactNode {
-  const theme = MyThemeData.get().textTheme;
-  return (
-    <div
-      role={canOpen ? 'button' : undefined}
-      data-testid="customer-house"
-      onClick={canOpen ? () => {
-        void PrivacyDomain.instance.checkAgreePrivacy().then((agreed) => {
-          if (agreed) open(customerHouseRoutes.detail, { id: house.id });
-        });
-      } : undefined}
-      style={{ height: '100%', padding: `0 ${w(16)}px`, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 8 }}
-    >
-      <div style={{ ...theme.textStyle('h4_b'), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{house.estateName || house.estateFullName}</div>
-      <div style={theme.textStyle('h5_textAccent')}>{formatJoin([house.cityName, house.districtName], ' ')}</div>
-    </div>
-  );
 }
 
 function AddCard({ canOpen }: { canOpen: boolean }): ReactNode {
@@ -159,7 +142,17 @@ const CustomerHousePanelView = observer(function CustomerHousePanelView({ routes
       >
         {houses.map((house) => (
           <div key={house.id} style={{ flex: '0 0 100%', scrollSnapAlign: 'start' }}>
-            <HouseCard house={house} canOpen={routes.detail} />
+            <Suspense fallback={null}>
+              <CustomerHousePanelItem
+                data={house}
+                onTap={() => {
+                  if (!routes.detail) return;
+                  void PrivacyDomain.instance.checkAgreePrivacy().then((agreed) => {
+                    if (agreed) open(customerHouseRoutes.detail, { id: house.id });
+                  });
+                }}
+              />
+            </Suspense>
           </div>
         ))}
         <div style={{ flex: '0 0 100%', scrollSnapAlign: 'start' }}>

@@ -25,6 +25,12 @@ export interface LineChartViewProps {
 const plotTop = 10;
 const labelBand = 28;
 
+/** A "#RRGGBB" colour at the opacity, for the gradient under its line. */
+function fadedColour(hex: string, opacity: number): string {
+  const n = Number.parseInt(hex.replace('#', ''), 16);
+  return `rgba(${(n >> 16) & 255},${(n >> 8) & 255},${n & 255},${opacity})`;
+}
+
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
@@ -84,7 +90,7 @@ export function lineChartOption({ series, xAxis, yAxis, colours }: LineChartView
       itemStyle: { color: palette[i], borderColor: palette[i], borderWidth: 3 },
       areaStyle: {
         color: new echarts.graphic.LinearGradient(0, 0, 0, 1, [
-          { offset: 0, color: 'rgba(245,168,34,0.45)' },
+          { offset: 0, color: fadedColour(palette[i] ?? '#F5A822', 0.45) },
           { offset: 1, color: 'rgba(255,255,255,0)' },
         ]),
       },
