@@ -77,4 +77,10 @@ export const customerRouteNames: readonly string[] = Object.freeze([
   '/packages/customer/smartlock/key/bluetooth/list/index',
   '/packages/customer/smartlock/key/bluetooth/detail/index',
   '/packages/customer/smartlock/key/receiver/index',
+  '/packages/contract/list/index',
+  '/packages/contract/history/index',
+  '/packages/contract/detail/index',
+  '/packages/contract/payment/plan/index',
+  '/packages/contract/payment/plan/all',
+  '/packages/contract/payment/plan/info',
 ]);

@@ -30,8 +30,8 @@ export interface AppRouteList {
 }
 
 /**
- * Every route of the app: the main and help tables, the tools, resource and maps tables (deferred),
- * the customer table, the IM pages, the stand-in first pages, the not-found page, then extras.
+ * Every route of the app: the main and help tables, the tools, resource, customer and maps tables
+ * (deferred), the IM pages, the stand-in first pages, the not-found page, then extras.
  * A name listed twice keeps its first route.
  */
 export function appRouteList(extra: readonly RouteDefinition[] = []): AppRouteList {
