@@ -9,6 +9,13 @@ test.beforeEach(async () => {
   await reset(sandboxUrl);
 });
 
+/** A screenshot once the top page has slid fully in. */
+async function shot(page: Page, name: string): Promise<void> {
+  const top = page.locator('[data-route][data-top="true"]');
+  await expect.poll(async () => (await top.boundingBox())?.x).toBe(0);
+  await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
 async function openContracts(page: Page, mobile: string) {
   await page.goto('/');
   await agreeToPrivacy(page);
@@ -28,7 +35,7 @@ test('a certified tenant reads a contract, its payment plan and a period, and th
   await expect(cards.first().getByText(/^租期：\d{4}\.\d{2}\.\d{2}-\d{4}\.\d{2}\.\d{2}$/)).toBeVisible();
   await expect(cards.first().getByTestId('contract-price')).toHaveText(/元\/月 季付$/);
   await expect(list.getByText(/^押金：/)).toHaveCount(0);
-  await page.screenshot({ path: `${shots}/list.png` });
+  await shot(page, 'list');
 
   // The ended lease is on the history page only.
   await list.getByText('查看历史合同').click();
@@ -37,7 +44,7 @@ test('a certified tenant reads a contract, its payment plan and a period, and th
   await expect(history.getByTestId('contract-card')).toHaveCount(1);
   await expect(history.getByTestId('contract-badge')).toHaveAttribute('alt', '已结算');
   await expect(history.getByTestId('contract-lock')).toHaveCount(0);
-  await page.screenshot({ path: `${shots}/history.png` });
+  await shot(page, 'history');
   await page.goBack();
   await expect(list).toHaveAttribute('data-top', 'true');
 
@@ -50,13 +57,13 @@ test('a certified tenant reads a contract, its payment plan and a period, and th
   await expect(detail.getByText(/^签约日期：\d{4}\.\d{2}\.\d{2}$/)).toBeVisible();
   await expect(detail.getByTestId('contract-due')).toContainText(/应付：[\d,]+(\.\d+)?元/);
   await expect(detail.getByTestId('contract-online')).toBeVisible();
-  await page.screenshot({ path: `${shots}/detail.png` });
+  await shot(page, 'detail');
 
   // The documents' sheet lists both; the viewer opens when the build has it.
   await detail.getByText('电子合同', { exact: true }).click();
   const sheet = page.getByTestId('action-sheet');
   await expect(sheet.getByTestId('action-sheet-item')).toHaveText(['房屋租赁合同', '房屋交割清单']);
-  await page.screenshot({ path: `${shots}/documents.png` });
+  await shot(page, 'documents');
   await sheet.getByTestId('action-sheet-cancel').click();
   await expect(sheet).toHaveCount(0);
 
@@ -70,7 +77,7 @@ test('a certified tenant reads a contract, its payment plan and a period, and th
   await expect(plans.getByTestId('plan-unpaid').getByTestId('plan-row')).toHaveCount(1);
   // The last quarter belongs to a renewal.
   await expect(plans.getByTestId('plan-unpaid').getByText('续', { exact: true })).toHaveCount(1);
-  await page.screenshot({ path: `${shots}/plans.png` });
+  await shot(page, 'plans');
 
   // A period's detail: rent, charges and their lines.
   await next.getByTestId('plan-row').click();
@@ -81,7 +88,7 @@ test('a certified tenant reads a contract, its payment plan and a period, and th
   await expect(info.getByText('费用', { exact: true })).toBeVisible();
   await expect(info.getByTestId('plan-expense-line')).toHaveCount(3);
   await expect(info.getByText(/^租金期间：\d{4}\.\d{2}\.\d{2}-\d{4}\.\d{2}\.\d{2}$/)).toBeVisible();
-  await page.screenshot({ path: `${shots}/period.png` });
+  await shot(page, 'period');
   await page.goBack();
 
   // Every period, paid ones too.
@@ -90,7 +97,7 @@ test('a certified tenant reads a contract, its payment plan and a period, and th
   await expect(all).toHaveAttribute('data-top', 'true');
   await expect(all.getByTestId('plan-row')).toHaveCount(4);
   await expect(all.getByTestId('plan-status').filter({ hasText: '已付' })).toHaveCount(2);
-  await page.screenshot({ path: `${shots}/all_periods.png` });
+  await shot(page, 'all_periods');
 });
 
 test('the monthly lease: an overdue period, a period merged into the next, and the links between them', async ({ page }) => {
@@ -109,7 +116,7 @@ test('the monthly lease: an overdue period, a period merged into the next, and t
   await plans.getByTestId('plan-all').click();
   const all = route(page, '/packages/contract/payment/plan/all');
   await expect(all.getByTestId('plan-status').filter({ hasText: '无效' })).toHaveCount(1);
-  await page.screenshot({ path: `${shots}/monthly_all.png` });
+  await shot(page, 'monthly_all');
 
   // The merged period's page links on to the period that took its amount, whose 合并 goes back.
   await all.getByTestId('plan-row').filter({ has: page.getByTestId('plan-status').filter({ hasText: '无效' }) }).click();
@@ -122,7 +129,7 @@ test('the monthly lease: an overdue period, a period merged into the next, and t
   const top = info.last();
   await expect(top.getByTestId('plan-merged')).toBeVisible();
   await expect(top.getByTestId('plan-amount-row').filter({ has: page.getByTestId('plan-merged') })).toContainText(mergedAmount);
-  await page.screenshot({ path: `${shots}/merged_period.png` });
+  await shot(page, 'merged_period');
   await top.getByTestId('plan-merged-link').click();
   await expect(info).toHaveCount(1);
   await expect(info.first()).toHaveAttribute('data-top', 'true');
@@ -133,7 +140,7 @@ test('an uncertified customer is asked to certify before the contracts show', as
   await expect(list.getByText('为了保护您的信息安全，合同协议需实名认证后方可查看')).toBeVisible();
   await expect(list.getByTestId('contract-card')).toHaveCount(0);
   await expect(list.getByText('查看历史合同')).toHaveCount(0);
-  await page.screenshot({ path: `${shots}/certify_first.png` });
+  await shot(page, 'certify_first');
   await list.getByText('进行实名认证').click();
   await expect(route(page, '/packages/main/user_info/index')).toHaveAttribute('data-top', 'true');
 });

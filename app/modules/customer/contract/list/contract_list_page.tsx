@@ -11,7 +11,8 @@ import { IWidgetBuilder } from '@qimu/components/i_widget_builder';
 import { MyScaffold } from '@qimu/components/my_scaffold';
 import { QxBottomButtonPanel } from '@qimu/components/qx_bottom_button_panel';
 import { ListItemSkeleton } from '@qimu/components/skeletons/list_item_skeleton';
-import { useNavigator } from '@qimu/platform/navigation/navigator_view';
+import { container } from '@qimu/platform/container/container';
+import { Navigator } from '@qimu/platform/navigation/navigator';
 import type { RentContractListDto } from '../../../../domain/entities/contract/rent_contract_list_dto';
 import { assetUrl } from '../../../../widgets/resource_image';
 import { RentContractListItem } from '../../widgets/rent_contract_list_item';
@@ -39,7 +40,7 @@ export function ContractCards({ contracts }: { contracts: readonly RentContractL
   );
 }
 
-const ContractListView = observer(function ContractListView({ controller }: { controller: ContractListController }): ReactNode {
+export const ContractListView = observer(function ContractListView({ controller }: { controller: ContractListController }): ReactNode {
   const certified = controller.currentUser.certified;
   return (
     <MyScaffold backgroundColor="#FFFFFF" appBar={<AppBar title="合同协议" />} bottomNavigationBar={certified ? <HistoryButton controller={controller} /> : null}>
@@ -74,12 +75,11 @@ const ContractListBody = observer(function ContractListBody({ controller }: { co
 });
 
 const HistoryButton = observer(function HistoryButton({ controller }: { controller: ContractListController }): ReactNode {
-  const nav = useNavigator();
   const state = controller.useCase.value;
   const history = state.hasData ? historyContracts(state.data) : [];
   if (history.length === 0) return null;
   const open = (): void => {
-    nav.push(rentContractHistoryPageInfo.path, { args: { contracts: history } }).catch((error: unknown) => logger.error('opening the contract history failed', error));
+    container.find(Navigator).push(rentContractHistoryPageInfo.path, { args: { contracts: history } }).catch((error: unknown) => logger.error('opening the contract history failed', error));
   };
   return <QxBottomButtonPanel mainButtonText="查看历史合同" mainTextColor="#F5A822" mainButtonColor="rgba(245, 168, 34, 0.2)" onMainTap={open} />;
 });

@@ -2,8 +2,9 @@
 // and its documents, which open in the PDF viewer.
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import type { Navigator } from '@qimu/platform/navigation/navigator';
-import { useNavigator, useRoute } from '@qimu/platform/navigation/navigator_view';
+import { container } from '@qimu/platform/container/container';
+import { Navigator } from '@qimu/platform/navigation/navigator';
+import { useRoute } from '@qimu/platform/navigation/navigator_view';
 import { PageBase } from '@qimu/core/application/page/page_base';
 import { logger } from '@qimu/core/logger';
 import { Failure } from '@qimu/core/model/failure';
@@ -42,7 +43,7 @@ export function detailTitle(record: RentContractDetailDto | null): string {
   return record ? `合同编号${record.no}` : '租赁合同详情';
 }
 
-const RentContractDetailView = observer(function RentContractDetailView({ controller }: { controller: RentContractDetailController }): ReactNode {
+export const RentContractDetailView = observer(function RentContractDetailView({ controller }: { controller: RentContractDetailController }): ReactNode {
   const state = controller.useCase.value;
   const record = state.hasData ? state.data : null;
   return (
@@ -93,7 +94,6 @@ export async function chooseDocument(nav: Navigator, documents: readonly Contrac
 }
 
 function ContractBody({ record, controller }: { record: RentContractDetailDto; controller: RentContractDetailController }): ReactNode {
-  const nav = useNavigator();
   const text = MyThemeData.get().textTheme;
   const plan = record.rentContractRentalPlan;
   const hasDocuments = record.contractDocuments.length > 0;
@@ -139,7 +139,7 @@ function ContractBody({ record, controller }: { record: RentContractDetailDto; c
         {hasDocuments ? (
           <SimpleInfoItem
             label="电子合同"
-            onTap={() => void chooseDocument(nav, record.contractDocuments).catch((error: unknown) => logger.error('opening a contract document failed', error))}
+            onTap={() => void chooseDocument(container.find(Navigator), record.contractDocuments).catch((error: unknown) => logger.error('opening a contract document failed', error))}
           />
         ) : null}
       </div>

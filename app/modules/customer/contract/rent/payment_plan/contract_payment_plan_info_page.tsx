@@ -1,7 +1,7 @@
 // "款项明细": what one period is made of (rent, charges and their lines, an amount merged in from
 // the period before) with links between two periods whose amount was merged.
 import type { ReactNode } from 'react';
-import { useNavigator, useRoute } from '@qimu/platform/navigation/navigator_view';
+import { useRoute } from '@qimu/platform/navigation/navigator_view';
 import type { DateTime } from '@qimu/core/model/date_time';
 import { w } from '@qimu/core/styles/screen_util';
 import { MyThemeData } from '@qimu/core/styles/theme_data';
@@ -38,8 +38,7 @@ export function ContractPaymentPlanInfoPage(): ReactNode {
   );
 }
 
-function PlanInfoBody({ args }: { args: PlanInfoArgs }): ReactNode {
-  const nav = useNavigator();
+export function PlanInfoBody({ args }: { args: PlanInfoArgs }): ReactNode {
   const text = MyThemeData.get().textTheme;
   const { plan, controller } = args;
   const previous = controller.preInfo(plan);
@@ -71,7 +70,7 @@ function PlanInfoBody({ args }: { args: PlanInfoArgs }): ReactNode {
               <span data-testid="plan-merged">
                 合并
                 {previous ? (
-                  <button type="button" data-testid="plan-merged-link" onClick={() => openLinkedPeriod(args, previous, nav)} style={{ border: 0, padding: 0, background: 'none', font: 'inherit', color: linkColor, cursor: 'pointer' }}>
+                  <button type="button" data-testid="plan-merged-link" onClick={() => openLinkedPeriod(args, previous)} style={{ border: 0, padding: 0, background: 'none', font: 'inherit', color: linkColor, cursor: 'pointer' }}>
                     {`(${mergedDate ? formatDate(mergedDate) : ''})`}
                   </button>
                 ) : (
@@ -82,7 +81,7 @@ function PlanInfoBody({ args }: { args: PlanInfoArgs }): ReactNode {
           />
         ) : null}
         <div style={{ height: 0.5, background: '#E5E5E5' }} />
-        <AmountRow label="应付" amount={plan.amount} {...(next ? { onTap: () => openLinkedPeriod(args, next, nav) } : {})} />
+        <AmountRow label="应付" amount={plan.amount} {...(next ? { onTap: () => openLinkedPeriod(args, next) } : {})} />
       </div>
     </div>
   );

@@ -38,7 +38,7 @@ export function PlanRows({ plans, controller }: { plans: readonly RentContractRe
   ));
 }
 
-const PlanListView = observer(function PlanListView({ controller }: { controller: ContractPaymentPlanController }): ReactNode {
+export const PlanListView = observer(function PlanListView({ controller }: { controller: ContractPaymentPlanController }): ReactNode {
   const all = controller.hasDatas ? (
     <button type="button" data-testid="plan-all" onClick={() => openAllPeriods(controller)} style={{ border: 0, background: 'none', padding: `0 ${w(8)}px`, fontSize: w(15), color: '#333333', cursor: 'pointer' }}>
       全部
