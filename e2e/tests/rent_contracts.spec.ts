@@ -71,7 +71,7 @@ test('a certified tenant reads a contract, its payment plan and a period, and th
   await sheet.getByTestId('action-sheet-item').first().click();
   await expect(sheet).toHaveCount(0);
   const pdf = route(page, '/packages/tools/pdf/index');
-  await expect(pdf.or(toast(page, '当前环境不支持'))).toBeVisible();
+  await expect(pdf.or(toast(page, '当前环境不支持')).first()).toBeVisible();
   if (await pdf.count()) {
     await expect(pdf.getByRole('heading', { name: '房屋租赁合同' })).toBeVisible();
     await shot(page, 'document');
@@ -82,7 +82,7 @@ test('a certified tenant reads a contract, its payment plan and a period, and th
   // The lock button opens the home's locks (where the build has the lock page).
   await detail.getByRole('button', { name: '智能锁' }).click();
   const locks = route(page, '/packages/customer/smart_lock/info/index');
-  await expect(locks.or(toast(page, '当前环境不支持'))).toBeVisible();
+  await expect(locks.or(toast(page, '当前环境不支持')).first()).toBeVisible();
   if (await locks.count()) {
     await expect(locks).toHaveAttribute('data-top', 'true');
     await shot(page, 'locks');
