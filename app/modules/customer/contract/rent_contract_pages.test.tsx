@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '@qimu/platform/container/container';
-import type { Navigator } from '@qimu/platform/navigation/navigator';
+import { Navigator } from '@qimu/platform/navigation/navigator';
 import { DateTime } from '@qimu/core/model/date_time';
 import { Failure } from '@qimu/core/model/failure';
 import { RecordingToastDelegate } from '@qimu/core/provider/recording_toast_delegate';
@@ -21,7 +21,8 @@ import { RentContractPaymentPlanItem } from '../widgets/rent_contract_payment_pl
 import { certifyFirstText, ContractListView } from './list/contract_list_page';
 import { ContractListController } from './list/contract_list_controller';
 import { RentContractDetailController } from './rent/detail/rent_contract_detail_controller';
-import { RentContractDetailView } from './rent/detail/rent_contract_detail_page';
+import { chooseDocument, RentContractDetailView } from './rent/detail/rent_contract_detail_page';
+import { openContractDetail } from './contract_links';
 import { ContractPaymentPlanController } from './rent/payment_plan/contract_payment_plan_controller';
 import { PlanInfoBody } from './rent/payment_plan/contract_payment_plan_info_page';
 import { PlanListView } from './rent/payment_plan/contract_payment_plan_list_page';
@@ -212,6 +213,38 @@ describe('contract detail', () => {
     expect(screen.getByText('签约日期：2025.02.23')).toBeTruthy();
     expect(screen.getByText('电子合同')).toBeTruthy();
     expect(screen.getByTestId('contract-online')).toBeTruthy();
+  });
+
+  it('opens the chosen document in the PDF viewer once the sheet is gone, or says the build has no viewer', async () => {
+    const documents = [new ContractDocumentDto({ name: '房屋租赁合同', pdfUrl: '/1.pdf' }), new ContractDocumentDto({ name: '房屋交割清单', pdfUrl: '/2.pdf' })];
+    const nav = {
+      hasRoute: vi.fn(() => true),
+      push: vi.fn(() => Promise.resolve()),
+      showBottomSheet: vi.fn(() => Promise.resolve([1, { title: '房屋交割清单' }])),
+    };
+    await chooseDocument(nav as unknown as Navigator, documents);
+    expect(nav.push).toHaveBeenCalledWith('/packages/tools/pdf/index', { params: { title: '房屋交割清单', url: '/2.pdf' } });
+    nav.push.mockClear();
+    nav.hasRoute.mockReturnValue(false);
+    await chooseDocument(nav as unknown as Navigator, documents);
+    expect(nav.push).not.toHaveBeenCalled();
+    expect(toasts.calls.map((c) => c.text)).toContain('当前环境不支持');
+    // Cancelled: nothing opens.
+    nav.hasRoute.mockReturnValue(true);
+    nav.showBottomSheet.mockResolvedValue(undefined as never);
+    await chooseDocument(nav as unknown as Navigator, documents);
+    expect(nav.push).not.toHaveBeenCalled();
+  });
+
+  it('opens the same contract twice as two pages, each under its own tag', () => {
+    const nav = { hasRoute: () => true, push: vi.fn(() => Promise.resolve()) };
+    container.put(Navigator, nav as unknown as Navigator);
+    openContractDetail('c1');
+    openContractDetail('c1');
+    const [first, second] = nav.push.mock.calls.map((call) => (call as unknown[])[1] as { params: Record<string, string> });
+    expect([first?.params.id, second?.params.id]).toEqual(['c1', 'c1']);
+    expect(first?.params.tag).toMatch(/^[0-9a-f-]{36}$/);
+    expect(first?.params.tag).not.toBe(second?.params.tag);
   });
 
   it('shows the error view for a route without an id, asking nothing', async () => {
