@@ -25,6 +25,14 @@ import {
   receiveBluetoothKeyPageInfo,
   shareBluetoothKeyPageInfo,
 } from '../modules/customer/smart_lock/smart_lock_page_infos';
+import {
+  contractListPageInfo,
+  contractPaymentPlanAllPageInfo,
+  contractPaymentPlanInfoPageInfo,
+  contractPaymentPlanPageInfo,
+  rentContractDetailPageInfo,
+  rentContractHistoryPageInfo,
+} from '../modules/customer/contract/contract_page_infos';
 
 // The smart-lock and key pages: each loads with its binding on first use.
 const CustomerSmartLockInfoPage = lazyBoundPage(
@@ -91,6 +99,33 @@ const HistoriyListPage = lazyBoundPage(
   (m) => ({ page: m.HistoriyListPage, binding: new m.HistoriyListPageBinding() }),
 );
 
+// The rent contracts: the list, the history, the detail, the payment plan, all its periods and one
+// period. The last three of these are pushed with in-memory arguments; a reload without them is refused.
+const ContractListPage = lazyBoundPage(
+  () => import('../modules/customer/contract/list/contract_list_page'),
+  (m) => ({ page: m.ContractListPage, binding: new m.ContractListBinding() }),
+);
+const RentContractHistoryPage = lazyPage(() => import('../modules/customer/contract/rent/rent_contract_history_page'), (m) => m.RentContractHistoryPage);
+const RentContractDetailPage = lazyBoundPage(
+  () => import('../modules/customer/contract/rent/detail/rent_contract_detail_page'),
+  (m) => ({ page: m.RentContractDetailPage, binding: new m.RentContractDetailBinding() }),
+);
+const ContractPaymentPlanListPage = lazyBoundPage(
+  () => import('../modules/customer/contract/rent/payment_plan/contract_payment_plan_list_page'),
+  (m) => ({ page: m.ContractPaymentPlanListPage, binding: new m.ContractPaymetPlaylBinding() }),
+);
+const ContractPaymentPlanListAllPage = lazyPage(
+  () => import('../modules/customer/contract/rent/payment_plan/contract_payment_plan_list_all_page'),
+  (m) => m.ContractPaymentPlanListAllPage,
+);
+const ContractPaymentPlanInfoPage = lazyPage(
+  () => import('../modules/customer/contract/rent/payment_plan/contract_payment_plan_info_page'),
+  (m) => m.ContractPaymentPlanInfoPage,
+);
+const hasArgs = (...keys: string[]) => [
+  new RequiredTargetMiddleware(({ args }) => typeof args === 'object' && args !== null && keys.every((key) => key in args)),
+];
+
 export class CustommerModuleRoutes {
   private static shared: CustommerModuleRoutes | undefined;
 
@@ -143,6 +178,12 @@ export class CustommerModuleRoutes {
       new MyGetPage(this.inputAddress, InputAddressPage),
       new MyGetPage(this.optionTagPicker, OptionTagPickerPage),
       new MyGetPage(historiyListPageInfo.path, HistoriyListPage, { auth: true }),
+      new MyGetPage(contractListPageInfo.path, ContractListPage, { auth: true }),
+      new MyGetPage(rentContractHistoryPageInfo.path, RentContractHistoryPage, { auth: true, middlewares: hasArgs('contracts') }),
+      new MyGetPage(rentContractDetailPageInfo.path, RentContractDetailPage, { auth: true }),
+      new MyGetPage(contractPaymentPlanPageInfo.path, ContractPaymentPlanListPage, { auth: true }),
+      new MyGetPage(contractPaymentPlanAllPageInfo.path, ContractPaymentPlanListAllPage, { auth: true, middlewares: hasArgs('controller', 'datas') }),
+      new MyGetPage(contractPaymentPlanInfoPageInfo.path, ContractPaymentPlanInfoPage, { auth: true, middlewares: hasArgs('controller', 'plan') }),
     ];
   }
 }

@@ -90,4 +90,10 @@ export const customerRouteNames: readonly string[] = Object.freeze([
   '/packages/customer/address/input/index',
   '/packages/customer/option/tag_picker/index',
   '/packages/main/history/index',
+  '/packages/contract/list/index',
+  '/packages/contract/history/index',
+  '/packages/contract/detail/index',
+  '/packages/contract/payment/plan/index',
+  '/packages/contract/payment/plan/all',
+  '/packages/contract/payment/plan/info',
 ]);

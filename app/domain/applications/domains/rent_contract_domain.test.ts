@@ -3,6 +3,7 @@ import { ServerFailure } from '@qimu/core/model/failure';
 import { RentContractDetailDto } from '../../entities/contract/rent_contract_detail_dto';
 import { RentContractListDto } from '../../entities/contract/rent_contract_list_dto';
 import { RentContractRentalPlanDto } from '../../entities/contract/rent_contract_rental_plan_dto';
+import { RentalPlanStauts } from '../../enums/rental_plan_status';
 import { GetRentContractParams } from '../cases/get_rent_contract_use_case';
 import { settle, setUpCustomerServices } from '../testing/customer_service_kit';
 import type { CustomerServiceKit } from '../testing/customer_service_kit';
@@ -87,5 +88,21 @@ describe('rent contracts', () => {
     );
     await expect(domain.getRentContractUseCase.run(new GetRentContractParams({ id: '' }))).rejects.toThrow('请求参数不正确');
     expect(kit.sent()).toHaveLength(1);
+  });
+
+  it("reads the monthly lease's plan: amounts sent as text, a period merged into the next, no documents", async () => {
+    await kit.signInFresh();
+    const domain = RentContractDomain.create();
+    const monthly = (await domain.getAllRentContractsUseCase.run())?.[1];
+    const params = new GetRentContractParams({ id: monthly?.id ?? '' });
+    const plans = (await domain.getRentContractPlanUseCase.run(params)) ?? [];
+    expect(plans.every((p) => typeof p.rental === 'number' && typeof p.amount === 'number')).toBe(true);
+    const merged = plans.findIndex((p) => p.status === RentalPlanStauts.INACTIVE);
+    const [from, into] = [plans[merged], plans[merged + 1]];
+    expect(into?.mergedPlanAmount).toBe(from?.amount);
+    expect(into?.mergedPlanDate?.equals(from?.date ?? null)).toBe(true);
+    expect(plans.filter((p) => p.overdue && p.nextPeriod)).toHaveLength(1);
+    expect((await domain.getRentContractUseCase.run(params))?.contractDocuments).toEqual([]);
+    domain.dispose();
   });
 });

@@ -35,9 +35,9 @@ describe('rent contracts from the sandbox', () => {
     expect(next).toHaveLength(1);
     expect(detail.rentContractRentalPlan?.equals(next[0])).toBe(true);
     for (const plan of plans) {
-      const lines = plan.expenseLines.reduce((sum, l) => sum + l.amount, 0);
-      expect(plan.expense).toBeCloseTo(lines, 2);
-      expect(plan.amount).toBeCloseTo(plan.rental + plan.expense, 2);
+      const lines = plan.expenseLines.reduce((sum, l) => sum + (l.amount ?? 0), 0);
+      expect(plan.expense ?? 0).toBeCloseTo(lines, 2);
+      expect(plan.amount ?? 0).toBeCloseTo((plan.rental ?? 0) + (plan.expense ?? 0) + (plan.mergedPlanAmount ?? 0), 2);
     }
   });
 
