@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { lastSmsCode, requests, reset } from '../../sandbox/src/control_client';
+import { imConnections, lastSmsCode, requests, reset } from '../../sandbox/src/control_client';
 import { agreeToPrivacy, privacyRoute, sandboxUrl } from '../support/app_shell';
 
 const home = '[data-route="/packages/main/index"]';
@@ -153,13 +153,7 @@ test('signing in with the SMS code lands on the page that asked, survives a relo
   await expect(accountPage.getByText('栖木用户8000')).toBeVisible();
   await expect(page.locator(login)).toHaveCount(0);
   // The IM follows the sign-in.
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        (window as unknown as { __qimu: { im: { account(): string | null } } }).__qimu.im.account(),
-      ),
-    )
-    .toBe('c_13800138000');
+  await expect.poll(() => imConnections(sandboxUrl, 'c_13800138000')).toBe(1);
 
   // The session survives a reload.
   await page.reload();

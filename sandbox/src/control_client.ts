@@ -107,3 +107,8 @@ export function imSessions(url: string, account = knownImAccount): Promise<Array
 export function imStickTops(url: string, account = knownImAccount): Promise<Array<{ sessionId: string }>> {
   return call(url, 'GET', `im/stick-tops?account=${encodeURIComponent(account)}`);
 }
+
+/** How many connections of the IM service are signed in as the account. */
+export async function imConnections(url: string, account = knownImAccount): Promise<number> {
+  return (await call<{ connections: number }>(url, 'GET', `im/online?account=${encodeURIComponent(account)}`)).connections;
+}

@@ -3,6 +3,8 @@
  * frames, see im_wire.ts). History, unread counts, pins and receipts live on the service; the
  * device keeps only what this sign-in fetched (profiles, the newest received time) and drops it at
  * sign-out or when another account signs in.
+ * Offline, the conversation list (sessions and stick-tops) answers from the copy of the last
+ * answer, kept current by the service's events.
  * Messages are created here (a uuid of the device, status sending) and sent when the socket is up;
  * without it a send fails at once and the message keeps its resend mark. A dropped connection
  * reports onOnlineChanged(false), every open call answers 415, and the client reconnects by itself
@@ -20,7 +22,9 @@ import {
   type ImMessage,
   type ImResult,
   type MsgType,
+  type Session,
   type SessionType,
+  type StickTopInfo,
   type UserInfo,
 } from './im_records';
 import type { ImWireFrame, ImWireLoginOptions, ImWireUpload } from './im_wire';
@@ -106,6 +110,9 @@ export class WsImClient extends ImEventSource implements ImClient {
   private signedIn = false;
   private lastReceived = 0;
   private localUsers = new Map<string, UserInfo>();
+  /** The last session list and stick-tops of this sign-in, for answers while offline. */
+  private sessionsCopy: Session[] | null = null;
+  private stickTopsCopy: StickTopInfo[] | null = null;
   private seq = 0;
   private readonly origin: string;
   private readonly options: Required<Omit<WsImClientOptions, 'scheduler'>>;
@@ -183,14 +190,29 @@ export class WsImClient extends ImEventSource implements ImClient {
   // ---- sessions
 
   createSession: ImClient['createSession'] = (...args) => this.typed('createSession', args);
-  queryRecentSessions: ImClient['queryRecentSessions'] = () => this.typed('queryRecentSessions', []);
-  getTotalUnreadCount: ImClient['getTotalUnreadCount'] = () => this.typed('getTotalUnreadCount', []);
+  queryRecentSessions: ImClient['queryRecentSessions'] = async () => {
+    const result = await this.typed<Session[]>('queryRecentSessions', []);
+    if (isImSuccess(result.code) && result.data) this.sessionsCopy = structuredClone(result.data);
+    else if (result.code === ImCode.network && this.sessionsCopy) return { code: ImCode.ok, data: structuredClone(this.sessionsCopy) };
+    return result;
+  };
+
+  getTotalUnreadCount: ImClient['getTotalUnreadCount'] = async () => {
+    const result = await this.typed<number>('getTotalUnreadCount', []);
+    if (result.code === ImCode.network && this.sessionsCopy) return { code: ImCode.ok, data: this.sessionsCopy.reduce((sum, s) => sum + s.unreadCount, 0) };
+    return result;
+  };
   clearSessionUnreadCount: ImClient['clearSessionUnreadCount'] = (...args) => this.typed('clearSessionUnreadCount', args);
   deleteSession: ImClient['deleteSession'] = (...args) => this.typed('deleteSession', args);
   clearServerHistory: ImClient['clearServerHistory'] = (...args) => this.typed('clearServerHistory', args);
   addStickTopSession: ImClient['addStickTopSession'] = (...args) => this.typed('addStickTopSession', args);
   removeStickTopSession: ImClient['removeStickTopSession'] = (...args) => this.typed('removeStickTopSession', args);
-  queryStickTopSessions: ImClient['queryStickTopSessions'] = () => this.typed('queryStickTopSessions', []);
+  queryStickTopSessions: ImClient['queryStickTopSessions'] = async () => {
+    const result = await this.typed<StickTopInfo[]>('queryStickTopSessions', []);
+    if (isImSuccess(result.code) && result.data) this.stickTopsCopy = structuredClone(result.data);
+    else if (result.code === ImCode.network && this.stickTopsCopy) return { code: ImCode.ok, data: structuredClone(this.stickTopsCopy) };
+    return result;
+  };
 
   // ---- creating and sending messages
 
@@ -410,6 +432,7 @@ export class WsImClient extends ImEventSource implements ImClient {
       if (name === 'onReceiveMessages' && Array.isArray(payload)) {
         for (const m of payload as ImMessage[]) if (typeof m.timestamp === 'number') this.lastReceived = Math.max(this.lastReceived, m.timestamp);
       }
+      this.followCopies(name, payload);
       // The service's events carry the records of this client's own interface.
       this.emit(name, payload as never);
     }
@@ -486,10 +509,30 @@ export class WsImClient extends ImEventSource implements ImClient {
     return message;
   }
 
+  /** The session and stick-top copies follow the service's events. */
+  private followCopies(name: ImEventName, payload: unknown): void {
+    const same = (a: { sessionId: string; sessionType: string }, b: { sessionId: string; sessionType: string }): boolean =>
+      a.sessionId === b.sessionId && a.sessionType === b.sessionType;
+    if (name === 'onSessionUpdate' && this.sessionsCopy && Array.isArray(payload)) {
+      const updated = payload as Session[];
+      this.sessionsCopy = [...updated, ...this.sessionsCopy.filter((s) => !updated.some((u) => same(u, s)))];
+    } else if (name === 'onSessionDelete' && this.sessionsCopy) {
+      const deleted = payload as Session | null;
+      this.sessionsCopy = deleted ? this.sessionsCopy.filter((s) => !same(s, deleted)) : [];
+    } else if (name === 'onStickTopAdded' && this.stickTopsCopy) {
+      this.stickTopsCopy = [...this.stickTopsCopy, payload as StickTopInfo];
+    } else if (name === 'onStickTopRemoved' && this.stickTopsCopy) {
+      const removed = payload as StickTopInfo;
+      this.stickTopsCopy = this.stickTopsCopy.filter((s) => !same(s, removed));
+    }
+  }
+
   /** What this device kept of the signed-in account. */
   private forgetAccount(): void {
     this.localUsers = new Map();
     this.lastReceived = 0;
+    this.sessionsCopy = null;
+    this.stickTopsCopy = null;
   }
 }
 

@@ -4,6 +4,7 @@
 // - POST messages {account, peer, messages}: messages seeded into the account's chat with the peer.
 // - POST next-result {account, op, code}: the account's next call of op answers code.
 // - GET sent, notifications, sessions, stick-tops ?account=: what the account sent, its sessions.
+// - GET online ?account=: {connections}, how many connections are signed in as the account.
 import { seedDemoConversations } from '../../../platform/src/im/im_demo_seed';
 import { HttpError } from '../http_error';
 import type { Router } from '../router';
@@ -49,5 +50,6 @@ export function registerImControlRoutes(router: Router, service: ImService): voi
   router.add('GET', '/__sandbox/im/sent', ({ query }) => service.sent(account(query.account)));
   router.add('GET', '/__sandbox/im/notifications', ({ query }) => service.notifications(account(query.account)));
   router.add('GET', '/__sandbox/im/sessions', ({ query }) => service.sessions(account(query.account)));
+  router.add('GET', '/__sandbox/im/online', ({ query }) => ({ connections: service.signedInConnections(account(query.account)) }));
   router.add('GET', '/__sandbox/im/stick-tops', ({ query }) => service.stickTops(account(query.account)));
 }

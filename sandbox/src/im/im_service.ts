@@ -231,6 +231,11 @@ export class ImService {
     return this.recentSessions(account);
   }
 
+  /** How many connections are signed in as the account. */
+  signedInConnections(account: string): number {
+    return [...this.connections].filter((c) => c.account === account).length;
+  }
+
   stickTops(account: string): StickTopInfo[] {
     return structuredClone([...(this.stores.get(account)?.stickTops.values() ?? [])]);
   }
