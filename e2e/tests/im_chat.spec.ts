@@ -164,6 +164,13 @@ test('long press: reply, copy, pin, delete and revoke (too late and in time)', a
   await expect(page.getByText('删除此消息？')).toBeVisible();
   await page.getByRole('button', { name: '确认' }).click();
   await expect(chat.getByTestId('message-row').filter({ hasText: '业主说价格还可以再谈' })).toHaveCount(0);
+
+  // Reopened, the chat still has the revoked line, without the deleted message.
+  await page.goBack();
+  await page.locator(home).getByTestId('main-tab-2').getByTestId('conversation-row').filter({ hasText: '李颖' }).click();
+  await expect(chat).toHaveAttribute('data-top', 'true');
+  await expect(ownRow.getByTestId('revoked-line')).toContainText('此消息已撤回');
+  await expect(chat.getByTestId('message-row').filter({ hasText: '业主说价格还可以再谈' })).toHaveCount(0);
 });
 
 /** Whether the row lies wholly inside the list's box. */

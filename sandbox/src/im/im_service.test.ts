@@ -113,6 +113,19 @@ describe('IM service rules', () => {
     expect(a('revokeMessage', first).code).toBe(ImCode.revokeTooLate);
   });
 
+  it('a connection signing in again with the time it last heard gets the messages it missed', async () => {
+    const { im, connect, tick } = service();
+    const b = connect('c_b');
+    b('sendMessage', textMessage('c_a', '早', 'u1'), {}, null);
+    tick(1000);
+    b('sendMessage', textMessage('c_a', '晚', 'u2'), {}, null);
+    const frames: unknown[] = [];
+    const back = im.connect((frame) => frames.push(frame));
+    back.receive({ id: 1, op: 'login', args: ['c_a', 'ta', { since: 1_000_000 }] });
+    await flush();
+    expect(frames).toEqual([{ event: 'onReceiveMessages', payload: [expect.objectContaining({ uuid: 'u2', content: '晚' })] }]);
+  });
+
   it.each([
     ['another session type', { ...textMessage('qmb_1', 'x', 'u1'), sessionType: 'team' }, null, ImCode.badArgument],
     ['oneself', textMessage('c_a', 'x', 'u1'), null, ImCode.badArgument],
