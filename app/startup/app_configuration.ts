@@ -4,8 +4,7 @@
 // from its settings, and only the test configuration has stand-in defaults.
 import type { IntegrationMode } from '@qimu/core/integration_mode';
 import type { IMPushSettings } from '@qimu/im/sdk_manager';
-import { imServicePath } from '@qimu/platform/im/im_wire';
-import { imUrlBesideApi } from '@qimu/platform/im/ws_im_client';
+import { imServicePath, imUrlBesideApi } from '@qimu/platform/im/im_wire';
 
 /** The four values service injection writes into the configuration. */
 export interface AppEnvironment {

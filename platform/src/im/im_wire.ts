@@ -37,3 +37,19 @@ export interface ImWireUpload {
 export interface ImWireLoginOptions {
   readonly since?: number;
 }
+
+/** The service's address from the API's (http → ws, https → wss), for builds that host both together. */
+export function imUrlBesideApi(apiBaseUrl: string, path: string = imServicePath): string | null {
+  try {
+    const url = new URL(apiBaseUrl);
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
+    url.protocol = url.protocol === 'https:' ? 'wss:' : 'ws:';
+    url.pathname = path;
+    url.search = '';
+    url.hash = '';
+    return url.toString();
+  } catch {
+    return null;
+  }
+}
+

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ImMessage, ImResult, Session } from './im_records';
-import type { ImWireRequest } from './im_wire';
-import { imUrlBesideApi, WsImClient, type ImSocket, type NetworkSignal } from './ws_im_client';
+import { imUrlBesideApi, type ImWireRequest } from './im_wire';
+import { WsImClient, type ImSocket, type NetworkSignal } from './ws_im_client';
 
 /** A socket to a scripted service: each request is answered by `answer`, on a later turn. */
 class ScriptedSocket implements ImSocket {

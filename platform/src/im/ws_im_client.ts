@@ -535,19 +535,3 @@ export class WsImClient extends ImEventSource implements ImClient {
     this.stickTopsCopy = null;
   }
 }
-
-/** The service's address from the API's (http → ws, https → wss), for builds that host both together. */
-export function imUrlBesideApi(apiBaseUrl: string, path: string): string | null {
-  try {
-    const url = new URL(apiBaseUrl);
-    if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
-    url.protocol = url.protocol === 'https:' ? 'wss:' : 'ws:';
-    url.pathname = path;
-    url.search = '';
-    url.hash = '';
-    return url.toString();
-  } catch {
-    return null;
-  }
-}
-

@@ -131,6 +131,7 @@ describe('IM service rules', () => {
     ['oneself', textMessage('c_a', 'x', 'u1'), null, ImCode.badArgument],
     ['a picture without its bytes', { ...textMessage('qmb_1', '', 'u1'), messageType: 'image' }, null, ImCode.badArgument],
     ['a picture that is a page', { ...textMessage('qmb_1', '', 'u1'), messageType: 'image' }, { name: 'a', type: 'text/html', base64: 'PGgxPg==' }, ImCode.badArgument],
+    ['a "picture" that is a page inside', { ...textMessage('qmb_1', '', 'u1'), messageType: 'image' }, { name: 'a.png', type: 'image/png', base64: 'PGgxPg==' }, ImCode.badArgument],
     ['a picture', { ...textMessage('qmb_1', '', 'u1'), messageType: 'image' }, { name: 'a.png', type: 'image/png', base64: 'iVBORw0K' }, ImCode.ok],
   ])('a message to %s answers %i', (_what, message, upload, code) => {
     const { connect, im } = service();
@@ -201,6 +202,8 @@ describe('IM service over its socket', () => {
     ]);
   });
 
+  const png = Buffer.from('89504e470d0a1a0a0000', 'hex');
+
   it('two customers chat with one broker; each sees only their own chat; a picture is stored and served', async () => {
     const first = client();
     const second = client();
@@ -220,14 +223,16 @@ describe('IM service over its socket', () => {
       url: `${sandbox.url.replace('http', 'ws')}/im`,
       createSocket: (url) => new WebSocket(url) as unknown as ImSocket,
       network: { isOnline: () => true, onChange: () => () => undefined },
-      readFile: () => Promise.resolve({ name: 'a.png', type: 'image/png', base64: Buffer.from('png!').toString('base64') }),
+      readFile: () => Promise.resolve({ name: 'a.png', type: 'image/png', base64: png.toString('base64') }),
     });
     clients.push(withBytes);
     await withBytes.login(other.account, other.token);
     const sentPicture = (await withBytes.sendMessage(picture)).data as ImMessage;
     const url = (sentPicture.attachment as { url: string }).url;
     expect(url).toMatch(new RegExp(`^${sandbox.url}/im/files/`));
-    expect(await (await fetch(url)).text()).toBe('png!');
+    const served = await fetch(url);
+    expect(Buffer.from(await served.arrayBuffer())).toEqual(png);
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff');
 
     const anchor = { sessionId: 'qmb_000001', sessionType: 'p2p' as const, timestamp: Date.now() + 60_000 };
     const mine = (await first.queryMessageHistory(anchor, true, 30)).data ?? [];

@@ -68,6 +68,8 @@ export interface ImSessionSeed {
 
 /** The longest a sender may wait to revoke a message. */
 export const revokeWindowMs = 2 * 60 * 1000;
+/** The longest text a message may carry. */
+export const textMaxLength = 5000;
 /** The largest picture or video a message may carry. */
 export const uploadMaxBytes = 10 * 1024 * 1024;
 
@@ -121,6 +123,13 @@ function record(value: unknown): Record<string, unknown> | null {
 
 function str(value: unknown): string {
   return typeof value === 'string' ? value : '';
+}
+
+/** Whether the bytes start as a picture (PNG, JPEG, GIF, WebP) or a video (WebM, MP4/QuickTime) does. */
+function looksLike(kind: 'image' | 'video', bytes: Buffer): boolean {
+  const starts = (hex: string, at = 0): boolean => bytes.subarray(at, at + hex.length / 2).toString('hex') === hex;
+  if (kind === 'image') return starts('89504e47') || starts('ffd8ff') || starts('47494638') || (starts('52494646') && starts('57454250', 8));
+  return starts('1a45dfa3') || starts('66747970', 4);
 }
 
 const compareStored = (a: StoredMessage, b: StoredMessage): number => a.message.timestamp - b.message.timestamp || a.seq - b.seq;
@@ -514,6 +523,7 @@ export class ImService {
     if (uuid === '' || uuid.length > 64) return fail(ImCode.badArgument, '消息编号不正确');
     const type = str(message.messageType);
     if (!['text', 'image', 'video', 'location', 'custom'].includes(type)) return fail(ImCode.badArgument, '不支持的消息类型');
+    if (typeof message.content === 'string' && message.content.length > textMaxLength) return fail(ImCode.badArgument, '消息过长');
     const store = this.store(account);
     const resent = this.find(account, peer, uuid);
     if (resent && resent.message.status === 'success') return ok(this.view(account, resent));
@@ -552,6 +562,8 @@ export class ImService {
     const bytes = Buffer.from(upload.base64, 'base64');
     if (bytes.length === 0) return fail(ImCode.badArgument, '附件为空');
     if (bytes.length > uploadMaxBytes) return fail(ImCode.badArgument, '附件不能超过10M');
+    // Served back with the declared type: the bytes must be of that kind.
+    if (!looksLike(kind, bytes)) return fail(ImCode.badArgument, '附件类型不正确');
     const id = randomUUID();
     this.files.set(id, { bytes, type: upload.type });
     return this.options.fileUrl(id);
