@@ -119,7 +119,7 @@ export class IMSdkManager {
       client.onOnlineChanged((online) => {
         this.setConnected(online);
         // Back online without a sign-in (the start was offline): sign in now.
-        if (online && !this.loggedIn.get() && this.userSession.user.get()) this.loginHandler();
+        if (online && !this.loggedIn.get() && this.scope.tryFind(UserSession)?.user.get()) this.loginHandler();
       });
     }
     return this.clientValue;

@@ -120,7 +120,7 @@ describe('IMConversationViewModel', () => {
       { sessionId: 'far', nickName: '近邻' },
     ]);
     expect(conversationTitle(find(vm, 'far'))).toBe('近邻');
-    expect(conversationTitle(find(vm, 'nobody'))).toBe('nobody');
+    expect(conversationTitle(find(vm, 'nobody'))).toBe('用户body');
   });
 
   it('drops a team conversation once the account left or was removed, or the team was dismissed', async () => {
