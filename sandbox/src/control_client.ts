@@ -76,6 +76,11 @@ export async function imSeedMessages(url: string, account: string, peer: string,
   await call(url, 'POST', 'im/messages', { account, peer, messages });
 }
 
+/** `from` writes to `to` now, as a signed-in peer would: {content} or {custom} (a card's map). */
+export async function imIncoming(url: string, from: string, to: string, message: Record<string, unknown>): Promise<void> {
+  await call(url, 'POST', 'im/incoming', { from, to, message });
+}
+
 /** The account's next call of the IM operation answers the code (revokeMessage 508: too late). */
 export async function imNextResult(url: string, account: string, op: string, code: number): Promise<void> {
   await call(url, 'POST', 'im/next-result', { account, op, code });

@@ -2,6 +2,7 @@
 // - POST demo {account}: the demo conversations in that account (two brokers with every card kind,
 //   a plain customer, unread messages, a stick-top, a pin; the first broker answers every message).
 // - POST messages {account, peer, messages}: messages seeded into the account's chat with the peer.
+// - POST incoming {from, to, message}: `from` writes to `to` now (a broker's card, say).
 // - POST next-result {account, op, code}: the account's next call of op answers code.
 // - GET sent, notifications, sessions, stick-tops ?account=: what the account sent, its sessions.
 // - GET online ?account=: {connections}, how many connections are signed in as the account.
@@ -38,6 +39,12 @@ export function registerImControlRoutes(router: Router, service: ImService): voi
     const o = fields(body);
     if (typeof o.peer !== 'string' || o.peer === '' || !Array.isArray(o.messages)) throw new HttpError(400, { message: 'peer and messages are needed' });
     return service.seedMessages(account(o.account), o.peer, o.messages as ImMessageSeed[]);
+  });
+
+  router.add('POST', '/__sandbox/im/incoming', ({ body }) => {
+    const o = fields(body);
+    if (typeof o.message !== 'object' || o.message === null) throw new HttpError(400, { message: 'message is needed' });
+    return service.incoming(account(o.from), account(o.to), o.message);
   });
 
   router.add('POST', '/__sandbox/im/next-result', ({ body }) => {

@@ -215,6 +215,23 @@ export class ImService {
     }
   }
 
+  /** `from` writes to `to` now, as a signed-in peer would (its own copy, the peer's, the events). */
+  incoming(from: string, to: string, spec: ImMessageSeed): ImMessage {
+    const attachment = spec.custom ? { ...structuredClone(spec.custom), messageType: 'custom' as const } : spec.attachment && structuredClone(spec.attachment);
+    const message = this.build({
+      sessionId: to,
+      direction: 'outgoing',
+      fromAccount: from,
+      messageType: spec.messageType ?? attachment?.messageType ?? 'text',
+      timestamp: this.now(),
+      ...(spec.content !== undefined ? { content: spec.content } : {}),
+      ...(attachment ? { attachment } : {}),
+    });
+    this.insert(this.store(from), message);
+    this.deliver(from, message);
+    return structuredClone(message);
+  }
+
   /** The broker answers every message with `reply` (null: back to its usual answers). */
   setAutoReply(broker: string, reply: string | null, delayMs?: number): void {
     if (reply === null) this.autoReplies.delete(broker);
