@@ -24,6 +24,17 @@ export function policyOrigin(url: string | undefined): string | null {
   }
 }
 
+/** The origin of a WebSocket address (the IM service), or null. */
+export function socketOrigin(url: string | undefined): string | null {
+  if (url === undefined || url.trim() === '') return null;
+  try {
+    const parsed = new URL(url.trim());
+    return parsed.protocol === 'wss:' || parsed.protocol === 'ws:' ? `${parsed.protocol}//${parsed.host}` : null;
+  } catch {
+    return null;
+  }
+}
+
 function list(value: string | undefined): string[] {
   return (value ?? '').split(',').map((v) => v.trim()).filter((v) => v !== '');
 }
@@ -55,6 +66,8 @@ export function contentSecurityPolicy(env: Env, options: PolicyOptions): string 
   const map = [policyOrigin(env.VITE_MAP_TILE_URL)];
   const pages = [policyOrigin(env.VITE_LOCAL_PAGE_ORIGIN)];
   const loopback = options.test ? ['http://127.0.0.1:*', 'http://localhost:*', 'http://*.localhost:*'] : [];
+  // The IM service's socket; test builds reach the sandbox's beside its API.
+  const im = [socketOrigin(env.VITE_IM_URL), ...(options.test ? ['ws://127.0.0.1:*', 'ws://localhost:*'] : [])];
   const hosts = (...groups: (string | null)[][]): string =>
     [...new Set(groups.flat().filter((h): h is string => h !== null))].join(' ');
 
@@ -69,7 +82,7 @@ export function contentSecurityPolicy(env: Env, options: PolicyOptions): string 
     ['media-src', `'self' data: blob: https: ${hosts(apiHosts, presentation, cdn, storage, loopback)}`],
     ['font-src', "'self' data:"],
     // data: and blob: for packaged files the build inlines (map themes) and picked photos.
-    ['connect-src', `'self' data: blob: ${hosts(apiHosts, storage, map, presentation, cdn, loopback, options.dev ? ['ws:', 'wss:'] : [])}`],
+    ['connect-src', `'self' data: blob: ${hosts(apiHosts, storage, map, presentation, cdn, loopback, im, options.dev ? ['ws:', 'wss:'] : [])}`],
     // The in-app web page opens https pages; packaged pages run on the page server's origin.
     ['frame-src', `'self' https: ${hosts(presentation, pages, loopback)}`],
     ['worker-src', "'self' blob:"],

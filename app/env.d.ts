@@ -6,6 +6,8 @@ interface ImportMetaEnv {
   readonly VITE_PRESENTATION_URL?: string;
   readonly VITE_CDN_URL?: string;
   readonly VITE_IM_APP_KEY?: string;
+  /** The IM service's WebSocket address (ws: or wss:). */
+  readonly VITE_IM_URL?: string;
   readonly VITE_IM_APP_KEY_TEST?: string;
   readonly VITE_PUSH_XIAOMI_APP_ID?: string;
   readonly VITE_PUSH_XIAOMI_APP_KEY?: string;

@@ -399,8 +399,8 @@ const minimalConfig = {
 };
 
 /**
- * Opens a chat of CHAT_MESSAGES messages (the IM stand-in, signed in through the sandbox's SMS
- * login) and scrolls it up to its first message, the older pages loading on the way; long tasks
+ * Opens a chat of CHAT_MESSAGES messages (the sandbox's IM service, signed in through the
+ * sandbox's SMS login) and scrolls it up to its first message, the older pages loading on the way; long tasks
  * are collected from the first step on.
  */
 async function chatLongTasks(url, apiUrl, tracePath) {
@@ -411,20 +411,23 @@ async function chatLongTasks(url, apiUrl, tracePath) {
     const cdp = await context.newCDPSession(page);
     await page.goto(url);
     await agreeToPrivacy(page);
-    await page.waitForFunction(() => typeof window.__qimu?.im === 'object', undefined, { timeout: 30_000 });
-    await page.evaluate((count) => {
-      const im = window.__qimu.im;
-      im.seedUsers([{ userId: 'qmb_000001', nick: '李颖', extension: '{"type":1,"sourceId":"BR000001"}' }]);
-      const now = Date.now();
-      im.seedMessages(
-        'qmb_000001',
-        Array.from({ length: count }, (_, i) => ({
+    // The sandbox's IM service holds the known customer's chat with the first broker.
+    await fetch(`${apiUrl}/__sandbox/reset`, { method: 'POST' });
+    const now = Date.now();
+    const seeded = await fetch(`${apiUrl}/__sandbox/im/messages`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        account: 'c_13800138000',
+        peer: 'qmb_000001',
+        messages: Array.from({ length: CHAT_MESSAGES }, (_, i) => ({
           direction: i % 3 === 0 ? 'outgoing' : 'received',
           content: `第${i + 1}条：这套房子[大笑]周六上午可以看，业主说价格还可以再谈，您方便的话我们约个时间`,
-          timestamp: now - (count - i) * 60_000,
+          timestamp: now - (CHAT_MESSAGES - i) * 60_000,
         })),
-      );
-    }, CHAT_MESSAGES);
+      }),
+    });
+    if (!seeded.ok) throw new Error(`seeding the chat failed (${seeded.status})`);
     const mobile = '13800138000';
     const main = page.locator('[data-route="/packages/index/index"]');
     await main.getByRole('tab', { name: '我的' }).click();

@@ -4,6 +4,7 @@
 // from its settings, and only the test configuration has stand-in defaults.
 import type { IntegrationMode } from '@qimu/core/integration_mode';
 import type { IMPushSettings } from '@qimu/im/sdk_manager';
+import { imServicePath, imUrlBesideApi } from '@qimu/platform/im/im_wire';
 
 /** The four values service injection writes into the configuration. */
 export interface AppEnvironment {
@@ -11,6 +12,8 @@ export interface AppEnvironment {
   readonly presentationUrl: string;
   readonly cdnUrl: string;
   readonly imAppKey: string;
+  /** The IM service's WebSocket address ("" for none: the chat says it is not supported here). */
+  readonly imUrl: string;
   /** The map tiles' URL template; none: the tiles beside the presentation pages. */
   readonly mapTileUrl?: string;
 }
@@ -79,6 +82,17 @@ export function hostnameOf(url: string | undefined): string | undefined {
 
 const cdnUrl = 'https://cdn.qimuju.com';
 
+/**
+ * The IM service: VITE_IM_URL, else, in builds with test surfaces pointed at the sandbox, the
+ * sandbox's own service beside its API. A release build without the setting has none.
+ */
+function imUrl(env: Env): string {
+  const configured = setting(env, 'VITE_IM_URL');
+  if (configured) return configured;
+  const api = __TEST_SURFACES__ ? setting(env, 'VITE_API_BASE_URL') : undefined;
+  return (api && imUrlBesideApi(api, imServicePath)) ?? '';
+}
+
 function mapTiles(env: Env): { mapTileUrl?: string } {
   const url = setting(env, 'VITE_MAP_TILE_URL');
   return url ? { mapTileUrl: url } : {};
@@ -93,6 +107,7 @@ export function releaseEnvironment(env: Env = import.meta.env): AppEnvironment {
     presentationUrl: setting(env, 'VITE_PRESENTATION_URL') ?? api ?? 'https://m.qimuju.com',
     cdnUrl: setting(env, 'VITE_CDN_URL') ?? cdnUrl,
     imAppKey: setting(env, 'VITE_IM_APP_KEY') ?? '',
+    imUrl: imUrl(env),
     ...mapTiles(env),
   };
 }
@@ -107,6 +122,7 @@ export function testEnvironment(env: Env = import.meta.env): AppEnvironment {
     presentationUrl: setting(env, 'VITE_PRESENTATION_URL') ?? api ?? 'https://test.qimuju.com/h5',
     cdnUrl: setting(env, 'VITE_CDN_URL') ?? cdnUrl,
     imAppKey: setting(env, 'VITE_IM_APP_KEY_TEST') ?? '5b7e0c93f1a64d17ce0f7a1c3d9e6b42',
+    imUrl: imUrl(env),
     ...mapTiles(env),
   };
 }

@@ -57,6 +57,7 @@ export class InjectServiceTask implements LaunchTask {
       .set(ConfigKeys.presentationUrl, environment.presentationUrl)
       .set(ConfigKeys.cdnUrl, environment.cdnUrl)
       .set(ConfigKeys.imAppKey, environment.imAppKey)
+      .set(ConfigKeys.imUrl, environment.imUrl)
       // Uploads go to these hosts only (the sandbox's own storage answers test builds from the API origin).
       .set(ConfigKeys.storageHosts, (import.meta.env.VITE_STORAGE_HOSTS ?? '').split(',').map((h) => h.trim()).filter((h) => h !== ''));
     if (environment.mapTileUrl) this.configProvider.set(MapConfigKeys.tileUrl, environment.mapTileUrl);

@@ -15,6 +15,7 @@ import { ConfigKeys, ConfigProvider } from '@qimu/core/provider/config_provider'
 import { LocalStorageProvider } from '@qimu/core/provider/local_storage_provider';
 import { ToastProvider } from '@qimu/core/provider/toast_provider';
 import { WidgetUiManager } from '@qimu/components/widget_ui_manager';
+import { WsImClient } from '@qimu/platform/im/ws_im_client';
 import { IMSdkManager } from '@qimu/im/sdk_manager';
 import { IMUiManager } from '@qimu/im/ui_manager';
 import { runInAction } from 'mobx';
@@ -140,13 +141,9 @@ describe('start-up', () => {
     await launcherWith().launch();
     PrivacyDomain.instance.agree();
     await vi.waitFor(() => expect(IMSdkManager.instance.initialized).toBe(true));
-    await vi.waitFor(() =>
-      expect(
-        surfaces()
-          .im?.calls()
-          .map((c) => c.op),
-      ).toContain('initialize'),
-    );
+    // The build points at the sandbox: the IM service beside its API.
+    expect(ConfigProvider.instance.get(ConfigKeys.imUrl)).toBe(`${url.replace(/^http/, 'ws')}/im`);
+    expect(IMSdkManager.instance.client).toBeInstanceOf(WsImClient);
     expect(surfaces().sdkStartup?.steps()).toEqual([
       'bugly',
       'sensors',
@@ -167,14 +164,11 @@ describe('start-up', () => {
     expect(surfaces().thirdSdkInit?.calls()).toHaveLength(1);
     expect(LocalStorageProvider.store.get(`test:string:${privacyAgreeKey}`)).toBe('yes');
 
+    const imStart = vi.spyOn(IMSdkManager.instance.client, 'initialize');
     await initSdk();
     expect(surfaces().crash?.starts()).toHaveLength(1);
     expect(surfaces().wechat?.calls()).toHaveLength(1);
-    expect(
-      surfaces()
-        .im?.calls()
-        .filter((c) => c.op === 'initialize'),
-    ).toHaveLength(1);
+    expect(imStart).not.toHaveBeenCalled();
   });
 
   it('with stored consent the SDKs start, in order, once the first frame is up', async () => {

@@ -7,6 +7,7 @@ import { logger } from '@qimu/core/logger';
 import { ToastProvider } from '@qimu/core/provider/toast_provider';
 import type { IMCardEntityType, IMCustomMessage, IMCustomMessageContent } from '@qimu/im/entities/message_content';
 import { imChatRouteName } from '@qimu/im/im_route_names';
+import { chatRouteParams } from '@qimu/im/chat_route';
 import { GlobalController } from '../controllers/global_controller';
 import type { BrokerListDto } from '../domain/entities/embedded/broker_list_dto';
 import type { MsgScene } from '../domain/enums/msg_scenes';
@@ -122,6 +123,7 @@ export async function conversionTo(request: ConversationMessageRequest, deps: Co
     ((a: string) => import('@qimu/im/sdk_manager').then((m) => m.IMSdkManager.instance.createP2PConversation(a)));
   await toast.errorMask(() => toast.loadingMask(() => create(account), '创建会话'));
   await appNavigator().pushForResult(imChatRouteName, {
+    params: chatRouteParams(account, 'p2p'),
     args: {
       sessionId: account,
       sessionType: 'p2p',

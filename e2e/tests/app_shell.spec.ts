@@ -1,12 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { lastSmsCode, requests, reset } from '../../sandbox/src/control_client';
+import { imConnections, lastSmsCode, requests, reset } from '../../sandbox/src/control_client';
 import { agreeToPrivacy, privacyRoute, sandboxUrl } from '../support/app_shell';
 
 const home = '[data-route="/packages/main/index"]';
 const login = '[data-route="/packages/main/login/index"]';
 const account = '[data-route="/packages/main/demo/account"]';
 const knownMobile = '13800138000';
-const sdkSurfaces = ['crash', 'analytics', 'wechat', 'mapSdk', 'thirdSdkInit', 'im'] as const;
+const sdkSurfaces = ['crash', 'analytics', 'wechat', 'mapSdk', 'thirdSdkInit'] as const;
 
 interface Timed {
   op: string;
@@ -42,6 +42,9 @@ test.beforeEach(async () => {
 test('a first start asks for privacy consent before any outside SDK starts; agreeing starts them in order', async ({
   page,
 }) => {
+  // The IM service is the sandbox's: its start is the socket the app opens.
+  const imSockets: string[] = [];
+  page.on('websocket', (socket) => imSockets.push(socket.url()));
   await page.goto('/#/packages/main/index');
   const privacy = page.locator(privacyRoute);
   await expect(privacy).toHaveAttribute('data-top', 'true');
@@ -53,6 +56,7 @@ test('a first start asks for privacy consent before any outside SDK starts; agre
   const before = await sdkRecords(page);
   expect(before.steps).toEqual([]);
   for (const name of sdkSurfaces) expect(before[name], name).toBeNull();
+  expect(imSockets).toEqual([]);
   const sent = (await requests(sandboxUrl)).map((r) => r.path);
   expect(sent.filter((p) => p.startsWith('/api/sensors') || p.startsWith('/api/crash-reports'))).toEqual([]);
 
@@ -62,12 +66,7 @@ test('a first start asks for privacy consent before any outside SDK starts; agre
 
   await agreeToPrivacy(page);
   await expect(page.locator(home)).toHaveAttribute('data-top', 'true');
-  await expect
-    .poll(
-      async () =>
-        ((await sdkRecords(page)).im as Timed[] | null)?.some((c) => c.op === 'initialize') ?? false,
-    )
-    .toBe(true);
+  await expect.poll(() => imSockets).toEqual([`${sandboxUrl.replace(/^http/, 'ws')}/im`]);
 
   const after = await sdkRecords(page);
   expect(after.steps).toEqual([
@@ -85,7 +84,6 @@ test('a first start asks for privacy consent before any outside SDK starts; agre
   const wechat = after.wechat as Timed[];
   const map = after.mapSdk as Timed[];
   const native = after.thirdSdkInit as Timed[];
-  const im = (after.im as Timed[]).filter((c) => c.op === 'initialize');
   expect(wechat.map((c) => c.op)).toEqual(['register']);
   expect(map.map((c) => c.op)).toEqual([
     'map.setAgreePrivacy',
@@ -93,15 +91,13 @@ test('a first start asks for privacy consent before any outside SDK starts; agre
     'map.setCoordType',
   ]);
   expect(native).toHaveLength(1);
-  expect(im).toHaveLength(1);
-  // The stand-ins' own clocks agree with that order.
+  // The stand-ins' own clocks agree with that order (the IM's start is the last step).
   const times = [
     analytics.events[0]?.time ?? 0,
     wechat[0]?.at,
     map[0]?.at,
     native[0]?.at,
     map[2]?.at,
-    im[0]?.at,
   ] as number[];
   expect([...times].sort((a, b) => a - b)).toEqual(times);
 
@@ -153,13 +149,7 @@ test('signing in with the SMS code lands on the page that asked, survives a relo
   await expect(accountPage.getByText('栖木用户8000')).toBeVisible();
   await expect(page.locator(login)).toHaveCount(0);
   // The IM follows the sign-in.
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        (window as unknown as { __qimu: { im: { account(): string | null } } }).__qimu.im.account(),
-      ),
-    )
-    .toBe('c_13800138000');
+  await expect.poll(() => imConnections(sandboxUrl, 'c_13800138000')).toBe(1);
 
   // The session survives a reload.
   await page.reload();

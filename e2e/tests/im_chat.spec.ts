@@ -1,29 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { lastSmsCode, reset } from '../../sandbox/src/control_client';
+import { imNextResult, imNotifications, imSeedDemo, imSeedMessages, imSent, knownImAccount, lastSmsCode, reset } from '../../sandbox/src/control_client';
 import { agreeToPrivacy, sandboxUrl } from '../support/app_shell';
 
 const home = '[data-route="/packages/index/index"]';
 const chatRoute = '[data-route="/imkit/chat/chat.page"]';
-
-interface SentMessage {
-  sessionId: string;
-  messageType: string;
-  content?: string;
-  remoteExtension?: Record<string, unknown>;
-  pushPayload?: { hwField?: { intent?: string } };
-  attachment?: Record<string, unknown>;
-}
-type ImWindow = {
-  __qimu: {
-    im: {
-      seedDemo(): void;
-      sent(): SentMessage[];
-      customNotifications(): Array<{ content: string }>;
-      nextResult(op: string, code: number): void;
-      seedMessages(sessionId: string, seeds: Array<Record<string, unknown>>): void;
-    };
-  };
-};
 
 async function signIn(page: Page, mobile = '13800138000'): Promise<void> {
   const main = page.locator(home);
@@ -41,10 +21,10 @@ async function signIn(page: Page, mobile = '13800138000'): Promise<void> {
 
 async function openBrokerChat(page: Page): Promise<ReturnType<Page['locator']>> {
   await reset(sandboxUrl);
+  // The demo conversations, in the sandbox IM service's copy of the known customer's chats.
+  await imSeedDemo(sandboxUrl);
   await page.goto('/');
   await agreeToPrivacy(page);
-  await expect.poll(() => page.evaluate(() => typeof (window as unknown as Partial<ImWindow>).__qimu?.im)).toBe('object');
-  await page.evaluate(() => (window as unknown as ImWindow).__qimu.im.seedDemo());
   await signIn(page);
   const main = page.locator(home);
   await main.getByRole('tab', { name: '消息' }).click();
@@ -55,7 +35,6 @@ async function openBrokerChat(page: Page): Promise<ReturnType<Page['locator']>> 
   return chat;
 }
 
-const sent = (page: Page): Promise<SentMessage[]> => page.evaluate(() => (window as unknown as ImWindow).__qimu.im.sent());
 
 async function longPress(page: Page, target: ReturnType<Page['locator']>): Promise<void> {
   await target.scrollIntoViewIfNeeded();
@@ -73,11 +52,11 @@ test('a chat with a broker: text, emoji, picture and place sent; the broker type
   await page.screenshot({ path: 'test-results/im/chat_typing.png' });
   await expect(chat.getByText('收到，我这就帮您查一下，请稍等').first()).toBeVisible();
   await expect(chat.getByTestId('chat-title')).toHaveText('李颖');
-  const [text] = await sent(page);
+  const [text] = await imSent(sandboxUrl);
   expect(text).toMatchObject({ sessionId: 'qmb_000001', messageType: 'text', content: '周六上午可以看房吗' });
   expect(text?.pushPayload?.hwField?.intent).toContain('domviab://');
   // Typing notices went out while the field changed.
-  const notices = await page.evaluate(() => (window as unknown as ImWindow).__qimu.im.customNotifications().map((n) => n.content));
+  const notices = (await imNotifications(sandboxUrl)).map((n) => n.content);
   expect(notices).toContain('{"typing":1}');
 
   // An emoji from the panel, sent inside a text.
@@ -106,7 +85,7 @@ test('a chat with a broker: text, emoji, picture and place sent; the broker type
   await chat.getByTestId('pick-photo').setInputFiles('im/src/assets/emoji/emoji_05.png');
   const image = chat.getByTestId('image-message-item').last();
   await expect(image).toBeVisible();
-  await expect.poll(async () => (await sent(page)).some((m) => m.messageType === 'image')).toBe(true);
+  await expect.poll(async () => (await imSent(sandboxUrl)).some((m) => m.messageType === 'image')).toBe(true);
   await image.click();
   const viewer = page.locator('[data-route="/imkit/chat/picture_viewer.page"]');
   await expect(viewer).toHaveAttribute('data-top', 'true');
@@ -128,7 +107,7 @@ test('a chat with a broker: text, emoji, picture and place sent; the broker type
   await picker.getByTestId('picker-confirm').click();
   await expect(chat).toHaveAttribute('data-top', 'true');
   await expect(chat.getByTestId('location-message-item').last()).toContainText(placeName);
-  const location = (await sent(page)).find((m) => m.messageType === 'location');
+  const location = (await imSent(sandboxUrl)).find((m) => m.messageType === 'location');
   expect(location).toMatchObject({ content: placeName, attachment: { title: placeAddress === '' ? '位置信息' : placeAddress } });
   await page.screenshot({ path: 'test-results/im/chat_sent.png' });
 });
@@ -148,7 +127,7 @@ test('long press: reply, copy, pin, delete and revoke (too late and in time)', a
   await expect(chat.getByTestId('input-reply')).toHaveCount(0);
   const own = chat.locator('[data-testid="message-row"][data-direction="outgoing"]').filter({ hasText: '能便宜多少？' });
   await expect(own.getByTestId('reply-preview')).toHaveText('| 李颖 : 业主说价格还可以再谈');
-  expect((await sent(page)).at(-1)?.remoteExtension?.yxReplyMsg).toBeTruthy();
+  expect((await imSent(sandboxUrl)).at(-1)?.remoteExtension?.yxReplyMsg).toBeTruthy();
 
   // Copy.
   await longPress(page, received.getByTestId('message-bubble'));
@@ -162,7 +141,7 @@ test('long press: reply, copy, pin, delete and revoke (too late and in time)', a
   await expect(received.getByTestId('pin-line')).toContainText('你标记了这条信息，对话内容双方均可见');
 
   // Revoke too late: the service's 508.
-  await page.evaluate(() => (window as unknown as ImWindow).__qimu.im.nextResult('revokeMessage', 508));
+  await imNextResult(sandboxUrl, knownImAccount, 'revokeMessage', 508);
   await longPress(page, own.getByTestId('message-bubble'));
   await expect(page.getByTestId('pop-menu').getByRole('button')).toHaveText(['复制', '回复', '标记', '删除', '撤回']);
   await page.getByTestId('pop-revoke').click();
@@ -185,6 +164,13 @@ test('long press: reply, copy, pin, delete and revoke (too late and in time)', a
   await expect(page.getByText('删除此消息？')).toBeVisible();
   await page.getByRole('button', { name: '确认' }).click();
   await expect(chat.getByTestId('message-row').filter({ hasText: '业主说价格还可以再谈' })).toHaveCount(0);
+
+  // Reopened, the chat still has the revoked line, without the deleted message.
+  await page.goBack();
+  await page.locator(home).getByTestId('main-tab-2').getByTestId('conversation-row').filter({ hasText: '李颖' }).click();
+  await expect(chat).toHaveAttribute('data-top', 'true');
+  await expect(ownRow.getByTestId('revoked-line')).toContainText('此消息已撤回');
+  await expect(chat.getByTestId('message-row').filter({ hasText: '业主说价格还可以再谈' })).toHaveCount(0);
 });
 
 /** Whether the row lies wholly inside the list's box. */
@@ -196,32 +182,30 @@ async function onScreen(list: Locator, row: Locator): Promise<boolean> {
 
 test('a long chat: a reply preview brings the answered message on screen; older pages come in above without moving the view', async ({ page }) => {
   await reset(sandboxUrl);
+  await imSeedDemo(sandboxUrl);
+  const now = Date.now();
+  // Seventy older messages, and a newest one answering the 68th, which is loaded but far above the screen.
+  await imSeedMessages(
+    sandboxUrl,
+    knownImAccount,
+    'qmb_000001',
+    Array.from({ length: 70 }, (_, i) => ({
+      direction: i % 3 === 0 ? 'outgoing' : 'received',
+      content: `历史消息${i + 1}：这套房子周六上午可以看`,
+      timestamp: now - (600 - i) * 60_000,
+      uuid: `history-${i + 1}`,
+    })),
+  );
+  await imSeedMessages(sandboxUrl, knownImAccount, 'qmb_000001', [
+    {
+      direction: 'received',
+      content: '您说的是这条吗？',
+      timestamp: now - 20_000,
+      remoteExtension: { yxReplyMsg: { idClient: 'history-68', scene: 'p2p', from: 'qmb_000001', to: '', idServer: '', time: now - 540 * 60_000 } },
+    },
+  ]);
   await page.goto('/');
   await agreeToPrivacy(page);
-  await expect.poll(() => page.evaluate(() => typeof (window as unknown as Partial<ImWindow>).__qimu?.im)).toBe('object');
-  await page.evaluate(() => {
-    const im = (window as unknown as ImWindow).__qimu.im;
-    im.seedDemo();
-    const now = Date.now();
-    // Seventy older messages, and a newest one answering the 68th, which is loaded but far above the screen.
-    im.seedMessages(
-      'qmb_000001',
-      Array.from({ length: 70 }, (_, i) => ({
-        direction: i % 3 === 0 ? 'outgoing' : 'received',
-        content: `历史消息${i + 1}：这套房子周六上午可以看`,
-        timestamp: now - (600 - i) * 60_000,
-        uuid: `history-${i + 1}`,
-      })),
-    );
-    im.seedMessages('qmb_000001', [
-      {
-        direction: 'received',
-        content: '您说的是这条吗？',
-        timestamp: now - 20_000,
-        remoteExtension: { yxReplyMsg: { idClient: 'history-68', scene: 'p2p', from: 'qmb_000001', to: '', idServer: '', time: now - 540 * 60_000 } },
-      },
-    ]);
-  });
   await signIn(page);
   const main = page.locator(home);
   await main.getByRole('tab', { name: '消息' }).click();

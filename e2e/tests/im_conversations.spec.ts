@@ -1,20 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { lastSmsCode, reset } from '../../sandbox/src/control_client';
+import { imSeedDemo, imSessions, imStickTops, lastSmsCode, reset } from '../../sandbox/src/control_client';
 import { agreeToPrivacy, sandboxUrl } from '../support/app_shell';
 
 const home = '[data-route="/packages/index/index"]';
 const chat = '[data-route="/imkit/chat/chat.page"]';
-
-type ImWindow = {
-  __qimu: {
-    im: {
-      seedDemo(): void;
-      sent(): Array<{ sessionId: string; messageType: string; content?: string }>;
-      sessions(): Array<{ sessionId: string; unreadCount: number }>;
-      stickTops(): Array<{ sessionId: string }>;
-    };
-  };
-};
 
 async function signIn(page: Page, mobile = '13800138000'): Promise<void> {
   const main = page.locator(home);
@@ -31,15 +20,12 @@ async function signIn(page: Page, mobile = '13800138000'): Promise<void> {
   await expect(main).toHaveAttribute('data-top', 'true');
 }
 
-/** A fresh start with the stand-in's demo conversations, signed in, on the messages tab. */
+/** A fresh start with the IM service's demo conversations, signed in, on the messages tab. */
 async function openMessagesTab(page: Page): Promise<void> {
   await reset(sandboxUrl);
+  await imSeedDemo(sandboxUrl);
   await page.goto('/');
   await agreeToPrivacy(page);
-  await expect
-    .poll(() => page.evaluate(() => typeof (window as unknown as Partial<ImWindow>).__qimu?.im))
-    .toBe('object');
-  await page.evaluate(() => (window as unknown as ImWindow).__qimu.im.seedDemo());
   await signIn(page);
   await page.locator(home).getByRole('tab', { name: '消息' }).click();
 }
@@ -75,16 +61,7 @@ test('the messages tab lists the conversations, stick-top first, with unread bad
   await page.screenshot({ path: 'test-results/im/conversation_swiped.png' });
   await tab.getByText('置顶', { exact: true }).last().click();
   await expect(rows.nth(0).getByTestId('conversation-title')).toHaveText('周女士');
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        (window as unknown as ImWindow).__qimu.im
-          .stickTops()
-          .map((s) => s.sessionId)
-          .sort(),
-      ),
-    )
-    .toEqual(['qmb_000002', 'u_plain_01']);
+  await expect.poll(async () => (await imStickTops(sandboxUrl)).map((s) => s.sessionId).sort()).toEqual(['qmb_000002', 'u_plain_01']);
 
   // Swipe the broker's row and delete it, without a question.
   await swipe(2);
@@ -179,7 +156,7 @@ test('a conversation opens its chat, which draws every card kind and clears the 
     '请勿向经纪人转账',
   );
   await expect(await reveal(view, view.getByTestId('unsupported-message'))).toHaveText(
-    '暂不支持[card]消息！',
+    '暂不支持[房屋卡片]消息！',
   );
 
   // Texts of the cards.
@@ -222,15 +199,7 @@ test('a conversation opens its chat, which draws every card kind and clears the 
   await page.screenshot({ path: 'test-results/im/chat_custom.png' });
 
   // Opening the chat cleared its unread count.
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          (window as unknown as ImWindow).__qimu.im.sessions().find((s) => s.sessionId === 'qmb_000001')
-            ?.unreadCount,
-      ),
-    )
-    .toBe(0);
+  await expect.poll(async () => (await imSessions(sandboxUrl)).find((s) => s.sessionId === 'qmb_000001')?.unreadCount).toBe(0);
 
   // An estate card opens the estate's page (the not-found page while that page is not part of the build).
   await (await reveal(view, view.locator('[data-card="estate"]'))).click();

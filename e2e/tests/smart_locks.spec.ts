@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { reset } from '../../sandbox/src/control_client';
+import { imIncoming, imSeedDemo, reset } from '../../sandbox/src/control_client';
 import { mainRoute, route, signInFromMyTab, toast } from '../support/account';
 import { agreeToPrivacy, sandboxUrl } from '../support/app_shell';
 
@@ -170,10 +170,6 @@ test('a key is created for another mobile, shared (once refused by WeChat), canc
   await expect(list.getByTestId('bluetooth-key-list').getByRole('button')).toHaveCount(2);
 });
 
-interface ImWindow {
-  __qimu: { im: { seedDemo(): void; incoming(from: string, message: { custom: Record<string, unknown> }): unknown } };
-}
-
 test('a second account receives the key shared with its mobile from a chat card; a third cannot see it', async ({ page, browser }) => {
   // The fixture customer sends a key to the second account's mobile.
   await page.goto('/');
@@ -218,16 +214,11 @@ test('a second account receives the key shared with its mobile from a chat card;
   const receiver = await browser.newPage();
   await receiver.goto('/');
   await agreeToPrivacy(receiver);
-  await expect.poll(() => receiver.evaluate(() => typeof (window as unknown as Partial<ImWindow>).__qimu?.im)).toBe('object');
-  await receiver.evaluate(() => (window as unknown as ImWindow).__qimu.im.seedDemo());
+  await imSeedDemo(sandboxUrl, 'c_13700009999');
   await signInFromMyTab(receiver, '13700009999');
-  await receiver.evaluate(
-    (id) =>
-      (window as unknown as ImWindow).__qimu.im.incoming('qmb_000001', {
-        custom: { type: 'card', data: { entityType: 'customer_smart_key', entityData: { id, receiverName: '王芳', receiverMobile: '13700009999', receiverId: '', memo: '朋友来访' }, entityBroker: null } },
-      }),
-    keyId,
-  );
+  await imIncoming(sandboxUrl, 'qmb_000001', 'c_13700009999', {
+    custom: { type: 'card', data: { entityType: 'customer_smart_key', entityData: { id: keyId, receiverName: '王芳', receiverMobile: '13700009999', receiverId: '', memo: '朋友来访' }, entityBroker: null } },
+  });
   const main = receiver.locator(mainRoute);
   await main.getByRole('tab', { name: '消息' }).click();
   await main.getByTestId('main-tab-2').getByTestId('conversation-row').filter({ hasText: '李颖' }).click();

@@ -1,5 +1,6 @@
 // The chat route's arguments. They travel in memory with the route (a callback cannot go into
-// the address), so a chat opened from a reloaded address has none and is not built.
+// the address); the session also travels in the address, so a reloaded chat opens again, with its
+// history from the service and without the callback.
 import { sessionTypes, type SessionType } from '@qimu/platform/im/im_records';
 import type { IMChatReadyCallback } from './widgets/chat/chat_view_model';
 
@@ -16,6 +17,11 @@ export interface IMChatRouteValues {
   readonly sessionType: SessionType;
   readonly chatTitle: string;
   readonly callback: IMChatReadyCallback | undefined;
+}
+
+/** The address part of a chat: the session, never the title or the callback. */
+export function chatRouteParams(sessionId: string, sessionType: string): Record<string, string> {
+  return { sessionId, sessionType };
 }
 
 /** The session type named exactly so (case-sensitive), or null. */

@@ -12,13 +12,18 @@ export interface IMContact {
   readonly friend: Friend | null;
 }
 
-/** What a peer is called: the friend alias, else the nickname, else the account itself. */
+/** What a peer is called: the friend alias, else the nickname, else "用户" and the account's last four characters. */
 export function contactDisplayName(contact: Pick<IMContact, 'account' | 'user' | 'friend'> | null, account = ''): string {
   const alias = contact?.friend?.alias;
   if (alias) return alias;
   const nick = contact?.user?.nick;
   if (nick) return nick;
-  return contact?.account ?? account;
+  return unknownPeerName(contact?.account ?? account);
+}
+
+/** A peer without a profile: never the bare account id. */
+export function unknownPeerName(account: string): string {
+  return `用户${[...account].slice(-4).join('')}`;
 }
 
 export class IMContactCache {
@@ -26,7 +31,12 @@ export class IMContactCache {
 
   /** The process-wide cache over the IM manager's client. */
   static get instance(): IMContactCache {
-    IMContactCache.current ??= new IMContactCache(IMSdkManager.instance.client);
+    if (!IMContactCache.current) {
+      const cache = new IMContactCache(IMSdkManager.instance.client);
+      // The next account on the device starts with nobody's profiles.
+      cache.stops.push(IMSdkManager.instance.onSignOut(() => cache.clear()));
+      IMContactCache.current = cache;
+    }
     return IMContactCache.current;
   }
 
@@ -64,6 +74,12 @@ export class IMContactCache {
 
   remove(account: string): void {
     this.contacts.delete(account);
+  }
+
+  /** Forgets every contact (a sign-out). */
+  clear(): void {
+    this.contacts.clear();
+    this.pending.clear();
   }
 
   /** The contact of `account`: kept, else read from the device and (without a nickname) the server. */

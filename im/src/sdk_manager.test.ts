@@ -13,6 +13,7 @@ import { ConfigKeys, ConfigProvider } from '@qimu/core/provider/config_provider'
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { OnMessageHandler, OnMessageInterface, OnMessagePayload } from './platform/on_message_interface';
+import { IMContactCache } from './im_contact_cache';
 import { IMPushFieldConfig, IMSdkManager, imChatRouteName } from './sdk_manager';
 
 const customer = new User({ id: 'u1', imAccountId: 'c1', imAccountToken: 't1' });
@@ -128,6 +129,42 @@ describe('IMSdkManager start and sign-in', () => {
     await expect(im.createP2PConversation('b1')).rejects.toEqual(
       new Failure('您的账户数据异常， 如有疑问请联系管理员'),
     );
+  });
+});
+
+describe('IMSdkManager: the account leaves, the connection comes back', () => {
+  it("a sign-out drops what was kept for the account, even when the service refuses it; the next account fetches its own contacts", async () => {
+    const im = manager();
+    await im.init(pushTargets);
+    signInSession(customer);
+    await vi.waitFor(() => expect(im.loggedIn.get()).toBe(true));
+    client.controls().seedUsers([{ userId: 'b1', nick: '王' }]);
+    IMContactCache.resetForTest();
+    const cache = IMContactCache.instance;
+    await cache.getContact('b1');
+    expect(cache.peek('b1')?.user?.nick).toBe('王');
+
+    const dropped = vi.fn();
+    im.onSignOut(dropped);
+    client.controls().nextResult('logout', 500);
+    session.onUserLogouted.broadcast(new UserLogoutedEvent(false));
+    await vi.waitFor(() => expect(im.loggedIn.get()).toBe(false));
+    expect(dropped).toHaveBeenCalledOnce();
+    expect(cache.peek('b1')).toBeNull();
+    IMContactCache.resetForTest();
+  });
+
+  it('follows the connection, and signs in by itself once it is back after an offline start', async () => {
+    const im = manager();
+    client.controls().online(false);
+    await im.init(pushTargets);
+    runInAction(() => session.user.set(customer));
+    await im.tryLogin();
+    expect(im.loggedIn.get()).toBe(false);
+    await vi.waitFor(() => expect(im.connected.get()).toBe(false));
+    client.controls().online(true);
+    await vi.waitFor(() => expect(im.loggedIn.get()).toBe(true));
+    expect(im.connected.get()).toBe(true);
   });
 });
 

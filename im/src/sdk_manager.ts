@@ -6,6 +6,7 @@
 import { container } from '@qimu/platform/container/container';
 import type { Scope } from '@qimu/platform/container/container';
 import { createImClient } from '@qimu/platform/im/im_client_factory';
+import { platformChoice } from '@qimu/platform/device/platform_choice';
 import type { ImClient } from '@qimu/platform/im/im_client';
 import { isImSuccess, SessionType } from '@qimu/platform/im/im_records';
 import type { ImMap } from '@qimu/platform/im/im_records';
@@ -19,6 +20,7 @@ import { ConfigKeys, ConfigProvider } from '@qimu/core/provider/config_provider'
 import { action, makeObservable, observable } from 'mobx';
 import type { IObservableValue } from 'mobx';
 import { imChatRouteName } from './im_route_names';
+import { chatRouteParams } from './chat_route';
 import { OnMessageInterface } from './platform/on_message_interface';
 import type { OnMessagePayload } from './platform/on_message_interface';
 
@@ -91,6 +93,8 @@ export class IMSdkManager {
   readonly peerInfo: IObservableValue<Readonly<Record<string, string>>> = observable.box({}, { deep: false });
   /** Whether this manager has signed in to the IM service. */
   readonly loggedIn: IObservableValue<boolean> = observable.box(false);
+  /** Whether the connection to the service is up (as far as the client has told). */
+  readonly connected: IObservableValue<boolean> = observable.box(true);
 
   private clientValue: ImClient | null = null;
   private readonly scope: Scope;
@@ -99,16 +103,37 @@ export class IMSdkManager {
   private sessionFollowed = false;
   /** Sign-ins and sign-outs run one after another, so the last one asked for decides the state. */
   private queue: Promise<void> = Promise.resolve();
+  /** Told when the signed-in account leaves: whatever was kept for it goes. */
+  private readonly signOutListeners = new Set<() => void>();
 
   constructor(private readonly deps: IMSdkManagerDeps = {}) {
     this.scope = deps.scope ?? container;
-    makeObservable<IMSdkManager, 'setLoggedIn'>(this, { setLoggedIn: action });
+    makeObservable<IMSdkManager, 'setLoggedIn' | 'setConnected'>(this, { setLoggedIn: action, setConnected: action });
   }
 
   /** The IM service; made on first use (making it talks to nobody). */
   get client(): ImClient {
-    this.clientValue ??= (this.deps.createClient ?? createImClient)();
+    if (!this.clientValue) {
+      const client = (this.deps.createClient ?? (() => this.createDefaultClient()))();
+      this.clientValue = client;
+      client.onOnlineChanged((online) => {
+        this.setConnected(online);
+        // Back online without a sign-in (the start was offline): sign in now.
+        if (online && !this.loggedIn.get() && this.scope.tryFind(UserSession)?.user.get()) this.loginHandler();
+      });
+    }
     return this.clientValue;
+  }
+
+  private createDefaultClient(): ImClient {
+    const config = this.scope.tryFind(ConfigProvider) ?? ConfigProvider.instance;
+    return createImClient(platformChoice(), { url: config.getOptionalString(ConfigKeys.imUrl) });
+  }
+
+  /** `listener` runs whenever the signed-in account signs out; the returned function stops it. */
+  onSignOut(listener: () => void): () => void {
+    this.signOutListeners.add(listener);
+    return () => this.signOutListeners.delete(listener);
   }
 
   private get userSession(): UserSession {
@@ -218,12 +243,22 @@ export class IMSdkManager {
     });
   }
 
-  /** Signs out of the service, once it has started. */
+  /** Signs out of the service, once it has started, and drops what was kept for the account. */
   tryLogout(): Promise<void> {
     return this.enqueue(async () => {
       if (!(await this.started())) return;
-      await this.client.logout();
-      this.setLoggedIn(false);
+      try {
+        await this.client.logout();
+      } finally {
+        this.setLoggedIn(false);
+        for (const listener of [...this.signOutListeners]) {
+          try {
+            listener();
+          } catch (error) {
+            logger.error('dropping the IM account data failed', error);
+          }
+        }
+      }
     });
   }
 
@@ -236,6 +271,10 @@ export class IMSdkManager {
     const run = this.queue.then(step);
     this.queue = run.catch(() => undefined);
     return run;
+  }
+
+  private setConnected(value: boolean): void {
+    this.connected.set(value);
   }
 
   private setLoggedIn(value: boolean): void {
@@ -273,7 +312,7 @@ export class IMSdkManager {
       logger.warn('a notification tap arrived before the navigator exists');
       return;
     }
-    await nav.push(imChatRouteName, { args: { sessionId, sessionType: SessionType.p2p, chatTitle: '' } });
+    await nav.push(imChatRouteName, { params: chatRouteParams(sessionId, SessionType.p2p), args: { sessionId, sessionType: SessionType.p2p, chatTitle: '' } });
   }
 
   /** Makes sure the one-to-one session with `account` exists, fetching the peer's profile when unknown. */

@@ -67,3 +67,58 @@ export async function reviewComplain(url: string, userId: string, status: number
 export async function setSmsLimits(url: string, on: boolean): Promise<void> {
   await call(url, 'POST', 'sms-limits', { on });
 }
+
+/** The IM account of the sandbox's known customer (13800138000). */
+export const knownImAccount = 'c_13800138000';
+
+/** The demo conversations in the IM account's chats. */
+export async function imSeedDemo(url: string, account = knownImAccount): Promise<void> {
+  await call(url, 'POST', 'im/demo', { account });
+}
+
+/** Messages in the account's chat with the peer: {direction, content, custom, timestamp, uuid, unread, pinned, remoteExtension}. */
+export async function imSeedMessages(url: string, account: string, peer: string, messages: readonly Record<string, unknown>[]): Promise<void> {
+  await call(url, 'POST', 'im/messages', { account, peer, messages });
+}
+
+/** `from` writes to `to` now, as a signed-in peer would: {content} or {custom} (a card's map). */
+export async function imIncoming(url: string, from: string, to: string, message: Record<string, unknown>): Promise<void> {
+  await call(url, 'POST', 'im/incoming', { from, to, message });
+}
+
+/** The account's next call of the IM operation answers the code (revokeMessage 508: too late). */
+export async function imNextResult(url: string, account: string, op: string, code: number): Promise<void> {
+  await call(url, 'POST', 'im/next-result', { account, op, code });
+}
+
+export interface ImSentRecord {
+  sessionId: string;
+  messageType: string;
+  content?: string;
+  remoteExtension?: Record<string, unknown>;
+  pushPayload?: { hwField?: { intent?: string } };
+  attachment?: Record<string, unknown>;
+}
+
+/** What the IM account has sent, oldest first. */
+export function imSent(url: string, account = knownImAccount): Promise<ImSentRecord[]> {
+  return call<ImSentRecord[]>(url, 'GET', `im/sent?account=${encodeURIComponent(account)}`);
+}
+
+/** The custom notifications (typing notices) the IM account has sent. */
+export function imNotifications(url: string, account = knownImAccount): Promise<Array<{ sessionId: string; content: string }>> {
+  return call(url, 'GET', `im/notifications?account=${encodeURIComponent(account)}`);
+}
+
+export function imSessions(url: string, account = knownImAccount): Promise<Array<{ sessionId: string; unreadCount: number }>> {
+  return call(url, 'GET', `im/sessions?account=${encodeURIComponent(account)}`);
+}
+
+export function imStickTops(url: string, account = knownImAccount): Promise<Array<{ sessionId: string }>> {
+  return call(url, 'GET', `im/stick-tops?account=${encodeURIComponent(account)}`);
+}
+
+/** How many connections of the IM service are signed in as the account. */
+export async function imConnections(url: string, account = knownImAccount): Promise<number> {
+  return (await call<{ connections: number }>(url, 'GET', `im/online?account=${encodeURIComponent(account)}`)).connections;
+}

@@ -1,4 +1,4 @@
-// Test control under /__sandbox: reset, faults, tokens and the request record. The app answers
+// Test control under /__sandbox: reset, faults, tokens, the request record and the IM service. The app answers
 // these only to loopback peers and never puts them under faults.
 import type { MintTokenAnswer } from './control_types';
 import { banAccount, lastSmsCode } from './routes/auth';
@@ -7,6 +7,7 @@ import { FaultSpecError, parseFaultSpec } from './fault_switch';
 import { HttpError } from './http_error';
 import type { Router } from './router';
 import type { SandboxApp } from './sandbox_app';
+import { registerImControlRoutes } from './im/im_control_routes';
 
 const defaultLifetimeSeconds = 7200;
 
@@ -76,6 +77,8 @@ export function registerControlRoutes(router: Router, app: SandboxApp): void {
     app.state.rules.smsLimits = o.on;
     return { ok: true };
   });
+
+  if (app.im) registerImControlRoutes(router, app.im);
 
   router.add('GET', '/__sandbox/requests', () => app.requests.list());
   router.add('DELETE', '/__sandbox/requests', () => {

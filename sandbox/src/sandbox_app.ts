@@ -1,6 +1,7 @@
 // The request pipeline: the control routes (callers on this machine only, no CORS), then CORS,
 // faults and the API routes.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Duplex } from 'node:stream';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { FaultSpec, RecordedRequest } from './control_types';
 import { registerControlRoutes } from './control_routes';
@@ -14,7 +15,11 @@ import { RequestLog } from './request_log';
 import type { RouteContext, RouteModule, SandboxUser } from './router';
 import { createSandboxApi, Router } from './router';
 import { empty, html, json, SandboxReply } from './sandbox_reply';
+import type { ImService } from './im/im_service';
+import { imServicePath } from '../../platform/src/im/im_wire';
 import { SandboxState, type SandboxRules } from './sandbox_state';
+import { ImSocketHost } from './im/im_socket_host';
+import { imServiceOf } from './routes/im';
 
 export const controlPrefix = '/__sandbox';
 
@@ -48,6 +53,7 @@ export class SandboxApp {
   private readonly closing = new AbortController();
   private readonly log: (line: string) => void;
   private readonly requestLog: FoldedLog;
+  private readonly imHost: ImSocketHost | null;
 
   constructor(modules: readonly RouteModule[], log: (line: string) => void, rules?: SandboxRules) {
     this.state = new SandboxState(rules);
@@ -55,7 +61,23 @@ export class SandboxApp {
     this.log = (line) => this.requestLog.line(line);
     const api = createSandboxApi(this.routes, this.state, log);
     for (const module of modules) module.register(api);
+    const im = imServiceOf(api);
+    this.imHost = im ? new ImSocketHost(im) : null;
+    this.im = im ?? null;
     registerControlRoutes(this.control, this);
+  }
+
+  /** The IM service, when the IM route module is part of this sandbox. */
+  readonly im: ImService | null;
+
+  /** A request to switch protocols: the IM service's WebSocket, or nothing. */
+  upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
+    const path = requestUrl(req.url).pathname;
+    if (!this.imHost || path !== imServicePath) {
+      socket.destroy();
+      return;
+    }
+    this.imHost.upgrade(req, socket, head);
   }
 
   /** Everything back to the fixtures: state, tokens, faults, the request record; hung requests end. */
@@ -70,6 +92,7 @@ export class SandboxApp {
   shutdown(): void {
     this.closing.abort();
     this.endHung();
+    this.imHost?.close();
   }
 
   handle(req: IncomingMessage, res: ServerResponse): void {

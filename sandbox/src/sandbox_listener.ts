@@ -19,6 +19,7 @@ export interface Sandbox {
 
 export function listenSandbox(app: SandboxApp, host: string, port: number): Promise<Sandbox> {
   const server = createServer((req, res) => app.handle(req, res));
+  server.on('upgrade', (req, socket, head: Buffer) => app.upgrade(req, socket, head));
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {

@@ -7,6 +7,8 @@ export const ConfigKeys = Object.freeze({
   presentationUrl: 'configs:presentationUrl',
   cdnUrl: 'configs:cdnUrl',
   imAppKey: 'configs:im:appKey',
+  /** The IM service's WebSocket address; none: the build has no IM service. */
+  imUrl: 'configs:im:url',
   imEmojiResourcePath: 'configs:im:emojiResourcePath',
   appVersion: 'configs:appVersion',
   appVersionCode: 'configs:appVersionCode',

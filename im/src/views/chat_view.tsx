@@ -1,5 +1,7 @@
 // The chat page of the chat route: while the IM service is signed in, the title bar, the offline
-// banner, the message list and (for brokers and customers) the input; otherwise an empty page.
+// banner (the device or the service's connection down), the message list, or an error with a
+// retry when the history cannot load, and the input; before the sign-in, a loading page, or the
+// error with a retry while the service cannot be reached.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { DotLoading } from 'antd-mobile';
@@ -11,6 +13,7 @@ import { container } from '@qimu/platform/container/container';
 import { connectivityToken } from '@qimu/core/application/use_case/connectivity';
 import type { Connectivity } from '@qimu/platform/device/connectivity';
 import { w } from '@qimu/core/styles/screen_util';
+import { IMSdkManager } from '../sdk_manager';
 import { IMUiManager } from '../ui_manager';
 import { IMReadyWidget } from '../widgets/chat/im_ready_widget';
 import { IMChatAppBar, peerNickName } from '../widgets/chat/chat_appbar';
@@ -63,9 +66,12 @@ function hintOf(viewModel: IMChatViewModel, title: string, sessionId: string): s
   return `发送给 ${named ?? (title !== '' ? title : viewModel.chatTitle)}`;
 }
 
+/** Chat history could not load, or the service could not be reached. */
+const chatUnreachableText = '网络连接失败，请检查网络后重试';
+
 export const IMChatContainer = observer(function IMChatContainer({ title, sessionId }: IMChatContainerProps): ReactNode {
   const viewModel = useChatViewModel();
-  const online = useOnline();
+  const online = useOnline() && IMSdkManager.instance.connected.get();
   const root = useRef<HTMLDivElement>(null);
   const sender = useRef<IMChatSenderHandle | null>(null);
   const [menu, setMenu] = useState<{ message: IMChatMessage; anchor: DOMRect } | null>(null);
@@ -80,13 +86,16 @@ export const IMChatContainer = observer(function IMChatContainer({ title, sessio
     if (!tap || !contact?.user || account !== viewModel.sessionId) return;
     tap(contact.user, viewModel.customUserInfo);
   };
-  const userType = viewModel.getUserType();
   return (
     <div ref={root} data-testid="chat-container" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       {!online && <NoNetworkTip />}
       {!viewModel.loaded && viewModel.messages.length === 0 ? (
         <div style={{ flex: 1, display: 'flex', justifyContent: 'center', paddingTop: w(60) }}>
           <DotLoading />
+        </div>
+      ) : viewModel.loadFailed && viewModel.messages.length === 0 ? (
+        <div data-testid="chat-load-failed" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          {EmptyStateWidget.error({ content: chatUnreachableText, reload: () => void viewModel.retryFirstLoad(), padding: `${w(60)}px 0 0` })}
         </div>
       ) : (
         <IMChatMessageList
@@ -95,9 +104,26 @@ export const IMChatContainer = observer(function IMChatContainer({ title, sessio
           onTouchList={() => sender.current?.hideAllPanel()}
         />
       )}
-      {(userType === 1 || userType === 2) && <IMChatSender viewModel={viewModel} hint={hintOf(viewModel, title, sessionId)} scrollToBottom={scrollToBottom} handle={sender} />}
+      {/* Every peer gets the input, one the service has no profile of too. */}
+      <IMChatSender viewModel={viewModel} hint={hintOf(viewModel, title, sessionId)} scrollToBottom={scrollToBottom} handle={sender} />
       {menu && <IMMessagePopMenu chatMessage={menu.message} anchor={menu.anchor} viewModel={viewModel} onClose={() => setMenu(null)} />}
     </div>
+  );
+});
+
+/** Before the service has signed in: loading, or the error with a retry while it cannot be reached. */
+const ChatSignInPlaceholder = observer(function ChatSignInPlaceholder({ title }: { title: string }): ReactNode {
+  const manager = IMSdkManager.instance;
+  return (
+    <MyScaffold appBar={<AppBar title={title} />} backgroundColor="#F8F8F8" scrollable={false}>
+      {manager.connected.get() ? (
+        <div data-testid="chat-signing-in" style={{ flex: 1, display: 'flex', justifyContent: 'center', paddingTop: w(60) }}>
+          <DotLoading />
+        </div>
+      ) : (
+        EmptyStateWidget.error({ content: chatUnreachableText, reload: () => void manager.tryLogin(), padding: `${w(60)}px 0 0` })
+      )}
+    </MyScaffold>
   );
 });
 
@@ -114,7 +140,7 @@ const ChatPage = observer(function ChatPage({ controller }: { controller: IMChat
   }
   const viewModel = session.viewModel;
   return (
-    <IMReadyWidget placeholder={<MyScaffold appBar={<AppBar />} scrollable={false} />}>
+    <IMReadyWidget placeholder={<ChatSignInPlaceholder title={values.chatTitle} />}>
       {() =>
         viewModel ? (
           <IMChatViewModelContext value={viewModel}>

@@ -8,11 +8,11 @@ import type { Navigator } from '@qimu/platform/navigation/navigator';
 import { EmptyStateWidget } from '@qimu/components/empty_state_widget';
 import { logger } from '@qimu/core/logger';
 import { w } from '@qimu/core/styles/screen_util';
-import { imChatRouteName } from '../sdk_manager';
+import { IMSdkManager, imChatRouteName } from '../sdk_manager';
 import { deviceIsChinese } from '../utils/message_brief';
 import { IMReadyWidget } from '../widgets/chat/im_ready_widget';
 import { IMConversationList, type IMConversationRowConfig } from '../widgets/conversation_list';
-import type { IMChatRouteArgs } from '../chat_route';
+import { chatRouteParams, type IMChatRouteArgs } from '../chat_route';
 import type { IMConversation, IMConversationViewModel } from './conversation_view_model';
 
 /** The view model of the messages tab's body, provided by whoever created it. */
@@ -31,7 +31,7 @@ export function openConversation(nav: Navigator, conversation: IMConversation): 
     sessionType: conversation.session.sessionType,
     chatTitle: conversation.team?.name ?? conversation.userInfo?.nick ?? '',
   };
-  nav.push(imChatRouteName, { args }).catch((error: unknown) => logger.error('opening a chat failed', error));
+  nav.push(imChatRouteName, { params: chatRouteParams(args.sessionId, args.sessionType), args }).catch((error: unknown) => logger.error('opening a chat failed', error));
 }
 
 export function NoNetworkTip(): ReactNode {
@@ -58,7 +58,7 @@ const ConversationContent = observer(function ConversationContent({ config }: { 
   }
   return (
     <div data-testid="im-conversation-view" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      {!viewModel.hasNetwork && <NoNetworkTip />}
+      {(!viewModel.hasNetwork || !IMSdkManager.instance.connected.get()) && <NoNetworkTip />}
       {body}
     </div>
   );

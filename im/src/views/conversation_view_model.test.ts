@@ -100,7 +100,7 @@ describe('IMConversationViewModel', () => {
     expect(vm.hasNetwork).toBe(true);
   });
 
-  it('names a row by friend alias, then nickname, then id; fetches a profile the device lacks', async () => {
+  it('names a row by friend alias, then nickname, then 用户 and the end of the account; fetches a profile the device lacks', async () => {
     const { vm, im } = setUp((client) => {
       const c = client.controls();
       c.seedFriends([{ userId: 'a', alias: '老甲' }]);
@@ -111,7 +111,7 @@ describe('IMConversationViewModel', () => {
       c.seedMessages('nobody', [{ content: 'x', timestamp: t0 + 3 }]);
     });
     await vi.waitFor(() => expect(ids(vm)).toHaveLength(4));
-    expect(vm.conversationList.map(conversationTitle)).toEqual(['nobody', '远方', '乙', '老甲']);
+    expect(vm.conversationList.map(conversationTitle)).toEqual(['用户body', '远方', '乙', '老甲']);
     // Profile changes reach the rows; overrides skip conversations without a profile.
     im.updateUser({ userId: 'b', nick: '乙二' });
     await vi.waitFor(() => expect(conversationTitle(find(vm, 'b'))).toBe('乙二'));
@@ -120,7 +120,7 @@ describe('IMConversationViewModel', () => {
       { sessionId: 'far', nickName: '近邻' },
     ]);
     expect(conversationTitle(find(vm, 'far'))).toBe('近邻');
-    expect(conversationTitle(find(vm, 'nobody'))).toBe('nobody');
+    expect(conversationTitle(find(vm, 'nobody'))).toBe('用户body');
   });
 
   it('drops a team conversation once the account left or was removed, or the team was dismissed', async () => {

@@ -185,6 +185,8 @@ export class IMConversationViewModel {
     );
     this.subscriptions.push(
       this.connectivity.onChange((online) => runInAction(() => (this.hasNetwork = online))),
+      // The service is reachable again: what changed meanwhile is in its list.
+      c.onOnlineChanged((online) => online && void this.queryConversationList()),
       c.onSessionUpdate((sessions) => void this.onSessionsChanged(sessions)),
       c.onSessionDelete((session) => {
         if (session === null) this.setList([]);

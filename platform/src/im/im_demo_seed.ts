@@ -1,7 +1,8 @@
 // The stand-in's demo conversations: two brokers of the sandbox's fixtures (their profile
 // extensions name their broker ids there) and a peer without an extension, with unread messages,
 // a stick-top conversation, a pinned message and one card of every kind the chat draws. Applied
-// on demand through the control surface (`seedDemo`), never by default.
+// on demand through the control surface (`seedDemo`), never by default; the sandbox's IM service
+// seeds the same conversations into one account through its control route.
 import type { FakeImControls, FakeMessageSeed } from './fake_im_client';
 import type { UserInfo } from './im_records';
 
@@ -116,8 +117,13 @@ export function demoCustomAttachments(): Array<{ label: string; custom: Record<s
   ];
 }
 
+/** What seeding the demo needs of a stand-in. */
+export type DemoSeedTarget = Pick<FakeImControls, 'seedUsers' | 'seedSessions' | 'setAutoReply'> & {
+  seedMessages(sessionId: string, messages: readonly FakeMessageSeed[]): unknown;
+};
+
 /** Seeds the demo conversations; `now` dates the messages (minutes before it). */
-export function seedDemoConversations(controls: FakeImControls, now: number): void {
+export function seedDemoConversations(controls: DemoSeedTarget, now: number): void {
   controls.seedUsers([DEMO_BROKER_1, DEMO_BROKER_2, DEMO_PLAIN_PEER]);
   const at = (minutesAgo: number): number => now - minutesAgo * 60_000;
 

@@ -106,6 +106,16 @@ function freshState(): AuthState {
 // The control route finds the state of the sandbox it serves through the state object the
 // handlers saw (one process may run several sandboxes).
 const slots = new WeakMap<SandboxState, StateSlot<AuthState>>();
+// The same, for modules that look accounts up outside a request (the IM service's sign-in).
+const apiSlots = new WeakMap<SandboxApi, StateSlot<AuthState>>();
+
+/** The account whose IM account id this is, in the sandbox of that API; null for none. */
+export function accountByImAccountId(api: SandboxApi, imAccountId: string): SandboxAccount | null {
+  const auth = apiSlots.get(api)?.get();
+  if (!auth || imAccountId === '') return null;
+  for (const account of auth.accounts.values()) if (account.imAccountId === imAccountId) return account;
+  return null;
+}
 
 /** The code last sent to the mobile and still unused, or null; for tests through the control route. */
 export function lastSmsCode(state: SandboxState, mobile: string): { code: string; sentAt: string } | null {
@@ -165,6 +175,7 @@ function userInfo(account: SandboxAccount): Record<string, unknown> {
 
 export function register(api: SandboxApi): void {
   const slot = api.state<AuthState>('auth', freshState);
+  apiSlots.set(api, slot);
   const state = (ctx: RouteContext): AuthState => {
     slots.set(ctx.state, slot);
     return slot.get();

@@ -32,6 +32,7 @@ import * as settings from './settings';
 import * as smartLocks from './smart_locks';
 import * as storage from './storage';
 import * as vr from './vr';
+import * as im from './im';
 
 export const routeModules: readonly RouteModule[] = [
   { name: 'ping', register: ping.register },
@@ -65,4 +66,5 @@ export const routeModules: readonly RouteModule[] = [
   { name: 'workshops', register: workshops.register },
   { name: 'presentationPages', register: presentationPages.register },
   { name: 'vr', register: vr.register },
+  { name: 'im', register: im.register },
 ];

@@ -15,6 +15,7 @@ import { createClipboard } from '@qimu/platform/device/input_device_factory';
 import type { SystemBars } from '@qimu/platform/device/system_bars';
 import type { UrlLauncher } from '@qimu/platform/device/url_launcher';
 import type { ImClient } from '@qimu/platform/im/im_client';
+import { FakeImClient } from '@qimu/platform/im/fake_im_client';
 import { createLocationSource } from '@qimu/platform/location/location_factory';
 import type { LocationSource } from '@qimu/platform/location/location_source';
 import type { Haptics } from '@qimu/platform/lock/haptics';
@@ -54,7 +55,7 @@ export interface PlatformDemoSettings {
 }
 
 /** The surfaces the factories below publish; each is put back as it was when the demo closes. */
-const OWN_SURFACES = ['qim', 'notifications', 'analytics', 'update', 'map', 'poi', 'haptics', 'connectivity'] as const;
+const OWN_SURFACES = ['im', 'qim', 'notifications', 'analytics', 'update', 'map', 'poi', 'haptics', 'connectivity'] as const;
 
 /** Without the app's store (a start before its data task), the demo's id lives as long as the page. */
 class MemoryIdStore implements AnalyticsIdStore {
@@ -94,7 +95,7 @@ export class PlatformDemoLayers {
     this.earlierSurfaces = publishedSurfaces();
     const apiBaseUrl = settings.apiBaseUrl;
     const shell = PlatformLayers.instance;
-    this.im = IMSdkManager.instance.client;
+    this.im = demoImClient();
     this.qim = createQimChannel();
     this.thirdSdkInit = shell.thirdSdkInit;
     this.notifications = createNotificationAccess();
@@ -122,6 +123,17 @@ export class PlatformDemoLayers {
   close(): void {
     for (const [name, surface] of this.earlierSurfaces) exposeControl(name, surface);
   }
+}
+
+/**
+ * The demo talks to the in-process IM stand-in with its fixture accounts (c1, b1), driven through
+ * window.__qimu.im, never to the app's own IM service and its signed-in account.
+ */
+function demoImClient(): ImClient {
+  if (!__TEST_SURFACES__) return IMSdkManager.instance.client;
+  const fake = new FakeImClient();
+  exposeControl('im', fake.controls());
+  return fake;
 }
 
 function publishedSurfaces(): Map<string, unknown> {

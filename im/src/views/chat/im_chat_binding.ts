@@ -6,6 +6,7 @@ import { IMChatPageController } from './im_chat_page_controller';
 
 export class IMChatBinding implements Binding {
   dependencies(scope: Scope, entry: RouteEntry): void {
-    scope.lazyPut(IMChatPageController, () => new IMChatPageController(entry.args));
+    // A reloaded address has the session in its params only.
+    scope.lazyPut(IMChatPageController, () => new IMChatPageController(entry.args ?? entry.params));
   }
 }

@@ -51,3 +51,26 @@ describe('ChatKitViewModel history pages', () => {
     expect(new Set(vm.messages.map((m) => m.message.uuid)).size).toBe(vm.messages.length);
   });
 });
+
+describe('ChatKitViewModel names and a failed first load', () => {
+  it('names this side 我, the peer by nickname, a peer without a profile 用户 and its last four', async () => {
+    const { vm } = await open(1);
+    expect(vm.senderName('me')).toBe('我');
+    expect(vm.senderName('b1')).toBe('王');
+    expect(vm.senderName('qmb_000123')).toBe('用户0123');
+  });
+
+  it('a refused first page is an error the chat can retry', async () => {
+    const client = new FakeImClient();
+    await client.login('me', 'token');
+    client.controls().nextResult('queryMessageHistory', 415);
+    client.controls().seedMessages('b1', [{ direction: 'received', content: '你好' }]);
+    const vm = new ChatKitViewModel('b1', 'p2p', { client, myAccount: () => 'me' });
+    live.push(vm);
+    await vm.initFetch();
+    expect(vm.loadFailed).toBe(true);
+    await vm.retryFirstLoad();
+    expect(vm.loadFailed).toBe(false);
+    expect(contents(vm)).toEqual(['你好']);
+  });
+});

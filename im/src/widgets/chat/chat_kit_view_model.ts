@@ -86,6 +86,8 @@ export class ChatKitViewModel {
   isLoadingOlder = false;
   /** The first page has arrived (or failed). */
   loaded = false;
+  /** The first page was refused (offline): the chat shows an error with a retry. */
+  loadFailed = false;
   replyMessage: IMChatMessage | null = null;
   isTyping = false;
   /** Counts the peer's typing notices, so a title bar can restart its countdown on each. */
@@ -122,6 +124,7 @@ export class ChatKitViewModel {
       hasMoreOlder: observable,
       isLoadingOlder: observable,
       loaded: observable,
+      loadFailed: observable,
       replyMessage: observableRef,
       isTyping: observable,
       typingSeq: observable,
@@ -153,6 +156,16 @@ export class ChatKitViewModel {
 
   /** The kit's first load: the newest page of history, the peer's contact, the unread count cleared. */
   async initFetch(): Promise<void> {
+    await Promise.all([this.loadFirstPage(), this.fetchContact(), this.clearUnread()]);
+  }
+
+  /** The first load again, after it failed. */
+  async retryFirstLoad(): Promise<void> {
+    runInAction(() => {
+      this.loadFailed = false;
+      this.loaded = false;
+      this.hasMoreOlder = true;
+    });
     await Promise.all([this.loadFirstPage(), this.fetchContact(), this.clearUnread()]);
   }
 
@@ -193,8 +206,9 @@ export class ChatKitViewModel {
     this.chatTitle = contactDisplayName(contact, this.sessionId);
   }
 
-  /** The name of a message's sender as the chat shows it. */
+  /** The name of a message's sender as the chat shows it: "我" for this side. */
   senderName(account: string): string {
+    if (account !== '' && account === this.myAccount) return '我';
     if (account === this.sessionId && this.contact) return contactDisplayName(this.contact, account);
     return contactDisplayName(this.contacts.peek(account), account);
   }
@@ -217,6 +231,7 @@ export class ChatKitViewModel {
       if (this.disposed) return;
       if (!isImSuccess(answer.code)) {
         logger.warn(`loading older messages was refused (${answer.code})`);
+        if (this.messages.length === 0) runInAction(() => (this.loadFailed = true));
         return;
       }
       const page = answer.data ?? [];

@@ -2,7 +2,7 @@
 // toggle and its send or plus button, and under them the panel of the moment (common words,
 // emoji, more actions). It sends texts, pictures, videos and places with the pending reply, and
 // tells the peer while the user types.
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { reaction } from 'mobx';
 import { DotLoading } from 'antd-mobile';
@@ -168,12 +168,19 @@ export const IMChatSender = observer(function IMChatSender({ viewModel, hint, sc
   );
   useEffect(() => () => panel.dispose(), [panel]);
   const optionCode = IMUiManager.instance.commonWordsOptionCode;
-  const commonWords = useMemo(() => (optionCode ? new GetSystemOptionUseCase() : null), [optionCode]);
+  const [commonWords, setCommonWords] = useState<GetSystemOptionUseCase | null>(null);
   useEffect(() => {
-    if (!commonWords || !optionCode) return;
-    commonWords.run(new GetSystemOptionParams({ optionCode, tplData: null })).catch((error: unknown) => logger.warn('the common words did not load', error));
-    return () => commonWords.close();
-  }, [commonWords, optionCode]);
+    if (!optionCode) return;
+    // Made in the effect it runs in: a use case closed by an effect's clean-up (React runs them
+    // twice in development) is never the one drawn.
+    const useCase = new GetSystemOptionUseCase();
+    setCommonWords(useCase);
+    useCase.run(new GetSystemOptionParams({ optionCode, tplData: null })).catch((error: unknown) => logger.warn('the common words did not load', error));
+    return () => {
+      useCase.close();
+      setCommonWords((current) => (current === useCase ? null : current));
+    };
+  }, [optionCode]);
 
   handle.current = {
     hideAllPanel: () => {
@@ -279,7 +286,8 @@ export const IMChatSender = observer(function IMChatSender({ viewModel, hint, sc
   };
 
   const theme = MyThemeData.get().textTheme;
-  const hasText = text !== '';
+  // Only spaces are nothing to send.
+  const hasText = text.trim() !== '';
   const state = panel.panel;
   return (
     <div data-testid="chat-sender" style={{ background: '#FFFFFF', paddingBottom: 'env(safe-area-inset-bottom, 0px)', flex: 'none' }}>

@@ -7,7 +7,9 @@ import { ToastProvider } from '@qimu/core/provider/toast_provider';
 import { IMSdkManager } from '../../sdk_manager';
 import type { IMChatMessage } from './chat_kit_view_model';
 import { IMChatViewModel } from './chat_view_model';
-import { popMenuActions, runPopAction } from './message_pop_menu';
+import { createElement } from 'react';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { IMMessagePopMenu, popMenuActions, runPopAction } from './message_pop_menu';
 
 const live: IMChatViewModel[] = [];
 afterEach(() => {
@@ -77,5 +79,18 @@ describe('the message pop menu', () => {
     expect(writeText).toHaveBeenCalledWith('我的一条');
     await runPopAction('reply', own, vm);
     expect(vm.replyMessage?.message.uuid).toBe(own.message.uuid);
+  });
+
+  it('stays open when the finger of the long press lifts over it; a tap on the mask closes it', async () => {
+    const { vm, own } = await chat();
+    const onClose = vi.fn();
+    render(createElement(IMMessagePopMenu, { chatMessage: own, anchor: new DOMRect(100, 300, 120, 40), viewModel: vm, onClose }));
+    const mask = screen.getByTestId('pop-menu-mask');
+    // The lift: the press began on the bubble, the browser's click lands on the mask.
+    fireEvent.click(mask);
+    expect(onClose).not.toHaveBeenCalled();
+    fireEvent.pointerDown(mask);
+    fireEvent.click(mask);
+    expect(onClose).toHaveBeenCalledOnce();
   });
 });

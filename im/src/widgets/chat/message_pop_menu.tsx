@@ -1,6 +1,6 @@
 // The actions of a long-pressed message: copy, reply, pin or unpin, delete, revoke. The menu sits
 // above the bubble (below it when the bubble is near the top of the screen).
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Dialog } from 'antd-mobile';
 import { container } from '@qimu/platform/container/container';
 import { createClipboard } from '@qimu/platform/device/input_device_factory';
@@ -92,6 +92,9 @@ export interface PopMenuProps {
 }
 
 export function IMMessagePopMenu({ chatMessage, anchor, viewModel, onClose }: PopMenuProps): ReactNode {
+  // The finger of the long press lifts over the mask and the browser clicks there: only a press
+  // that began on the mask closes the menu.
+  const pressed = useRef(false);
   const actions = popMenuActions(chatMessage);
   const width = Math.min(250, actions.length * 58);
   const rows = Math.ceil((actions.length * 58) / 250);
@@ -100,7 +103,13 @@ export function IMMessagePopMenu({ chatMessage, anchor, viewModel, onClose }: Po
   const left = Math.max(8, Math.min(window.innerWidth - width - 8, anchor.left + anchor.width / 2 - width / 2));
   const top = above ? anchor.top - height - 6 : anchor.bottom + 6;
   return (
-    <div data-testid="pop-menu-mask" onClick={onClose} onTouchMove={onClose} style={{ position: 'fixed', inset: 0, zIndex: 1000 }}>
+    <div
+      data-testid="pop-menu-mask"
+      onPointerDown={() => (pressed.current = true)}
+      onClick={() => pressed.current && onClose()}
+      onTouchMove={onClose}
+      style={{ position: 'fixed', inset: 0, zIndex: 1000 }}
+    >
       <div
         data-testid="pop-menu"
         onClick={(e) => e.stopPropagation()}

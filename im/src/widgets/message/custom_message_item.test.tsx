@@ -85,12 +85,12 @@ describe('IMChatCustomMessageItem', () => {
   });
 
   it.each([
-    ['a kind without a body', { type: 'card', data: { entityType: 'customer_house', entityData: { id: '1' } } }, '暂不支持[card]消息！'],
-    ['a record that cannot be read', { type: 'card', data: { entityType: 'customer_sale_consign', entityData: { id: '1', consignDate: '2024-01-01T00:00:00' } } }, '暂不支持[card]消息！'],
-    ['a recommendation without its listing', { type: 'card', data: { entityType: 'rent_consign_recommend', entityData: { id: 'r1' } } }, '暂不支持[card]消息！'],
-    ['a type outside the table', { type: 'Card' }, '暂不支持[unknown]消息！'],
-    ['a "data" that is not an object', { type: 'card', data: 'x' }, '暂不支持[unknown]消息！'],
-    ['no attachment', undefined, '暂不支持[unknown]消息！'],
+    ['a kind without a body', { type: 'card', data: { entityType: 'customer_house', entityData: { id: '1' } } }, '暂不支持[房屋卡片]消息！'],
+    ['a record that cannot be read', { type: 'card', data: { entityType: 'customer_sale_consign', entityData: { id: '1', consignDate: '2024-01-01T00:00:00' } } }, '暂不支持[出售委托]消息！'],
+    ['a recommendation without its listing', { type: 'card', data: { entityType: 'rent_consign_recommend', entityData: { id: 'r1' } } }, '暂不支持[租房推荐]消息！'],
+    ['a type outside the table', { type: 'Card' }, '暂不支持[未知]消息！'],
+    ['a "data" that is not an object', { type: 'card', data: 'x' }, '暂不支持[未知]消息！'],
+    ['no attachment', undefined, '暂不支持[未知]消息！'],
   ])('shows %s as not supported', (_, custom, text) => {
     render(<IMChatCustomMessageItem message={customMessage(custom)} />);
     expect(screen.getByTestId('unsupported-message').textContent).toBe(text);

@@ -28,10 +28,34 @@ export function decodeCustomContent(message: ImMessage): IMCustomMessageContent 
   }
 }
 
-export function UnsupportedMessage({ typeName }: { typeName: string }): ReactNode {
+/** What a card of each kind is called, in the line of a card the chat cannot draw. */
+const cardKindNames: Readonly<Record<string, string>> = {
+  unknown: '卡片',
+  broker: '经纪人名片',
+  estate: '小区卡片',
+  company_workshop: '门店卡片',
+  sale_consign: '二手房卡片',
+  rent_consign: '租房卡片',
+  agent_project: '新房卡片',
+  sale_consign_recommend: '二手房推荐',
+  rent_consign_recommend: '租房推荐',
+  agent_project_recommend: '新房推荐',
+  customer_house: '房屋卡片',
+  customer_sale_consign: '出售委托',
+  customer_rent_consign: '出租委托',
+  customer_sale_requirement: '求购需求',
+  customer_rent_requirement: '求租需求',
+  activity: '活动卡片',
+  broker_activity: '经纪人活动',
+  customer_smart_key: '蓝牙钥匙',
+};
+
+/** "暂不支持[…]消息！" with the kind in Chinese: the card's kind, or 未知 for a message of no known type. */
+export function UnsupportedMessage({ cardKind }: { cardKind?: string }): ReactNode {
+  const name = cardKind === undefined ? '未知' : (cardKindNames[cardKind] ?? '卡片');
   return (
     <div data-testid="unsupported-message" style={{ padding: 10, fontSize: 14, color: '#333333', background: '#FFFFFF', borderRadius: 8 }}>
-      {`暂不支持[${typeName}]消息！`}
+      {`暂不支持[${name}]消息！`}
     </div>
   );
 }
@@ -46,7 +70,7 @@ export function IMChatCustomMessageItem({ message }: { message: ImMessage }): Re
         const card = CustomResourceMessageBody.buildCard(data);
         if (card) return card;
       }
-      return <UnsupportedMessage typeName={content.type.name} />;
+      return <UnsupportedMessage cardKind={data instanceof IMCustomMessageCardData ? data.entityType.name : 'unknown'} />;
     case IMCustomMessageType.system_notification:
       return data instanceof IMCustomMessageSystemNotificationData ? <SystemNotificationBody data={data} /> : null;
     case IMCustomMessageType.customEmoji:
@@ -54,6 +78,6 @@ export function IMChatCustomMessageItem({ message }: { message: ImMessage }): Re
     case IMCustomMessageType.analysisReport:
       return data instanceof IMCustomMessageAnalysisReportData ? <AnalysisReportMessageBody data={data} /> : null;
     default:
-      return <UnsupportedMessage typeName={content.type.name} />;
+      return <UnsupportedMessage />;
   }
 }
