@@ -5,7 +5,7 @@ import { ImCode, type ImMessage, type ImResult } from '../../../platform/src/im/
 import { WsImClient, type ImSocket } from '../../../platform/src/im/ws_im_client';
 import { imSeedDemo, imSent, knownImAccount, lastSmsCode, reset } from '../control_client';
 import { text } from '../fixture_catalogue';
-import { broker } from '../fixtures/listing_fixtures';
+import { broker, brokerImToken } from '../fixtures/listing_fixtures';
 import { knownAccount } from '../routes/auth';
 import { startSandbox, type Sandbox } from '../server';
 import { brokerCardReply, brokerGreeting, ImService, revokeWindowMs, type ImAccount } from './im_service';
@@ -195,7 +195,7 @@ describe('IM service over its socket', () => {
     expect((await c.queryRecentSessions()).code).toBe(ImCode.forbidden);
     expect((await c.login(knownImAccount, knownAccount.imAccountToken)).code).toBe(ImCode.ok);
     const brokerClient = client();
-    expect((await brokerClient.login('qmb_000001', text(broker(1), 'imAccountToken'))).code).toBe(ImCode.ok);
+    expect((await brokerClient.login('qmb_000001', brokerImToken(1))).code).toBe(ImCode.ok);
     // The broker's profile: the platform's name, a broker's extension.
     expect((await c.fetchUserInfoList(['qmb_000001', 'qmb_999999'])).data).toEqual([
       { userId: 'qmb_000001', nick: '李颖', avatar: text(broker(1), 'sAvatarUrl'), extension: '{"type":1,"sourceId":"BR000001"}' },

@@ -6,7 +6,7 @@
 // sign-in answer). Profiles come from the same data: the broker's name and avatar, the customer's
 // nickname; the extension names the user type (1 broker, 2 customer) and the platform id.
 import { brokerCount, text } from '../fixture_catalogue';
-import { broker } from '../fixtures/listing_fixtures';
+import { broker, brokerImToken } from '../fixtures/listing_fixtures';
 import { HttpError } from '../http_error';
 import { ImService, type ImAccount, type ImDirectory } from '../im/im_service';
 import type { SandboxApi } from '../router';
@@ -32,7 +32,7 @@ export function imDirectory(api: SandboxApi): ImDirectory {
         const b = broker(n);
         return {
           user: { userId: account, nick: text(b, 'name'), avatar: text(b, 'sAvatarUrl'), extension: JSON.stringify({ type: 1, sourceId: text(b, 'id') }) },
-          token: text(b, 'imAccountToken'),
+          token: brokerImToken(n),
           broker: true,
         };
       }
