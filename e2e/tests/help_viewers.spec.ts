@@ -117,7 +117,7 @@ test('every entry of the my tab opens a page; the about page checks for an updat
   await about.getByRole('button', { name: '隐私政策' }).click();
   const web = page.locator(top(webRoute));
   await expect(web.getByRole('heading', { name: '隐私政策' })).toBeVisible();
-  await expect(web.frameLocator('iframe').getByRole('heading', { name: '栖木隐私政策' })).toBeVisible();
+  await expect(web.frameLocator('iframe').getByRole('heading', { name: '栖木居隐私政策' })).toBeVisible();
   await page.goBack();
   await expect(about).toBeVisible();
   expect(errors).toEqual([]);
