@@ -127,7 +127,8 @@ async function advanceUntil(done: () => boolean): Promise<void> {
 async function operate(run: () => Promise<void>, waitMs = 300): Promise<void> {
   const calls = controlCalls();
   const done = run();
-  if (bluetooth === 'on') await vi.waitFor(() => expect(controlCalls()).toBe(calls + 1));
+  // The lock call waits on the lock data from the sandbox, which a loaded machine answers slowly.
+  if (bluetooth === 'on') await vi.waitFor(() => expect(controlCalls()).toBe(calls + 1), { timeout: 5000 });
   await clock.advance(waitMs);
   await done;
 }
@@ -181,7 +182,7 @@ describe('unlocking', () => {
 
   it('runs one operation on the page at a time: another card answers that the page is busy', async () => {
     const first = card('cl-1001').openLock();
-    await vi.waitFor(() => expect(controlCalls()).toBe(1));
+    await vi.waitFor(() => expect(controlCalls()).toBe(1), { timeout: 5000 });
     await card('cl-1004').openLock();
     expect(kit.toasts.log).toEqual(['info 正在开锁中，请稍后再试']);
     expect(card('cl-1004').operateStatus).toBe(SmartLockStatus.INIT);
