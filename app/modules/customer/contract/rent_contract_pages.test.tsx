@@ -252,7 +252,7 @@ describe('contract detail', () => {
     const run = vi.spyOn(controller.useCase, 'run');
     await controller.onRefresh();
     expect(run).not.toHaveBeenCalled();
-    expect(screen.getByText('页面参数错误')).toBeTruthy();
+    expect(screen.getByText('链接有误，无法打开页面')).toBeTruthy();
   });
 });
 

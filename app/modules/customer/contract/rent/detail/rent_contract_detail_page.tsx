@@ -27,11 +27,13 @@ import { RentContractListItem } from '../../../widgets/rent_contract_list_item';
 import { openContractLocks, openRoute, pdfViewerRoute } from '../../contract_links';
 import { contractPaymentPlanPageInfo, rentContractDetailPageInfo } from '../../contract_page_infos';
 import { RentContractDetailController } from './rent_contract_detail_controller';
+import { pageParamsErrorText } from '../../../../resource/utils/route_args';
 
 export { rentContractDetailPageInfo };
 export { RentContractDetailBinding } from './rent_contract_detail_binding';
 
-export const missingContractText = '页面参数错误';
+// A link without the contract's id: the wording every page uses for a broken link.
+export const missingContractText = pageParamsErrorText;
 
 export function RentContractDetailPage(): ReactNode {
   const tag = useRoute().params.tag;
