@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { reset } from '../../sandbox/src/control_client';
-import { route, toast } from '../support/account';
+import { route } from '../support/account';
 import { agreeToPrivacy, mainRoute, sandboxUrl, signInFromMyTab } from '../support/app_shell';
 
 const shots = process.env.QIMU_E2E_SHOTS ?? 'test-results/rent_contracts';
@@ -66,28 +66,23 @@ test('a certified tenant reads a contract, its payment plan and a period, and th
   await shot(page, 'documents');
   await sheet.getByTestId('action-sheet-cancel').click();
   await expect(sheet).toHaveCount(0);
-  // A document opens in the PDF viewer, or says the build has none.
+  // A document opens in the PDF viewer.
   await detail.getByText('电子合同', { exact: true }).click();
   await sheet.getByTestId('action-sheet-item').first().click();
   await expect(sheet).toHaveCount(0);
   const pdf = route(page, '/packages/tools/pdf/index');
-  await expect(pdf.or(toast(page, '当前环境不支持')).first()).toBeVisible();
-  if (await pdf.count()) {
-    await expect(pdf.getByRole('heading', { name: '房屋租赁合同' })).toBeVisible();
-    await shot(page, 'document');
-    await page.goBack();
-  }
+  await expect(pdf).toHaveAttribute('data-top', 'true');
+  await expect(pdf.getByRole('heading', { name: '房屋租赁合同' })).toBeVisible();
+  await shot(page, 'document');
+  await page.goBack();
   await expect(detail).toHaveAttribute('data-top', 'true');
 
-  // The lock button opens the home's locks (where the build has the lock page).
+  // The lock button opens the contract's locks.
   await detail.getByRole('button', { name: '智能锁' }).click();
   const locks = route(page, '/packages/customer/smart_lock/info/index');
-  await expect(locks.or(toast(page, '当前环境不支持')).first()).toBeVisible();
-  if (await locks.count()) {
-    await expect(locks).toHaveAttribute('data-top', 'true');
-    await shot(page, 'locks');
-    await page.goBack();
-  }
+  await expect(locks).toHaveAttribute('data-top', 'true');
+  await shot(page, 'locks');
+  await page.goBack();
   await expect(detail).toHaveAttribute('data-top', 'true');
 
   // The payment plan: the next period on top, the other unpaid one below.
