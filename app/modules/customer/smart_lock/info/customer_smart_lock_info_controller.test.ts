@@ -53,6 +53,10 @@ class ManualClock implements Scheduler {
 }
 
 const url = inject('sandboxUrl');
+// Every test signs a fresh account in and reads its locks from the sandbox: a loaded full run needs
+// more than the default five seconds for that.
+vi.setConfig({ testTimeout: 20_000 });
+
 let kit: CustomerServiceKit;
 let clock: ManualClock;
 let sim: SimLockControls;
