@@ -17,7 +17,9 @@ import {
   easyRefreshDefaults,
 } from '@qimu/components/default_classic_header';
 import { SmartToastDelegate } from '@qimu/components/delegates/smart_toast_delegate';
+import { DocumentTitle } from '@qimu/components/page_title';
 import { QxKitTheme } from '@qimu/components/qx_kit_theme';
+import { indexedPageInfo } from '../modules/main/indexed/indexed_page';
 import { Themes } from '../theme/themes';
 
 export const appTitle = '栖木居';
@@ -51,11 +53,11 @@ function AppRoot({ theme, navigator }: { theme: MyThemeData; navigator: Navigato
     for (const [name, value] of Object.entries(cssVariables)) root.style.setProperty(name, value);
     root.style.setProperty('text-size-adjust', '100%');
     root.style.setProperty('-webkit-text-size-adjust', '100%');
-    document.title = appTitle;
   }, [theme]);
   return (
     <AppErrorBoundary>
       <ConfigProvider locale={zhCN}>
+        <DocumentTitle navigator={navigator} appName={appTitle} appNamedRoute={indexedPageInfo.path} />
         {SmartToastDelegate.builder(<NavigatorView navigator={navigator} />)}
       </ConfigProvider>
     </AppErrorBoundary>

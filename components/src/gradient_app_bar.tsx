@@ -1,7 +1,7 @@
 // A 56-high bar on a gradient with a white back button (the VR find page).
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { MyThemeData } from '@qimu/core/styles/theme_data';
-import { BackButton, kToolbarHeight, useSystemOverlayAnnotation } from './app_bar';
+import { BackButton, initialTitleText, kToolbarHeight, useHeadingTitle, useSystemOverlayAnnotation } from './app_bar';
 import { uiOverlayLight, uiOverlayTopDarkBottomLight } from './uioverlay_style';
 
 export interface GradientAppBarProps {
@@ -16,6 +16,8 @@ export function GradientAppBar({ gradient, title, onBack }: GradientAppBarProps)
   // A dark scheme gets light icons; the app's light scheme dark ones.
   useSystemOverlayAnnotation(theme.colorScheme.brightness === 'dark' ? uiOverlayTopDarkBottomLight : uiOverlayLight);
   const titleStyle = theme.textTheme.textStyle('h2_b');
+  const heading = useRef<HTMLDivElement>(null);
+  const named = useHeadingTitle(heading, initialTitleText(title)) !== '';
   return (
     <header className="qx-gradient-app-bar" style={{ background: gradient, paddingTop: 'env(safe-area-inset-top, 0px)', overflow: 'hidden' }}>
       <div style={{ height: kToolbarHeight, display: 'flex', alignItems: 'center', position: 'relative' }}>
@@ -23,8 +25,9 @@ export function GradientAppBar({ gradient, title, onBack }: GradientAppBarProps)
           <BackButton color="#FFFFFF" onBack={onBack} />
         </div>
         <div
-          role="heading"
-          aria-level={1}
+          ref={heading}
+          role={named ? 'heading' : undefined}
+          aria-level={named ? 1 : undefined}
           style={{
             position: 'absolute',
             left: 56 + 16,

@@ -62,7 +62,7 @@ describe('buildHtmlDocument', () => {
     const parsed = new DOMParser().parseFromString(doc, 'text/html');
     expect(doc.startsWith('<!DOCTYPE html>')).toBe(true);
     expect(parsed.querySelector('meta[name="viewport"]')?.getAttribute('content')).toBe(
-      'width=device-width,initial-scale=1,minimum-scale=1,maximum-scale=1,user-scalable=no,viewport-fit=cover',
+      'width=device-width,initial-scale=1,viewport-fit=cover',
     );
     expect(parsed.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content')).toContain("script-src 'nonce-n0nce'");
     const scripts = Array.from(parsed.querySelectorAll('script'));

@@ -8,7 +8,7 @@ import DOMPurify from 'dompurify';
 import { pageShimSource } from './web_view_channel';
 
 const viewport =
-  'width=device-width,initial-scale=1,minimum-scale=1,maximum-scale=1,user-scalable=no,viewport-fit=cover';
+  'width=device-width,initial-scale=1,viewport-fit=cover';
 
 // The body is its own formatting context: the margins of the fragment's first and last blocks stay
 // inside it, so its height (which the view is sized to) covers all of them.

@@ -3,9 +3,8 @@
 // channel. The view is the frame alone: no progress bar, placeholder or error view of its own.
 // Give it a `ref` to reach its state (loadAsset) later.
 import { useEffect, useImperativeHandle, useState, useSyncExternalStore, type CSSProperties, type ReactNode, type Ref } from 'react';
-import { useRoute } from '@qimu/platform/navigation/navigator_view';
-import type { RouteEntry } from '@qimu/platform/navigation/route_entry';
-import { useOptionalNavigator } from '../mixins/optional_navigator';
+// The web view also works outside the navigator (a test, a demo frame); it then has no routes.
+import { useOptionalNavigator, useOptionalRoute } from '../mixins/optional_navigator';
 import { WebViewContainerState, type WebViewContainerOptions } from './web_view_container_state';
 
 export interface WebViewContainerProps extends WebViewContainerOptions {
@@ -14,15 +13,6 @@ export interface WebViewContainerProps extends WebViewContainerOptions {
   style?: CSSProperties;
   /** The frame's accessible name. */
   title?: string;
-}
-
-// The web view also works outside the navigator (a test, a demo frame); it then has no routes.
-function useOptionalRoute(): RouteEntry | null {
-  try {
-    return useRoute();
-  } catch {
-    return null;
-  }
 }
 
 export function WebViewContainer(props: WebViewContainerProps): ReactNode {

@@ -87,7 +87,10 @@ function ActivityTopedCard(): ReactNode {
       data-testid="home-top-card"
       style={{ paddingTop: top + w(10), background: `url(${assetUrl('assets/images/home_top_bg.png')}) top / cover no-repeat, linear-gradient(180deg, #FCE7C2 0%, #FFF6E6 70%, #F7F7F7 100%)` }}
     >
-      <img src={assetUrl('assets/icons/icon_qimu.png')} alt="栖木居" style={{ width: w(98), height: w(22), margin: `0 ${w(20)}px ${w(10)}px`, display: 'block' }} />
+      {/* The logo is the home's title: the page's heading. */}
+      <div role="heading" aria-level={1}>
+        <img src={assetUrl('assets/icons/icon_qimu.png')} alt="栖木居" style={{ width: w(98), height: w(22), margin: `0 ${w(20)}px ${w(10)}px`, display: 'block' }} />
+      </div>
       <div style={{ background: 'rgba(255,255,255,0.6)', borderRadius: `${w(12)}px ${w(12)}px 0 0`, padding: `${w(12)}px ${w(20)}px ${w(10)}px` }}>
         <HomeSearchBar />
         <div style={{ marginTop: w(12) }}>

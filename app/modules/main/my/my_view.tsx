@@ -1,6 +1,7 @@
 // The my tab: the user's card, the customer's own affairs, the houses panel, about and settings.
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
+import { visuallyHidden } from '@qimu/components/app_bar';
 import { MyScaffold } from '@qimu/components/my_scaffold';
 import { PageBase, useOwnController } from '@qimu/core/application/page/page_base';
 import { logger } from '@qimu/core/logger';
@@ -94,6 +95,10 @@ export const MyContent = observer(function MyContent({ controller, canOpen = can
   const actions = actionMenus.filter(canOpen);
   return (
     <MyScaffold data-testid="my-view" backgroundColor="#F7F7F7">
+      {/* The tab draws no title bar; its heading is for screen readers. */}
+      <div role="heading" aria-level={1} style={visuallyHidden}>
+        我的
+      </div>
       <div style={{ position: 'relative', minHeight: '100%' }}>
         <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: w(220), background: `linear-gradient(180deg, ${primary} 0%, #FFFFFF 100%)` }} />
         <div style={{ position: 'relative', paddingTop: ScreenUtil.instance.statusBarHeight + w(24) }}>

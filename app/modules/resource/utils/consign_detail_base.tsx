@@ -430,6 +430,9 @@ function ContactFooter({ controller }: { controller: AnyDetailController }): Rea
 
 // ---- the page
 
+// The bar draws no title; this names the page for screen readers and the window.
+const detailPageTitle = '房源详情';
+
 const DetailAppBar = observer(function DetailAppBar({ controller }: { controller: AnyDetailController }): ReactNode {
   const pinned = controller.pinned;
   const followed = controller.isFollowed;
@@ -438,6 +441,7 @@ const DetailAppBar = observer(function DetailAppBar({ controller }: { controller
     <div style={{ position: 'relative' }}>
       {!pinned && <div data-testid="detail-top-mask" style={{ position: 'absolute', inset: 0, background: 'linear-gradient(to bottom, rgba(0,0,0,0.45), rgba(0,0,0,0))', pointerEvents: 'none' }} />}
       <AppBar
+        hiddenTitle={detailPageTitle}
         backgroundColor={pinned ? '#FFFFFF' : 'transparent'}
         foregroundColor={pinned ? '#000000' : '#FFFFFF'}
         style={{ position: 'relative' }}
@@ -573,7 +577,7 @@ function Album<D extends ResourceDetailBaseDto>({ controller, kind }: { controll
 function DetailFailedPage({ controller, error, testId }: { controller: AnyDetailController; error: unknown; testId: string | undefined }): ReactNode {
   const missing = error instanceof ServerFailure && error.code === 404;
   return (
-    <MyScaffold appBar={<AppBar />} backgroundColor="#FFFFFF" data-testid={testId}>
+    <MyScaffold appBar={<AppBar hiddenTitle={detailPageTitle} />} backgroundColor="#FFFFFF" data-testid={testId}>
       <div data-testid="detail-error" style={{ paddingTop: w(80) }}>
         {EmptyStateWidget.error({ error, ...(missing ? {} : { reload: () => void controller.onRefresh().catch(logged('detail retry')) }) })}
       </div>

@@ -4,10 +4,8 @@
 // title is recomputed from the choice.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
-import { useRoute } from '@qimu/platform/navigation/navigator_view';
-import type { RouteEntry } from '@qimu/platform/navigation/navigator';
 import { ScreenUtil, w } from '@qimu/core/styles/screen_util';
-import { useOptionalNavigator } from '../../mixins/optional_navigator';
+import { useOptionalNavigator, useOptionalRoute } from '../../mixins/optional_navigator';
 import { FloatingTargetView } from '../../floating_target_view';
 import { QxSelectionFilterType, QxSelectionWindowType, type QxSelectionEntity } from '../bean/qx_selection_common_entity';
 import {
@@ -221,14 +219,6 @@ function QxSelectionMenuBar({ entityList, height, onSelectionChanged, onMenuItem
       <div style={{ height: 0.5, flexShrink: 0, background: config.lineColor ?? defaultLineColor }} />
     </div>
   );
-}
-
-function useOptionalRoute(): RouteEntry | null {
-  try {
-    return useRoute();
-  } catch {
-    return null;
-  }
 }
 
 /** While a drop-down is shown, back hides it instead of leaving the page. */

@@ -210,6 +210,10 @@ export const IMChatMessageList = observer(function IMChatMessageList({
         ref={scroller}
         data-testid="chat-message-list"
         data-count={messages.length}
+        // A log: screen readers read out each message as it arrives, once.
+        role="log"
+        aria-live="polite"
+        aria-label="聊天记录"
         onScroll={onScroll}
         onPointerDown={onTouchList}
         style={{

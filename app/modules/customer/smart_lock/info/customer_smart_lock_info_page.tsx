@@ -57,7 +57,7 @@ const SmartLockInfoView = observer(function SmartLockInfoView({ controller }: { 
       onWillPop={onWillPop}
       appBar={
         <AppBar
-          title={<span style={visuallyHidden}>{customerSmartLockInfoPageInfo.title}</span>}
+          hiddenTitle={customerSmartLockInfoPageInfo.title}
           backgroundColor="transparent"
           systemOverlayStyle={uiOverlayLight}
           style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 3 }}
@@ -79,8 +79,6 @@ const SmartLockInfoView = observer(function SmartLockInfoView({ controller }: { 
     </MyScaffold>
   );
 });
-
-const visuallyHidden: CSSProperties = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap' };
 
 function LockLayers({ controller, locks }: { controller: CustomerSmartLockInfoController; locks: readonly CustomerSmartLockDto[] }): ReactNode {
   const top = ScreenUtil.instance.statusBarHeight;

@@ -44,7 +44,7 @@ const BluetoothKeyDetailView = observer(function BluetoothKeyDetailView({ contro
   return (
     <MyScaffold
       data-testid="bluetooth-key-detail-page"
-      appBar={<AppBar title={<span style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' }}>{bluetoothKeyDetailPageInfo.title}</span>} />}
+      appBar={<AppBar hiddenTitle={bluetoothKeyDetailPageInfo.title} />}
       bottomNavigationBar={
         <IWidgetBuilder
           useCase={controller.useCase}
