@@ -82,7 +82,7 @@ function sheetNavigator(): Navigator {
   return nav as unknown as Navigator;
 }
 
-vi.mock('@qimu/components/mixins/optional_navigator', () => ({ useOptionalNavigator: () => testNavigator }));
+vi.mock('@qimu/components/mixins/optional_navigator', () => ({ useOptionalNavigator: () => testNavigator, useOptionalRoute: () => null }));
 let testNavigator: Navigator | null = null;
 
 describe('SimpleLocationFullMap', () => {
@@ -113,7 +113,8 @@ describe('SimpleLocationFullMap', () => {
     render(<SimpleLocationFullMap location={place} title="" />);
     await advance(600);
     expect(maps.views()[0]?.markers.map((m) => [m.id, m.title])).toEqual([['center', '']]);
-    expect(screen.getByRole('heading').textContent).toBe('');
+    // The bar draws no empty heading.
+    expect(screen.queryAllByRole('heading')).toEqual([]);
   });
 });
 
