@@ -101,7 +101,8 @@ test('the fixture customer gets a one-time password, creates a custom password, 
   const added = route(page, '/packages/customer/smartlock/key/customize/list/create/result/index');
   await expect(added).toHaveAttribute('data-top', 'true');
   await expect(added.getByTestId('password-added-title')).toHaveText('添加成功');
-  await expect(list).toBeHidden();
+  // The result took the add page's place.
+  await expect(create).toHaveCount(0);
   await expect(added.getByTestId('password-tile')).toHaveText(['8', '5', '2', '9', '6', '3']);
   await page.screenshot({ path: `${shots}/password_added.png` });
   expect(await lockCodes(page)).toContain('852963');
