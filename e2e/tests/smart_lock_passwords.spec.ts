@@ -8,7 +8,10 @@ const lockPage = '/packages/customer/smart_lock/info/index';
 const frontDoor = 'E3:1A:5C:42:7B:09';
 
 interface LockWindow {
-  __qimu: { lock: { passcodesOf(mac: string): Array<{ newKeyboardPwd: string }> } };
+  __qimu: {
+    lock: { passcodesOf(mac: string): Array<{ newKeyboardPwd: string }> };
+    wechat: { calls(): Array<{ op: string; text?: string; outcome: string }> };
+  };
 }
 
 const lockCodes = (page: Page): Promise<string[]> =>
@@ -124,6 +127,11 @@ test('the fixture customer gets a one-time password, creates a custom password, 
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
     '您好，您的密码是：852963\n开锁时，先激活锁键盘，再输入密码，以#号结束。\n注：请勿将密码告诉给其他人',
   );
+  // The same text goes to WeChat.
+  await info.getByTestId('panel-secondary-button').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as LockWindow).__qimu.wechat.calls().filter((c) => c.op === 'shareText').map((c) => [c.text, c.outcome])))
+    .toEqual([['您好，您的密码是：852963\n开锁时，先激活锁键盘，再输入密码，以#号结束。\n注：请勿将密码告诉给其他人', 'ok']]);
   await info.getByRole('button', { name: /^备注/ }).click();
   const memo = page.getByTestId('input-dialog-field');
   await expect(memo).toHaveValue('家政');
