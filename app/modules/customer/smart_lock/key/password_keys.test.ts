@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { systemScheduler, type Scheduler } from '@qimu/platform/device/scheduler';
 import { SmartLockClient } from '@qimu/platform/lock/smart_lock_client';
@@ -153,6 +154,14 @@ describe('the password list', () => {
     expect(onLock()).toEqual(['111222']);
     expect(sent('DELETE', keyNamed('常用密码').id)).toHaveLength(1);
     expect(toasts()).toEqual(['info 删除成功']);
+  });
+
+  it('is busy, so back is refused, from the confirmed delete until its end', async () => {
+    const seen: boolean[] = [];
+    const stop = reaction(() => list.busy, (busy) => seen.push(busy));
+    await list.deleteSmartKey(keyNamed('常用密码'));
+    stop();
+    expect(seen).toEqual([true, false]);
   });
 
   it('deletes only the server record of a key the lock no longer holds', async () => {
