@@ -22,6 +22,12 @@ import {
   bluetoothKeyListPageInfo,
   createBluetoothKeyPageInfo,
   customerSmartLockInfoPageInfo,
+  customizePasswordKeyCreatePageInfo,
+  customizePasswordKeyCreateResultPageInfo,
+  customizePasswordKeyInfoPageInfo,
+  customizePasswordKeyListPageInfo,
+  oncePasswordKeyPageInfo,
+  oncePasswordResultPageInfo,
   receiveBluetoothKeyPageInfo,
   shareBluetoothKeyPageInfo,
 } from '../modules/customer/smart_lock/smart_lock_page_infos';
@@ -59,6 +65,36 @@ const ReceiveBluetoothKeyPage = lazyBoundPage(
   () => import('../modules/customer/smart_lock/key/bluetooth_key/receive/receive_bluetooth_key_page'),
   (m) => ({ page: m.ReceiveBluetoothKeyPage, binding: new m.ReceiveBluetoothKeyBinding() }),
 );
+// The password pages: each loads with its binding on first use.
+const OncePasswordKeyPage = lazyBoundPage(
+  () => import('../modules/customer/smart_lock/key/once_password_key/once_password_key_page'),
+  (m) => ({ page: m.OncePasswordKeyPage, binding: new m.OncePasswordKeyPageBinding() }),
+);
+const OncePasswordResultPage = lazyPage(() => import('../modules/customer/smart_lock/key/once_password_key/once_password_result_page'), (m) => m.OncePasswordResultPage);
+const CustomizePasswordKeyListPage = lazyBoundPage(
+  () => import('../modules/customer/smart_lock/key/customize_password_key/list/customize_password_key_list_page'),
+  (m) => ({ page: m.CustomizePasswordKeyListPage, binding: new m.CustomizePasswordKeyListPageBinding() }),
+);
+const CustomizePasswordKeyCreatePage = lazyBoundPage(
+  () => import('../modules/customer/smart_lock/key/customize_password_key/create/customize_password_key_create_page'),
+  (m) => ({ page: m.CustomizePasswordKeyCreatePage, binding: new m.CustomizePasswordKeyCreateBinding() }),
+);
+const CustomizePasswordKeyCreateResultPage = lazyPage(
+  () => import('../modules/customer/smart_lock/key/customize_password_key/create/customize_password_key_create_result_page'),
+  (m) => m.CustomizePasswordKeyCreateResultPage,
+);
+const CustomizePasswordKeyInfoPage = lazyBoundPage(
+  () => import('../modules/customer/smart_lock/key/customize_password_key/info/customize_password_key_info_page'),
+  (m) => ({ page: m.CustomizePasswordKeyInfoPage, binding: new m.CustomizePasswordKeyInfoBinding() }),
+);
+const argsHold = (check: (args: Record<string, unknown>) => boolean) => [
+  new RequiredTargetMiddleware((target) => typeof target.args === 'object' && target.args !== null && check(target.args as Record<string, unknown>)),
+];
+// The one-time result shows the server's key; the detail needs its key and the passcode found on the lock.
+const onceResultArgs = argsHold((args) => typeof args.key === 'object' && args.key !== null);
+const passcodeArgs = argsHold((args) => typeof args.key === 'object' && args.key !== null && typeof args.password === 'string');
+const createResultArgs = argsHold((args) => typeof args.password === 'string');
+
 // Key pages are opened by name from outside data (chat cards, shared links): an id is required.
 const keyIdParams = [new RequiredParamsMiddleware((params) => (params.id ?? '').trim() !== '')];
 // The share page needs the created key, which only the creation page hands over.
@@ -140,10 +176,12 @@ export class CustommerModuleRoutes {
   readonly contractDetail = '/packages/contract/detail/index';
   readonly contractPaymentPlan = '/packages/contract/payment/plan/index';
   readonly smartLockInfo = customerSmartLockInfoPageInfo.path;
-  readonly oncePasswordKey = '/packages/customer/smartlock/key/once/index';
-  readonly customizePasswordKeyList = '/packages/customer/smartlock/key/customize/list/index';
-  readonly customizePasswordKeyCreate = '/packages/customer/smartlock/key/customize/list/create/index';
-  readonly customizePasswordKeyInfo = '/packages/customer/smartlock/key/customize/list/info/index';
+  readonly oncePasswordKey = oncePasswordKeyPageInfo.path;
+  readonly oncePasswordResult = oncePasswordResultPageInfo.path;
+  readonly customizePasswordKeyList = customizePasswordKeyListPageInfo.path;
+  readonly customizePasswordKeyCreate = customizePasswordKeyCreatePageInfo.path;
+  readonly customizePasswordKeyCreateResult = customizePasswordKeyCreateResultPageInfo.path;
+  readonly customizePasswordKeyInfo = customizePasswordKeyInfoPageInfo.path;
   readonly bluetoothKeyCreate = createBluetoothKeyPageInfo.path;
   readonly bluetoothKeyShare = shareBluetoothKeyPageInfo.path;
   readonly bluetoothKeyList = bluetoothKeyListPageInfo.path;
@@ -184,6 +222,12 @@ export class CustommerModuleRoutes {
       new MyGetPage(contractPaymentPlanPageInfo.path, ContractPaymentPlanListPage, { auth: true }),
       new MyGetPage(contractPaymentPlanAllPageInfo.path, ContractPaymentPlanListAllPage, { auth: true, middlewares: hasArgs('controller', 'datas') }),
       new MyGetPage(contractPaymentPlanInfoPageInfo.path, ContractPaymentPlanInfoPage, { auth: true, middlewares: hasArgs('controller', 'plan') }),
+      new MyGetPage(this.oncePasswordKey, OncePasswordKeyPage, { auth: true }),
+      new MyGetPage(this.oncePasswordResult, OncePasswordResultPage, { auth: true, middlewares: onceResultArgs }),
+      new MyGetPage(this.customizePasswordKeyList, CustomizePasswordKeyListPage, { auth: true }),
+      new MyGetPage(this.customizePasswordKeyCreate, CustomizePasswordKeyCreatePage, { auth: true }),
+      new MyGetPage(this.customizePasswordKeyCreateResult, CustomizePasswordKeyCreateResultPage, { auth: true, middlewares: createResultArgs }),
+      new MyGetPage(this.customizePasswordKeyInfo, CustomizePasswordKeyInfoPage, { auth: true, middlewares: passcodeArgs }),
     ];
   }
 }

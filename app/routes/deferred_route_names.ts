@@ -96,4 +96,10 @@ export const customerRouteNames: readonly string[] = Object.freeze([
   '/packages/contract/payment/plan/index',
   '/packages/contract/payment/plan/all',
   '/packages/contract/payment/plan/info',
+  '/packages/customer/smartlock/key/once/index',
+  '/packages/customer/smartlock/key/once/result/index',
+  '/packages/customer/smartlock/key/customize/list/index',
+  '/packages/customer/smartlock/key/customize/list/create/index',
+  '/packages/customer/smartlock/key/customize/list/create/result/index',
+  '/packages/customer/smartlock/key/customize/list/info/index',
 ]);

@@ -21,7 +21,7 @@ import { CustomerSmartLockStatus } from '../../../../domain/enums/customer_smart
 import { CustomerSmartLockType } from '../../../../domain/enums/customer_smart_lock_type';
 import { SmartLockComplete, SmartLockStatus } from '../../../../domain/enums/smart_lock_status';
 import { BatterWidget } from '../../widgets/batter_widget';
-import { bluetoothKeyListPageInfo, customerSmartLockInfoPageInfo } from '../smart_lock_page_infos';
+import { bluetoothKeyListPageInfo, customerSmartLockInfoPageInfo, customizePasswordKeyListPageInfo, oncePasswordKeyPageInfo } from '../smart_lock_page_infos';
 import { CustomerSmartLockInfoController } from './customer_smart_lock_info_controller';
 import { AnimatedLocker, activationAnimation, LockStatusLottieAnim, lottiePath, unlockAnimation } from './lock_status_animation';
 import type { LockInfoPageViewController } from './lock_info_page_view_controller';
@@ -30,9 +30,9 @@ import { busyText } from './lock_info_page_view_controller';
 export { customerSmartLockInfoPageInfo };
 export { CustomerSmartLockInfoBinding } from './customer_smart_lock_info_binding';
 
-// The password pages come with their own issue; their tiles show once their routes exist.
-const oncePasswordRoute = '/packages/customer/smartlock/key/once/index';
-const customizePasswordListRoute = '/packages/customer/smartlock/key/customize/list/index';
+// A tile shows only where its route exists in this build.
+const oncePasswordRoute = oncePasswordKeyPageInfo.path;
+const customizePasswordListRoute = customizePasswordKeyListPageInfo.path;
 
 const primary = '#F5A822';
 
