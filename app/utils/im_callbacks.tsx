@@ -13,6 +13,7 @@ import type { IMActionItem, IMChatMessageSender, IMCustomUserInfo } from '@qimu/
 import { appNavigator } from './app_navigator';
 import { webPageRouteName } from './privacy_policy_link';
 import type * as ImCardTaps from './im_card_taps';
+import { retryLoad } from '@qimu/core/utils/retry_load';
 
 function open(name: string, params: Record<string, string>): void {
   appNavigator()
@@ -67,7 +68,7 @@ export function getMoreActions(): IMActionItem[] {
   ];
 }
 
-const BmapSimpleMap = lazy(async () => ({ default: (await import('@qimu/maps/widgets/bmap_simple_map')).BmapSimpleMap }));
+const BmapSimpleMap = lazy(async () => ({ default: (await retryLoad(() => import('@qimu/maps/widgets/bmap_simple_map'))).BmapSimpleMap }));
 
 /** The small map of a chat's location message: the maps package's, loaded when first shown. */
 export function imLocationMap(location: { latitude: number; longitude: number }, title: string): ReactNode {

@@ -4,6 +4,7 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { CssSpinner } from '@qimu/core/styles/css_spinner';
 import { MyThemeData } from '@qimu/core/styles/theme_data';
+import { retryLoad } from '@qimu/core/utils/retry_load';
 
 export type IndicatorState = 'drag' | 'armed' | 'ready' | 'processing' | 'processed' | 'noMore' | 'failed';
 
@@ -104,7 +105,7 @@ export const easyRefreshDefaults: { header: () => ClassicIndicator; footer: () =
 
 // The arrows and marks show only while a list is pulled or has just refreshed: their drawings load
 // with the first header drawn, off the first route; the spinner is there at once.
-const ClassicIndicatorIcon = lazy(() => import('./classic_indicator_icon').then((m) => ({ default: m.ClassicIndicatorIcon })));
+const ClassicIndicatorIcon = lazy(() => retryLoad(() => import('./classic_indicator_icon')).then((m) => ({ default: m.ClassicIndicatorIcon })));
 
 function icon(state: IndicatorState, kind: ClassicIndicator['kind'], color: string): ReactNode {
   const size = 24;

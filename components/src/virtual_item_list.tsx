@@ -4,6 +4,7 @@
 // offset the navigator or the list keeps while the page is covered; measured sizes live in the
 // virtualizer, which keeps its state under a hidden <Activity>.
 import { lazy, memo, Suspense, useCallback, useDeferredValue, useRef, type Key, type ReactNode } from 'react';
+import { retryLoad } from '@qimu/core/utils/retry_load';
 
 export interface VirtualItemListProps {
   count: number;
@@ -93,7 +94,7 @@ export function VirtualItemList({ count: total, renderItem, estimateSize, virtua
   );
 }
 
-const VirtualRows = lazy(() => import('./virtual_rows').then((m) => ({ default: m.VirtualRows })));
+const VirtualRows = lazy(() => retryLoad(() => import('./virtual_rows')).then((m) => ({ default: m.VirtualRows })));
 
 /** Loads the virtualizer ahead of the first long list. */
 export function prefetchVirtualRows(): Promise<unknown> {

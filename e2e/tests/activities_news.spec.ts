@@ -211,7 +211,7 @@ test('a registration counts the customer at once; an ended activity offers no re
   await expect(ended.getByTestId('activity-ended')).toHaveText('活动已结束');
   await expect(ended.getByTestId('activity-register-button')).toHaveCount(0);
   await expect(ended.getByTestId('registration-count')).toHaveText(/^\d+人已报名$/);
-  await page.screenshot({ path: '/tmp/h40b/activity_ended.png' });
+  await page.screenshot({ path: 'test-results/shots/activity_ended.png' });
   expect((await requests(sandboxUrl)).filter((r) => r.method === 'POST' && r.path === '/api/activities/AC000007/registration')).toEqual([]);
   expect(errors).toEqual([]);
 });

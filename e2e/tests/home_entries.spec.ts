@@ -4,7 +4,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { requests, reset } from '../../sandbox/src/control_client';
 import { agreeToPrivacy, mainRoute, sandboxUrl, signInFromMyTab } from '../support/app_shell';
 
-const shots = '/tmp/h40a';
+const shots = 'test-results/shots';
 const notFound = '[data-route="/packages/main/not_found/index"]';
 
 interface Controls {
@@ -55,13 +55,23 @@ async function tapEach(page: Page, entries: Locator, where: string): Promise<voi
       .poll(async () => (await stack(page)).length > 1 || (await page.locator('.adm-toast-main').count()) > 0, { message: `${where}: ${name}` })
       .toBe(true);
     expect(await page.locator(notFound).count(), `${where}: ${name}`).toBe(0);
-    while ((await stack(page)).length > 1) await page.evaluate(() => (window as unknown as Controls).__qimu.navigator.back());
+    // A gated entry may push the login page a moment after its own page (the sign-in check runs
+    // first): back until only the main page is left, and it stays so.
+    await expect
+      .poll(async () => {
+        while ((await stack(page)).length > 1) await page.evaluate(() => (window as unknown as Controls).__qimu.navigator.back());
+        await page.waitForTimeout(300);
+        return (await stack(page)).length;
+      }, { message: `${where}: ${name} closed` })
+      .toBe(1);
     await expect(page.locator(mainRoute)).toHaveAttribute('data-top', 'true');
     await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 5_000 });
   }
 }
 
 test('every entry the home and my tabs show opens a page of the app, signed out and signed in', async ({ page }) => {
+  // Every entry of two tabs, twice: more than the default half minute on a loaded machine.
+  test.setTimeout(90_000);
   await reset(sandboxUrl);
   await page.goto('/');
   await agreeToPrivacy(page);
@@ -80,4 +90,22 @@ test('every entry the home and my tabs show opens a page of the app, signed out 
   if ((await myOwn.count()) > 0) await tapEach(page, myOwn, 'the my tab, signed in');
   await main.getByRole('tab', { name: '首页' }).click();
   await tapEach(page, homeEntries().filter({ hasNotText: '好房那么多' }), 'the home, signed in');
+});
+
+test('a card whose code cannot be fetched at first comes when it can, and the app keeps running', async ({ page }) => {
+  await reset(sandboxUrl);
+  // The home's house card loads its code once the houses are in; the first fetch of it fails.
+  let refused = 0;
+  await page.route(/customer_house_panel_item-[\w-]+\.js$/, async (route) => {
+    if (refused++ === 0) await route.abort('internetdisconnected');
+    else await route.continue();
+  });
+  await page.goto('/');
+  await agreeToPrivacy(page);
+  await signInFromMyTab(page);
+  const main = page.locator(mainRoute);
+  await main.getByRole('tab', { name: '首页' }).click();
+  await expect(main.getByTestId('customer-house').first()).toBeVisible({ timeout: 10_000 });
+  expect(refused).toBeGreaterThan(1);
+  await expect(page.getByText('页面出错了，请重新加载')).toHaveCount(0);
 });

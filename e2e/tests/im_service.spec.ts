@@ -7,7 +7,7 @@ import { agreeToPrivacy, mainRoute, sandboxUrl, signInFromMyTab } from '../suppo
 // answer, the chat survives a reload, another account on the device sees none of it, two
 // customers in two browsers talk to one broker apart, and the chat goes offline and comes back.
 
-const shots = '/tmp/h41';
+const shots = 'test-results/shots';
 const chatRoute = '[data-route="/imkit/chat/chat.page"]';
 const top = (route: string): string => `.qimu-route[data-top="true"][data-route="${route}"]`;
 const saleList = '/packages/main/sale/list/index';

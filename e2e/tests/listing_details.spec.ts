@@ -151,7 +151,7 @@ test('a detail that cannot load shows one error view for the page under a visibl
   // Said once: no toast beside the page's view.
   await expect(page.getByText('房源不存在或已下架')).toHaveCount(1);
   await expect.poll(() => missing.getByTestId('app-bar-back').evaluate((el) => el.getBoundingClientRect().left)).toBeLessThan(20);
-  await page.screenshot({ path: '/tmp/h40a/detail_failed.png' });
+  await page.screenshot({ path: 'test-results/shots/detail_failed.png' });
   await missing.getByTestId('app-bar-back').click();
   await expect(page.locator(mainRoute)).toHaveAttribute('data-top', 'true');
 });

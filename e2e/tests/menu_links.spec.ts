@@ -30,7 +30,7 @@ test('整租 and 热门楼盘 open their lists with the filter chosen; 找经纪
   await expect(whole.getByTestId('consign-list-item').first()).toBeVisible();
   await expect(whole.getByTestId('filter-bar')).toContainText('整租');
   expect(await lastFilters('/api/rents/list')).toMatchObject({ rentMethod: '1' });
-  await page.screenshot({ path: '/tmp/h40a/rent_whole_from_menu.png' });
+  await page.screenshot({ path: 'test-results/shots/rent_whole_from_menu.png' });
   await page.goBack();
   await page.goBack();
 

@@ -39,7 +39,7 @@ test('each kind of page names the window and has one heading; zoom is allowed; t
   const main = page.locator(mainRoute);
   await expect(main.getByTestId('home-top-card')).toBeVisible();
   await expectNamed(page, '栖木居', '栖木居');
-  await page.screenshot({ path: '/tmp/h45/home.png' });
+  await page.screenshot({ path: 'test-results/shots/home.png' });
 
   await signInFromMyTab(page);
   await expectNamed(page, '栖木居', '我的');
@@ -56,7 +56,7 @@ test('each kind of page names the window and has one heading; zoom is allowed; t
   await push(page, '/packages/main/sale/detail/index', { id: 'NOSUCH' });
   await expect(page.locator(topRoute('/packages/main/sale/detail/index')).getByTestId('detail-error')).toBeVisible();
   await expectNamed(page, '房源详情 - 栖木居', '房源详情');
-  await page.screenshot({ path: '/tmp/h45/detail_failed.png' });
+  await page.screenshot({ path: 'test-results/shots/detail_failed.png' });
   await page.goBack();
   await page.goBack();
 
@@ -74,5 +74,5 @@ test('each kind of page names the window and has one heading; zoom is allowed; t
   const log = chat.getByRole('log', { name: '聊天记录' });
   await expect(log).toHaveAttribute('aria-live', 'polite');
   await expect(log.getByTestId('text-message-item').first()).toBeVisible();
-  await page.screenshot({ path: '/tmp/h45/chat.png' });
+  await page.screenshot({ path: 'test-results/shots/chat.png' });
 });

@@ -3,7 +3,7 @@ import { reset, setFault } from '../../sandbox/src/control_client';
 import { mainRoute, route, signInFromMyTab, toast } from '../support/account';
 import { agreeToPrivacy, sandboxUrl } from '../support/app_shell';
 
-const shots = '/tmp/h50';
+const shots = 'test-results/shots';
 const lockPage = '/packages/customer/smart_lock/info/index';
 const frontDoor = 'E3:1A:5C:42:7B:09';
 

@@ -3,7 +3,7 @@ import { imIncoming, imSeedDemo, reset } from '../../sandbox/src/control_client'
 import { mainRoute, route, signInFromMyTab, toast } from '../support/account';
 import { agreeToPrivacy, sandboxUrl } from '../support/app_shell';
 
-const shots = '/tmp/h49';
+const shots = 'test-results/shots';
 const lockPage = '/packages/customer/smart_lock/info/index';
 
 interface LockWindow {

@@ -7,6 +7,7 @@ import type { Binding } from '@qimu/platform/navigation/navigator';
 import { useRoute } from '@qimu/platform/navigation/navigator_view';
 import { ScrollActivity } from '../application/scroll_activity';
 import { logger } from '../logger';
+import { retryLoad } from '../utils/retry_load';
 
 const loaders: (() => Promise<unknown>)[] = [];
 const preloads = new WeakMap<ComponentType, () => Promise<unknown>>();
@@ -31,7 +32,7 @@ function preloadable(load: () => Promise<ComponentType>): ComponentType {
         throw error;
       },
     ));
-  const Lazy = lazy(async () => ({ default: await preload() }));
+  const Lazy = lazy(async () => ({ default: await retryLoad(preload) }));
   loaders.push(preload);
   function Preloadable(props: object): ReactNode {
     const [type] = useState<ComponentType>(() => resolved ?? Lazy);

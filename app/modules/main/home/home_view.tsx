@@ -29,9 +29,10 @@ import { HomeCustomerRequirmentCard } from '../widgets/home_customer_requirment_
 import { MenuCardContainer } from '../widgets/menu_card_container';
 import { afterConsent, homeRoutes, HomeScrollContext, openFromHome as open } from './home_links';
 import { HomeViewController, toolbarHeight } from './home_view_controller';
+import { retryLoad } from '@qimu/core/utils/retry_load';
 
 // Under the first screen: loaded with the home's first build, not on the first route.
-const RecommendPanel = lazy(() => import('./home_recommend_panel').then((m) => ({ default: m.RecommendPanel })));
+const RecommendPanel = lazy(() => retryLoad(() => import('./home_recommend_panel')).then((m) => ({ default: m.RecommendPanel })));
 
 export { homeRoutes };
 

@@ -12,13 +12,14 @@ import { HomeView } from '../home/home_view';
 import { HomeViewController } from '../home/home_view_controller';
 import { IndexBottom } from './index_bottom';
 import { IndexedPageController, allowExit } from './indexed_page_controller';
+import { retryLoad } from '@qimu/core/utils/retry_load';
 
 export const indexedPageInfo = pageInfo('/packages/index/index', 'INDEX_PAGE', '首页');
 
 // The tabs a returning user's first screen does not show load their code with their first build.
-const FollowsTab = lazy(() => import('../follows/follows_view').then((m) => ({ default: m.FollowsTab })));
-const ConversationView = lazy(() => import('../my/conversation_view').then((m) => ({ default: m.ConversationView })));
-const MyTab = lazy(() => import('../my/my_view').then((m) => ({ default: m.MyTab })));
+const FollowsTab = lazy(() => retryLoad(() => import('../follows/follows_view')).then((m) => ({ default: m.FollowsTab })));
+const ConversationView = lazy(() => retryLoad(() => import('../my/conversation_view')).then((m) => ({ default: m.ConversationView })));
+const MyTab = lazy(() => retryLoad(() => import('../my/my_view')).then((m) => ({ default: m.MyTab })));
 
 export function IndexedPage(): ReactNode {
   return <PageBase type={IndexedPageController}>{(controller) => <IndexedView controller={controller} />}</PageBase>;

@@ -6,8 +6,9 @@ import { EmptyStateWidget } from '@qimu/components/empty_state_widget';
 import { MyScaffold } from '@qimu/components/my_scaffold';
 import { LoggedSwitcher } from '../../../widgets/logged_switcher';
 import { signedOutFailure } from '../follows/follows_view';
+import { retryLoad } from '@qimu/core/utils/retry_load';
 
-const IMConversationTab = lazy(async () => ({ default: (await import('@qimu/im/views/conversation_tab')).IMConversationTab }));
+const IMConversationTab = lazy(async () => ({ default: (await retryLoad(() => import('@qimu/im/views/conversation_tab'))).IMConversationTab }));
 
 export function ConversationView(): ReactNode {
   return (

@@ -17,6 +17,7 @@ import { appNavigator } from '../../../utils/app_navigator';
 import { canOpenRoute } from '../../../utils/can_open_route';
 import { assetUrl } from '../../../widgets/resource_image';
 import { cardShadow } from './home_customer_requirment_card';
+import { retryLoad } from '@qimu/core/utils/retry_load';
 
 export const customerHouseRoutes = {
   list: '/packages/customer/house/list/index',
@@ -26,7 +27,7 @@ export const customerHouseRoutes = {
 
 // The house cards come with the first house to show (after the houses' request, which the first
 // frame never waits for); the pager keeps its height meanwhile.
-const CustomerHousePanelItem = lazy(async () => ({ default: (await import('../../customer/widgets/customer_house_panel_item')).CustomerHousePanelItem }));
+const CustomerHousePanelItem = lazy(async () => ({ default: (await retryLoad(() => import('../../customer/widgets/customer_house_panel_item'))).CustomerHousePanelItem }));
 
 class PanelControllerBase implements Lifecycle {
   onInit(): void {}
