@@ -1,5 +1,5 @@
-// Lint keeps the layers: each workspace may import only the ones below it, and the wrapped
-// libraries (axios, idb) are reachable only from the one module that wraps them.
+// Lint keeps the layers: each workspace may import only the ones below it, and a wrapped
+// library (idb) is reachable only from the one module that wraps it.
 import js from '@eslint/js';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
@@ -18,7 +18,6 @@ const folder = (layer) => (layer === 'app' ? 'app' : `${layer}/src`);
 
 // Wrapped libraries and the only places allowed to import them.
 const wrapped = [
-  { name: 'axios', owner: 'core/src/http/**', message: 'HTTP goes through HttpApi (core/http).' },
   { name: 'idb', owner: 'platform/src/store/**', message: 'Storage goes through LocalStorageProvider.' },
 ];
 

@@ -1,4 +1,5 @@
 import { container } from '@qimu/platform/container/container';
+import { locationSourceToken } from '@qimu/platform/location/location_source';
 import { LocationStandIn } from '@qimu/platform/location/location_stand_in';
 import { MemoryStore } from '@qimu/platform/store/memory_store';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -6,7 +7,6 @@ import type { MockInstance } from 'vitest';
 import { UserSession } from './application/session/user_session';
 import { AppLauncher, ConcurrentModificationError, launcher } from './app_launcher';
 import type { LaunchTask } from './app_launcher';
-import { locationSourceToken } from './http/http_api';
 import { integrationEnv } from './integration_mode';
 import { ConfigKeys, ConfigProvider } from './provider/config_provider';
 import { FileStorageProvider, fileStorageProvider } from './provider/file_storage_provider';
@@ -65,7 +65,7 @@ describe('AppLauncher', () => {
     expect(log).toEqual(['inject test', 'data test', 'run test']);
     expect(container.find(ConfigProvider)).toBe(ConfigProvider.instance);
     expect(container.find(LocalStorageProvider).prefix).toBe('test');
-    expect(container.find(locationSourceToken)).toBe(container.find(LocationProvider));
+    expect(container.find(locationSourceToken)).toBe(container.find(LocationProvider).source);
     expect(ConfigProvider.instance.get(ConfigKeys.appVersion)).toBe('1.4.2');
     expect(ConfigProvider.instance.get(ConfigKeys.appVersionCode)).toBe(10402);
     // The trace id is made without being waited for; every stored key begins with the mode.

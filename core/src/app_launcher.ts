@@ -7,8 +7,8 @@
 // is started even when an earlier task failed.
 import { container } from '@qimu/platform/container/container';
 import type { Scope } from '@qimu/platform/container/container';
+import { locationSourceToken } from '@qimu/platform/location/location_source';
 import { UserSession } from './application/session/user_session';
-import { locationSourceToken } from './http/http_api';
 import { createClient } from './http/http_client';
 import { integrationEnv } from './integration_mode';
 import type { IntegrationMode } from './integration_mode';
@@ -70,7 +70,8 @@ export class AppLauncher implements LaunchContext {
     const config = scope.put(ConfigProvider, ConfigProvider.instance);
     const storage = scope.put(LocalStorageProvider, new LocalStorageProvider(this.mode));
     const location = scope.put(LocationProvider, (this.deps.locationProvider ?? (() => new LocationProvider()))());
-    scope.put(locationSourceToken, location);
+    // The map picker asks the same layer: one permission answer and one source for the whole app.
+    scope.put(locationSourceToken, location.source);
     const traceId = scope.put(TraceIdProvider, new TraceIdProvider(storage));
     scope.put(UserSession, new UserSession(scope));
 

@@ -6,7 +6,9 @@ import { setUpFramework } from '../testing/framework_setup';
 import type { FrameworkSetup } from '../testing/framework_setup';
 import { sandboxControl } from '../testing/sandbox_control';
 import { CancelToken } from './cancel_token';
-import { HttpApi, locationSourceToken, signOutDelayMs } from './http_api';
+import { LocationProvider } from '../provider/location_provider';
+import { fixedLocation } from '../testing/fixed_location';
+import { HttpApi, signOutDelayMs } from './http_api';
 import { createDio } from './http_client';
 import { stubHttpClient } from './stub_http_client';
 import { HttpResponseError } from './http_response_error';
@@ -59,7 +61,7 @@ describe('headers', () => {
 
   it('sends the bare access token unless told not to, and only to the API origin', async () => {
     setup.auth.token = new Token({ accessToken: 'tok-1', expiredAt: futureUtc() });
-    setup.scope.put(locationSourceToken, { getLocation: () => Promise.resolve({ latitude: 31.2304, longitude: 121.4737 }) });
+    setup.scope.put(LocationProvider, fixedLocation({ latitude: 31.2304, longitude: 121.4737 }));
     await setup.http.request('/api/ping', { withLocation: true });
     await setup.http.request('/api/ping', { accessToken: false });
     // Same server, other origin: neither the token nor the position goes there.
@@ -73,7 +75,7 @@ describe('headers', () => {
   });
 
   it('goes out without x-location when no position is available, and with an empty trace id before one is loaded', async () => {
-    setup.scope.put(locationSourceToken, { getLocation: () => Promise.resolve(null) });
+    setup.scope.put(LocationProvider, fixedLocation(null));
     await setup.http.request('/api/ping', { withLocation: true });
     expect((await seen('/api/ping'))[0]?.headers['x-location']).toBeUndefined();
 

@@ -1,7 +1,7 @@
 // The single client through which the app talks to the platform's HTTP JSON API. It joins the
 // path to the base URL, adds the standard headers, sends, turns the body into a record with the
 // caller's parser, and maps every error to a Failure (or passes it on unchanged).
-import { container, InjectionToken } from '@qimu/platform/container/container';
+import { container } from '@qimu/platform/container/container';
 import type { Scope } from '@qimu/platform/container/container';
 import { UserSession } from '../application/session/user_session';
 import { logger } from '../logger';
@@ -10,6 +10,7 @@ import { SubPlatform } from '../model/enums/sub_platform';
 import { CancelFailure, Failure, ServerFailure } from '../model/failure';
 import { AuthProvider } from '../provider/auth_provider';
 import { ConfigKeys, ConfigProvider } from '../provider/config_provider';
+import { LocationProvider } from '../provider/location_provider';
 import { TraceIdProvider } from '../provider/trace_id_provider';
 import type { CancelToken } from './cancel_token';
 import { createDio, isJsonContentType, receiveTimeoutSeconds } from './http_client';
@@ -31,14 +32,6 @@ export interface LatLng {
   readonly latitude: number;
   readonly longitude: number;
 }
-
-/** What the client needs of the location provider: the current position, or null (never throws). */
-export interface LocationSource {
-  getLocation(): Promise<LatLng | null>;
-}
-
-/** The container key under which the location provider is also registered for the client. */
-export const locationSourceToken = new InjectionToken<LocationSource>('LocationSource');
 
 export interface RequestOptions {
   /** Send "authorization" when a token is held (default true). */
@@ -176,7 +169,7 @@ export class HttpApi {
       }
     }
     if (options.withLocation && ownOrigin) {
-      const location = await this.scope.tryFind(locationSourceToken)?.getLocation();
+      const location = await this.scope.tryFind(LocationProvider)?.getLocation();
       if (location) headers['x-location'] = `${location.latitude},${location.longitude}`;
     }
     return headers;

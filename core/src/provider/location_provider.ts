@@ -3,7 +3,7 @@
 // user is never sent to the settings. Each call asks the platform again (no caching).
 import { createLocationSource } from '@qimu/platform/location/location_factory';
 import type { LocationSource as PlatformLocationSource } from '@qimu/platform/location/location_source';
-import type { LatLng, LocationSource } from '../http/http_api';
+import type { LatLng } from '../http/http_api';
 import { logger } from '../logger';
 
 export class Location implements LatLng {
@@ -22,10 +22,13 @@ export class Location implements LatLng {
   }
 }
 
-export class LocationProvider implements LocationSource {
+export class LocationProvider {
   static readonly typeName = 'LocationProvider';
 
-  constructor(private readonly source: PlatformLocationSource = createLocationSource()) {}
+  constructor(
+    /** The platform's location layer; the start-up registers it for the other readers too. */
+    readonly source: PlatformLocationSource = createLocationSource(),
+  ) {}
 
   /** Never throws. */
   async getLocation(): Promise<Location | null> {

@@ -4,6 +4,7 @@
 // or the tiles served beside the presentation pages.
 import { container, InjectionToken } from '@qimu/platform/container/container';
 import { createLocationSource } from '@qimu/platform/location/location_factory';
+import { locationSourceToken } from '@qimu/platform/location/location_source';
 import type { LocationSource } from '@qimu/platform/location/location_source';
 import type { MapEngine } from '@qimu/platform/map/map_engine';
 import { createMapEngine, createMapLauncher, createPoiSearch, createTiledMapEngine } from '@qimu/platform/map/map_factory';
@@ -16,9 +17,9 @@ import { MapConfigKeys } from './map_config_keys';
 export const mapEngineToken = new InjectionToken<MapEngine>('MapEngine');
 export const poiSearchToken = new InjectionToken<PoiSearch>('PoiSearch');
 export const mapLauncherToken = new InjectionToken<MapLauncher>('MapLauncher');
-export const locationSourceToken = new InjectionToken<LocationSource>('LocationSource');
 
-export { MapConfigKeys };
+// The location layer's token is the platform's, the one the start-up registers the app's source under.
+export { MapConfigKeys, locationSourceToken };
 
 export function mapTileUrl(): string {
   const config = container.tryFind(ConfigProvider) ?? ConfigProvider.instance;

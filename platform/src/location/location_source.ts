@@ -1,5 +1,6 @@
 // One position of the phone, for the requests that carry it ("x-location") and for the map picker.
 // requestOnce never throws: location off, refused or failed all give null.
+import { InjectionToken } from '../container/container';
 
 export type LocationPermission = 'granted' | 'prompt' | 'denied';
 
@@ -31,6 +32,9 @@ export interface LocationSource {
   /** Asks for permission once when it is open ("prompt"); denied gives null without asking. */
   requestOnce(): Promise<GeoFix | null>;
 }
+
+/** The location layer the start-up registers: the request position and the map picker ask this one. */
+export const locationSourceToken = new InjectionToken<LocationSource>('LocationSource');
 
 /** How long one fix may take, ms; the platforms' default is to wait for ever. */
 export const LOCATION_TIMEOUT_MS = 15_000;

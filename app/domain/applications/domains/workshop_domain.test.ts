@@ -1,7 +1,8 @@
 import { container } from '@qimu/platform/container/container';
 import { afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { locationSourceToken } from '@qimu/core/http/http_api';
 import { ServerFailure } from '@qimu/core/model/failure';
+import { LocationProvider } from '@qimu/core/provider/location_provider';
+import { fixedLocation } from '@qimu/core/testing/fixed_location';
 import { sandboxControl } from '@qimu/core/testing/sandbox_control';
 import { BusinessEstateDto } from '../../entities/embedded/business_estate_dto';
 import { WorkshopListDto } from '../../entities/embedded/workshop_list_dto';
@@ -22,7 +23,7 @@ const here = { latitude: 31.7811, longitude: 119.9765 };
 
 beforeAll(async () => {
   kit = await setUpCustomerServices(url);
-  container.put(locationSourceToken, { getLocation: () => Promise.resolve(here) });
+  container.put(LocationProvider, fixedLocation(here));
   domain = WorkshopDomain.create();
 });
 
@@ -83,11 +84,11 @@ describe('stores', () => {
 
   it('goes without the location header when no position is available', async () => {
     newTrace();
-    container.put(locationSourceToken, { getLocation: () => Promise.resolve(null) });
+    container.put(LocationProvider, fixedLocation(null));
     try {
       await domain.getWorkshopUseCase.run(new GetWorkshopParams({ id: 'WS000004' }));
     } finally {
-      container.put(locationSourceToken, { getLocation: () => Promise.resolve(here) });
+      container.put(LocationProvider, fixedLocation(here));
     }
     expect(await seen()).toEqual([['/api/workshops/WS000004', undefined]]);
   });
