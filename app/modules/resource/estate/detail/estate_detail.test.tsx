@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, inject, it, vi } from 'vitest';
 import { container } from '@qimu/platform/container/container';
+import { TraceIdProvider } from '@qimu/core/provider/trace_id_provider';
 import { Navigator } from '@qimu/platform/navigation/navigator';
 import { PageBase } from '@qimu/core/application/page/page_base';
 import { ConfigKeys, ConfigProvider } from '@qimu/core/provider/config_provider';
@@ -246,17 +247,21 @@ describe('estate detail controller', () => {
   });
 
   it('toasts a failed estate and rethrows it; failed deals keep the rows shown before', async () => {
-    const c = new EstateDetailPageController(new GetEstateParams({ id: 'ES000003' }));
+    // The sandbox is shared by every test file: the faults below hold for this file's requests only.
+    const trace = container.find(TraceIdProvider);
+    trace.traceId = 'estate-detail-faults';
+    const c = new EstateDetailPageController(new GetEstateParams({ id: 'ES000011' }));
     await c.onRefresh();
     await vi.waitFor(() => expect(c.latestBargains.length).toBeGreaterThan(0));
     const before = c.latestBargains;
-    await sandboxControl.setFault(url, { kind: '502', pattern: '/api/sale-bargains/list', times: 1 });
-    await sandboxControl.setFault(url, { kind: '502', pattern: '/api/estates/ES000003', times: 1 });
+    await sandboxControl.setFault(url, { kind: '502', pattern: '/api/sale-bargains/list', times: 1, traceId: trace.traceId });
+    await sandboxControl.setFault(url, { kind: '502', pattern: '/api/estates/ES000011', times: 1, traceId: trace.traceId });
     await expect(c.onRefresh()).rejects.toThrow();
     expect(kit.toasts.calls.some((call) => call.kind === 'error')).toBe(true);
     // The cached copy stays shown.
-    expect(c.estate?.id).toBe('ES000003');
+    expect(c.estate?.id).toBe('ES000011');
     expect(c.latestBargains).toBe(before);
     c.onClose();
+    trace.traceId = null;
   });
 });
