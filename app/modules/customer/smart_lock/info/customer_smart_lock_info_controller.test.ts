@@ -131,8 +131,16 @@ async function advanceUntil(done: () => boolean): Promise<void> {
 async function operate(run: () => Promise<void>, waitMs = 300): Promise<void> {
   const calls = controlCalls();
   const done = run();
-  // The lock call waits on the lock data from the sandbox, which a loaded machine answers slowly.
-  if (bluetooth === 'on') await vi.waitFor(() => expect(controlCalls()).toBe(calls + 1), { timeout: 5000 });
+  // The lock call waits on the lock data from the sandbox (real time, slow on a loaded machine) and
+  // on a record read that may be talking to the lock (lock time): move the clock on meanwhile.
+  if (bluetooth === 'on') {
+    const deadline = Date.now() + 10_000;
+    while (controlCalls() === calls && Date.now() < deadline) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      if (controlCalls() === calls) await clock.advance(10);
+    }
+    expect(controlCalls()).toBe(calls + 1);
+  }
   await clock.advance(waitMs);
   await done;
 }
