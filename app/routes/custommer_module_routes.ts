@@ -16,6 +16,12 @@ import {
   optionTagPickerPagePath,
 } from '../modules/customer/house/house_page_infos';
 import { historiyListPageInfo } from '../modules/customer/historiy/historiy_list_page_info';
+import {
+  requirementListPageInfo,
+  requirementRentDetailPageInfo,
+  requirementSaleDetailPageInfo,
+  requirementTimelinePageInfo,
+} from '../modules/customer/requirement/requirement_page_infos';
 import { RequiredParamsMiddleware, RequiredTargetMiddleware } from '../modules/resource/utils/route_args';
 import {
   bluetoothKeyDetailPageInfo,
@@ -135,6 +141,32 @@ const HistoriyListPage = lazyBoundPage(
   (m) => ({ page: m.HistoriyListPage, binding: new m.HistoriyListPageBinding() }),
 );
 
+// The find-house cards: the list with its two tabs, the two detail pages and a card's service
+// timeline, which is pushed with its scene and id as arguments (a reload without them is refused).
+const RequirementListPage = lazyBoundPage(
+  () => import('../modules/customer/requirement/list/requirement_list_page'),
+  (m) => ({ page: m.RequirementListPage, binding: new m.RequirementListBinding() }),
+);
+const RequirementSaleDetailPage = lazyBoundPage(
+  () => import('../modules/customer/requirement/sale/detail/requirement_sale_detail_page'),
+  (m) => ({ page: m.RequirementSaleDetailPage, binding: new m.RequirementSaleDetailBinding() }),
+);
+const RequirementRentDetailPage = lazyBoundPage(
+  () => import('../modules/customer/requirement/rent/detail/requirement_rent_detail_page'),
+  (m) => ({ page: m.RequirementRentDetailPage, binding: new m.RequirementRentDetailBinding() }),
+);
+const TimelineGroupListPage = lazyBoundPage(
+  () => import('../modules/customer/time_line/timeline_group_list_page'),
+  (m) => ({ page: m.TimelineGroupListPage, binding: new m.TimelineGroupListBinding() }),
+);
+const timelineArgs = [
+  new RequiredTargetMiddleware(({ args }) => {
+    const { timelineScenes, id } = (typeof args === 'object' && args !== null ? args : {}) as { timelineScenes?: unknown; id?: unknown };
+    return typeof timelineScenes === 'object' && timelineScenes !== null && typeof id === 'string' && id !== '';
+  }),
+];
+const requirementIdParams = [new RequiredParamsMiddleware((params) => (params.id ?? '') !== '')];
+
 // The rent contracts: the list, the history, the detail, the payment plan, all its periods and one
 // period. The last three of these are pushed with in-memory arguments; a reload without them is refused.
 const ContractListPage = lazyBoundPage(
@@ -196,6 +228,7 @@ export class CustommerModuleRoutes {
   readonly requirementRentEdit = '/packages/customer/requirement/rent/edit/index';
   readonly requirementSaleDetail = '/packages/customer/requirement/sale/detail/index';
   readonly requirementSaleEdit = '/packages/customer/requirement/sale/edit/index';
+  readonly requirementTimeline = requirementTimelinePageInfo.path;
   readonly history = '/packages/main/history/index';
   readonly inputAddress = inputAddressPagePath;
   readonly optionTagPicker = optionTagPickerPagePath;
@@ -216,6 +249,10 @@ export class CustommerModuleRoutes {
       new MyGetPage(this.inputAddress, InputAddressPage),
       new MyGetPage(this.optionTagPicker, OptionTagPickerPage),
       new MyGetPage(historiyListPageInfo.path, HistoriyListPage, { auth: true }),
+      new MyGetPage(requirementListPageInfo.path, RequirementListPage, { auth: true }),
+      new MyGetPage(requirementSaleDetailPageInfo.path, RequirementSaleDetailPage, { auth: true, middlewares: requirementIdParams }),
+      new MyGetPage(requirementRentDetailPageInfo.path, RequirementRentDetailPage, { auth: true, middlewares: requirementIdParams }),
+      new MyGetPage(requirementTimelinePageInfo.path, TimelineGroupListPage, { auth: true, middlewares: timelineArgs }),
       new MyGetPage(contractListPageInfo.path, ContractListPage, { auth: true }),
       new MyGetPage(rentContractHistoryPageInfo.path, RentContractHistoryPage, { auth: true, middlewares: hasArgs('contracts') }),
       new MyGetPage(rentContractDetailPageInfo.path, RentContractDetailPage, { auth: true }),
