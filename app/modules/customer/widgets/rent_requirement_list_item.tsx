@@ -7,7 +7,7 @@ import { orDash } from '../requirement/base/requirement_texts';
 import { RequirementListItemBase, type RequirementListItemKind } from './requirement_list_item_base';
 
 export const rentRequirementListItemKind: RequirementListItemKind<CustomerRentRequirementListDto> = {
-  icon: <ResourceImage src="assets/icons/icon_rent_requirement_list_item.png" width={w(16)} height={w(16)} alt="" style={{ flex: 'none' }} />,
+  icon: () => <ResourceImage src="assets/icons/icon_rent_requirement_list_item.png" width={w(16)} height={w(16)} alt="" style={{ flex: 'none' }} />,
   contentTopRow: (data) => ({
     items: [
       { title: '租房偏好', value: orDash(data.rentMethod.map((m) => m.label).join(', ')) },

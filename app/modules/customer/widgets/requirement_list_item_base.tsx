@@ -10,7 +10,7 @@ import { areaRangeText, estateNames, layoutText, orDash, regionNames } from '../
 
 export interface RequirementListItemKind<L extends CustomerRequirementListBaseDto> {
   /** The 16 × 16 icon before the time. */
-  icon: ReactNode;
+  icon: () => ReactNode;
   contentTopRow(data: L): QxInfoGridRow;
 }
 
@@ -40,7 +40,7 @@ export function RequirementListItemBase<L extends CustomerRequirementListBaseDto
       style={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'left', border: 'none', background: 'transparent', padding: `${w(12)}px ${w(20)}px ${w(16)}px`, cursor: 'pointer' }}
     >
       <span style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
-        {kind.icon}
+        {kind.icon()}
         <span style={theme.textStyle('h2_b')}>{created}</span>
       </span>
       <span style={{ height: w(8) }} />

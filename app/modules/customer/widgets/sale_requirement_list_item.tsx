@@ -10,7 +10,7 @@ const icon = 'assets/icons/icon_sale_requirement_list_item.png';
 
 export const saleRequirementListItemKind: RequirementListItemKind<CustomerRequirementListBaseDto> = {
   // The white icon of the detail's header bar, tinted in the buy colour.
-  icon: (
+  icon: () => (
     <span
       aria-hidden
       style={{ width: w(16), height: w(16), flex: 'none', background: '#F5A822', WebkitMask: `url(${assetUrl(icon)}) center / contain no-repeat`, mask: `url(${assetUrl(icon)}) center / contain no-repeat` }}

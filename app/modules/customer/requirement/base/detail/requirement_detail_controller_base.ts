@@ -72,6 +72,8 @@ export abstract class RequirementDetailControllerBase<L, D extends CustomerRequi
   /** A delete is being asked or sent: further taps on the icon are ignored. */
   deleting = false;
   private closed = false;
+  /** Counts the follow toggles. */
+  private followSerial = 0;
   private stopChangeEvent: (() => void) | null = null;
 
   constructor(
@@ -115,10 +117,12 @@ export abstract class RequirementDetailControllerBase<L, D extends CustomerRequi
     this.domain.subscribe(this.requirementUseCase, (requirement) => {
       const broker = requirement?.manageBroker;
       if (!broker) return;
+      const asked = this.followSerial;
       return this.followDomain
         .isFollowed(new IsFollowedParams({ resourceType: ResourceType.BROKER, resourceId: broker.id }))
         .then((answer) => {
-          if (!this.closed) this.setFollowed(answer.followed);
+          // A toggle since the question was asked knows better than its answer.
+          if (!this.closed && asked === this.followSerial) this.setFollowed(answer.followed);
         });
     });
     // The kind's change event: an edit anywhere in the app shows here. Delete events are not followed.
@@ -184,6 +188,7 @@ export abstract class RequirementDetailControllerBase<L, D extends CustomerRequi
 
   /** Follows or unfollows; the flag takes the answer. A failure keeps the flag and shows nothing. */
   async followedBroker(brokerId: string): Promise<void> {
+    this.followSerial += 1;
     const answer = await this.followDomain.addFollowed(new AddFollowParams({ resourceType: ResourceType.BROKER, resourceId: brokerId, follow: !this.brokerFollowed }));
     if (!this.closed) this.setFollowed(answer.followed);
   }
