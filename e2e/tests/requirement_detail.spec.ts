@@ -39,6 +39,15 @@ async function expectNamed(page: Page, heading: string): Promise<void> {
   await expect(page.getByRole('heading')).toHaveAccessibleName(heading);
 }
 
+/** The info list once its "展开" has opened it and its size has stopped changing. */
+async function expandInfo(detail: Locator): Promise<Locator> {
+  await detail.getByTestId('requirement-info-toggle').click();
+  const more = detail.getByTestId('requirement-more-info');
+  await expect(more).toHaveAttribute('aria-hidden', 'false');
+  await expect.poll(() => more.evaluate((el) => el.getAnimations().length)).toBe(0);
+  return more;
+}
+
 async function back(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as { __qimu: { navigator: { back(): Promise<boolean> } } }).__qimu.navigator.back());
 }
@@ -65,6 +74,15 @@ test('a customer follows and messages the broker of a card, reads its timeline a
   await expect(list.getByTestId('requirement-tab-rent').getByTestId('requirement-list-item')).toHaveCount(1);
   await expect(list.getByTestId('requirement-tab-rent').getByTestId('requirement-list-item')).toContainText('租房偏好');
   await shot(page, 'list_rent');
+  await list.getByTestId('requirement-tab-rent').getByTestId('requirement-list-item').click();
+  const rentDetail = top(page, routes.rentDetail);
+  await expect(rentDetail.getByTestId('requirement-info-card')).toContainText('我的租房条件');
+  await expect(rentDetail.getByTestId('requirement-primary-info')).toContainText('租房目的');
+  await expect(await expandInfo(rentDetail)).toContainText('3200元');
+  await expect(rentDetail.getByTestId('requirement-recommend').getByRole('tab')).toHaveText(['租房']);
+  await shot(page, 'detail_rent');
+  await back(page);
+  await expect(top(page, routes.list)).toHaveCount(1);
   await list.getByRole('tab', { name: '我要购房' }).click();
   await expect(list.getByTestId('requirement-list-tabs')).toHaveAttribute('data-kind', 'sale');
 
@@ -82,9 +100,7 @@ test('a customer follows and messages the broker of a card, reads its timeline a
   await expect(follow).toContainText('已关注');
   await expect(detail.getByTestId('requirement-primary-info')).toContainText('购房目的');
   await expect(detail.getByTestId('requirement-more-info')).toHaveAttribute('aria-hidden', 'true');
-  await detail.getByTestId('requirement-info-toggle').click();
-  await expect(detail.getByTestId('requirement-more-info')).toHaveAttribute('aria-hidden', 'false');
-  await expect(detail.getByTestId('requirement-more-info')).toContainText('万');
+  await expect(await expandInfo(detail)).toContainText('万');
   await expect(detail.getByTestId('requirement-timeline-entry')).toHaveCount(2);
   await expect(detail.getByTestId('requirement-timeline')).toContainText('历史动态(14)');
   await shot(page, 'detail_broker');
