@@ -1,11 +1,11 @@
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { requests, reset } from '../../sandbox/src/control_client';
+import { requests, reset, setFault } from '../../sandbox/src/control_client';
 import { agreeToPrivacy, mainRoute, sandboxUrl, signInFromMyTab } from '../support/app_shell';
 
 // The find-house cards: the list from the my tab with its two tabs, a card with its broker
-// (followed, then a chat), its service timeline by category and its recommendations; a waiting
+// (followed, called, then a chat), its service timeline by category and its recommendations; a waiting
 // card given a broker from the lookup; a card deleted, which the list no longer shows.
 const shots = fileURLToPath(new URL('../../test-results/shots/', import.meta.url));
 
@@ -118,9 +118,14 @@ test('a customer follows and messages the broker of a card, reads its timeline a
   await back(page);
   await expect(detail).toHaveCount(1);
 
-  // The whole timeline: one tab per category, each paged on its own.
+  // The whole timeline: categories that cannot be had give an error view with a retry.
+  await setFault(sandboxUrl, { kind: '502', pattern: '/api/customer-sale-requirements/*/timelines/catalogs', times: 1 });
   await detail.getByTestId('requirement-timeline').getByText('全部', { exact: true }).click();
   const timeline = top(page, routes.timeline);
+  await expect(timeline.getByText('点击重试')).toBeVisible();
+  await shot(page, 'timeline_error');
+  await timeline.getByText('点击重试').click();
+  // Then one tab per category, each paged on its own.
   await expect(timeline.getByRole('tab').first()).toHaveText('全部(14)');
   await expectNamed(page, '服务动态');
   const firstTab = timeline.locator('[data-testid="requirement-timeline-tab"][data-tag="TimelineGroupListController:0"]');
@@ -138,6 +143,10 @@ test('a customer follows and messages the broker of a card, reads its timeline a
   expect(JSON.parse(String(timelineQueries.at(-1)?.filters))).toEqual({ catalog: 1 });
   await shot(page, 'timeline_tab');
   await back(page);
+
+  // A call goes to the dialler (here its stand-in, which says what it dialled).
+  await detail.getByRole('button', { name: '打电话' }).click();
+  await expect(page.locator('.adm-toast-main').filter({ hasText: /^模拟拨打 \d+$/ })).toBeVisible();
 
   // A chat with the broker.
   await detail.getByRole('button', { name: '发消息' }).click();
