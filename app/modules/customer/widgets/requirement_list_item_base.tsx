@@ -1,5 +1,5 @@
 // The card of one find-house card on the list: when it was made, then its wishes as a grid (the
-// kind's first row, districts, estates, layout and area); the whole card is one button.
+// kind's first row, districts, estates, layout and area); the whole card is one tap target.
 import type { ReactNode } from 'react';
 import { w } from '@qimu/core/styles/screen_util';
 import { MyThemeData } from '@qimu/core/styles/theme_data';
@@ -32,19 +32,26 @@ export function RequirementListItemBase<L extends CustomerRequirementListBaseDto
   const theme = MyThemeData.get().textTheme;
   const created = createdText(data);
   return (
-    <button
-      type="button"
+    // A block of rows, so a div in the button's role (a <button> holds phrasing content only).
+    <div
+      role="button"
+      tabIndex={0}
       data-testid="requirement-list-item"
       aria-label={created === '' ? '找房卡' : `找房卡 ${created}`}
       onClick={onTap}
-      style={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'left', border: 'none', background: 'transparent', padding: `${w(12)}px ${w(20)}px ${w(16)}px`, cursor: 'pointer' }}
+      onKeyDown={(event) => {
+        if (event.key !== 'Enter' && event.key !== ' ') return;
+        event.preventDefault();
+        onTap();
+      }}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', padding: `${w(12)}px ${w(20)}px ${w(16)}px`, cursor: 'pointer' }}
     >
-      <span style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
         {kind.icon()}
         <span style={theme.textStyle('h2_b')}>{created}</span>
-      </span>
-      <span style={{ height: w(8) }} />
+      </div>
+      <div style={{ height: w(8) }} />
       <QxInfoGridView rows={requirementListRows(data, kind)} runSpacing={w(6)} />
-    </button>
+    </div>
   );
 }
