@@ -59,8 +59,9 @@ describe('home tab', () => {
       [BannerListDto.fromJson({ cover: 'a.png', resourceType: 64, resource: { id: 'act1' } })],
     );
     render(<HomeView controller={controller} />);
-    // The recommendations under the first screen come with their own code.
-    await screen.findByTestId('home-recommend');
+    // The recommendations under the first screen come with their own code, which takes a while to
+    // import while the whole suite runs.
+    await screen.findByTestId('home-recommend', {}, { timeout: 10_000 });
     expect(sections().filter((s) => ['home-top-card', 'home-menu', 'home-banner', 'home-customer', 'home-weekly', 'home-recommend'].includes(s ?? ''))).toEqual([
       'home-top-card',
       'home-menu',

@@ -189,21 +189,35 @@ export class LockInfoPageViewController implements Lifecycle {
     return null;
   }
 
-  private async realOpenLock(): Promise<void> {
-    const lockData = await this.lockData('开锁失败');
+  /**
+   * What opening and activating share: read the lock data, wait for the lock to be free and unlock.
+   * On a refusal the failure is toasted, the card fails and the phone vibrates; the caller reports
+   * it its own way. Null when there was no lock data (the card has failed already).
+   */
+  private async unlock(failText: string): Promise<'opened' | LockFailure | null> {
+    const lockData = await this.lockData(failText);
     if (lockData === null) {
       this.settle(SmartLockComplete.FAIL);
-      return;
+      return null;
     }
     await this.infoController.lockIdle();
     try {
       await this.deps.lock.unlock(lockData);
+      return 'opened';
     } catch (error) {
       const failure = lockFailureOf(error);
       void this.deps.toast().error(failure.message);
       this.settle(SmartLockComplete.FAIL);
       await this.vibrate();
-      this.sendLog(false, JSON.stringify({ errorCode: failure.errorKind, errorMsg: failure.message, originalErrorMsg: failure.originalMessage }));
+      return failure;
+    }
+  }
+
+  private async realOpenLock(): Promise<void> {
+    const outcome = await this.unlock('开锁失败');
+    if (outcome === null) return;
+    if (outcome !== 'opened') {
+      this.sendLog(false, JSON.stringify({ errorCode: outcome.errorKind, errorMsg: outcome.message, originalErrorMsg: outcome.originalMessage }));
       return;
     }
     this.settle(SmartLockComplete.SUCCESS);
@@ -213,26 +227,16 @@ export class LockInfoPageViewController implements Lifecycle {
   }
 
   private async realActiveLock(): Promise<void> {
-    const lockData = await this.lockData('激活失败');
-    if (lockData === null) {
-      this.settle(SmartLockComplete.FAIL);
-      return;
-    }
-    await this.infoController.lockIdle();
-    try {
-      await this.deps.lock.unlock(lockData);
-    } catch (error) {
-      const failure = lockFailureOf(error);
-      void this.deps.toast().error(failure.message);
-      this.settle(SmartLockComplete.FAIL);
-      await this.vibrate();
+    const outcome = await this.unlock('激活失败');
+    if (outcome === null) return;
+    if (outcome !== 'opened') {
       await this.infoController.lockDomain.failCustomerSmartLockUseCase
         .run(
           new FailCustomerSmartLockParams({
             id: this.smartLock.id,
-            errorCode: failure.errorKind,
-            errorMsg: failure.message,
-            originalErrorMsg: failure.originalMessage,
+            errorCode: outcome.errorKind,
+            errorMsg: outcome.message,
+            originalErrorMsg: outcome.originalMessage,
           }),
         )
         .catch((reportError: unknown) => logger.warn(`LockInfoPageViewController: reporting the failed activation failed: ${messageOf(reportError)}`));

@@ -2,18 +2,15 @@
 // server as a password key valid until a day after the contract ends. Always in that order:
 // Bluetooth check, the lock's key data, the lock, the server. When the lock took the passcode but
 // the server refused it, the passcode comes off the lock again: nobody could see or delete it there.
-import type { Lifecycle } from '@qimu/platform/container/container';
 import { logger } from '@qimu/core/logger';
 import { DateTime } from '@qimu/core/model/date_time';
 import { FormBuilderState } from '@qimu/components/form/form_builder_state';
-import { action, makeObservable, observable } from 'mobx';
 import { CreateCustomerSmartKeyParams } from '../../../../../../domain/applications/cases/create_customer_smart_key_use_case';
-import { CustomerSmartKeyDomain } from '../../../../../../domain/applications/domains/customer_smart_key_domain';
-import { CustomerSmartLockDomain } from '../../../../../../domain/applications/domains/customer_smart_lock_domain';
 import type { CustomerSmartLockDto } from '../../../../../../domain/entities/smartlock/customer_smart_lock_dto';
 import { SmartLockPasswordKeyType, SmartLockUnlockType, SmartLockUseLimit } from '../../../../../../domain/enums/smart_lock_enum';
 import { customizePasswordKeyCreateResultPageInfo } from '../../../smart_lock_page_infos';
-import { bluetoothOn, lockDataOf, lockFailureText, type PasswordKeyDeps } from '../../password/password_key_deps';
+import { PasswordKeyControllerBase } from '../../password/password_key_controller_base';
+import { bluetoothOn, lockDataOf, lockFailureText } from '../../password/password_key_deps';
 
 export const noContractEndText = '该门锁没有合同结束时间，无法设置密码';
 export const passcodeMessage = '请输入6位有效数字密码';
@@ -33,37 +30,12 @@ export function passcodeEndTime(lock: CustomerSmartLockDto | null): DateTime | n
   return lock?.contractEndTime ? lock.contractEndTime.addSeconds(86_400) : null;
 }
 
-export class CustomizePasswordKeyCreateController implements Lifecycle {
+export class CustomizePasswordKeyCreateController extends PasswordKeyControllerBase {
   static readonly typeName = 'CustomizePasswordKeyCreateController';
 
   readonly form = new FormBuilderState();
-  readonly keyDomain: CustomerSmartKeyDomain;
-  readonly lockDomain: CustomerSmartLockDomain;
   readonly beginTime = DateTime.local({ year: 2020, month: 1, day: 1 });
-  readonly endTime: DateTime | null;
-  busy = false;
-
-  constructor(
-    readonly customerLockId: string,
-    readonly lockMac: string,
-    readonly smartLock: CustomerSmartLockDto | null,
-    readonly deps: PasswordKeyDeps,
-    domains: { key?: CustomerSmartKeyDomain; lock?: CustomerSmartLockDomain } = {},
-  ) {
-    this.keyDomain = domains.key ?? CustomerSmartKeyDomain.create();
-    this.lockDomain = domains.lock ?? CustomerSmartLockDomain.create();
-    this.endTime = passcodeEndTime(smartLock);
-    makeObservable(this, { busy: observable, setBusy: action });
-  }
-
-  onClose(): void {
-    this.keyDomain.dispose();
-    this.lockDomain.dispose();
-  }
-
-  setBusy(busy: boolean): void {
-    this.busy = busy;
-  }
+  readonly endTime: DateTime | null = passcodeEndTime(this.smartLock);
 
   async createKey(): Promise<void> {
     if (this.busy) return;
@@ -129,12 +101,5 @@ export class CustomizePasswordKeyCreateController implements Lifecycle {
       logger.warn('taking an unregistered passcode off the lock failed', error instanceof Error ? error.message : error);
       return rollbackFailedText;
     }
-  }
-
-  private loadingComplete(message: string): void {
-    this.setBusy(false);
-    const toast = this.deps.toast();
-    void toast.closeLoading();
-    if (message !== '') void toast.info(message);
   }
 }

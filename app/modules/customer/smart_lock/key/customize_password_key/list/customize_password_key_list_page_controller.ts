@@ -1,40 +1,21 @@
 // "密码历史": the password keys of one lock. A custom password's server record holds only a digest of
 // its passcode; opening or deleting one reads the lock's own passcodes over Bluetooth and finds the
 // one whose digest matches. One operation at a time: while it runs, back is refused.
-import type { Lifecycle } from '@qimu/platform/container/container';
 import { logger } from '@qimu/core/logger';
-import { action, makeObservable, observable } from 'mobx';
 import { DeleteCustomerSmartKeyParams } from '../../../../../../domain/applications/cases/delete_customer_smart_keys_use_case';
 import { GetCustomerSmartKeysParams } from '../../../../../../domain/applications/cases/get_customer_smart_keys_use_case';
 import { UpdateCustomerSmartKeyMemoParams } from '../../../../../../domain/applications/cases/update_customer_smart_key_memo_use_case';
-import { CustomerSmartKeyDomain } from '../../../../../../domain/applications/domains/customer_smart_key_domain';
-import { CustomerSmartLockDomain } from '../../../../../../domain/applications/domains/customer_smart_lock_domain';
 import type { CustomerSmartKeyDto } from '../../../../../../domain/entities/smartlock/customer_smart_key_dto';
-import type { CustomerSmartLockDto } from '../../../../../../domain/entities/smartlock/customer_smart_lock_dto';
 import { SmartLockUnlockType } from '../../../../../../domain/enums/smart_lock_enum';
 import { customizePasswordKeyCreatePageInfo, customizePasswordKeyInfoPageInfo } from '../../../smart_lock_page_infos';
 import { noContractEndText, passcodeEndTime } from '../create/customize_password_key_create_controller';
-import { bluetoothOn, lockDataOf, lockFailureText, matchPasscode, type PasswordKeyDeps } from '../../password/password_key_deps';
+import { PasswordKeyControllerBase } from '../../password/password_key_controller_base';
+import { bluetoothOn, lockDataOf, lockFailureText, matchPasscode } from '../../password/password_key_deps';
 
-export class CustomizePasswordKeyListPageController implements Lifecycle {
+export class CustomizePasswordKeyListPageController extends PasswordKeyControllerBase {
   static readonly typeName = 'CustomizePasswordKeyListPageController';
 
-  readonly keyDomain: CustomerSmartKeyDomain;
-  readonly lockDomain: CustomerSmartLockDomain;
-  busy = false;
   private unsubscribe: (() => void) | null = null;
-
-  constructor(
-    readonly customerLockId: string,
-    readonly lockMac: string,
-    readonly smartLock: CustomerSmartLockDto | null,
-    readonly deps: PasswordKeyDeps,
-    domains: { key?: CustomerSmartKeyDomain; lock?: CustomerSmartLockDomain } = {},
-  ) {
-    this.keyDomain = domains.key ?? CustomerSmartKeyDomain.create();
-    this.lockDomain = domains.lock ?? CustomerSmartLockDomain.create();
-    makeObservable(this, { busy: observable, setBusy: action });
-  }
 
   get useCase() {
     return this.keyDomain.getCustomerSmartKeysUseCase;
@@ -45,14 +26,9 @@ export class CustomizePasswordKeyListPageController implements Lifecycle {
     this.unsubscribe = this.keyDomain.getCustomerSmartKeysEvent.subscribe(() => this.refresh());
   }
 
-  onClose(): void {
+  override onClose(): void {
     this.unsubscribe?.();
-    this.keyDomain.dispose();
-    this.lockDomain.dispose();
-  }
-
-  setBusy(busy: boolean): void {
-    this.busy = busy;
+    super.onClose();
   }
 
   onRefresh(): Promise<void> {
@@ -142,12 +118,5 @@ export class CustomizePasswordKeyListPageController implements Lifecycle {
   private begin(text: string): void {
     this.setBusy(true);
     void this.deps.toast().showLoading(text);
-  }
-
-  private loadingComplete(message: string): void {
-    this.setBusy(false);
-    const toast = this.deps.toast();
-    void toast.closeLoading();
-    if (message !== '') void toast.info(message);
   }
 }
