@@ -157,6 +157,8 @@ const PickedDistrictsPanel = observer(function PickedDistrictsPanel({ controller
           mode="origin"
           isScroll
           tabHeight={w(40)}
+          padding={{ left: w(8), right: w(8) }}
+          labelPadding={{ left: w(12), right: w(12) }}
           labelStyle={{ fontWeight: 600 }}
           unselectedLabelStyle={{ fontWeight: 400 }}
         />
