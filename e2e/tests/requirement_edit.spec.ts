@@ -128,6 +128,14 @@ test('the fixture customer fills a 求购 card through its pickers and submits i
   // Districts, then the estates of their tabs and one found by the search.
   await pickDistricts(page, form, ['红梅', '青龙']);
   await expect(form.getByTestId('select-regions')).toHaveText('红梅, 青龙');
+  // Opened again it starts from the form's districts; a reset left by back changes nothing.
+  await form.getByTestId('select-regions').click();
+  const again = top(page, districtPicker);
+  await expect(again.getByRole('button', { name: '青龙', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await again.getByTestId('picker-reset').click();
+  await expect(again.getByRole('button', { name: '青龙', exact: true })).toHaveAttribute('aria-pressed', 'false');
+  await again.getByRole('button', { name: '返回' }).click();
+  await expect(form.getByTestId('select-regions')).toHaveText('红梅, 青龙');
   await submit(form);
   await expect(toast(page, '请选择楼盘')).toBeVisible();
   await form.getByTestId('select-estates').click();

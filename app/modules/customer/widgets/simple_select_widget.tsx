@@ -1,6 +1,6 @@
 // The select row under the district and estate titles of the find-house card form: a pin, the
 // chosen names on one line (or the hint), a chevron. A tap anywhere on it opens the picker.
-import { LocationOutline, RightOutline } from 'antd-mobile-icons';
+import { EnvironmentOutline, RightOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { w } from '@qimu/core/styles/screen_util';
 import { MyThemeData } from '@qimu/core/styles/theme_data';
@@ -38,7 +38,7 @@ export function SimpleSelectWidget({ value, hint = '请选择', label, onTap, 'd
         textAlign: 'left',
       }}
     >
-      <LocationOutline fontSize={w(18)} color="#666666" aria-hidden />
+      <EnvironmentOutline fontSize={w(18)} color="#666666" aria-hidden />
       <span style={{ ...theme.textStyle(empty ? 'h3_textHint' : 'h3'), flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
         {empty ? hint : value}
       </span>
