@@ -66,7 +66,7 @@ async function pickRelation(page: Page, form: Locator): Promise<void> {
 }
 
 /** Submits once and waits for the created card: the app then shows the kind's detail route with its id. */
-async function submitCreated(page: Page, form: Locator, kind: 'sale' | 'rent'): Promise<void> {
+async function submitCreated(page: Page, form: Locator, kind: 'sale' | 'rent'): Promise<Record<string, unknown>> {
   const resource = `/api/customer-${kind}-requirements`;
   const posts: string[] = [];
   page.on('request', (r) => {
@@ -76,7 +76,8 @@ async function submitCreated(page: Page, form: Locator, kind: 'sale' | 'rent'): 
   await submit(form);
   const response = await created;
   expect(response.status()).toBe(200);
-  const id = ((await response.json()) as { id: string }).id;
+  const json = (await response.json()) as Record<string, unknown>;
+  const id = String(json.id);
   expect(id).not.toBe('');
   // The detail page itself is another issue's: the route and its id are what this form decides.
   // A build without that page shows its not-found page in the form's place instead.
@@ -87,6 +88,15 @@ async function submitCreated(page: Page, form: Locator, kind: 'sale' | 'rent'): 
   expect(await stack(page)).toEqual(['/packages/index/index', landed]);
   await expect(top(page, kind === 'sale' ? saleEdit : rentEdit)).toHaveCount(0);
   expect(posts).toHaveLength(1);
+  return json;
+}
+
+/** Opens a kind's form on a requirement, as the detail page's edit icon does. */
+async function openEdit(page: Page, kind: 'sale' | 'rent', detail: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    ([k, json]) => (window as unknown as { __qimu: { requirementPages: { openEdit(kind: string, json: unknown): Promise<void> } } }).__qimu.requirementPages.openEdit(k, json),
+    [kind, detail] as const,
+  );
 }
 
 test.beforeEach(async () => {
@@ -202,7 +212,7 @@ test('the fixture customer fills a 求购 card through its pickers and submits i
   await shot(page, 'sale_created');
 });
 
-test('a 求租 card refuses a bad area and a missing relation, then is created once', async ({ page }) => {
+test('a 求租 card refuses a bad area and a missing relation, is created once, then edited', async ({ page }) => {
   test.setTimeout(90_000);
   await page.goto('/');
   await agreeToPrivacy(page);
@@ -234,7 +244,7 @@ test('a 求租 card refuses a bad area and a missing relation, then is created o
   await form.getByTestId('area-max').fill('120');
 
   const body = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === '/api/customer-rent-requirements');
-  await submitCreated(page, form, 'rent');
+  const created = await submitCreated(page, form, 'rent');
   expect((await body).postDataJSON()).toMatchObject({
     reasonName: '工作调动',
     amountFrom: 2000,
@@ -247,4 +257,33 @@ test('a 求租 card refuses a bad area and a missing relation, then is created o
     areaTo: 120,
   });
   await shot(page, 'rent_created');
+
+  // Opened again for editing: filled from the card, "提交" grey until something changes.
+  const below = (await stack(page)).at(-1);
+  await openEdit(page, 'rent', created);
+  const edit = top(page, rentEdit);
+  await expect(edit.getByRole('heading', { name: '编辑我的找房卡' })).toBeVisible();
+  await expect(edit.getByTestId('select-estates')).toHaveText('怀德苑');
+  await expect(edit.getByRole('button', { name: '女士' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(edit.getByTestId('row-reasonName').getByRole('button', { name: '工作调动' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(edit.getByTestId('panel-main-button')).toHaveAttribute('aria-disabled', 'true');
+  const puts: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'PUT') puts.push(r.url());
+  });
+  // A grey button takes no tap.
+  await edit.getByTestId('panel-main-button').click({ force: true });
+  await edit.getByRole('button', { name: '展开非必填项' }).click();
+  await expect(edit.getByTestId('row-rentName').getByRole('button', { name: '整租' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(edit.getByTestId('area-min')).toHaveValue('100.0');
+  await expect(edit.getByTestId('area-max')).toHaveValue('120.0');
+  await edit.getByRole('group', { name: '您还有其他要求嘛？' }).locator('textarea').fill('可养猫');
+  await expect(edit.getByTestId('panel-main-button')).toHaveAttribute('aria-disabled', 'false');
+  await shot(page, 'rent_edit');
+  const put = page.waitForRequest((r) => r.method() === 'PUT' && new URL(r.url()).pathname === `/api/customer-rent-requirements/${String(created.id)}`);
+  await submit(edit);
+  expect((await put).postDataJSON()).toMatchObject({ id: created.id, memo: '可养猫', rentMethod: [1], areaFrom: 100, areaTo: 120 });
+  // An edit goes back to the page below; no other page opens. The grey tap sent nothing.
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe(below);
+  expect(puts).toHaveLength(1);
 });
