@@ -15,6 +15,8 @@ import {
   inputAddressPagePath,
   optionTagPickerPagePath,
 } from '../modules/customer/house/house_page_infos';
+import { pickerDistrictPageInfo, pickerEstatePageInfo } from '../modules/customer/picker/picker_page_infos';
+import { requirementRentEditPageInfo, requirementSaleEditPageInfo } from '../modules/customer/requirement/base/edit/requirement_edit_page_infos';
 import { historiyListPageInfo } from '../modules/customer/historiy/historiy_list_page_info';
 import {
   requirementListPageInfo,
@@ -135,6 +137,25 @@ const InputAddressPage = lazyBoundPage(
 const OptionTagPickerPage = lazyPage(() => import('../modules/customer/widgets/option_tag_picker_route'), (m) => m.OptionTagPickerRoute);
 const houseDetailParams = [new RequiredParamsMiddleware((params) => (params.id ?? '') !== '')];
 
+// The find-house card forms and their district and estate pickers (pushed for their result with
+// the form's choices as arguments).
+const RequirementSaleEditPage = lazyBoundPage(
+  () => import('../modules/customer/requirement/sale/edit/requirement_sale_edit_page'),
+  (m) => ({ page: m.RequirementSaleEditPage, binding: new m.RequirementSaleEditBinding() }),
+);
+const RequirementRentEditPage = lazyBoundPage(
+  () => import('../modules/customer/requirement/rent/edit/requirement_rent_edit_page'),
+  (m) => ({ page: m.RequirementRentEditPage, binding: new m.RequirementRentEditBinding() }),
+);
+const PickerDistrictPage = lazyBoundPage(
+  () => import('../modules/customer/picker/district/picker_district_page'),
+  (m) => ({ page: m.PickerDistrictPage, binding: new m.PickerDistrictBinding() }),
+);
+const PickerEstatePage = lazyBoundPage(
+  () => import('../modules/customer/picker/estate/picker_estate_page'),
+  (m) => ({ page: m.PickerEstatePage, binding: new m.PickerEstateBinding() }),
+);
+
 // The browsing history.
 const HistoriyListPage = lazyBoundPage(
   () => import('../modules/customer/historiy/historiy_list_page'),
@@ -225,10 +246,12 @@ export class CustommerModuleRoutes {
   readonly address = '/packages/customer/address/index';
   readonly requirementList = '/packages/customer/requirement/list/index';
   readonly requirementRentDetail = '/packages/customer/requirement/rent/detail/index';
-  readonly requirementRentEdit = '/packages/customer/requirement/rent/edit/index';
+  readonly requirementRentEdit = requirementRentEditPageInfo.path;
   readonly requirementSaleDetail = '/packages/customer/requirement/sale/detail/index';
-  readonly requirementSaleEdit = '/packages/customer/requirement/sale/edit/index';
+  readonly requirementSaleEdit = requirementSaleEditPageInfo.path;
   readonly requirementTimeline = requirementTimelinePageInfo.path;
+  readonly pickerDistrict = pickerDistrictPageInfo.path;
+  readonly pickerEstate = pickerEstatePageInfo.path;
   readonly history = '/packages/main/history/index';
   readonly inputAddress = inputAddressPagePath;
   readonly optionTagPicker = optionTagPickerPagePath;
@@ -248,6 +271,10 @@ export class CustommerModuleRoutes {
       new MyGetPage(addressPagePath, AddressPage),
       new MyGetPage(this.inputAddress, InputAddressPage),
       new MyGetPage(this.optionTagPicker, OptionTagPickerPage),
+      new MyGetPage(this.requirementSaleEdit, RequirementSaleEditPage, { auth: true }),
+      new MyGetPage(this.requirementRentEdit, RequirementRentEditPage, { auth: true }),
+      new MyGetPage(this.pickerDistrict, PickerDistrictPage, { auth: true }),
+      new MyGetPage(this.pickerEstate, PickerEstatePage, { auth: true }),
       new MyGetPage(historiyListPageInfo.path, HistoriyListPage, { auth: true }),
       new MyGetPage(requirementListPageInfo.path, RequirementListPage, { auth: true }),
       new MyGetPage(requirementSaleDetailPageInfo.path, RequirementSaleDetailPage, { auth: true, middlewares: requirementIdParams }),

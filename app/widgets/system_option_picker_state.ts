@@ -10,7 +10,9 @@ import type { SystemOptionItemDto } from '@qimu/core/model/system_option/system_
 
 /** The option use case that can also show a list given by the caller, without a request. */
 export class SystemOptionPickerUseCase extends GetSystemOptionUseCase {
-  // Keeps the base's type name: the stored option lists are shared with every other option load.
+  // The base's type name as its own (the keys need one): the stored option lists are shared with
+  // every other option load.
+  static override readonly typeName: string = GetSystemOptionUseCase.typeName;
 
   constructor() {
     // The shared repository is looked up when a load starts: a picker of given options needs no API.

@@ -8,6 +8,7 @@ import { container } from '@qimu/platform/container/container';
 import { Navigator } from '@qimu/platform/navigation/navigator';
 import { AppBar } from '@qimu/components/app_bar';
 import { IWidgetBuilder } from '@qimu/components/i_widget_builder';
+import { useOnDestroy } from '@qimu/components/i_widget_scoped_extension';
 import { MyScaffold } from '@qimu/components/my_scaffold';
 import { ToastProvider } from '@qimu/core/provider/toast_provider';
 import { w } from '@qimu/core/styles/screen_util';
@@ -78,7 +79,8 @@ export function SystemOptionTag({ text, chosen, onTap }: { text: string; chosen:
 
 export const SystemOptionTagPickerPage = observer(function SystemOptionTagPickerPage({ optionCode, items, values = [], config, onDone }: SystemOptionTagPickerPageProps): ReactNode {
   const [state] = useState(() => new SystemOptionPickerState(optionCode, items, values));
-  useEffect(() => () => state.close(), [state]);
+  // Closed when the view has gone for good (StrictMode's trial unmount must not close it).
+  const marker = useOnDestroy(() => state.close());
   const done = onDone ?? ((chosen: SystemOptionItemDto[]) => void container.find(Navigator).pop(chosen));
   return (
     <MyScaffold appBar={<AppBar title={config.title} />}>
@@ -94,6 +96,7 @@ export const SystemOptionTagPickerPage = observer(function SystemOptionTagPicker
           </Button>
         </div>
       </div>
+      {marker}
     </MyScaffold>
   );
 });

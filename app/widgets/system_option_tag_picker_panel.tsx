@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IWidgetBuilder } from '@qimu/components/i_widget_builder';
+import { useOnDestroy } from '@qimu/components/i_widget_scoped_extension';
 import { w } from '@qimu/core/styles/screen_util';
 import { MyThemeData } from '@qimu/core/styles/theme_data';
 import { cssColor, withOpacity } from '@qimu/core/utils/color';
@@ -47,14 +48,18 @@ export function pickOnPanel(chosen: readonly SystemOptionItemDto[], option: Syst
 export const SystemOptionTagPickerPanel = observer(function SystemOptionTagPickerPanel({ theme, optionCode, multiple, items, onChanged, values }: SystemOptionTagPickerPanelProps): ReactNode {
   // The panel keeps its own choice: later changes of `values` are not taken.
   const [state] = useState(() => new SystemOptionPickerState(optionCode, items, values));
-  useEffect(() => () => state.close(), [state]);
+  // Closed when the view has gone for good (StrictMode's trial unmount must not close it).
+  const marker = useOnDestroy(() => state.close());
   return (
-    <IWidgetBuilder
-      useCase={state.useCase}
-      loadingBuilder={() => null}
-      errorBuilder={() => null}
-      builder={(data) => <PanelTags state={state} options={data ?? []} theme={theme} multiple={multiple} onChanged={onChanged} />}
-    />
+    <>
+      <IWidgetBuilder
+        useCase={state.useCase}
+        loadingBuilder={() => null}
+        errorBuilder={() => null}
+        builder={(data) => <PanelTags state={state} options={data ?? []} theme={theme} multiple={multiple} onChanged={onChanged} />}
+      />
+      {marker}
+    </>
   );
 });
 

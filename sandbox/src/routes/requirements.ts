@@ -4,8 +4,11 @@
 // - GET <resource>/all: the customer's requirements as list items, newest first.
 // - GET <resource>/<id>: one in full, with its log; another customer's id answers 404.
 // - POST <resource> (the detail's JSON form): creates one; the server's own fields in the body
-//   (id, customer, dates, log, pool, broker) are ignored. The answer is the new detail.
-// - PUT <resource>/<id>: updates what the customer may change and logs the change.
+//   (id, customer, dates, log, pool, broker) are ignored. The answer is the new detail. A card
+//   without its purpose, budget, districts, estates, contact, mobile or relation is refused with
+//   400 and a Chinese message naming the first missing one, as is a mobile that is no mobile.
+// - PUT <resource>/<id>: updates what the customer may change (checked as a create is, over
+//   what the requirement holds) and logs the change.
 // - DELETE <resource>/<id>.
 // - PUT <resource>/<id>/assign-broker {manageBrokerId}: a broker of the fixtures manages it.
 // - GET <resource>/<id>/recommend: listings (and for buying, projects) in its estates.
@@ -81,6 +84,23 @@ function wishesOf(body: Json, kind: RequirementKind): Json {
   return wishes;
 }
 
+const blank = (value: unknown): boolean => typeof value !== 'string' || value.trim() === '';
+const noneIn = (value: unknown): boolean => !Array.isArray(value) || value.length === 0;
+
+/** The first required wish a requirement lacks, as the platform words it; null when it has them all. */
+export function missingWish(wishes: Json, kind: RequirementKind): string | null {
+  if (blank(wishes.reasonName) || blank(wishes.reason)) return kind === 'sale' ? '购房目的不能为空' : '租房目的不能为空';
+  const amount = wishes.amountFrom;
+  if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0) return '预算不能为空';
+  if (noneIn(wishes.regions)) return '商圈不能为空';
+  if (noneIn(wishes.estates)) return '楼盘不能为空';
+  if (blank(wishes.contactorName)) return '联系人不能为空';
+  if (blank(wishes.contactorMobile)) return '联系电话不能为空';
+  if (!/^1[3-9]\d{9}$/.test(String(wishes.contactorMobile))) return '联系电话格式不正确';
+  if (blank(wishes.contactorMemo)) return '与本人关系不能为空';
+  return null;
+}
+
 function log(content: string, operatorName: string, type: number, operatorType: number, extra: Json = {}): Json {
   return {
     id: randomUUID(),
@@ -132,6 +152,9 @@ export function register(api: SandboxApi): void {
     api.post(
       base,
       (ctx) => {
+        const wishes = wishesOf(bodyOf(ctx), kind);
+        const missing = missingWish(wishes, kind);
+        if (missing !== null) throw badRequest(missing);
         const seed = customerSeed(ctx.user.id);
         // The customer's own head fields (name, mobile, IM account) as the fixtures hold them.
         const head = requirementDetail(seed, kind, 0);
@@ -139,7 +162,7 @@ export function register(api: SandboxApi): void {
         const now = nowText();
         const detail: Json = {
           ...head,
-          ...wishesOf(bodyOf(ctx), kind),
+          ...wishes,
           id,
           customerId: ctx.user.id,
           createdOn: now,
@@ -167,7 +190,10 @@ export function register(api: SandboxApi): void {
       `${base}/:id`,
       (ctx) => {
         const detail = detailOf(ctx);
-        Object.assign(detail, wishesOf(bodyOf(ctx), kind));
+        const wishes = wishesOf(bodyOf(ctx), kind);
+        const missing = missingWish({ ...detail, ...wishes }, kind);
+        if (missing !== null) throw badRequest(missing);
+        Object.assign(detail, wishes);
         detail.lastMaintainedOn = nowText();
         detail.logs = [...(detail.logs as Json[]), log('客户修改了需求信息', String(detail.customerNickName), 1, 1)];
       },

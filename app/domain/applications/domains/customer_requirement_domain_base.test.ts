@@ -4,6 +4,8 @@ import { ResourceType } from '@qimu/core/model/enums/resource_type';
 import { ServerFailure } from '@qimu/core/model/failure';
 import { BrokerListDto } from '../../entities/embedded/broker_list_dto';
 import { CustomerRequirementRecommendDto } from '../../entities/requirement/customer_requirement_recommend_dto';
+import { CustomerRequirementEstateDto } from '../../entities/requirement/customer_requirement_estate_dto';
+import { CustomerRequirementRegionDto } from '../../entities/requirement/customer_requirement_region_dto';
 import { CustomerRentRequirementDetailDto } from '../../entities/requirement/customer_rent_requirement_detail_dto';
 import { CustomerSaleRequirementDetailDto } from '../../entities/requirement/customer_sale_requirement_detail_dto';
 import { TimelineListDto } from '../../entities/timeline/timeline_list_dto';
@@ -37,13 +39,24 @@ interface Detail {
 
 type AnyDomain = CustomerRequirementDomainBase<unknown, Detail>;
 
+// What the platform requires of every card (it refuses a card without them).
+const wanted = {
+  reason: '1',
+  reasonName: '首次置业',
+  regions: [new CustomerRequirementRegionDto({ id: 'RG0101', name: '红梅' })],
+  estates: [new CustomerRequirementEstateDto({ id: 'ES000004', estateName: '翠竹新村' })],
+  contactorName: '张伟',
+  contactorMobile: '13800138000',
+  contactorMemo: '本人',
+};
+
 const kinds = [
   {
     name: 'buy',
     resource: '/api/customer-sale-requirements',
     make: () => CustomerSaleRequirementDomain.create() as unknown as AnyDomain,
     recommend: (d: AnyDomain) => (d as unknown as CustomerSaleRequirementDomain).recommendCustomerSaleRequirementUseCase,
-    blank: (): Detail => new CustomerSaleRequirementDetailDto({ memo: '近地铁', rooms: 3, amountFrom: 200 }),
+    blank: (): Detail => new CustomerSaleRequirementDetailDto({ ...wanted, memo: '近地铁', rooms: 3, amountFrom: 200 }),
     detailType: CustomerSaleRequirementDetailDto,
   },
   {
@@ -51,7 +64,7 @@ const kinds = [
     resource: '/api/customer-rent-requirements',
     make: () => CustomerRentRequirementDomain.create() as unknown as AnyDomain,
     recommend: (d: AnyDomain) => (d as unknown as CustomerRentRequirementDomain).recommendCustomerRentRequirementUseCase,
-    blank: (): Detail => new CustomerRentRequirementDetailDto({ memo: '拎包入住', rooms: 2, amountFrom: 3000 }),
+    blank: (): Detail => new CustomerRentRequirementDetailDto({ ...wanted, memo: '拎包入住', rooms: 2, amountFrom: 3000 }),
     detailType: CustomerRentRequirementDetailDto,
   },
 ] as const;
