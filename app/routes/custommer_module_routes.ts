@@ -16,12 +16,13 @@ import {
   optionTagPickerPagePath,
 } from '../modules/customer/house/house_page_infos';
 import { pickerDistrictPageInfo, pickerEstatePageInfo } from '../modules/customer/picker/picker_page_infos';
-import { requirementRentEditPageInfo, requirementSaleEditPageInfo } from '../modules/customer/requirement/base/edit/requirement_edit_page_infos';
 import { historiyListPageInfo } from '../modules/customer/historiy/historiy_list_page_info';
 import {
   requirementListPageInfo,
   requirementRentDetailPageInfo,
+  requirementRentEditPageInfo,
   requirementSaleDetailPageInfo,
+  requirementSaleEditPageInfo,
   requirementTimelinePageInfo,
 } from '../modules/customer/requirement/requirement_page_infos';
 import { RequiredParamsMiddleware, RequiredTargetMiddleware } from '../modules/resource/utils/route_args';
@@ -244,10 +245,10 @@ export class CustommerModuleRoutes {
   readonly customerHouseDetail = '/packages/customer/house/detail/index';
   readonly customerHouseAdd = '/packages/customer/house/add/index';
   readonly address = '/packages/customer/address/index';
-  readonly requirementList = '/packages/customer/requirement/list/index';
-  readonly requirementRentDetail = '/packages/customer/requirement/rent/detail/index';
+  readonly requirementList = requirementListPageInfo.path;
+  readonly requirementRentDetail = requirementRentDetailPageInfo.path;
   readonly requirementRentEdit = requirementRentEditPageInfo.path;
-  readonly requirementSaleDetail = '/packages/customer/requirement/sale/detail/index';
+  readonly requirementSaleDetail = requirementSaleDetailPageInfo.path;
   readonly requirementSaleEdit = requirementSaleEditPageInfo.path;
   readonly requirementTimeline = requirementTimelinePageInfo.path;
   readonly pickerDistrict = pickerDistrictPageInfo.path;

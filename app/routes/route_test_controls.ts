@@ -33,20 +33,6 @@ export function exposeRouteTestControls(): void {
       await container.find(Navigator).push(recommendNewsListPageInfo.path, { args: { data, broker: BrokerListDto.fromJson(brokerJson) } });
     },
   });
-  // The find-house card forms in edit mode, handed a requirement as the server sends it (as the
-  // requirement detail page hands its detail).
-  exposeControl('requirementPages', {
-    openEdit: async (kind: 'sale' | 'rent', detailJson: unknown): Promise<void> => {
-      const [{ CustomerSaleRequirementDetailDto }, { CustomerRentRequirementDetailDto }, infos] = await Promise.all([
-        import('../domain/entities/requirement/customer_sale_requirement_detail_dto'),
-        import('../domain/entities/requirement/customer_rent_requirement_detail_dto'),
-        import('../modules/customer/requirement/base/edit/requirement_edit_page_infos'),
-      ]);
-      const data = kind === 'sale' ? CustomerSaleRequirementDetailDto.fromJson(detailJson) : CustomerRentRequirementDetailDto.fromJson(detailJson);
-      const path = kind === 'sale' ? infos.requirementSaleEditPageInfo.path : infos.requirementRentEditPageInfo.path;
-      await container.find(Navigator).push(path, { args: { data } });
-    },
-  });
   // The listing side pages with the arguments their detail page passes.
   const helpers = () => import('../modules/resource/timeline/listing_side_pages_for_test');
   exposeControl('listingSidePages', {

@@ -3,13 +3,15 @@ import { fileURLToPath } from 'node:url';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { reset } from '../../sandbox/src/control_client';
 import { signInFromMyTab, toast } from '../support/account';
-import { agreeToPrivacy, holds, sandboxUrl } from '../support/app_shell';
+import { agreeToPrivacy, mainRoute, sandboxUrl } from '../support/app_shell';
 
 // The find-house cards: the fixture customer fills a 求购 card (purpose, budget, districts and
 // estates through the pickers, relation, area, layout) and a 求租 card, each form refusing a
-// missing row first, submits each once and lands on the created card's detail route.
+// missing row first, submits each once and lands on the created card's detail page, and edits one
+// from there.
 const shots = fileURLToPath(new URL('../../test-results/shots/', import.meta.url));
 
+const listRoute = '/packages/customer/requirement/list/index';
 const saleEdit = '/packages/customer/requirement/sale/edit/index';
 const rentEdit = '/packages/customer/requirement/rent/edit/index';
 const districtPicker = '/packages/customer/picker/district/index';
@@ -24,9 +26,13 @@ async function shot(page: Page, name: string): Promise<void> {
 
 const top = (page: Page, name: string): Locator => page.locator(`.qimu-route[data-top="true"][data-route="${name}"]`);
 
-/** Opens a route as the app's own links do (the requirement list, which opens the forms, is another page's). */
-async function open(page: Page, name: string): Promise<void> {
-  await page.evaluate((route) => (window as unknown as { __qimu: { navigator: { push(n: string): Promise<unknown> } } }).__qimu.navigator.push(route), name);
+/** Opens a new card's form as a customer does: the my tab's 我的找房卡, the kind's tab, its bottom button. */
+async function openNewCard(page: Page, kind: 'sale' | 'rent'): Promise<void> {
+  await page.locator(mainRoute).getByTestId('my-resource-menu').getByText('我的找房卡').click();
+  const list = top(page, listRoute);
+  await expect(list.getByTestId('requirement-tab-sale').getByTestId('requirement-list-item').first()).toBeVisible();
+  if (kind === 'rent') await list.getByRole('tab', { name: '我要租房' }).click();
+  await list.getByTestId('panel-main-button').click();
 }
 
 /** The route names of the navigator's stack, bottom first. */
@@ -65,7 +71,7 @@ async function pickRelation(page: Page, form: Locator): Promise<void> {
   await expect(form.getByRole('button', { name: '与本人关系', exact: true })).toHaveText('本人');
 }
 
-/** Submits once and waits for the created card: the app then shows the kind's detail route with its id. */
+/** Submits once and waits for the created card: the app then shows the kind's detail page with its id. */
 async function submitCreated(page: Page, form: Locator, kind: 'sale' | 'rent'): Promise<Record<string, unknown>> {
   const resource = `/api/customer-${kind}-requirements`;
   const posts: string[] = [];
@@ -79,24 +85,14 @@ async function submitCreated(page: Page, form: Locator, kind: 'sale' | 'rent'): 
   const json = (await response.json()) as Record<string, unknown>;
   const id = String(json.id);
   expect(id).not.toBe('');
-  // The detail page itself is another issue's: the route and its id are what this form decides.
-  // A build without that page shows its not-found page in the form's place instead.
+  // The form's place is taken by the created card's detail page.
   const detail = `/packages/customer/requirement/${kind}/detail/index`;
-  const landed = (await holds(page, detail)) ? detail : '/packages/main/not_found/index';
-  await expect.poll(async () => (await stack(page)).at(-1)).toBe(landed);
-  if (landed === detail) await expect(page).toHaveURL(new RegExp(`#${detail}\\?id=${id}$`));
-  expect(await stack(page)).toEqual(['/packages/index/index', landed]);
+  await expect(top(page, detail).getByTestId('requirement-edit')).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`#${detail}\\?id=${id}$`));
+  expect(await stack(page)).toEqual(['/packages/index/index', listRoute, detail]);
   await expect(top(page, kind === 'sale' ? saleEdit : rentEdit)).toHaveCount(0);
   expect(posts).toHaveLength(1);
   return json;
-}
-
-/** Opens a kind's form on a requirement, as the detail page's edit icon does. */
-async function openEdit(page: Page, kind: 'sale' | 'rent', detail: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    ([k, json]) => (window as unknown as { __qimu: { requirementPages: { openEdit(kind: string, json: unknown): Promise<void> } } }).__qimu.requirementPages.openEdit(k, json),
-    [kind, detail] as const,
-  );
 }
 
 test.beforeEach(async () => {
@@ -108,7 +104,7 @@ test('the fixture customer fills a 求购 card through its pickers and submits i
   await page.goto('/');
   await agreeToPrivacy(page);
   await signInFromMyTab(page, '13800138000');
-  await open(page, saleEdit);
+  await openNewCard(page, 'sale');
   const form = top(page, saleEdit);
   await expect(form.getByRole('heading', { name: '新建找房卡' })).toBeAttached();
   await expect(form.getByTestId('budget-value')).toHaveText('100万');
@@ -217,7 +213,7 @@ test('a 求租 card refuses a bad area and a missing relation, is created once, 
   await page.goto('/');
   await agreeToPrivacy(page);
   await signInFromMyTab(page, '13800138000');
-  await open(page, rentEdit);
+  await openNewCard(page, 'rent');
   const form = top(page, rentEdit);
   await expect(form.getByTestId('budget-value')).toHaveText('2000元');
   await form.getByTestId('row-reasonName').getByRole('button', { name: '工作调动' }).click();
@@ -260,7 +256,7 @@ test('a 求租 card refuses a bad area and a missing relation, is created once, 
 
   // Opened again for editing: filled from the card, "提交" grey until something changes.
   const below = (await stack(page)).at(-1);
-  await openEdit(page, 'rent', created);
+  await top(page, '/packages/customer/requirement/rent/detail/index').getByTestId('requirement-edit').click();
   const edit = top(page, rentEdit);
   await expect(edit.getByRole('heading', { name: '编辑我的找房卡' })).toBeVisible();
   await expect(edit.getByTestId('select-estates')).toHaveText('怀德苑');
@@ -283,7 +279,10 @@ test('a 求租 card refuses a bad area and a missing relation, is created once, 
   const put = page.waitForRequest((r) => r.method() === 'PUT' && new URL(r.url()).pathname === `/api/customer-rent-requirements/${String(created.id)}`);
   await submit(edit);
   expect((await put).postDataJSON()).toMatchObject({ id: created.id, memo: '可养猫', rentMethod: [1], areaFrom: 100, areaTo: 120 });
-  // An edit goes back to the page below; no other page opens. The grey tap sent nothing.
+  // An edit goes back to the detail page, which shows the change; the grey tap sent nothing.
   await expect.poll(async () => (await stack(page)).at(-1)).toBe(below);
+  const detail = top(page, '/packages/customer/requirement/rent/detail/index');
+  await detail.getByTestId('requirement-info-toggle').click();
+  await expect(detail.getByTestId('requirement-more-info').getByText('可养猫')).toBeVisible();
   expect(puts).toHaveLength(1);
 });

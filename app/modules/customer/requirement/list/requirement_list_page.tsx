@@ -22,7 +22,7 @@ import { canOpenRoute } from '../../../../utils/can_open_route';
 import { ResourceImage } from '../../../../widgets/resource_image';
 import { RentRequirementListItem } from '../../widgets/rent_requirement_list_item';
 import { SaleRequirementListItem } from '../../widgets/sale_requirement_list_item';
-import { requirementListPageInfo, requirementRentEditPath, requirementSaleEditPath } from '../requirement_page_infos';
+import { requirementListPageInfo, requirementRentEditPageInfo, requirementSaleEditPageInfo } from '../requirement_page_infos';
 import { RequirementListController } from './requirement_list_controller';
 import { RequirementRentListTabViewController, RequirementSaleListTabViewController, type RequirementListTabViewControllerBase } from './requirement_list_tab_view_controller';
 
@@ -43,10 +43,10 @@ function open(path: string, params?: Record<string, string>): void {
 
 const BottomBar = observer(function BottomBar({ controller }: { controller: RequirementListController }): ReactNode {
   const rent = controller.currentIndex !== 0;
-  const path = rent ? requirementRentEditPath : requirementSaleEditPath;
+  const path = rent ? requirementRentEditPageInfo.path : requirementSaleEditPageInfo.path;
   // The form is another page's: while the build has none, there is no button to a missing page.
   if (!canOpenRoute(path)) return null;
-  return <QxBottomButtonPanel mainButtonText={rent ? '我要租房' : '我要购房'} mainButtonColor={saleColor} onMainTap={() => open(controller.tabController.index === 0 ? requirementSaleEditPath : requirementRentEditPath)} />;
+  return <QxBottomButtonPanel mainButtonText={rent ? '我要租房' : '我要购房'} mainButtonColor={saleColor} onMainTap={() => open(controller.tabController.index === 0 ? requirementSaleEditPageInfo.path : requirementRentEditPageInfo.path)} />;
 });
 
 const RequirementListView = observer(function RequirementListView({ controller }: { controller: RequirementListController }): ReactNode {

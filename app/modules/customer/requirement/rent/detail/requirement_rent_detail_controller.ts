@@ -7,7 +7,7 @@ import { CustomerRentRequirementDetailDto } from '../../../../../domain/entities
 import { TimelineScenes } from '../../../../../domain/enums/time_line_scenes';
 import { appNavigator } from '../../../../../utils/app_navigator';
 import { RequirementDetailControllerBase } from '../../base/detail/requirement_detail_controller_base';
-import { requirementRentEditPath, requirementTimelinePageInfo } from '../../requirement_page_infos';
+import { requirementRentEditPageInfo, requirementTimelinePageInfo } from '../../requirement_page_infos';
 
 export class RequirementRentDetailController extends RequirementDetailControllerBase<CustomerRentRequirementListDto, CustomerRentRequirementDetailDto> {
   static override readonly typeName: string = 'RequirementRentDetailController';
@@ -21,13 +21,13 @@ export class RequirementRentDetailController extends RequirementDetailController
   }
 
   get editPath(): string {
-    return requirementRentEditPath;
+    return requirementRentEditPageInfo.path;
   }
 
   toEdit(requirement: CustomerRentRequirementDetailDto): void {
     if (!(requirement instanceof CustomerRentRequirementDetailDto)) return;
     appNavigator()
-      .push(requirementRentEditPath, { args: { data: requirement } })
+      .push(requirementRentEditPageInfo.path, { args: { data: requirement } })
       .catch((error: unknown) => logger.error('opening the requirement form failed', error));
   }
 

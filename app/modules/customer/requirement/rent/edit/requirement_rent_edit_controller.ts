@@ -7,7 +7,7 @@ import { CustomerRentRequirementDetailDto } from '../../../../../domain/entities
 import type { CustomerRentRequirementListDto } from '../../../../../domain/entities/requirement/customer_rent_requirement_list_dto';
 import { RentMethod } from '../../../../../domain/enums/rent_method';
 import { RequirementEditControllerBase } from '../../base/edit/requirement_edit_controller_base';
-import { requirementRentDetailPath } from '../../base/edit/requirement_edit_page_infos';
+import { requirementRentDetailPageInfo } from '../../requirement_page_infos';
 import { rentMethodsOf, requirementChangesOf } from '../../base/edit/requirement_form_values';
 
 export class RequirementRentEditController extends RequirementEditControllerBase<CustomerRentRequirementListDto, Detail> {
@@ -18,7 +18,7 @@ export class RequirementRentEditController extends RequirementEditControllerBase
   }
 
   get detailPath(): string {
-    return requirementRentDetailPath;
+    return requirementRentDetailPageInfo.path;
   }
 
   protected override initViewExtData(requirement: Detail): Record<string, unknown> {

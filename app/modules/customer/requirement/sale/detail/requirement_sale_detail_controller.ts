@@ -7,7 +7,7 @@ import { CustomerSaleRequirementDetailDto } from '../../../../../domain/entities
 import { TimelineScenes } from '../../../../../domain/enums/time_line_scenes';
 import { appNavigator } from '../../../../../utils/app_navigator';
 import { RequirementDetailControllerBase } from '../../base/detail/requirement_detail_controller_base';
-import { requirementSaleEditPath, requirementTimelinePageInfo } from '../../requirement_page_infos';
+import { requirementSaleEditPageInfo, requirementTimelinePageInfo } from '../../requirement_page_infos';
 
 export class RequirementSaleDetailController extends RequirementDetailControllerBase<CustomerSaleRequirementListDto, CustomerSaleRequirementDetailDto> {
   static override readonly typeName: string = 'RequirementSaleDetailController';
@@ -21,13 +21,13 @@ export class RequirementSaleDetailController extends RequirementDetailController
   }
 
   get editPath(): string {
-    return requirementSaleEditPath;
+    return requirementSaleEditPageInfo.path;
   }
 
   toEdit(requirement: CustomerSaleRequirementDetailDto): void {
     if (!(requirement instanceof CustomerSaleRequirementDetailDto)) return;
     appNavigator()
-      .push(requirementSaleEditPath, { args: { data: requirement } })
+      .push(requirementSaleEditPageInfo.path, { args: { data: requirement } })
       .catch((error: unknown) => logger.error('opening the requirement form failed', error));
   }
 

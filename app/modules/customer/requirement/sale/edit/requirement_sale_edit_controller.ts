@@ -4,7 +4,7 @@ import type { CustomerSaleRequirementDetailDto as Detail } from '../../../../../
 import { CustomerSaleRequirementDetailDto } from '../../../../../domain/entities/requirement/customer_sale_requirement_detail_dto';
 import type { CustomerSaleRequirementListDto } from '../../../../../domain/entities/requirement/customer_sale_requirement_list_dto';
 import { RequirementEditControllerBase } from '../../base/edit/requirement_edit_controller_base';
-import { requirementSaleDetailPath } from '../../base/edit/requirement_edit_page_infos';
+import { requirementSaleDetailPageInfo } from '../../requirement_page_infos';
 import { requirementChangesOf } from '../../base/edit/requirement_form_values';
 
 export class RequirementSaleEditController extends RequirementEditControllerBase<CustomerSaleRequirementListDto, Detail> {
@@ -15,7 +15,7 @@ export class RequirementSaleEditController extends RequirementEditControllerBase
   }
 
   get detailPath(): string {
-    return requirementSaleDetailPath;
+    return requirementSaleDetailPageInfo.path;
   }
 
   createUpdateDto(requirement: Detail | null, values: Readonly<Record<string, unknown>>): Detail {
