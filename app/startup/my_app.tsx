@@ -17,6 +17,7 @@ import {
   easyRefreshDefaults,
 } from '@qimu/components/default_classic_header';
 import { SmartToastDelegate } from '@qimu/components/delegates/smart_toast_delegate';
+import { installKeyboardActivation } from '@qimu/components/keyboard_activation';
 import { DocumentTitle } from '@qimu/components/page_title';
 import { QxKitTheme } from '@qimu/components/qx_kit_theme';
 import { indexedPageInfo } from '../modules/main/indexed/indexed_page';
@@ -46,6 +47,7 @@ export function buildApp(theme: MyThemeData, navigator: Navigator): ReactNode {
 function AppRoot({ theme, navigator }: { theme: MyThemeData; navigator: Navigator }): ReactNode {
   ScreenUtil.instance.init();
   useEffect(() => FirstFrame.afterPaint(() => FirstFrame.markPainted()), []);
+  useEffect(() => installKeyboardActivation(), []);
   useLayoutEffect(() => {
     QxKitTheme.register(() => Themes.buildBrnThemeConfig(theme));
     const root = document.documentElement;

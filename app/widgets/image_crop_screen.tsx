@@ -57,7 +57,7 @@ function ImageCropScreen({ file, title, onDone }: { file: File; title: string; o
         <button type="button" data-testid="image-crop-cancel" onClick={() => onDone(null)} style={bar}>
           取消
         </button>
-        <span style={{ color: '#FFFFFF', fontSize: w(17), fontWeight: 600 }}>{title}</span>
+        <span data-overlay-title="" style={{ color: '#FFFFFF', fontSize: w(17), fontWeight: 600 }}>{title}</span>
         <button type="button" data-testid="image-crop-confirm" onClick={confirm} style={{ ...bar, color: '#F5A822', fontWeight: 600 }}>
           确定
         </button>

@@ -76,6 +76,7 @@ const QxDialogView = observer(function QxDialogView<T>({
     >
       <div
         data-testid="qx-dialog-title"
+        data-overlay-title=""
         style={{
           ...theme.titleStyle,
           ...(options.titleColor ? { color: options.titleColor } : {}),

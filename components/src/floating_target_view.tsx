@@ -1,9 +1,10 @@
 // A target view with a panel that drops down from its bottom edge into the page's overlay layer:
 // a divider, the panel, and a dark mask over the rest of the page below; a tap on the mask
 // dismisses. The filter menus and the house search bar open their panels with it.
-import { useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { Gaps } from '@qimu/core/styles/gaps';
+import { makeFocusableWithin } from './keyboard_activation';
 import { ScaffoldOverlayContext } from './my_scaffold';
 
 export interface FloatingTargetViewProps {
@@ -17,6 +18,8 @@ interface Anchor {
   top: number;
   centerX: number;
 }
+
+const focusableSelector = 'button, input, [tabindex]:not([tabindex="-1"]), a[href]';
 
 export function FloatingTargetView({ visible, floating, children, onDismiss }: FloatingTargetViewProps): ReactNode {
   const layer = useContext(ScaffoldOverlayContext);
@@ -40,11 +43,37 @@ export function FloatingTargetView({ visible, floating, children, onDismiss }: F
     };
   }, [visible, layer]);
 
+  // Opened from the keyboard (focus in the target), focus moves into the panel, to its chosen
+  // option or else its first control; closed, it goes back to what opened it. Escape closes.
+  const panelBox = useRef<HTMLDivElement>(null);
+  const shown = visible && anchor !== null;
+  useEffect(() => {
+    if (!shown) return;
+    const active = document.activeElement;
+    const opener = active instanceof HTMLElement && target.current?.contains(active) ? active : null;
+    const box = panelBox.current;
+    if (opener && box) {
+      // Its options may be newer than the document's rule has seen.
+      makeFocusableWithin(box);
+      const first = box.querySelector<HTMLElement>('[aria-selected="true"][tabindex], [aria-checked="true"][tabindex]') ?? box.querySelector<HTMLElement>(focusableSelector);
+      first?.focus({ preventScroll: true });
+    }
+    return () => {
+      const now = document.activeElement;
+      const lost = now === null || now === document.body || (box?.contains(now) ?? false) || !(now?.isConnected ?? false);
+      if (opener?.isConnected && lost) opener.focus({ preventScroll: true });
+    };
+  }, [shown]);
+
   const host = layer ?? (typeof document !== 'undefined' ? document.body : null);
   const panel =
     visible && anchor && host
       ? createPortal(
           <div
+            ref={panelBox}
+            onKeyDown={(event) => {
+              if (event.key === 'Escape') onDismiss?.();
+            }}
             data-testid="floating-panel"
             style={{
               position: 'absolute',

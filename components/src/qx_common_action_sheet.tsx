@@ -86,5 +86,5 @@ export function showQxCommonActionSheet(
   actions: QxCommonActionSheetItem[],
   options: Pick<QxCommonActionSheetProps, 'clickCallBack' | 'onItemClickInterceptor'> = {},
 ): Promise<QxActionSheetResult | undefined> {
-  return nav.showBottomSheet<QxActionSheetResult>((close) => <QxCommonActionSheet actions={actions} close={close} {...options} />);
+  return nav.showBottomSheet<QxActionSheetResult>((close) => <QxCommonActionSheet actions={actions} close={close} {...options} />, { label: '请选择' });
 }

@@ -56,7 +56,7 @@ const MiddleInputDialogView = observer(function MiddleInputDialogView({ dialog }
   const action = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' } as const;
   return (
     <div data-testid="input-dialog" style={{ width: theme.width, background: '#FFFFFF', borderRadius: theme.radius, overflow: 'hidden' }}>
-      <div style={{ ...theme.titleStyle, textAlign: 'center', padding: '24px 24px 0' }}>{dialog.title}</div>
+      <div data-overlay-title="" style={{ ...theme.titleStyle, textAlign: 'center', padding: '24px 24px 0' }}>{dialog.title}</div>
       <div style={{ padding: theme.largeContentPadding }}>
         <input
           autoFocus

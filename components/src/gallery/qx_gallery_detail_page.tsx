@@ -79,7 +79,7 @@ export function QxGalleryDetailPage({ allConfig, controller, fromSummary = false
     if (!nav) return;
     const chosen = await nav.showDialog<[number, number]>((close) => (
       <QxGallerySummaryPage groups={layout.groups} onChoose={(p) => close(p)} onClose={() => close()} />
-    ));
+    ), { label: '全部图片' });
     if (Array.isArray(chosen) && chosen.length === 2) {
       const [group, index] = chosen;
       if (layout.offsets[group] !== undefined) jump(layout.offsets[group] + index);

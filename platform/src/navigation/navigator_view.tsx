@@ -74,6 +74,10 @@ export function NavigatorView({
     timers.current.add(timer);
   }, [navigator, change, duration]);
 
+  // Pages there at the first frame leave focus where the browser puts it; pages pushed later move it.
+  const firstKeys = useRef<ReadonlySet<string> | null>(null);
+  firstKeys.current ??= new Set(mounted.map((entry) => entry.key));
+
   const top = stack.at(-1);
   const rootStyle = { '--qimu-route-duration': `${duration}ms`, ...style } as CSSProperties;
   return (
@@ -94,6 +98,7 @@ export function NavigatorView({
               visible={isTop || moving}
               motion={motion}
               overlays={entry.overlays}
+              focusOnShow={!firstKeys.current?.has(entry.key)}
             />
           );
         })}
@@ -110,6 +115,8 @@ interface RouteSlotProps {
   visible: boolean;
   motion: Motion;
   overlays: readonly OverlayEntry[];
+  /** Shown on top, the page moves focus to its heading (or, come back to, to what had it). */
+  focusOnShow: boolean;
 }
 
 const HIDDEN: CSSProperties = { display: 'none' };
@@ -148,8 +155,47 @@ interface RouteBoxProps {
   entry: RouteEntry;
   top: boolean;
   visible: boolean;
+  /** A dialog or sheet of the page is open: the page takes no focus and no reading. */
+  covered: boolean;
+  focusOnShow: boolean;
   className: string;
   children: ReactNode;
+}
+
+interface RouteBoxSnapshot {
+  hiddenAt: number | null;
+  /** What had focus in the page when another page covered it. */
+  focused: HTMLElement | null;
+}
+
+/** How long a page pushed waits for its heading (its code may load first). */
+const headingWaitMs = 3000;
+
+/**
+ * Focus goes to the page's heading (the title bar's), so a screen reader starts at the page's
+ * name; a page whose code still loads gets it once the heading is drawn, unless focus moved into
+ * the page meanwhile (a search field focusing itself).
+ */
+function focusHeadingOf(box: HTMLElement): () => void {
+  const tryFocus = (): boolean => {
+    if (box.contains(document.activeElement) && document.activeElement !== box) return true;
+    const heading = box.querySelector<HTMLElement>('[role="heading"], h1');
+    if (!heading) return false;
+    if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+    heading.focus({ preventScroll: true });
+    return true;
+  };
+  if (tryFocus()) return () => {};
+  const observer = new MutationObserver(() => {
+    if (tryFocus()) stop();
+  });
+  const timer = setTimeout(() => stop(), headingWaitMs);
+  function stop(): void {
+    observer.disconnect();
+    clearTimeout(timer);
+  }
+  observer.observe(box, { childList: true, subtree: true, attributes: true, attributeFilter: ['role'] });
+  return stop;
 }
 
 /**
@@ -161,22 +207,57 @@ interface RouteBoxProps {
 class RouteBox extends Component<RouteBoxProps> {
   private readonly box = createRef<HTMLDivElement>();
   private savedScroll = 0;
+  private savedFocus: HTMLElement | null = null;
+  private stopFocus: (() => void) | null = null;
 
-  override getSnapshotBeforeUpdate(previous: RouteBoxProps): number | null {
-    const el = this.box.current;
-    return previous.visible && !this.props.visible && el ? el.scrollTop : null;
+  override componentDidMount(): void {
+    if (this.props.top && this.props.focusOnShow) this.focusOnTop();
   }
 
-  override componentDidUpdate(previous: RouteBoxProps, _state: unknown, hiddenAt: number | null): void {
-    if (hiddenAt !== null) this.savedScroll = hiddenAt;
+  override componentWillUnmount(): void {
+    this.stopFocus?.();
+  }
+
+  override getSnapshotBeforeUpdate(previous: RouteBoxProps): RouteBoxSnapshot {
     const el = this.box.current;
-    if (!el || previous.visible === this.props.visible) return;
-    if (this.props.visible && el.scrollTop !== this.savedScroll) el.scrollTop = this.savedScroll;
-    if (!this.props.visible) dropStaleSelection(el);
+    const active = document.activeElement;
+    return {
+      hiddenAt: previous.visible && !this.props.visible && el ? el.scrollTop : null,
+      focused: previous.top && !this.props.top && el && active instanceof HTMLElement && el.contains(active) ? active : null,
+    };
+  }
+
+  override componentDidUpdate(previous: RouteBoxProps, _state: unknown, snapshot: RouteBoxSnapshot): void {
+    if (snapshot.hiddenAt !== null) this.savedScroll = snapshot.hiddenAt;
+    if (previous.top && !this.props.top) {
+      this.savedFocus = snapshot.focused;
+      this.stopFocus?.();
+    }
+    const el = this.box.current;
+    if (el && previous.visible !== this.props.visible) {
+      if (this.props.visible && el.scrollTop !== this.savedScroll) el.scrollTop = this.savedScroll;
+      if (!this.props.visible) dropStaleSelection(el);
+    }
+    if (!previous.top && this.props.top) this.focusOnTop();
+  }
+
+  /** Back to the page: focus returns to what opened the page above; a new page: to its heading. */
+  private focusOnTop(): void {
+    const el = this.box.current;
+    if (!el) return;
+    const saved = this.savedFocus;
+    this.savedFocus = null;
+    if (saved?.isConnected && el.contains(saved)) {
+      saved.focus({ preventScroll: true });
+      if (document.activeElement === saved) return;
+    }
+    if (!this.props.focusOnShow && !saved) return;
+    this.stopFocus?.();
+    this.stopFocus = focusHeadingOf(el);
   }
 
   override render(): ReactNode {
-    const { entry, top, visible, className, children } = this.props;
+    const { entry, top, visible, covered, className, children } = this.props;
     return (
       <div
         ref={this.box}
@@ -187,6 +268,7 @@ class RouteBox extends Component<RouteBoxProps> {
         data-top={String(top)}
         data-fullscreen-dialog={entry.route.fullscreenDialog ? '' : undefined}
         aria-hidden={top ? undefined : true}
+        inert={covered || !top ? true : undefined}
       >
         {children}
       </div>
@@ -200,6 +282,7 @@ const RouteSlot = memo(function RouteSlot({
   visible,
   motion,
   overlays,
+  focusOnShow,
 }: RouteSlotProps): ReactNode {
   const Page = entry.route.page;
   // One element for the entry's life, so the slot's own updates do not re-render the page.
@@ -210,7 +293,7 @@ const RouteSlot = memo(function RouteSlot({
   if (motion === 'exit') className += ' qimu-route-exit';
   return (
     <RouteContext value={entry}>
-      <RouteBox entry={entry} top={top} visible={visible} className={className}>
+      <RouteBox entry={entry} top={top} visible={visible} covered={top && overlays.length > 0} focusOnShow={focusOnShow} className={className}>
         <Activity mode={visible ? 'visible' : 'hidden'}>
           {/* A page that loads on first use shows nothing until its code is there. */}
           <Suspense fallback={null}>
@@ -230,23 +313,48 @@ const RouteSlot = memo(function RouteSlot({
   );
 });
 
+/**
+ * A dialog or sheet: named by the title its content marks (`data-overlay-title`) or by its label,
+ * focused when it opens (its panel, so a screen reader starts at its name) and giving focus back to
+ * what had it when it closes.
+ */
 function OverlayView({ overlay }: { overlay: OverlayEntry }): ReactNode {
   const close = overlay.close;
   const panel = overlay.kind === 'dialog' ? 'qimu-overlay-dialog' : 'qimu-overlay-sheet';
+  const box = useRef<HTMLDivElement>(null);
+  const panelBox = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const root = box.current;
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const title = root?.querySelector<HTMLElement>('[data-overlay-title]');
+    if (root && title) {
+      title.id ||= `${overlay.key}-title`;
+      root.setAttribute('aria-labelledby', title.id);
+    }
+    if (root && !root.contains(document.activeElement)) panelBox.current?.focus({ preventScroll: true });
+    return () => {
+      // The page below takes focus back once it is no longer inert (after this commit).
+      if (opener?.isConnected) queueMicrotask(() => opener.focus({ preventScroll: true }));
+    };
+  }, [overlay.key]);
   return (
     <div
+      ref={box}
       className="qimu-overlay"
       data-overlay={overlay.kind}
       data-overlay-key={overlay.key}
       role="dialog"
       aria-modal="true"
+      aria-label={overlay.options.label}
     >
       <div
         className="qimu-overlay-backdrop"
         data-overlay-backdrop=""
         onClick={overlay.options.closeOnBackdrop ? () => close() : undefined}
       />
-      <div className={panel}>{overlay.render(close)}</div>
+      <div ref={panelBox} className={panel} tabIndex={-1} data-overlay-panel="">
+        {overlay.render(close)}
+      </div>
     </div>
   );
 }

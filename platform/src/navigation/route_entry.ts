@@ -68,6 +68,8 @@ export interface OverlayOptions {
   closeOnBack?: boolean;
   /** A tap on the backdrop closes it. Default false for dialogs, true for bottom sheets. */
   closeOnBackdrop?: boolean;
+  /** Its name for screen readers where its content marks no title (`data-overlay-title`). */
+  label?: string;
 }
 
 /** An open dialog or bottom sheet, drawn above the page it was opened over. */

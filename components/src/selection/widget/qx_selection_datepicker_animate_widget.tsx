@@ -65,7 +65,7 @@ export function QxSelectionDatePickerAnimationWidget({ request, onCancel }: QxSe
         <button type="button" data-testid="selection-date-cancel" onClick={onCancel} style={{ ...button, color: '#999999' }}>
           取消
         </button>
-        <div style={{ flex: 1, textAlign: 'center', fontSize: w(16), fontWeight: 600, color: '#222222' }}>{request.title}</div>
+        <div data-overlay-title="" style={{ flex: 1, textAlign: 'center', fontSize: w(16), fontWeight: 600, color: '#222222' }}>{request.title}</div>
         <button type="button" data-testid="selection-date-confirm" onClick={() => request.onConfirm(dayjs(value).startOf('day').toDate())} style={{ ...button, color: '#F5A822', fontWeight: 600 }}>
           确定
         </button>

@@ -39,7 +39,7 @@ function SubscribedDialogView({ canChat, canCall, close }: { canChat: boolean; c
     <div data-testid="subscribed-dialog" style={{ width: w(300), background: '#FFFFFF', borderRadius: 8, overflow: 'hidden', textAlign: 'center' }}>
       <div style={{ padding: `${w(24)}px ${w(20)}px ${w(20)}px`, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(10) }}>
         <SuccessIcon size={w(36)} />
-        <div style={theme.textStyle('h2_b')}>订阅成功</div>
+        <div data-overlay-title="" style={theme.textStyle('h2_b')}>订阅成功</div>
         <div style={{ ...theme.textStyle('h4'), color: '#666666', lineHeight: 1.5 }}>专业新房顾问等待为您服务，您可以选择在线咨询或直接致电顾问</div>
       </div>
       <div style={{ display: 'flex', height: 48, borderTop: '0.5px solid #F0F0F0' }}>
