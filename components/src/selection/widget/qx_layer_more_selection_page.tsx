@@ -200,6 +200,7 @@ export const QxLayerMoreSelectionPage = observer(function QxLayerMoreSelectionPa
         <div style={{ height: w(44), display: 'flex', alignItems: 'center', position: 'relative', flexShrink: 0, paddingTop: 'env(safe-area-inset-top, 0px)' }}>
           <div
             role="button"
+            aria-label="返回"
             data-testid="selection-layer-back"
             onClick={() => {
               state.restore();
@@ -209,18 +210,19 @@ export const QxLayerMoreSelectionPage = observer(function QxLayerMoreSelectionPa
           >
             <LeftOutline fontSize={w(20)} />
           </div>
-          <div style={{ position: 'absolute', left: 0, right: 0, textAlign: 'center', color: '#222222', fontSize: w(16), fontWeight: 600 }}>选择{state.entity.title}</div>
+          <div data-overlay-title="" style={{ position: 'absolute', left: 0, right: 0, textAlign: 'center', color: '#222222', fontSize: w(16), fontWeight: 600 }}>选择{state.entity.title}</div>
         </div>
         <div style={{ height: 0.5, background: '#F0F0F0', flexShrink: 0 }} />
         <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'stretch' }}>
-          <div style={{ flex: 2, background: '#F8F8F8', overflowY: 'auto' }}>
+          <div role="tablist" aria-orientation="vertical" style={{ flex: 2, background: '#F8F8F8', overflowY: 'auto' }}>
             {state.firstList.map((item, i) => {
               const focused = i === state.firstIndex;
               const bold = item.isSelected && item.selectedList().length > 0;
               return (
                 <div
                   key={i}
-                  role="button"
+                  role="tab"
+                  aria-selected={focused}
                   data-testid="selection-layer-first"
                   data-focused={focused}
                   onClick={() => state.tapFirst(i)}
@@ -245,7 +247,8 @@ export const QxLayerMoreSelectionPage = observer(function QxLayerMoreSelectionPa
               return (
                 <div
                   key={i}
-                  role="button"
+                  role={single ? 'radio' : 'checkbox'}
+                  aria-checked={child.isSelected}
                   data-testid="selection-layer-second"
                   data-selected={child.isSelected}
                   onClick={() => state.tapSecond(child)}
@@ -254,6 +257,7 @@ export const QxLayerMoreSelectionPage = observer(function QxLayerMoreSelectionPa
                   <span style={{ flex: 1, ...(child.isSelected ? theme.floatingLayerSelectedTextStyle : theme.floatingLayerNormalTextStyle) }}>{child.title}</span>
                   {!single && (
                     <span
+                      aria-hidden
                       style={{
                         width: 16,
                         height: 16,

@@ -20,6 +20,7 @@ export function QxSelectionMenuItemWidget({ title, isHighLight, isUnfold, onTap,
   return (
     <div
       role="button"
+      aria-expanded={isUnfold}
       data-testid="selection-menu-item"
       data-highlight={isHighLight}
       data-unfold={isUnfold}

@@ -108,7 +108,8 @@ function FilterCommonTypeWidget({ entity, theme, resetChannel }: { entity: QxSel
           {tags.map((node, i) => (
             <div
               key={i}
-              role="button"
+              role="checkbox"
+              aria-checked={node.isSelected}
               data-testid="selection-more-tag"
               data-selected={node.isSelected}
               onClick={() => tap(node)}
@@ -142,6 +143,7 @@ function MoreArrow({ expanded, onToggle, theme }: { expanded: boolean; onToggle:
   return (
     <div
       role="button"
+      aria-expanded={expanded}
       data-testid="selection-more-toggle"
       data-expanded={expanded}
       onClick={onToggle}

@@ -45,7 +45,8 @@ export function QxSelectionRangeTagWidget({
         return (
           <div
             key={i}
-            role="button"
+            role="checkbox"
+            aria-checked={chosen}
             data-testid="selection-range-tag"
             data-selected={chosen}
             onClick={() => {

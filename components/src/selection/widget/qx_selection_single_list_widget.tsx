@@ -122,6 +122,9 @@ export function QxSelectionSingleListWidget({
     row === focusedIndex || (e.isSelected && e.isInLastLevel()) || (focusedIndex === -1 && e.isUnLimit());
   return (
     <div
+      role="listbox"
+      aria-label={shown[0]?.parent?.title || '选项'}
+      aria-multiselectable={shown.some((e) => e.filterType === QxSelectionFilterType.checkbox) || undefined}
       data-testid="selection-list-column"
       data-level={level}
       style={{
@@ -182,7 +185,8 @@ export function QxSelectionCommonItemWidget({
   const showMark = !entity.isUnLimit() && entity.children.length === 0 && lastLevel && entity.hasCheckBoxBrother();
   return (
     <div
-      role="button"
+      role="option"
+      aria-selected={isHighLight}
       data-testid="selection-list-row"
       data-focused={isCurrentFocused}
       data-selected={entity.isSelected}
@@ -202,7 +206,7 @@ export function QxSelectionCommonItemWidget({
         {selectedItemCountText(entity, isFirstLevel)}
       </span>
       {showMark && (
-        <span data-testid="selection-list-mark" style={{ width: w(21), flexShrink: 0, paddingLeft: 6, boxSizing: 'border-box', display: 'flex' }}>
+        <span data-testid="selection-list-mark" aria-hidden style={{ width: w(21), flexShrink: 0, paddingLeft: 6, boxSizing: 'border-box', display: 'flex' }}>
           <span
             style={{
               width: 14,
