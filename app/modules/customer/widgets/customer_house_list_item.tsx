@@ -61,13 +61,8 @@ export function CustomerHouseListItem({ data, onTap, onEdit }: CustomerHouseList
   return (
     <div
       role="button"
-      tabIndex={0}
-      aria-label={data.estateFullName || '房产'}
       data-testid="customer-house-item"
       onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') onTap();
-      }}
       style={{ ...style, cursor: 'pointer' }}
     >
       {body}

@@ -9,13 +9,8 @@ export function CustomerHousePanelItem({ data, onTap }: { data: CustomerHouseDto
   return (
     <div
       role="button"
-      tabIndex={0}
-      aria-label={data.estateFullName || '房产'}
       data-testid="customer-house"
       onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') onTap();
-      }}
       style={{ height: '100%', boxSizing: 'border-box', padding: `0 ${w(12)}px`, display: 'flex', alignItems: 'center', gap: w(12), cursor: 'pointer' }}
     >
       <HouseCover house={data} width={w(82)} height={w(64)} />

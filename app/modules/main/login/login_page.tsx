@@ -98,7 +98,7 @@ const LoginView = observer(function LoginView({
       backgroundColor="#FFFFFF"
       extendBodyBehindAppBar
       appBar={
-        <AppBar title="" titleSpacing={0} backgroundColor="transparent" systemOverlayStyle={uiOverlayLight} />
+        <AppBar title="" hiddenTitle="登录" titleSpacing={0} backgroundColor="transparent" systemOverlayStyle={uiOverlayLight} />
       }
       data-testid="login-page"
     >

@@ -98,14 +98,14 @@ function BannerActivityItem({ activity, position, registered, onRegister, onTap 
     <div
       data-testid="banner-activity-item"
       data-theme={position % 2 === 0 ? 'red' : 'blue'}
-      role="button"
       onClick={() => onTap(activity)}
       style={{ height: w(110), borderRadius: w(8), overflow: 'hidden', background: look.background, display: 'flex', flexDirection: 'column', cursor: 'pointer' }}
     >
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', padding: `0 ${w(12)}px`, gap: w(8) }}>
         <div style={{ flex: 1, minWidth: 0, color: '#FFFFFF' }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: w(2) }}>
-            <span style={{ fontSize: w(16), fontWeight: 700, maxWidth: `calc(100vw - ${w(160)}px)`, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{activity.name}</span>
+            {/* The banner takes the tap; its title is the button, apart from the register button. */}
+            <span role="button" style={{ fontSize: w(16), fontWeight: 700, maxWidth: `calc(100vw - ${w(160)}px)`, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{activity.name}</span>
             <svg viewBox="0 0 12 12" width={w(10)} height={w(10)} aria-hidden style={{ flex: 'none' }}>
               <path d="M4 2l4 4-4 4" fill="none" stroke="#FFFFFF" strokeWidth="1.5" />
             </svg>

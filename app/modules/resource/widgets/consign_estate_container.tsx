@@ -38,8 +38,11 @@ export function ConsignEstateContainer({ estate, onReport }: ConsignEstateContai
   // Until the estate page is in the app the summary is not drawn as tappable.
   const canOpen = AppRoutes.hasRoute(estateDetailRoute);
   return (
-    <div data-testid="consign-estate-container" role={canOpen ? 'button' : undefined} onClick={canOpen ? () => openEstate(estate.id) : undefined} style={{ cursor: canOpen ? 'pointer' : undefined }}>
-      <QxActionCardTitle title={estate.estateName} accessoryText="小区详情" padding={`0 0 ${w(12)}px`} />
+    <div data-testid="consign-estate-container" onClick={canOpen ? () => openEstate(estate.id) : undefined} style={{ cursor: canOpen ? 'pointer' : undefined }}>
+      {/* The summary takes the tap; its title is the button, apart from the report banner below. */}
+      <div role={canOpen ? 'button' : undefined}>
+        <QxActionCardTitle title={estate.estateName} accessoryText="小区详情" padding={`0 0 ${w(12)}px`} />
+      </div>
       <div style={{ display: 'flex', gap: w(12) }}>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
           <div data-testid="estate-average-price">

@@ -60,7 +60,6 @@ export function ProjectLayoutItem({ data, onTap, onVr, onConsult }: ProjectLayou
   return (
     <div
       data-testid="project-layout-item"
-      role="button"
       onClick={onTap}
       style={{ flex: 'none', width: w(180), margin: `1px 1px ${w(12)}px`, background: '#FFFFFF', borderRadius: 8, boxShadow: '0 2px 6px rgba(0,0,0,0.08)', overflow: 'hidden', cursor: 'pointer' }}
     >
@@ -74,7 +73,8 @@ export function ProjectLayoutItem({ data, onTap, onVr, onConsult }: ProjectLayou
       </div>
       <div style={{ padding: `${w(8)}px ${w(12)}px 0` }}>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: w(4) }}>
-          <span data-testid="project-layout-title" style={{ ...theme.textStyle('h3_b'), ...oneLine, minWidth: 0 }}>
+          {/* The card takes the tap; its title is the button, apart from the VR button. */}
+          <span data-testid="project-layout-title" role="button" style={{ ...theme.textStyle('h3_b'), ...oneLine, minWidth: 0 }}>
             {projectLayoutTitle(data)}
           </span>
           {data.vrId !== '' && (

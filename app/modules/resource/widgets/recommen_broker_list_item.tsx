@@ -17,9 +17,12 @@ export interface RecommenBrokerListItemProps {
 
 export function RecommenBrokerRow({ data, onTap, info, contact }: RecommenBrokerListItemProps & { info: ReactNode; contact: ReactNode }): ReactNode {
   return (
-    <div data-testid="recommend-broker" role={onTap ? 'button' : undefined} onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
-      <BrokerAvatar url={data.sAvatarUrl} />
-      <div style={{ flex: 1, minWidth: 0 }}>{info}</div>
+    // The card takes the tap; its broker part is the button, beside the contact buttons, not around them.
+    <div data-testid="recommend-broker" onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
+      <div role={onTap ? 'button' : undefined} style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: w(10) }}>
+        <BrokerAvatar url={data.sAvatarUrl} />
+        <div style={{ flex: 1, minWidth: 0 }}>{info}</div>
+      </div>
       {contact}
     </div>
   );

@@ -37,7 +37,7 @@ export function WorkshopListItem({ data, onTap, distanceLabel }: WorkshopListIte
   const theme = MyThemeData.get().textTheme;
   const estates = formatJoin(data.businessEstates.map((estate) => estate.name), '、');
   return (
-    <div data-testid="workshop-list-item" role="button" onClick={onTap} style={{ background: '#FFFFFF', padding: `${w(16)}px 0 0`, cursor: 'pointer' }}>
+    <div data-testid="workshop-list-item" onClick={onTap} style={{ background: '#FFFFFF', padding: `${w(16)}px 0 0`, cursor: 'pointer' }}>
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(12) }}>
         <div data-testid="workshop-brand" style={{ width: w(50), height: w(50), flex: 'none' }}>
           {data.sBrandImageUrl !== '' && <ResourceImage src={data.sBrandImageUrl} width={w(50)} height={w(50)} radius={8} />}
@@ -49,7 +49,8 @@ export function WorkshopListItem({ data, onTap, distanceLabel }: WorkshopListIte
                 {data.activityTagName}
               </span>
             )}
-            <span style={{ ...theme.textStyle('h3_b'), ...oneLine }}>{data.name}</span>
+            {/* The card takes the tap; its name is the button, apart from the location and phone buttons. */}
+            <span role="button" style={{ ...theme.textStyle('h3_b'), ...oneLine }}>{data.name}</span>
           </div>
           <div data-testid="workshop-estates" style={{ ...theme.textStyle('h5'), ...twoLines }}>
             主营小区：{estates === '' ? '暂无' : estates}

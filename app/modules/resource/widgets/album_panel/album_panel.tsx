@@ -10,6 +10,7 @@ import { w } from '@qimu/core/styles/screen_util';
 import { MyThemeData } from '@qimu/core/styles/theme_data';
 import { presentationUrl } from '@qimu/core/utils/resources';
 import { cssColor } from '@qimu/core/utils/color';
+import { hitAreaClass } from '@qimu/components/keyboard_activation';
 import type { AlbumEntity} from './album_entity';
 import { albumPagerSize, ImageAlbumEntity, VideoAlbumEntity, VrAlbumEntity } from './album_entity';
 import type { AlbumGroup} from './album_panel_controller';
@@ -96,7 +97,7 @@ const AlbumPanelView = observer(function AlbumPanelView({ controller }: { contro
     <div data-testid="album-panel" style={{ position: 'relative', width: size.width, height: size.height, overflow: 'hidden', background: '#EEEEEE' }}>
       <PagedScroller key={controller.generation} count={entities.length} pageWidth={size.width} height={size.height} initialPage={controller.entityIndex} target={page} onPageChanged={onSwiped} testId="album-pager">
         {entities.map((entity, i) => (
-          <div key={i} role="button" data-testid="album-item" onClick={() => toAlbumEntityDetailPage(entity, controller)} style={{ cursor: 'pointer' }}>
+          <div key={i} role="button" aria-label={albumItemName(entity, i, entities.length)} data-testid="album-item" onClick={() => toAlbumEntityDetailPage(entity, controller)} style={{ cursor: 'pointer' }}>
             {entity.buildPanelWidget(size)}
           </div>
         ))}
@@ -109,6 +110,12 @@ const AlbumPanelView = observer(function AlbumPanelView({ controller }: { contro
 
 const tagUnitWidth = 40;
 
+/** What a screen reader says of an item: its group and place, "视频 1/9". */
+function albumItemName(entity: AlbumEntity, index: number, count: number): string {
+  const kind = entity instanceof VideoAlbumEntity ? '视频' : entity instanceof VrAlbumEntity ? 'VR' : '图片';
+  return `${entity.catalogName || kind} ${index + 1}/${count}`;
+}
+
 const AlbumTagBar = observer(function AlbumTagBar({ controller }: { controller: AlbumPanelController }): ReactNode {
   const theme = MyThemeData.get();
   const groups = controller.groups;
@@ -118,10 +125,11 @@ const AlbumTagBar = observer(function AlbumTagBar({ controller }: { controller: 
   const lineHeight = typeof h5.fontSize === 'number' ? h5.fontSize * 1.2 : undefined;
   const primary = cssColor(theme.colorScheme.primary);
   return (
-    <div data-testid="album-tag-bar" style={{ position: 'absolute', left: '50%', bottom: w(12), transform: 'translateX(-50%)', display: 'flex', height: w(24), borderRadius: w(12), background: 'rgba(0,0,0,0.45)', overflow: 'hidden' }}>
+    <div data-testid="album-tag-bar" style={{ position: 'absolute', left: '50%', bottom: w(12), transform: 'translateX(-50%)', display: 'flex', height: w(24), borderRadius: w(12), background: 'rgba(0,0,0,0.45)' }} role="tablist" aria-label="相册分类">
       {groups.map((g, i) => (
         <span
           key={i}
+          className={hitAreaClass}
           role="tab"
           aria-selected={i === controller.groupIndex}
           onClick={() => controller.onGroupIndexChanged(i)}

@@ -131,7 +131,8 @@ export function LineChartView(props: LineChartViewProps): ReactNode {
           </span>
         ))}
       </div>
-      <div ref={scroller} data-testid="line-chart-scroll" style={{ flex: 1, minWidth: 0, overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none' }}>
+      // Scrolled with the arrow keys too.
+      <div ref={scroller} data-testid="line-chart-scroll" tabIndex={0} role="region" aria-label="走势图" style={{ flex: 1, minWidth: 0, overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none' }}>
         <div ref={plot} data-testid="line-chart-plot" data-width={width} style={{ width, height }} />
       </div>
     </div>

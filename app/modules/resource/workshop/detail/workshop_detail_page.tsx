@@ -190,11 +190,12 @@ export function customerCountText(count: number | null): string {
 function WorkshopBrokerItem({ data, onTap }: { data: BrokerListDto; onTap: () => void }): ReactNode {
   const text = MyThemeData.get().textTheme;
   return (
-    <div role="button" data-testid="workshop-broker-item" onClick={onTap} style={{ flex: 'none', width: w(195), boxSizing: 'border-box', border: '1px solid #F0F0F0', borderRadius: w(8), padding: w(10) }}>
+    <div data-testid="workshop-broker-item" onClick={onTap} style={{ flex: 'none', width: w(195), boxSizing: 'border-box', border: '1px solid #F0F0F0', borderRadius: w(8), padding: w(10) }}>
       <div style={{ display: 'flex', gap: w(8), alignItems: 'center' }}>
         <ResourceImage src={data.sAvatarUrl} fallback="assets/images/broker_s.png" width={w(50)} height={w(50)} radius="50%" style={{ objectFit: 'cover', flex: 'none' }} alt="" />
         <div style={{ minWidth: 0 }}>
-          <div style={{ ...text.textStyle('h4_b'), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{data.name}</div>
+          {/* The card takes the tap; the broker's name is the button, apart from the contact buttons. */}
+          <div role="button" style={{ ...text.textStyle('h4_b'), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{data.name}</div>
           <div style={text.textStyle('h6_textSecondary')}>服务年限{data.serviceYear}+年</div>
           <div style={text.textStyle('h6_textSecondary')}>服务人数{customerCountText(data.customerCount)}人</div>
         </div>

@@ -266,10 +266,11 @@ function AgentBrokerItem({ broker, onTap, onChat }: { broker: BrokerListDto; onT
   const theme = MyThemeData.get().textTheme;
   return (
     <div style={{ borderBottom: '0.5px solid #F0F0F0', padding: `${w(12)}px 0` }}>
-      <div data-testid="project-broker" role="button" onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
+      <div data-testid="project-broker" onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
         <BrokerAvatar url={broker.sAvatarUrl} />
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ ...theme.textStyle('h3_b'), lineHeight: 1.2, ...oneLine }}>{broker.name}</div>
+          {/* The row takes the tap; the broker's name is the button, apart from the contact buttons. */}
+          <div role="button" style={{ ...theme.textStyle('h3_b'), lineHeight: 1.2, ...oneLine }}>{broker.name}</div>
           <div style={{ height: 4 }} />
           <div data-testid="project-broker-line" style={{ ...theme.textStyle('h5_textSecondary'), ...oneLine }}>
             {brokerServiceLine(broker)}
