@@ -2,6 +2,7 @@
 // optional views after it (icons, tags, links). Cells without a width share the row equally.
 import type { CSSProperties, ReactNode } from 'react';
 import { w } from '@qimu/core/styles/screen_util';
+import { hitAreaClass } from './keyboard_activation';
 import { MyThemeData } from '@qimu/core/styles/theme_data';
 
 export interface QxInfoGridItem {
@@ -44,6 +45,8 @@ function Cell({ item, titleWidth }: { item: QxInfoGridItem; titleWidth?: number 
   return (
     <div
       data-testid="info-grid-cell"
+      role={item.onTap ? 'link' : undefined}
+      className={item.onTap ? hitAreaClass : undefined}
       onClick={item.onTap}
       style={{
         display: 'flex',

@@ -36,8 +36,13 @@ function Form(): ReactNode {
   return <button onClick={() => setDirty(true)}>edit</button>;
 }
 
+function Titled(): ReactNode {
+  return <div role="heading" aria-level={1}>{`page ${useRoute().params.n ?? ''}`}</div>;
+}
+
 const routes: RouteDefinition[] = [
   { name: 'home', page: Counter },
+  { name: 'titled', page: Titled },
   { name: 'blank', page: () => <p>blank</p> },
   { name: 'form', page: Form },
   {
@@ -281,5 +286,34 @@ describe('NavigatorView', () => {
     fireEvent.click(document.querySelector('[data-overlay-backdrop]') as Element);
     await expect(sheet).resolves.toBeUndefined();
     expect(document.querySelector('[data-overlay]')).toBeNull();
+  });
+
+  it('moves focus to a pushed page’s heading and back to what opened it; a dialog is named and gives focus back', async () => {
+    const n = await mount();
+    const opener = screen.getByRole('button');
+    opener.focus();
+    await act(() => n.push('titled', { params: { n: '1' } }));
+    expect(document.activeElement?.textContent).toBe('page 1');
+    await act(() => n.pop());
+    expect(document.activeElement).toBe(opener);
+
+    let dialog: Promise<unknown> | undefined;
+    act(() => {
+      dialog = n.showDialog((close) => (
+        <div>
+          <p data-overlay-title="">确认删除</p>
+          <button onClick={() => close()}>取消</button>
+        </div>
+      ));
+    });
+    const shownDialog = screen.getByRole('dialog');
+    expect(document.getElementById(shownDialog.getAttribute('aria-labelledby') ?? '')?.textContent).toBe('确认删除');
+    expect(shownDialog.contains(document.activeElement)).toBe(true);
+    // The page under it is out of reach while it is open.
+    expect(slot('home').hasAttribute('inert')).toBe(true);
+    fireEvent.click(screen.getByText('取消'));
+    await act(() => dialog);
+    await waitFor(() => expect(document.activeElement).toBe(opener));
+    expect(slot('home').hasAttribute('inert')).toBe(false);
   });
 });

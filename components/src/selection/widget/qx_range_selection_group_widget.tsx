@@ -324,7 +324,7 @@ export const QxRangeSelectionGroupWidget = observer(function QxRangeSelectionGro
     const tab = state.firstList[state.tabIndex];
     content = (
       <>
-        <div data-testid="selection-range-tabs" style={{ display: 'flex', height: w(50), borderBottom: '0.5px solid #F0F0F0', overflowX: 'auto' }}>
+        <div data-testid="selection-range-tabs" role="tablist" style={{ display: 'flex', height: w(50), borderBottom: '0.5px solid #F0F0F0', overflowX: 'auto' }}>
           {state.firstList.map((e, i) => (
             <div
               key={i}

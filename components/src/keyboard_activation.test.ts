@@ -1,0 +1,53 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installKeyboardActivation } from './keyboard_activation';
+
+const press = (el: HTMLElement, key: string): void => void el.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+let undo: (() => void) | undefined;
+afterEach(() => {
+  undo?.();
+  document.body.innerHTML = '';
+});
+
+describe('installKeyboardActivation', () => {
+  it('makes views with a tapping role focusable, also when they come later, and taps them on Enter and Space', async () => {
+    document.body.innerHTML = '<div id="card" role="button">卡片</div><button id="native">按钮</button><div id="plain">文字</div>';
+    undo = installKeyboardActivation();
+    const card = document.getElementById('card') as HTMLElement;
+    expect(card.tabIndex).toBe(0);
+    expect(document.getElementById('native')?.hasAttribute('tabindex')).toBe(false);
+    expect(document.getElementById('plain')?.hasAttribute('tabindex')).toBe(false);
+
+    const later = document.createElement('span');
+    later.innerHTML = '<span role="tab">户型</span><span role="option" tabindex="-1">不限</span>';
+    document.body.appendChild(later);
+    await settle();
+    expect((later.firstElementChild as HTMLElement).tabIndex).toBe(0);
+    // A view that says how it is reached keeps it.
+    expect((later.lastElementChild as HTMLElement).tabIndex).toBe(-1);
+
+    const taps = vi.fn();
+    card.addEventListener('click', taps);
+    press(card, 'Enter');
+    press(card, ' ');
+    press(card, 'a');
+    expect(taps).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves native controls their own keys, and a link answers Enter only', () => {
+    document.body.innerHTML = '<button id="native">按钮</button><span id="link" role="link">隐私政策</span>';
+    undo = installKeyboardActivation();
+    const native = document.getElementById('native') as HTMLElement;
+    const link = document.getElementById('link') as HTMLElement;
+    const taps = vi.fn();
+    native.addEventListener('click', taps);
+    link.addEventListener('click', taps);
+    press(native, 'Enter');
+    expect(taps).not.toHaveBeenCalled();
+    press(link, ' ');
+    expect(taps).not.toHaveBeenCalled();
+    press(link, 'Enter');
+    expect(taps).toHaveBeenCalledTimes(1);
+  });
+});
