@@ -112,6 +112,9 @@ export function QxBannerImage({
             <div
               key={p}
               data-testid={p === page ? 'banner-page-current' : undefined}
+              // The page shown is the link; its neighbours, drawn for the slide, are not read.
+              role={onTap && p === page ? 'link' : undefined}
+              aria-hidden={p === page ? undefined : true}
               onClick={() => onTap?.(index)}
               style={{
                 position: 'absolute',

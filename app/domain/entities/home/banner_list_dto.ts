@@ -10,4 +10,10 @@ export class BannerListDto extends dto<BannerListDto>('BannerListDto')({
   /** The linked resource's JSON as sent; pages read its `id`. */
   resource: field.map(),
   url: field.text(),
-}) {}
+}) {
+  /** What the banner's picture says to a screen reader: the linked activity's or article's title. */
+  get title(): string {
+    const name = this.resource.name;
+    return typeof name === 'string' && name.trim() !== '' ? name : '广告';
+  }
+}

@@ -137,7 +137,7 @@ const HomeBannerCard = observer(function HomeBannerCard({ controller }: { contro
           <div data-testid="home-banner" style={{ padding: `${w(16)}px ${w(20)}px 0` }}>
             <QxBannerImage
               items={banners.map((banner, index) => (
-                <ResourceImage key={index} src={banner.cover} width="100%" height="100%" radius={w(8)} alt="广告" />
+                <ResourceImage key={index} src={banner.cover} width="100%" height="100%" radius={w(8)} alt={banner.title} />
               ))}
               itemCount={banners.length}
               aspectRatio={bannerAspectRatio}

@@ -19,6 +19,7 @@ import { showQxDialog } from '../../../widgets/qx_dialog';
 import { codeMaxLength, LoginPageController, mobileMaxLength } from './login_page_controller';
 import { formInputCss } from '../widgets/form_row';
 import { FormSubmitButton } from '../widgets/form_submit_button';
+import { hitAreaClass } from '@qimu/components/keyboard_activation';
 import { PhoneCodeRows } from '../widgets/phone_code_rows';
 
 export { loginPageInfo };
@@ -148,6 +149,7 @@ const LoginView = observer(function LoginView({
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <div
               role="checkbox"
+              className={hitAreaClass}
               aria-checked={privacy}
               aria-label="我已阅读并同意隐私政策"
               data-testid="login-privacy-checkbox"

@@ -1,6 +1,7 @@
 // The send-code button: "获取验证码" until a code has been sent, then a 60 s countdown
 // ("再次发送(60)" down to "再次发送(0)") during which taps are ignored; idle again 61 s after.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { hitAreaClass } from '@qimu/components/keyboard_activation';
 import { w } from '@qimu/core/styles/screen_util';
 
 export const countdownStart = 60;
@@ -61,6 +62,7 @@ export function VerifyCodeButton({ onSend }: VerifyCodeButtonProps): ReactNode {
   return (
     <div
       role="button"
+      className={hitAreaClass}
       data-testid="verify-code-button"
       aria-disabled={counting}
       onClick={() => void tap()}

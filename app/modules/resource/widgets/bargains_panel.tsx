@@ -10,6 +10,7 @@ import type { BargainBaseDto } from '../../../domain/entities/deal/bargain_base_
 import type { BrokerListDto } from '../../../domain/entities/embedded/broker_list_dto';
 import { MsgScene } from '../../../domain/enums/msg_scenes';
 import { dealDateText, dealTemplateOptions, dealTitle } from '../utils/bragains_list/deal_consign';
+import { hitAreaClass } from '@qimu/components/keyboard_activation';
 import { CardContainer } from './card_container';
 
 export interface BargainsPanelProps {
@@ -45,10 +46,11 @@ export function BargainsPanelItem({ deal, resourceType, broker, onTap }: { deal:
       <span style={{ ...theme.textTheme.textStyle('h5_textSecondary'), whiteSpace: 'pre' }}>{dealDateText(deal)}</span>
       <button
         type="button"
+        className={hitAreaClass}
         data-testid="bargains-panel-consult"
         disabled={!enabled}
         onClick={enabled ? onTap : undefined}
-        style={{ marginTop: w(4), height: w(30), border: 'none', borderRadius: w(4), fontSize: w(12), fontWeight: 700, color: enabled ? cssColor(primary) : '#BBBBBB', background: enabled ? cssColor(withOpacity(primary, 0.2)) : '#F5F5F5', cursor: enabled ? 'pointer' : 'default' }}
+        style={{ marginTop: w(4), height: w(30), border: 'none', borderRadius: w(4), fontSize: w(12), fontWeight: 700, color: enabled ? cssColor(primary) : '#6E6E6E', background: enabled ? cssColor(withOpacity(primary, 0.2)) : '#F5F5F5', cursor: enabled ? 'pointer' : 'default' }}
       >
         咨询成交详情
       </button>

@@ -28,6 +28,7 @@ import { ResourceImage } from '../../../widgets/resource_image';
 import { MenuCardContainer } from '../../main/widgets/menu_card_container';
 import type { ConsignListControllerBase, ConsignListHost } from '../utils/consign_list_controller_base';
 import { ConsignListSkeleton } from './consign_list_skeleton';
+import { hitAreaClass } from '@qimu/components/keyboard_activation';
 import { closeAllFilterBar, FilterBarWidget } from './filter_bar/filter_bar_widget';
 
 export const listPageBackground = '#F8F8F8';
@@ -77,6 +78,7 @@ export const ConsignListAppBar = observer(function ConsignListAppBar({ controlle
           <button
             type="button"
             aria-label="搜索"
+            className={hitAreaClass}
             data-testid="list-search"
             onClick={() => {
               closeAllFilterBar();
@@ -130,7 +132,7 @@ export const ConsignListBannerCard = observer(function ConsignListBannerCard({ c
         return (
           <div data-testid="list-banner" style={{ padding: `0 ${w(20)}px ${w(15)}px` }}>
             <QxBannerImage
-              items={banners.map((banner, index) => (banner.cover === '' ? <div key={index} /> : <ResourceImage key={index} src={banner.cover} width="100%" height="100%" radius={w(8)} alt="广告" style={{ objectFit: 'cover' }} />))}
+              items={banners.map((banner, index) => (banner.cover === '' ? <div key={index} /> : <ResourceImage key={index} src={banner.cover} width="100%" height="100%" radius={w(8)} alt={banner.title} style={{ objectFit: 'cover' }} />))}
               itemCount={banners.length}
               aspectRatio={335 / 97}
               indicatorSize={w(8)}

@@ -12,6 +12,7 @@ import type { AgentProjectLayoutDto } from '../../../domain/entities/project/age
 import { formatCustomerHouseLayout } from '../../../domain/utils/format_customer_house_layout';
 import { ResourceImage } from '../../../widgets/resource_image';
 import { ActivityListItemTag } from './activity_list_item_tag';
+import { hitAreaClass } from '@qimu/components/keyboard_activation';
 import { coverHousePlaceholder, oneLine } from './consign_list_item_horizontal_layout_base';
 
 /** The 楼盘 a project's floor plan belongs to: the project itself (its estate's name when it has no title). */
@@ -104,6 +105,7 @@ export function ProjectLayoutItem({ data, onTap, onVr, onConsult }: ProjectLayou
       <div style={{ display: 'flex', justifyContent: 'center', padding: `${w(8)}px 0 ${w(12)}px` }}>
         <button
           type="button"
+          className={hitAreaClass}
           data-testid="project-layout-consult"
           onClick={stop(onConsult)}
           style={{ border: 'none', borderRadius: 4, height: w(28), padding: `0 ${w(16)}px`, fontSize: w(12), color: cssColor(primary), background: cssColor(withOpacity(primary, 0.1)) }}

@@ -28,6 +28,7 @@ import { IMUiManager } from '../../ui_manager';
 import type { IMChatMessage } from './chat_kit_view_model';
 import { ChatPanelState, deleteBackward } from './chat_panel_state';
 import type { IMChatViewModel } from './chat_view_model';
+import { hitAreaClass } from '@qimu/components/keyboard_activation';
 import { IMEmojiPanel } from './emoji_panel';
 
 /** The place the location picker hands back. */
@@ -294,7 +295,7 @@ export const IMChatSender = observer(function IMChatSender({ viewModel, hint, sc
       <ReplyPreviewBar viewModel={viewModel} />
       {commonWords && (
         <div style={{ height: w(30), display: 'flex', alignItems: 'center', padding: `0 ${w(20)}px` }}>
-          <button type="button" data-testid="common-words-chip" onClick={() => panel.commonWordsTapped()} style={{ ...theme.textStyle('h5'), border: '1px solid #F0F0F0', borderRadius: 999, background: '#FFFFFF', padding: `${w(3)}px ${w(10)}px` }}>
+          <button type="button" className={hitAreaClass} data-testid="common-words-chip" onClick={() => panel.commonWordsTapped()} style={{ ...theme.textStyle('h5'), border: '1px solid #F0F0F0', borderRadius: 999, background: '#FFFFFF', padding: `${w(3)}px ${w(10)}px` }}>
             常用语
           </button>
         </div>
