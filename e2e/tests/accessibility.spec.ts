@@ -215,3 +215,43 @@ test('the keyboard alone: through the home into 二手房, a filter chosen, a li
   await expect.poll(async () => (await focused(page)).text).toBe(card);
   expect((await focused(page)).testId).toBe('consign-list-item');
 });
+
+/**
+ * Text-only zoom as browsers offer it: every text at twice its size, the layout's lengths as they
+ * were. Returns the texts then cut off (clipped or ended with an ellipsis).
+ */
+function zoomText(page: Page, factor: number): Promise<string[]> {
+  return page.evaluate((by) => {
+    const shown = document.querySelector('.qimu-route[data-top="true"]') ?? document.body;
+    const all = [shown, ...shown.querySelectorAll<HTMLElement>('*')] as HTMLElement[];
+    const sizes = all.map((el) => parseFloat(getComputedStyle(el).fontSize));
+    all.forEach((el, i) => el.style.setProperty('font-size', `${(sizes[i] ?? 12) * by}px`, 'important'));
+    const cut: string[] = [];
+    for (const el of all) {
+      const text = el.textContent?.trim() ?? '';
+      if (text === '' || el.children.length > 0 || el.getClientRects().length === 0) continue;
+      const style = getComputedStyle(el);
+      const clips = style.overflow !== 'visible' || style.textOverflow === 'ellipsis';
+      if (clips && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)) cut.push(text.slice(0, 20));
+    }
+    return cut;
+  }, factor);
+}
+
+test('200 % text on the home and a listing', async ({ page }) => {
+  await reset(sandboxUrl);
+  await page.goto('/');
+  await agreeToPrivacy(page);
+  const main = page.locator(mainRoute);
+  await expect(main.getByTestId('home-top-card')).toBeVisible();
+  await expect(main.getByTestId('home-recommend')).toBeVisible();
+  const home = await zoomText(page, 2);
+  await shot(page, 'text_200_home');
+  const detail = await push(page, '/packages/main/sale/detail/index', { id: 'SC000002' });
+  await expect(detail.getByTestId('detail-title').first()).toBeVisible();
+  const listing = await zoomText(page, 2);
+  await shot(page, 'text_200_detail');
+  test.info().annotations.push({ type: 'cut off at 200 % text', description: `home: ${home.join(' | ')}\ndetail: ${listing.join(' | ')}` });
+  // Nothing wider than the screen: the page scrolls down, never sideways.
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375);
+});

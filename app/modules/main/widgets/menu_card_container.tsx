@@ -28,9 +28,11 @@ function MenuItemChild({ item, iconWidth, iconHeight, onTap }: MenuCardItemProps
       style={{ width, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
     >
       <div style={{ height: 4 }} />
-      <ResourceImage src={item.icon} width={iconWidth} height={iconHeight} alt={item.name} />
+      {/* The name below says it: the icon is not read twice. */}
+      <ResourceImage src={item.icon} width={iconWidth} height={iconHeight} alt="" />
       {item.name !== '' ? (
-        <span style={{ marginTop: 4, ...MyThemeData.get().textTheme.textStyle('h5_b'), whiteSpace: 'nowrap' }}>{item.name}</span>
+        // Wraps under enlarged text rather than running into its neighbours.
+        <span style={{ marginTop: 4, ...MyThemeData.get().textTheme.textStyle('h5_b'), textAlign: 'center', maxWidth: '100%' }}>{item.name}</span>
       ) : null}
     </div>
   );

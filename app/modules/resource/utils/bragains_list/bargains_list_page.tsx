@@ -76,7 +76,7 @@ function BargainsListItem({ deal, broker, resourceType, onConsult }: { deal: Bar
           borderRadius: w(4),
           fontSize: w(12),
           fontWeight: 700,
-          color: enabled ? cssColor(primary) : '#BBBBBB',
+          color: enabled ? cssColor(primary) : '#6E6E6E',
           background: enabled ? cssColor(withOpacity(primary, 0.1)) : '#F5F5F5',
           cursor: enabled ? 'pointer' : 'default',
         }}

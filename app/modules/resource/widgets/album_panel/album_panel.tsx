@@ -125,7 +125,7 @@ const AlbumTagBar = observer(function AlbumTagBar({ controller }: { controller: 
   const lineHeight = typeof h5.fontSize === 'number' ? h5.fontSize * 1.2 : undefined;
   const primary = cssColor(theme.colorScheme.primary);
   return (
-    <div data-testid="album-tag-bar" style={{ position: 'absolute', left: '50%', bottom: w(12), transform: 'translateX(-50%)', display: 'flex', height: w(24), borderRadius: w(12), background: 'rgba(0,0,0,0.45)' }} role="tablist" aria-label="相册分类">
+    <div data-testid="album-tag-bar" style={{ position: 'absolute', left: '50%', bottom: w(12), transform: 'translateX(-50%)', display: 'flex', minHeight: w(24), borderRadius: w(12), background: 'rgba(0,0,0,0.45)' }} role="tablist" aria-label="相册分类">
       {groups.map((g, i) => (
         <span
           key={i}
@@ -136,8 +136,9 @@ const AlbumTagBar = observer(function AlbumTagBar({ controller }: { controller: 
           style={{
             ...text,
             lineHeight: lineHeight !== undefined ? `${lineHeight}px` : undefined,
-            width: w((g.name.length / 2) * tagUnitWidth),
-            height: w(24),
+            // At least its drawn width; enlarged text widens it instead of spilling over its neighbours.
+            minWidth: w((g.name.length / 2) * tagUnitWidth),
+            minHeight: w(24),
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
