@@ -115,7 +115,7 @@ describe('AlbumPanel', () => {
     const model = new AlbumPanelController();
     const groups = [new AlbumGroup('VR', [vr]), new AlbumGroup('图片', [photo('', 1), photo('', 2)])];
     const view = render(<AlbumPanel groups={groups} controller={model} />);
-    expect(screen.getAllByRole('tab').map((t) => [t.textContent, t.style.width])).toEqual([
+    expect(screen.getAllByRole('tab').map((t) => [t.textContent, t.style.minWidth])).toEqual([
       ['VR', '40px'],
       ['图片', '40px'],
     ]);
