@@ -71,6 +71,8 @@ test('each main kind of page names itself, has one heading and passes the audito
   await back(page, '/packages/main/login/index');
 
   await signInFromMyTab(page);
+  // The sign-in's toasts fade out first: half-faded, their text is faint for a moment.
+  await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 10_000 });
   await expectAccessible(page, { label: 'my tab', title: '栖木居', heading: '我的' });
 
   for (const list of lists) {
