@@ -68,6 +68,9 @@ export async function expectAccessible(page: Page, options: AccessibleOptions): 
       faults.push(`${violation.id} (${violation.impact}) ${violation.help}: ${where}`);
     }
   }
+  // Text over pictures, gradients or overlapping boxes axe cannot judge: counted, for the eye.
+  const undecided = results.incomplete.find((check) => check.id === 'color-contrast')?.nodes.length ?? 0;
+  if (undecided > 0) test.info().annotations.push({ type: 'contrast not judged', description: `${options.label}: ${undecided}` });
   if (given.length > 0) {
     test.info().annotations.push({ type: 'given colour contrast', description: `${options.label}: ${[...new Set(given)].join('\n')}` });
   }
