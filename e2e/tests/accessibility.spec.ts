@@ -126,6 +126,27 @@ test('each main kind of page names itself, has one heading and passes the audito
   await expectAccessible(page, { label: 'chat', title: '李颖 - 栖木居', heading: '李颖' });
 });
 
+test('the customer\'s find-house cards: the list, a card and its form pass the auditor', async ({ page }) => {
+  test.setTimeout(90_000);
+  await reset(sandboxUrl);
+  await page.goto('/');
+  await agreeToPrivacy(page);
+  await signInFromMyTab(page);
+  await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 10_000 });
+  await page.locator(mainRoute).getByTestId('my-resource-menu').getByText('我的找房卡').click();
+  const list = page.locator(topRoute('/packages/customer/requirement/list/index'));
+  await expect(list.getByTestId('requirement-list-item').first()).toBeVisible();
+  await expectAccessible(page, { label: 'find-house cards', title: '我的找房 - 栖木居', heading: '我的找房' });
+  await list.getByTestId('requirement-list-item').first().click();
+  const detail = page.locator(topRoute('/packages/customer/requirement/sale/detail/index'));
+  await expect(detail.getByTestId('requirement-info-card')).toBeVisible();
+  await expectAccessible(page, { label: 'find-house card' });
+  await detail.getByTestId('requirement-edit').click();
+  const form = page.locator(topRoute('/packages/customer/requirement/sale/edit/index'));
+  await expect(form.getByRole('heading', { name: '编辑我的找房卡' })).toBeVisible();
+  await expectAccessible(page, { label: 'find-house card form' });
+});
+
 test('a detail that failed to load still names itself', async ({ page }) => {
   await reset(sandboxUrl);
   await page.goto('/');

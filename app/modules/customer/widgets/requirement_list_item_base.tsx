@@ -32,18 +32,13 @@ export function RequirementListItemBase<L extends CustomerRequirementListBaseDto
   const theme = MyThemeData.get().textTheme;
   const created = createdText(data);
   return (
-    // A block of rows, so a div in the button's role (a <button> holds phrasing content only).
+    // A block of rows, so a div in the button's role (a <button> holds phrasing content only); it is
+    // named by what it shows, and the document's keyboard rule makes it focusable and taps it.
     <div
       role="button"
       tabIndex={0}
       data-testid="requirement-list-item"
-      aria-label={created === '' ? '找房卡' : `找房卡 ${created}`}
       onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.key !== 'Enter' && event.key !== ' ') return;
-        event.preventDefault();
-        onTap();
-      }}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', padding: `${w(12)}px ${w(20)}px ${w(16)}px`, cursor: 'pointer' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>

@@ -88,7 +88,6 @@ function BrokerInfoPanel({ controller, broker }: { controller: RequirementDetail
       <button
         type="button"
         data-testid="requirement-broker-row"
-        aria-label={`经纪人${broker.name}`}
         onClick={() => openBroker(broker)}
         style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: w(12), border: 'none', background: 'transparent', padding: 0, textAlign: 'left', cursor: 'pointer' }}
       >
@@ -114,7 +113,7 @@ const FollowButton = observer(function FollowButton({ controller, broker }: { co
   const theme = MyThemeData.get().textTheme;
   const followed = controller.brokerFollowed;
   return (
-    <span data-testid="requirement-broker-follow" data-followed={followed} aria-pressed={followed}>
+    <span data-testid="requirement-broker-follow" data-followed={followed}>
       <QxIconButton
         direction="left"
         padding={0}
