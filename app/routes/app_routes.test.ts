@@ -3,7 +3,9 @@ import { MemoryHistory, Navigator } from '@qimu/platform/navigation/navigator';
 import { HelpModuleRoutes } from '../modules/help/help_module_routes';
 import { ToolsModuleRoutes } from '../modules/tools/tools_module_routes';
 import { appRouteList } from '../startup/startup';
+import { appRouteNames } from './app_route_names';
 import { AppRoutes } from './app_routes';
+import { MainModuleRoutes } from './main_module_routes';
 import { CustommerModuleRoutes } from './custommer_module_routes';
 import { customerRouteNames, helpRouteNames, mainAccountRouteNames, resourceRouteNames, toolsRouteNames } from './deferred_route_names';
 import { MainAccountRoutes } from './main_account_routes';
@@ -18,6 +20,12 @@ describe('the route tables that load on first use', () => {
     expect(customerRouteNames).toEqual(CustommerModuleRoutes.instance.pages.map((p) => p.name));
     expect(AppRoutes.hasRoute(ResourceModuleRoutes.instance.saleDetail)).toBe(true);
     expect(AppRoutes.hasRoute('/packages/nowhere/index')).toBe(false);
+  });
+
+  it('are known by name, with the main tab, privacy and login pages, before any table or page loads', async () => {
+    const all = (await AppRoutes.allPages()).map((p) => p.name);
+    expect([...appRouteNames()].sort()).toEqual([...all].sort());
+    expect(all).toEqual(expect.arrayContaining(MainModuleRoutes.instance.pages.map((p) => p.name)));
   });
 
   it('keep the first route of a name listed twice, as one joined list would', async () => {

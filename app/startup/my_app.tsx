@@ -19,7 +19,7 @@ import {
 import { SmartToastDelegate } from '@qimu/components/delegates/smart_toast_delegate';
 import { DocumentTitle } from '@qimu/components/page_title';
 import { QxKitTheme } from '@qimu/components/qx_kit_theme';
-import { indexedPageInfo } from '../modules/main/indexed/indexed_page';
+import { indexedPageInfo } from '../modules/main/indexed/indexed_page_info';
 import { Themes } from '../theme/themes';
 
 export const appTitle = '栖木居';

@@ -10,7 +10,7 @@ import { logger } from '@qimu/core/logger';
 import { presentationUrl } from '@qimu/core/utils/resources';
 import { NestedScrollWebViewContainer } from '@qimu/components/nested_scroll_web_view_container';
 import type { NavigationDecision, NavigationRequest } from '@qimu/components/web_view/web_view_navigation_delegate';
-import { AppRoutes } from '../../../routes/app_routes';
+import { canOpenRoute } from '../../../utils/can_open_route';
 import { AppVendorSettings } from '../../../startup/app_configuration';
 import { webPageInfo } from '../../tools/web/web_page_info';
 import { appRouteOf } from '../../tools/web/web_page_state';
@@ -62,7 +62,7 @@ export function ServerHtmlBody({ html }: { html: string }): ReactNode {
     (request: NavigationRequest) =>
       openServerHtmlLink(request, {
         navigator: container.find(Navigator),
-        hasRoute: (name) => AppRoutes.hasRoute(name),
+        hasRoute: canOpenRoute,
         webHost: AppVendorSettings.vendor.webHost,
       }),
     [],
