@@ -11,6 +11,7 @@ import {
 } from '@qimu/platform/device/device_factory';
 import type { LaunchContext, LaunchTask } from '@qimu/core/app_launcher';
 import { connectivityToken } from '@qimu/core/application/use_case/connectivity';
+import { sessionHttpHooks } from '@qimu/core/application/session/session_http_hooks';
 import { HttpApi } from '@qimu/core/http/http_api';
 import { logger } from '@qimu/core/logger';
 import { AuthProvider } from '@qimu/core/provider/auth_provider';
@@ -87,7 +88,7 @@ export class InjectServiceTask implements LaunchTask {
     const scope = this.scope;
 
     this.register('the HTTP client', () => {
-      scope.put(HttpApi, new HttpApi({ baseUrl: this.configProvider.getString(ConfigKeys.baseUrl) }));
+      scope.put(HttpApi, new HttpApi({ baseUrl: this.configProvider.getString(ConfigKeys.baseUrl) }, sessionHttpHooks(scope)));
     });
     this.register('the toast provider', () => {
       scope.put(ToastProvider, new ToastProvider(new SmartToastDelegate()));

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { Scope } from '@qimu/platform/container/container';
 import type { UserLogoutedEvent } from '../application/session/user_session';
 import { CancelFailure, Failure, ServerFailure } from '../model/failure';
 import { Token } from '../model/token/token';
@@ -233,6 +234,39 @@ describe('sign-out after 401', () => {
     await s.http.request('/api/x').catch(() => {});
     await vi.advanceTimersByTimeAsync(100);
     expect(events).toEqual([]);
+  });
+
+  it('takes the token and the sign-out from what it is handed, looking up no provider of its own', async () => {
+    vi.useFakeTimers();
+    const sent: (string | undefined)[] = [];
+    const client = stubHttpClient((request) => {
+      sent.push(request.headers.authorization);
+      return { status: 401, body: { message: 'x' } };
+    });
+    let held: string | null = 'handed';
+    const onUnauthorized = vi.fn(() => {
+      held = null;
+      return Promise.resolve();
+    });
+    const tokenSource = {
+      requireAccessToken: () => Promise.resolve(held),
+      get heldAccessToken() {
+        return held;
+      },
+      get signedIn() {
+        return held !== null;
+      },
+    };
+    const http = new HttpApi({ baseUrl: 'http://api.test' }, { client, scope: new Scope('bare'), tokenSource, onUnauthorized });
+    await Promise.all([http.request('/a').catch(() => {}), http.request('/b').catch(() => {})]);
+    expect(sent).toEqual(['handed', 'handed']);
+    await vi.advanceTimersByTimeAsync(signOutDelayMs);
+    expect(onUnauthorized).toHaveBeenCalledOnce();
+    // Signed out now: a 401 without a token calls nothing.
+    await http.request('/c').catch(() => {});
+    await vi.advanceTimersByTimeAsync(100);
+    expect(sent[2]).toBeUndefined();
+    expect(onUnauthorized).toHaveBeenCalledOnce();
   });
 
   it('does not sign out for a 401 to a token that was replaced meanwhile', async () => {
