@@ -24,9 +24,11 @@ import { UserEx } from '../domain/entities/user/user_ex';
 import { setBuglyUser } from '../utils/bugly';
 import { traceLogin, traceLogout, traceRegister } from '../utils/sensors';
 import { createElement, type ReactNode } from 'react';
+import { appealPageInfo } from '../modules/main/appeal/appeal_page_info';
+import { indexedPageInfo } from '../modules/main/indexed/indexed_page_info';
 
-export const indexRouteName = '/packages/index/index';
-export const appealRouteName = '/packages/tools/appeal_page/index';
+export const indexRouteName = indexedPageInfo.path;
+export const appealRouteName = appealPageInfo.path;
 
 const loginExpiredText = '您的登录信息已失效，请重新登录！';
 

@@ -6,17 +6,24 @@ import { logger } from '@qimu/core/logger';
 import { PrivacyDomain } from '../../../domain/applications/domains/privacy_domain';
 import { appNavigator } from '../../../utils/app_navigator';
 import { canOpenRoute } from '../../../utils/can_open_route';
+import { editCustomerHousePageInfo } from '../../customer/house/house_page_infos';
+import { activityDetailPageInfo } from '../../resource/activity/detail/activity_detail_page_info';
+import { houseSearchPageInfo } from '../../resource/house_search/house_search_page_info';
+import { newsDetailPageInfo } from '../../resource/news/detail/news_detail_page_info';
+import { agentProjectDetailPageInfo } from '../../resource/project/detail/agent_project_consign_detail_page_info';
+import { rentDetailPageInfo } from '../../resource/rent/detail/rent_consign_detail_page_info';
+import { saleDetailPageInfo } from '../../resource/sale/detail/sale_consign_detail_page_info';
 
 export const homeRoutes = {
-  search: '/packages/main/search/index',
-  activity: '/packages/activity/template/index',
-  news: '/packages/activity/news/detail/index',
+  search: houseSearchPageInfo.path,
+  activity: activityDetailPageInfo.path,
+  news: newsDetailPageInfo.path,
   requirementList: '/packages/customer/requirement/list/index',
-  houseAdd: '/packages/customer/house/add/index',
-  projectDetail: '/packages/main/project/detail/index',
+  houseAdd: editCustomerHousePageInfo.path,
+  projectDetail: agentProjectDetailPageInfo.path,
   projectHot: '/packages/main/project/hot/index',
-  saleDetail: '/packages/main/sale/detail/index',
-  rentDetail: '/packages/main/rent/detail/index',
+  saleDetail: saleDetailPageInfo.path,
+  rentDetail: rentDetailPageInfo.path,
 } as const;
 
 export function openFromHome(route: string, options: { params?: Record<string, string>; args?: Record<string, unknown> } = {}): void {

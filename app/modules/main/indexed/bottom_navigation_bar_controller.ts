@@ -11,6 +11,7 @@ import type { CustomerSmartLockDomain } from '../../../domain/applications/domai
 import type { CustomerSmartLockDto } from '../../../domain/entities/smartlock/customer_smart_lock_dto';
 import { appNavigator } from '../../../utils/app_navigator';
 import { checkLogin } from '../../../utils/check_login';
+import { customerSmartLockInfoPageInfo } from '../../customer/smart_lock/smart_lock_page_infos';
 
 export interface BottomTabBarItem {
   readonly title: string;
@@ -37,7 +38,7 @@ export const bottomBarItems: readonly BottomTabBarItem[] = Object.freeze([
 
 const blankItem: BottomTabBarItem = Object.freeze({ title: '', icon: `${tabIcons}my_light.png`, activeIcon: `${tabIcons}my_light.png`, iconSize: 0, activeIconSize: 0 });
 
-export const smartLockRoute = '/packages/customer/smart_lock/info/index';
+export const smartLockRoute = customerSmartLockInfoPageInfo.path;
 
 interface LockServices {
   domain: CustomerSmartLockDomain;

@@ -18,11 +18,12 @@ import { canOpenRoute } from '../../../utils/can_open_route';
 import { assetUrl } from '../../../widgets/resource_image';
 import { cardShadow } from './home_customer_requirment_card';
 import { retryLoad } from '@qimu/core/utils/retry_load';
+import { customerHouseDetailPageInfo, customerHouseListPageInfo, editCustomerHousePageInfo } from '../../customer/house/house_page_infos';
 
 export const customerHouseRoutes = {
-  list: '/packages/customer/house/list/index',
-  detail: '/packages/customer/house/detail/index',
-  add: '/packages/customer/house/add/index',
+  list: customerHouseListPageInfo.path,
+  detail: customerHouseDetailPageInfo.path,
+  add: editCustomerHousePageInfo.path,
 } as const;
 
 // The house cards come with the first house to show (after the houses' request, which the first

@@ -13,8 +13,9 @@ import type { ConsignEstateDto } from '../../../domain/entities/embedded/consign
 import { canOpenRoute } from '../../../utils/can_open_route';
 import { ResourceImage } from '../../../widgets/resource_image';
 import { coverHousePlaceholder } from './consign_list_item_horizontal_layout_base';
+import { estateDetailPageInfo } from '../estate/detail/estate_detail_page_info';
 
-export const estateDetailRoute = '/packages/main/estate/detail/index';
+export const estateDetailRoute = estateDetailPageInfo.path;
 
 export interface ConsignEstateContainerProps {
   estate: ConsignEstateDto;

@@ -3,8 +3,9 @@
 import { logger } from '@qimu/core/logger';
 import { canOpenRoute } from '../../../utils/can_open_route';
 import { appNavigator } from '../../../utils/app_navigator';
+import { imagePageInfo } from '../../tools/image/image_page_info';
 
-export const imagePageRoute = '/packages/tools/image/index';
+export const imagePageRoute = imagePageInfo.path;
 
 export function canOpenImageViewer(): boolean {
   return canOpenRoute(imagePageRoute);
