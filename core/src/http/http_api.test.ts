@@ -243,30 +243,28 @@ describe('sign-out after 401', () => {
       sent.push(request.headers.authorization);
       return { status: 401, body: { message: 'x' } };
     });
-    let held: string | null = 'handed';
-    const onUnauthorized = vi.fn(() => {
+    let held: { accessToken: string } | null = { accessToken: 'handed' };
+    const logout = vi.fn(() => {
       held = null;
       return Promise.resolve();
     });
+    const session = { user: { get: () => null }, logout };
     const tokenSource = {
-      requireAccessToken: () => Promise.resolve(held),
-      get heldAccessToken() {
+      requireAccessToken: () => Promise.resolve(held?.accessToken ?? null),
+      get token() {
         return held;
       },
-      get signedIn() {
-        return held !== null;
-      },
     };
-    const http = new HttpApi({ baseUrl: 'http://api.test' }, { client, scope: new Scope('bare'), tokenSource, onUnauthorized });
+    const http = new HttpApi({ baseUrl: 'http://api.test' }, { client, scope: new Scope('bare'), tokenSource: () => tokenSource, unauthorizedSession: () => session });
     await Promise.all([http.request('/a').catch(() => {}), http.request('/b').catch(() => {})]);
     expect(sent).toEqual(['handed', 'handed']);
     await vi.advanceTimersByTimeAsync(signOutDelayMs);
-    expect(onUnauthorized).toHaveBeenCalledOnce();
-    // Signed out now: a 401 without a token calls nothing.
+    expect(logout).toHaveBeenCalledOnce();
+    // Signed out now: a 401 without a token signs nobody out.
     await http.request('/c').catch(() => {});
     await vi.advanceTimersByTimeAsync(100);
     expect(sent[2]).toBeUndefined();
-    expect(onUnauthorized).toHaveBeenCalledOnce();
+    expect(logout).toHaveBeenCalledOnce();
   });
 
   it('does not sign out for a 401 to a token that was replaced meanwhile', async () => {

@@ -15,7 +15,7 @@ import { createDio, isJsonContentType, receiveTimeoutSeconds } from './http_clie
 import type { HttpClient } from './http_client';
 import { DefaultHttpErrorStrategy } from './http_error_strategy';
 import type { HttpErrorStrategy } from './http_error_strategy';
-import type { AccessTokenSource, OnUnauthorized } from './http_session';
+import type { AccessTokenSource, UnauthorizedSession } from './http_session';
 
 export interface HttpApiOptions {
   /** The API base URL; it may carry a path of its own. */
@@ -56,10 +56,10 @@ export interface HttpApiDependencies {
   client?: HttpClient;
   /** The per-request time-out; 15 s. */
   timeoutMs?: number;
-  /** The token to send; without one requests go out without "authorization". */
-  tokenSource?: AccessTokenSource;
-  /** Called when a 401 ends the session; without one a 401 signs nobody out. */
-  onUnauthorized?: OnUnauthorized;
+  /** The token to send, found per request; without one requests go out without "authorization". */
+  tokenSource?: () => AccessTokenSource | undefined;
+  /** The session a 401 ends (its sign-out is the on-401 callback); without one a 401 signs nobody out. */
+  unauthorizedSession?: () => UnauthorizedSession | undefined;
 }
 
 /** 401 answers within this time after another sign out once. */
@@ -75,8 +75,8 @@ export class HttpApi {
   private readonly scope: Scope;
   private readonly timeoutMs: number;
   private readonly apiOrigin: string | null;
-  private readonly tokenSource: AccessTokenSource | undefined;
-  private readonly onUnauthorized: OnUnauthorized | undefined;
+  private readonly tokenSource: (() => AccessTokenSource | undefined) | undefined;
+  private readonly session: (() => UnauthorizedSession | undefined) | undefined;
   private signOutPending = false;
 
   constructor(
@@ -88,7 +88,7 @@ export class HttpApi {
     this.timeoutMs = dependencies.timeoutMs ?? receiveTimeoutSeconds * 1000;
     this.apiOrigin = originOf(options.baseUrl);
     this.tokenSource = dependencies.tokenSource;
-    this.onUnauthorized = dependencies.onUnauthorized;
+    this.session = dependencies.unauthorizedSession;
   }
 
   request<T>(url: string, options: RequestOptions & { fromJson: Parser<T> }): Promise<HttpApiResponse<T>>;
@@ -169,7 +169,7 @@ export class HttpApi {
     // The token and the position are for the API only: an absolute URL to another host gets neither.
     const ownOrigin = this.isApiOrigin(url);
     if ((options.accessToken ?? true) && ownOrigin) {
-      const token = await this.tokenSource?.requireAccessToken();
+      const token = await this.tokenSource?.()?.requireAccessToken();
       if (token !== null && token !== undefined) {
         headers.authorization = token;
         sent.token = token;
@@ -189,16 +189,16 @@ export class HttpApi {
    * signs nobody out: many 401s in a row give one sign-out and one dialog.
    */
   signOutExpired(sentToken: string | null): void {
-    const source = this.tokenSource;
-    if (sentToken !== null && source?.heldAccessToken !== sentToken) return;
+    const held = this.tokenSource?.()?.token;
+    if (sentToken !== null && held?.accessToken !== sentToken) return;
     // A 401 to a request sent without a token while nobody is signed in ends no session: a user
     // who signed out is not told that their login lapsed.
-    if (sentToken === null && !source?.signedIn) return;
+    if (sentToken === null && !held && !this.session?.()?.user.get()) return;
     if (this.signOutPending) return;
     this.signOutPending = true;
     setTimeout(() => {
       this.signOutPending = false;
-      this.onUnauthorized?.().catch((error: unknown) => logger.error('signing out after a 401 failed', error));
+      this.session?.()?.logout().catch((error: unknown) => logger.error('signing out after a 401 failed', error));
     }, signOutDelayMs);
   }
 }

@@ -1,16 +1,19 @@
-// What the HTTP client needs of the signed-in session, handed in when the client is made: the
-// token it sends and what a 401 that ends the session calls. The auth provider and the user
-// session both talk through the client, so the client imports neither.
+// What the HTTP client needs of the signed-in session, handed in when the client is made as
+// lookups (the providers are registered after the client): the token it sends, and the session a
+// 401 ends. The auth provider and the user session both talk through the client, so the client
+// imports neither.
 
-/** Where the client gets the access token it sends. */
+/** Where the client gets the access token it sends (the auth provider). */
 export interface AccessTokenSource {
   /** The access token to send, refreshed first when it has expired; null when signed out. */
   requireAccessToken(): Promise<string | null>;
-  /** The access token held now, not refreshed; null when none. */
-  readonly heldAccessToken: string | null;
-  /** Whether someone is signed in: a token held, or a user shown. */
-  readonly signedIn: boolean;
+  /** The token held now, not refreshed; null when signed out. */
+  readonly token: { readonly accessToken: string } | null;
 }
 
-/** The sign-out a 401 ends in (with the dialog), called once for a burst of them. */
-export type OnUnauthorized = () => Promise<void>;
+/** The session a 401 ends (the user session): whether a user is shown, and the sign-out. */
+export interface UnauthorizedSession {
+  readonly user: { get(): unknown };
+  /** Signs out with the dialog that says the login lapsed. */
+  logout(): Promise<void>;
+}
