@@ -10,7 +10,6 @@ import { PrivacyDomain } from '../domain/applications/domains/privacy_domain';
 import { appNavigator } from './app_navigator';
 import { canOpenLink, canOpenRoute } from './can_open_route';
 import { webPageRouteName } from './privacy_policy_link';
-import { videoPageInfo } from '../modules/tools/video/video_page_info';
 
 /**
  * An app link as a route and its parameters: "/packages/main/rent/list/index?rentMethod=1" opens
@@ -75,7 +74,9 @@ export async function navigateToMenu(item: HomeMenuItemDto, deps: NavigateToMenu
   }
 }
 
-export const videoPageRouteName = videoPageInfo.path;
+// On the first route, so typed out rather than read from its page info (whose module would join
+// the first route); app_routes.test holds it equal to the page info.
+export const videoPageRouteName = '/packages/tools/video/index';
 
 /** Plays the video in the video page with its controls; a video without an address opens nothing. */
 export function navigateToVideoPlayer(video: VideoFileDto): void {

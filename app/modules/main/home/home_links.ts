@@ -6,24 +6,19 @@ import { logger } from '@qimu/core/logger';
 import { PrivacyDomain } from '../../../domain/applications/domains/privacy_domain';
 import { appNavigator } from '../../../utils/app_navigator';
 import { canOpenRoute } from '../../../utils/can_open_route';
-import { editCustomerHousePageInfo } from '../../customer/house/house_page_infos';
-import { activityDetailPageInfo } from '../../resource/activity/detail/activity_detail_page_info';
-import { houseSearchPageInfo } from '../../resource/house_search/house_search_page_info';
-import { newsDetailPageInfo } from '../../resource/news/detail/news_detail_page_info';
-import { agentProjectDetailPageInfo } from '../../resource/project/detail/agent_project_consign_detail_page_info';
-import { rentDetailPageInfo } from '../../resource/rent/detail/rent_consign_detail_page_info';
-import { saleDetailPageInfo } from '../../resource/sale/detail/sale_consign_detail_page_info';
 
+// On the first route, so typed out rather than read from their page infos (whose modules would join
+// the first route); app_routes.test holds them equal to the page infos.
 export const homeRoutes = {
-  search: houseSearchPageInfo.path,
-  activity: activityDetailPageInfo.path,
-  news: newsDetailPageInfo.path,
+  search: '/packages/main/search/index',
+  activity: '/packages/activity/template/index',
+  news: '/packages/activity/news/detail/index',
   requirementList: '/packages/customer/requirement/list/index',
-  houseAdd: editCustomerHousePageInfo.path,
-  projectDetail: agentProjectDetailPageInfo.path,
+  houseAdd: '/packages/customer/house/add/index',
+  projectDetail: '/packages/main/project/detail/index',
   projectHot: '/packages/main/project/hot/index',
-  saleDetail: saleDetailPageInfo.path,
-  rentDetail: rentDetailPageInfo.path,
+  saleDetail: '/packages/main/sale/detail/index',
+  rentDetail: '/packages/main/rent/detail/index',
 } as const;
 
 export function openFromHome(route: string, options: { params?: Record<string, string>; args?: Record<string, unknown> } = {}): void {

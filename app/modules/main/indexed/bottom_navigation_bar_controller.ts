@@ -11,7 +11,6 @@ import type { CustomerSmartLockDomain } from '../../../domain/applications/domai
 import type { CustomerSmartLockDto } from '../../../domain/entities/smartlock/customer_smart_lock_dto';
 import { appNavigator } from '../../../utils/app_navigator';
 import { checkLogin } from '../../../utils/check_login';
-import { customerSmartLockInfoPageInfo } from '../../customer/smart_lock/smart_lock_page_infos';
 
 export interface BottomTabBarItem {
   readonly title: string;
@@ -38,7 +37,9 @@ export const bottomBarItems: readonly BottomTabBarItem[] = Object.freeze([
 
 const blankItem: BottomTabBarItem = Object.freeze({ title: '', icon: `${tabIcons}my_light.png`, activeIcon: `${tabIcons}my_light.png`, iconSize: 0, activeIconSize: 0 });
 
-export const smartLockRoute = customerSmartLockInfoPageInfo.path;
+// On the first route, so typed out rather than read from its page info (whose module would join
+// the first route); app_routes.test holds it equal to the page info.
+export const smartLockRoute = '/packages/customer/smart_lock/info/index';
 
 interface LockServices {
   domain: CustomerSmartLockDomain;

@@ -18,12 +18,13 @@ import { canOpenRoute } from '../../../utils/can_open_route';
 import { assetUrl } from '../../../widgets/resource_image';
 import { cardShadow } from './home_customer_requirment_card';
 import { retryLoad } from '@qimu/core/utils/retry_load';
-import { customerHouseDetailPageInfo, customerHouseListPageInfo, editCustomerHousePageInfo } from '../../customer/house/house_page_infos';
 
+// On the first route, so typed out rather than read from their page infos (whose modules would join
+// the first route); app_routes.test holds them equal to the page infos.
 export const customerHouseRoutes = {
-  list: customerHouseListPageInfo.path,
-  detail: customerHouseDetailPageInfo.path,
-  add: editCustomerHousePageInfo.path,
+  list: '/packages/customer/house/list/index',
+  detail: '/packages/customer/house/detail/index',
+  add: '/packages/customer/house/add/index',
 } as const;
 
 // The house cards come with the first house to show (after the houses' request, which the first
