@@ -42,8 +42,8 @@ import {
 import { startSdk } from '../utils/start_sdk';
 import { exposeAppTestControls } from './app_test_controls';
 import { ignoredVersionStore } from '../widgets/ignored_version_store';
-import { releaseEnvironment, testEnvironment, vendorSettings, AppVendorSettings } from './app_configuration';
-import type { AppEnvironment } from './app_configuration';
+import { releaseEnvironment, testEnvironment, vendorSettings, AppVendorSettings } from '../config/app_configuration';
+import type { AppEnvironment } from '../config/app_configuration';
 
 export class InjectServiceTask implements LaunchTask {
   constructor(private readonly scope: Scope = container) {}

@@ -14,7 +14,7 @@ import type { UpdateEntity } from '@qimu/platform/update/update_entity';
 import { reduceThumbnail } from '@qimu/platform/wechat/thumbnail_reducer';
 import { AppLauncher } from '@qimu/core/app_launcher';
 import { ConfigKeys, ConfigProvider } from '@qimu/core/provider/config_provider';
-import { AppVendorSettings } from '../../../startup/app_configuration';
+import { AppVendorSettings } from '../../../config/app_configuration';
 import { demoThumbnail } from './demo_thumbnail';
 import { PlatformDemoLayers } from './platform_demo_layers';
 

@@ -17,7 +17,7 @@ import { canOpenMenu, navigateToMenu } from '../../../utils/navigate_to';
 import { assetUrl } from '../../../widgets/resource_image';
 import { BrokerAvatar } from '../../resource/widgets/broker_avatar';
 import { CustomerHousePanel } from '../widgets/customer_house_panel';
-import { MenuCardContainer } from '../widgets/menu_card_container';
+import { MenuCardContainer } from '../../../widgets/menu_card_container';
 import { userInfoPageInfo } from '../user_info/user_info_page_info';
 import { MyViewController } from './my_view_controller';
 import { contractListPageInfo } from '../../customer/contract/contract_page_infos';

@@ -28,7 +28,7 @@ import { appNavigator } from '../../../utils/app_navigator';
 import { navigateToMenu } from '../../../utils/navigate_to';
 import { QxBannerImage } from '../../../widgets/qx_banner_image';
 import { ResourceImage } from '../../../widgets/resource_image';
-import { MenuCardContainer } from '../../main/widgets/menu_card_container';
+import { MenuCardContainer } from '../../../widgets/menu_card_container';
 import type { ConsignListControllerBase, ConsignListHost } from '../utils/consign_list_controller_base';
 import { ConsignListSkeleton } from './consign_list_skeleton';
 import { closeAllFilterBar, FilterBarWidget } from './filter_bar/filter_bar_widget';

@@ -11,9 +11,9 @@ import { presentationUrl } from '@qimu/core/utils/resources';
 import { NestedScrollWebViewContainer } from '@qimu/components/nested_scroll_web_view_container';
 import type { NavigationDecision, NavigationRequest } from '@qimu/components/web_view/web_view_navigation_delegate';
 import { canOpenRoute } from '../../../utils/can_open_route';
-import { AppVendorSettings } from '../../../startup/app_configuration';
+import { AppVendorSettings } from '../../../config/app_configuration';
 import { webPageInfo } from '../../tools/web/web_page_info';
-import { appRouteOf } from '../../tools/web/web_page_state';
+import { appRouteOf } from '../../../widgets/web_page_state';
 
 export interface ServerLinkDeps {
   navigator: Navigator;

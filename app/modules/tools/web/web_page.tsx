@@ -13,8 +13,8 @@ import { QxKitTheme } from '@qimu/components/qx_kit_theme';
 import { RootSdkBuilder, rootSdkBuiltInActions } from '@qimu/components/web_view/root_sdk_builder';
 import { WebViewContainer } from '@qimu/components/web_view/web_view_container';
 import { canOpenRoute } from '../../../utils/can_open_route';
-import { AppVendorSettings } from '../../../startup/app_configuration';
-import { WebPageState } from './web_page_state';
+import { AppVendorSettings } from '../../../config/app_configuration';
+import { WebPageState } from '../../../widgets/web_page_state';
 
 export { webPageInfo };
 

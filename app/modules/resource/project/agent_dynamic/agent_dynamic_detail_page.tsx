@@ -11,7 +11,7 @@ import { AppBar } from '@qimu/components/app_bar';
 import { ensureStyles } from '@qimu/components/component_styles';
 import { MyScaffold } from '@qimu/components/my_scaffold';
 import { canOpenRoute } from '../../../../utils/can_open_route';
-import { AppVendorSettings } from '../../../../startup/app_configuration';
+import { AppVendorSettings } from '../../../../config/app_configuration';
 import { navigateToVideoPlayer } from '../../../../utils/navigate_to';
 import { ResourceImage } from '../../../../widgets/resource_image';
 import { DynamicTypeTag, PlayMark } from '../../widgets/agent_project_dynamic_list_item';
