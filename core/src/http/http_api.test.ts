@@ -10,7 +10,7 @@ import { CancelToken } from './cancel_token';
 import { LocationProvider } from '../provider/location_provider';
 import { fixedLocation } from '../testing/fixed_location';
 import { HttpApi, signOutDelayMs } from './http_api';
-import { createDio } from './http_client';
+import { createFetchClient } from './http_client';
 import { stubHttpClient } from './stub_http_client';
 import { HttpResponseError } from './http_response_error';
 
@@ -110,7 +110,7 @@ describe('answers and parsers', () => {
     ['no body at all', '', '', 'null'],
   ] as const)('a 200 answer of %s: %s', async (_what, contentType, body, outcome) => {
     const parser = vi.fn((json: unknown) => json);
-    const client = createDio({
+    const client = createFetchClient({
       fetch: () => Promise.resolve(new Response(body, { status: 200, headers: contentType === '' ? {} : { 'content-type': contentType } })),
     });
     const http = new HttpApi({ baseUrl: 'http://api.test' }, { client, scope: setup.scope });

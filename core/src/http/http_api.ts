@@ -11,7 +11,7 @@ import { ConfigKeys, ConfigProvider } from '../provider/config_provider';
 import { LocationProvider } from '../provider/location_provider';
 import { TraceIdProvider } from '../provider/trace_id_provider';
 import type { CancelToken } from './cancel_token';
-import { createDio, isJsonContentType, receiveTimeoutSeconds } from './http_client';
+import { createFetchClient, isJsonContentType, receiveTimeoutSeconds } from './http_client';
 import type { HttpClient } from './http_client';
 import { DefaultHttpErrorStrategy } from './http_error_strategy';
 import type { HttpErrorStrategy } from './http_error_strategy';
@@ -52,7 +52,7 @@ export type Parser<T> = (json: unknown) => T;
 export interface HttpApiDependencies {
   /** Where providers are found (the process container unless a test gives its own). */
   scope?: Scope;
-  /** The HTTP client; `createDio()` unless a test gives its own. */
+  /** The HTTP client; `createFetchClient()` unless a test gives its own. */
   client?: HttpClient;
   /** The per-request time-out; 15 s. */
   timeoutMs?: number;
@@ -83,7 +83,7 @@ export class HttpApi {
     readonly options: HttpApiOptions,
     dependencies: HttpApiDependencies = {},
   ) {
-    this.connect = dependencies.client ?? createDio({ sendTimeout: 15 });
+    this.connect = dependencies.client ?? createFetchClient({ sendTimeout: 15 });
     this.scope = dependencies.scope ?? container;
     this.timeoutMs = dependencies.timeoutMs ?? receiveTimeoutSeconds * 1000;
     this.apiOrigin = originOf(options.baseUrl);
