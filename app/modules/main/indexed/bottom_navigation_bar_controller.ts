@@ -11,6 +11,7 @@ import type { CustomerSmartLockDomain } from '../../../domain/applications/domai
 import type { CustomerSmartLockDto } from '../../../domain/entities/smartlock/customer_smart_lock_dto';
 import { appNavigator } from '../../../utils/app_navigator';
 import { checkLogin } from '../../../utils/check_login';
+import { DisposableStore } from '@qimu/platform/events/emitter';
 
 export interface BottomTabBarItem {
   readonly title: string;
@@ -60,7 +61,7 @@ export class BottomNavigationBarController extends LoginLifeCycleControllerMixin
   locks: readonly CustomerSmartLockDto[] = [];
   private lockCode: Promise<LockServices> | null = null;
   private lockServices: LockServices | null = null;
-  private readonly unsubscribers: (() => void)[] = [];
+  private readonly unsubscribers = new DisposableStore();
   private closed = false;
   /** Counts the starts, so a start whose lock code comes after a newer start does nothing. */
   private starts = 0;
@@ -94,7 +95,7 @@ export class BottomNavigationBarController extends LoginLifeCycleControllerMixin
     this.locksLoaded().then(
       ({ domain }) => {
         if (this.closed || start !== this.starts) return;
-        this.unsubscribers.push(
+        this.unsubscribers.add(
           domain.onCustomerLockActiveSuccess.subscribe(this.updateHasActive),
           domain.getCustomerLockDataEmptyEvent.subscribe(this.updateHasActive),
           domain.updateCustomerSmartLockMemoEvent.subscribe(this.updateHasActive),
@@ -107,7 +108,7 @@ export class BottomNavigationBarController extends LoginLifeCycleControllerMixin
 
   override onClose(): void {
     this.closed = true;
-    for (const unsubscribe of this.unsubscribers.splice(0)) unsubscribe();
+    this.unsubscribers.clear();
     this.lockServices?.activeLocks.cancel();
     super.onClose();
   }
