@@ -5,7 +5,7 @@ import type { ImClient } from '@qimu/platform/im/im_client';
 import { isImSuccess } from '@qimu/platform/im/im_records';
 import type { Friend, UserInfo } from '@qimu/platform/im/im_records';
 import { IMSdkManager } from './sdk_manager';
-import { DisposableStore } from '@qimu/platform/events/emitter';
+import { DisposableStore } from '@qimu/platform/events/disposable_store';
 
 export interface IMContact {
   readonly account: string;

@@ -12,7 +12,7 @@ import { logger } from '@qimu/core/logger';
 import { contactDisplayName } from '../im_contact_cache';
 import { IMSdkManager } from '../sdk_manager';
 import { currentImAccount } from '../widgets/chat/chat_kit_view_model';
-import { DisposableStore } from '@qimu/platform/events/emitter';
+import { DisposableStore } from '@qimu/platform/events/disposable_store';
 
 /** One row of the list: the session with the peer's profile (one-to-one) or the team. */
 export interface IMConversation {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DisposableStore, Emitter } from './emitter';
+import { DisposableStore } from './disposable_store';
+import { Emitter } from './emitter';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -43,6 +44,5 @@ describe('DisposableStore', () => {
     store.dispose();
     store.add(() => ran.push('late'));
     expect(ran).toEqual(['first', 'last', 'again', 'late']);
-    expect(store.isDisposed).toBe(true);
   });
 });

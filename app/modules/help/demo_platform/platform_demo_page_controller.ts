@@ -16,7 +16,7 @@ import { ConfigKeys, ConfigProvider } from '@qimu/core/provider/config_provider'
 import { AppVendorSettings } from '../../../config/app_configuration';
 import { demoThumbnail } from './demo_thumbnail';
 import { PlatformDemoLayers } from './platform_demo_layers';
-import { DisposableStore } from '@qimu/platform/events/emitter';
+import { DisposableStore } from '@qimu/platform/events/disposable_store';
 
 /** The demo's peer: a broker of the IM fixtures. */
 export const DEMO_BROKER = 'b1';

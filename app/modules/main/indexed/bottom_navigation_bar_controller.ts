@@ -11,7 +11,6 @@ import type { CustomerSmartLockDomain } from '../../../domain/applications/domai
 import type { CustomerSmartLockDto } from '../../../domain/entities/smartlock/customer_smart_lock_dto';
 import { appNavigator } from '../../../utils/app_navigator';
 import { checkLogin } from '../../../utils/check_login';
-import { DisposableStore } from '@qimu/platform/events/emitter';
 
 export interface BottomTabBarItem {
   readonly title: string;
@@ -61,7 +60,9 @@ export class BottomNavigationBarController extends LoginLifeCycleControllerMixin
   locks: readonly CustomerSmartLockDto[] = [];
   private lockCode: Promise<LockServices> | null = null;
   private lockServices: LockServices | null = null;
-  private readonly unsubscribers = new DisposableStore();
+  // A plain list rather than a DisposableStore: this controller is on the first route, which that
+  // module would join.
+  private readonly unsubscribers: (() => void)[] = [];
   private closed = false;
   /** Counts the starts, so a start whose lock code comes after a newer start does nothing. */
   private starts = 0;
@@ -95,7 +96,7 @@ export class BottomNavigationBarController extends LoginLifeCycleControllerMixin
     this.locksLoaded().then(
       ({ domain }) => {
         if (this.closed || start !== this.starts) return;
-        this.unsubscribers.add(
+        this.unsubscribers.push(
           domain.onCustomerLockActiveSuccess.subscribe(this.updateHasActive),
           domain.getCustomerLockDataEmptyEvent.subscribe(this.updateHasActive),
           domain.updateCustomerSmartLockMemoEvent.subscribe(this.updateHasActive),
@@ -108,7 +109,7 @@ export class BottomNavigationBarController extends LoginLifeCycleControllerMixin
 
   override onClose(): void {
     this.closed = true;
-    this.unsubscribers.clear();
+    for (const unsubscribe of this.unsubscribers.splice(0)) unsubscribe();
     this.lockServices?.activeLocks.cancel();
     super.onClose();
   }

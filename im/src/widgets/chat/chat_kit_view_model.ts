@@ -14,7 +14,7 @@ import { logger } from '@qimu/core/logger';
 import { IMContactCache, contactDisplayName, type IMContact } from '../../im_contact_cache';
 import { IMSdkManager } from '../../sdk_manager';
 import { messageBrief } from '../../utils/message_brief';
-import { DisposableStore } from '@qimu/platform/events/emitter';
+import { DisposableStore } from '@qimu/platform/events/disposable_store';
 
 /** One row of the chat: the service's message and its pin, if any. */
 export interface IMChatMessage {

@@ -22,7 +22,7 @@ import { CustomerSmartLockStatus } from '../../../../domain/enums/customer_smart
 import { CustomerSmartLockRepository } from '../../../../domain/repositories/customer_smart_lock_repository';
 import { LockInfoPageViewController } from './lock_info_page_view_controller';
 import type { SmartLockPageDeps } from './smart_lock_page_deps';
-import { DisposableStore } from '@qimu/platform/events/emitter';
+import { DisposableStore } from '@qimu/platform/events/disposable_store';
 
 /** A lock counts as in reach this long after the scan last heard it. */
 export const lockInReachMs = 60_000;
