@@ -8,7 +8,7 @@ import { FirstFrame } from '@qimu/core/application/first_frame';
 import { BackgroundFromJsonParser } from '@qimu/core/provider/background_from_json_parser';
 import { configureLocalServer, testPageOrigin } from '@qimu/core/http/local_server/local_server_settings';
 import localServerWorkerUrl from '@qimu/core/http/local_server/local_server_worker_url';
-import { AppVendorSettings } from './startup/app_configuration';
+import { AppVendorSettings } from './config/app_configuration';
 import { MyApp } from './startup/my_app';
 import { main } from './startup/startup';
 import { loadTestRoutes } from './routes/test_routes';

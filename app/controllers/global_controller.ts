@@ -10,7 +10,7 @@ import { AppErrorGuard } from '@qimu/core/app_error_guard';
 import { FirstFrame } from '@qimu/core/application/first_frame';
 import { LoginLifeCycleControllerMixin } from '@qimu/core/application/session/login_life_cycle_controller_mixin';
 import { UserSession } from '@qimu/core/application/session/user_session';
-import { clearWebPageTokenCookie } from '../modules/tools/web/web_page_cookies';
+import { clearWebPageTokenCookie } from '../widgets/web_page_cookies';
 import type { UserLoginedEvent, UserLogoutedEvent } from '@qimu/core/application/session/user_session';
 import { isJsonObject } from '@qimu/core/model/json_value';
 import type { User } from '@qimu/core/model/user/user';
@@ -25,6 +25,8 @@ import { setBuglyUser } from '../utils/bugly';
 import { traceLogin, traceLogout, traceRegister } from '../utils/sensors';
 import { createElement, type ReactNode } from 'react';
 
+// On the first route, so typed out rather than read from their page infos (each import adds to
+// the first route); app_routes.test holds them equal to the page infos.
 export const indexRouteName = '/packages/index/index';
 export const appealRouteName = '/packages/tools/appeal_page/index';
 

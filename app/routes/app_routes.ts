@@ -6,6 +6,7 @@
 import type { DeferredRoutes, RouteDefinition } from '@qimu/platform/navigation/navigator';
 import { prefetchWithPages } from '@qimu/core/routes/lazy_page';
 import { mapsPageNames } from '@qimu/maps/maps_page_names';
+import { isAppRouteName } from './app_route_names';
 import { customerRouteNames, helpRouteNames, mainAccountRouteNames, resourceRouteNames, toolsRouteNames } from './deferred_route_names';
 import { MainModuleRoutes } from './main_module_routes';
 import { exposeRouteTestControls } from './route_test_controls';
@@ -65,7 +66,7 @@ export const AppRoutes = {
   /** After them, in order: the main module's account pages, the help, tools, resource and customer tables and the maps pages, defined on first use. */
   deferred: Object.freeze<DeferredRoutes[]>([mainAccountTable, helpTable, toolsTable, resourceTable, customerTable, mapsTable]),
   hasRoute(name: string): boolean {
-    return AppRoutes.pages.some((page) => page.name === name) || AppRoutes.deferred.some((table) => table.names.includes(name));
+    return isAppRouteName(name);
   },
   /** Every route in table order, the deferred tables loaded (tests). */
   async allPages(): Promise<RouteDefinition[]> {

@@ -226,9 +226,9 @@ export class CustommerModuleRoutes {
 
   private constructor() {}
 
-  readonly contractList = '/packages/contract/list/index';
-  readonly contractDetail = '/packages/contract/detail/index';
-  readonly contractPaymentPlan = '/packages/contract/payment/plan/index';
+  readonly contractList = contractListPageInfo.path;
+  readonly contractDetail = rentContractDetailPageInfo.path;
+  readonly contractPaymentPlan = contractPaymentPlanPageInfo.path;
   readonly smartLockInfo = customerSmartLockInfoPageInfo.path;
   readonly oncePasswordKey = oncePasswordKeyPageInfo.path;
   readonly oncePasswordResult = oncePasswordResultPageInfo.path;
@@ -241,9 +241,9 @@ export class CustommerModuleRoutes {
   readonly bluetoothKeyList = bluetoothKeyListPageInfo.path;
   readonly bluetoothKeyDetail = bluetoothKeyDetailPageInfo.path;
   readonly receiveBluetoothKey = receiveBluetoothKeyPageInfo.path;
-  readonly customerHouseList = '/packages/customer/house/list/index';
-  readonly customerHouseDetail = '/packages/customer/house/detail/index';
-  readonly customerHouseAdd = '/packages/customer/house/add/index';
+  readonly customerHouseList = customerHouseListPageInfo.path;
+  readonly customerHouseDetail = customerHouseDetailPageInfo.path;
+  readonly customerHouseAdd = editCustomerHousePageInfo.path;
   readonly address = '/packages/customer/address/index';
   readonly requirementList = requirementListPageInfo.path;
   readonly requirementRentDetail = requirementRentDetailPageInfo.path;
@@ -253,7 +253,7 @@ export class CustommerModuleRoutes {
   readonly requirementTimeline = requirementTimelinePageInfo.path;
   readonly pickerDistrict = pickerDistrictPageInfo.path;
   readonly pickerEstate = pickerEstatePageInfo.path;
-  readonly history = '/packages/main/history/index';
+  readonly history = historiyListPageInfo.path;
   readonly inputAddress = inputAddressPagePath;
   readonly optionTagPicker = optionTagPickerPagePath;
 

@@ -5,7 +5,8 @@
 import { lazyBoundPage, lazyPage } from '@qimu/core/routes/lazy_page';
 import { MyGetPage } from '@qimu/core/routes/my_get_page';
 import { IndexedBinding } from '../modules/main/indexed/indexed_binding';
-import { IndexedPage, indexedPageInfo } from '../modules/main/indexed/indexed_page';
+import { IndexedPage } from '../modules/main/indexed/indexed_page';
+import { indexedPageInfo } from '../modules/main/indexed/indexed_page_info';
 import { loginPageInfo } from '../modules/main/login/login_page_info';
 import { PrivacyBinding } from '../modules/main/privacy/privacy_binding';
 import { privacyPageInfo } from '../modules/main/privacy/privacy_page_info';

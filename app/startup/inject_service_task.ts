@@ -11,6 +11,7 @@ import {
 } from '@qimu/platform/device/device_factory';
 import type { LaunchContext, LaunchTask } from '@qimu/core/app_launcher';
 import { connectivityToken } from '@qimu/core/application/use_case/connectivity';
+import { sessionHttpHooks } from '@qimu/core/application/session/session_http_hooks';
 import { HttpApi } from '@qimu/core/http/http_api';
 import { logger } from '@qimu/core/logger';
 import { AuthProvider } from '@qimu/core/provider/auth_provider';
@@ -41,8 +42,8 @@ import {
 import { startSdk } from '../utils/start_sdk';
 import { exposeAppTestControls } from './app_test_controls';
 import { ignoredVersionStore } from '../widgets/ignored_version_store';
-import { releaseEnvironment, testEnvironment, vendorSettings, AppVendorSettings } from './app_configuration';
-import type { AppEnvironment } from './app_configuration';
+import { releaseEnvironment, testEnvironment, vendorSettings, AppVendorSettings } from '../config/app_configuration';
+import type { AppEnvironment } from '../config/app_configuration';
 
 export class InjectServiceTask implements LaunchTask {
   constructor(private readonly scope: Scope = container) {}
@@ -87,7 +88,7 @@ export class InjectServiceTask implements LaunchTask {
     const scope = this.scope;
 
     this.register('the HTTP client', () => {
-      scope.put(HttpApi, new HttpApi({ baseUrl: this.configProvider.getString(ConfigKeys.baseUrl) }));
+      scope.put(HttpApi, new HttpApi({ baseUrl: this.configProvider.getString(ConfigKeys.baseUrl) }, sessionHttpHooks(scope)));
     });
     this.register('the toast provider', () => {
       scope.put(ToastProvider, new ToastProvider(new SmartToastDelegate()));

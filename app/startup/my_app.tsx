@@ -20,7 +20,7 @@ import { SmartToastDelegate } from '@qimu/components/delegates/smart_toast_deleg
 import { installKeyboardActivation } from '@qimu/components/keyboard_activation';
 import { DocumentTitle } from '@qimu/components/page_title';
 import { QxKitTheme } from '@qimu/components/qx_kit_theme';
-import { indexedPageInfo } from '../modules/main/indexed/indexed_page';
+import { indexedPageInfo } from '../modules/main/indexed/indexed_page_info';
 import { Themes } from '../theme/themes';
 
 export const appTitle = '栖木居';

@@ -11,6 +11,7 @@ import { lazyPage, preloadPage } from '@qimu/core/routes/lazy_page';
 import { RouterHistory } from '@qimu/core/routes/router_history';
 import { ScreenUtil } from '@qimu/core/styles/screen_util';
 import { IMUiManager } from '@qimu/im/ui_manager';
+import { imRoutes } from '@qimu/im/chat_route_page';
 import { HOME, placeholderRoutes } from '../modules/main/placeholder/placeholder_routes';
 import { notFoundRouteName } from '../modules/main/not_found/not_found_page_info';
 import { PrivacyDomain } from '../domain/applications/domains/privacy_domain';
@@ -50,6 +51,7 @@ export function appRouteList(extra: readonly RouteDefinition[] = []): AppRouteLi
     const kept = new Set(names);
     return { names, load: async () => (await table.load()).filter((route) => kept.has(route.name)) };
   });
+  IMUiManager.instance.addPages(...imRoutes());
   const late = [
     ...IMUiManager.instance.pages,
     ...placeholderRoutes,

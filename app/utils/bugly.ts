@@ -3,7 +3,7 @@
 import { AppErrorGuard } from '@qimu/core/app_error_guard';
 import type { CrashUser } from '@qimu/platform/crash/crash_reporter';
 import { PlatformLayers } from '../providers/platform_layers';
-import { AppVendorSettings } from '../startup/app_configuration';
+import { AppVendorSettings } from '../config/app_configuration';
 
 let started = false;
 

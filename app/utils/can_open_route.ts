@@ -1,13 +1,13 @@
 // The one check of whether the app holds a route: every menu, panel and card asks it before it
 // draws an entry as tappable, so an entry whose page is not in the app is never a way to the
 // not-found page, and appears by itself once its route is there.
-import { AppRoutes } from '../routes/app_routes';
+import { isAppRouteName } from '../routes/app_route_names';
 import { tryAppNavigator } from './app_navigator';
 
 export function canOpenRoute(name: string): boolean {
   // The navigator knows every route of the run; before start-up has made it (unit tests), the
-  // app's joined route list does.
-  return tryAppNavigator()?.hasRoute(name) ?? AppRoutes.hasRoute(name);
+  // names of the app's tables do.
+  return tryAppNavigator()?.hasRoute(name) ?? isAppRouteName(name);
 }
 
 /**
@@ -16,5 +16,5 @@ export function canOpenRoute(name: string): boolean {
  */
 export function canOpenLink(name: string, params: Readonly<Record<string, string>>): boolean {
   const nav = tryAppNavigator();
-  return nav ? nav.canOpen({ name, params }) : AppRoutes.hasRoute(name);
+  return nav ? nav.canOpen({ name, params }) : isAppRouteName(name);
 }

@@ -11,7 +11,7 @@ import { IMCardEntityType } from '@qimu/im/entities/im_card_entity_type';
 import type { IMCustomMessageAnalysisReportData, IMCustomMessageCardData } from '@qimu/im/entities/message_content';
 import type { IMCustomUserInfo } from '@qimu/im/entities/im_action_item';
 import { UserEx } from '../domain/entities/user/user_ex';
-import { isTrustedWebPage } from '../modules/tools/web/trusted_web_pages';
+import { isTrustedWebPage } from '../widgets/trusted_web_pages';
 import { appNavigator } from './app_navigator';
 import { webPageRouteName } from './privacy_policy_link';
 

@@ -6,7 +6,7 @@ import { exposeControl } from '@qimu/platform/testing/control_surface';
 import { IMPushFieldConfig, IMSdkManager } from '@qimu/im/sdk_manager';
 import { PlatformLayers } from '../providers/platform_layers';
 import '../providers/platform_layer_defaults';
-import { AppVendorSettings } from '../startup/app_configuration';
+import { AppVendorSettings } from '../config/app_configuration';
 import { initBugly, isBuglyStarted } from './bugly';
 import { startSensorsAnalyticsSDK } from './sensors';
 import { ShareSDK } from './share_sdk';

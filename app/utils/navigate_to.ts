@@ -74,6 +74,8 @@ export async function navigateToMenu(item: HomeMenuItemDto, deps: NavigateToMenu
   }
 }
 
+// On the first route, so typed out rather than read from its page info (whose module would join
+// the first route); app_routes.test holds it equal to the page info.
 export const videoPageRouteName = '/packages/tools/video/index';
 
 /** Plays the video in the video page with its controls; a video without an address opens nothing. */

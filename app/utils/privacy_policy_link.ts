@@ -2,6 +2,8 @@
 // the in-app web page.
 import type { Navigator } from '@qimu/platform/navigation/navigator';
 
+// On the first route, so typed out rather than read from its page info (whose module would join
+// the first route); app_routes.test holds it equal to the page info.
 export const webPageRouteName = '/packages/tools/web/index';
 export const privacyPolicyPath = '/privacy_agreement/domvia_c?code=PRIVACY-APP';
 

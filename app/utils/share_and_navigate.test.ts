@@ -11,7 +11,7 @@ import { ToastProvider } from '@qimu/core/provider/toast_provider';
 import { VideoFileDto } from '../domain/entities/file/video_file_dto';
 import { HomeMenuItemDto } from '../domain/entities/home/home_menu_dto';
 import { PlatformLayers } from '../providers/platform_layers';
-import { AppVendorSettings, vendorSettings } from '../startup/app_configuration';
+import { AppVendorSettings, vendorSettings } from '../config/app_configuration';
 import { base64FormatText, convertBase64 } from './image_base64';
 import { setMediaLayersForTest } from './media_layers';
 import { initialFiltersOf } from '../modules/resource/utils/consign_list_controller_base';

@@ -8,7 +8,7 @@ import { logger } from '@qimu/core/logger';
 import { isAssetPath } from '@qimu/core/utils/resources';
 import { PlatformLayers } from '../providers/platform_layers';
 import '../providers/platform_layer_defaults';
-import { AppVendorSettings } from '../startup/app_configuration';
+import { AppVendorSettings } from '../config/app_configuration';
 import { assetUrl } from '../widgets/resource_image';
 import type * as DownloadModule from './download';
 import type * as MediaLayersModule from './media_layers';

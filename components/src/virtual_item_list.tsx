@@ -3,8 +3,9 @@
 // without long tasks. The list scrolls with its scroller (the page, or the list's own), whose
 // offset the navigator or the list keeps while the page is covered; measured sizes live in the
 // virtualizer, which keeps its state under a hidden <Activity>.
-import { lazy, memo, Suspense, useCallback, useDeferredValue, useRef, type Key, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useDeferredValue, useRef, type Key, type ReactNode } from 'react';
 import { retryLoad } from '@qimu/core/utils/retry_load';
+import { rowOf } from './virtual_row';
 
 export interface VirtualItemListProps {
   count: number;
@@ -25,26 +26,6 @@ export interface VirtualItemListProps {
 
 /** The heights of rows drawn whole, by row key: the virtualizer starts from them. */
 export type KnownSizes = ReadonlyMap<Key, number>;
-
-interface RowProps {
-  index: number;
-  item: unknown;
-  version: unknown;
-  render: (index: number) => ReactNode;
-}
-
-const Row = memo(
-  function Row({ index, render }: RowProps): ReactNode {
-    return render(index);
-  },
-  (a, b) => a.index === b.index && a.item === b.item && a.version === b.version,
-);
-
-export function rowOf(index: number, renderItem: (index: number) => ReactNode, itemAt: ((index: number) => unknown) | undefined, version: unknown): ReactNode {
-  // Without itemAt there is nothing to compare: every row is built on every render.
-  if (!itemAt) return renderItem(index);
-  return <Row index={index} item={itemAt(index)} version={version} render={renderItem} />;
-}
 
 export function VirtualItemList({ count: total, renderItem, estimateSize, virtualizeAbove, itemKey, itemAt, version }: VirtualItemListProps): ReactNode {
   // A new page's rows (and the switch to the virtual list) are built in the background, in slices

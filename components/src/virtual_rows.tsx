@@ -4,7 +4,8 @@
 import { useDeferredValue, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { scrollParentOf } from './scroll_controller';
-import { rowOf, type KnownSizes, type VirtualItemListProps } from './virtual_item_list';
+import type { KnownSizes, VirtualItemListProps } from './virtual_item_list';
+import { rowOf } from './virtual_row';
 
 export function VirtualRows({
   count,

@@ -16,12 +16,11 @@ export async function agreeToPrivacy(page: Page): Promise<void> {
 
 export const mainRoute = '[data-route="/packages/index/index"]';
 
-/** Signs in from the my tab with the sandbox's SMS code; ends back on the main tab page. */
-export async function signInFromMyTab(page: Page, mobile = '13800138000'): Promise<void> {
-  const main = page.locator(mainRoute);
-  await main.getByRole('tab', { name: '我的' }).click();
-  await main.getByTestId('my-name').click();
-  const login = page.locator('[data-route="/packages/main/login/index"]');
+export const loginRoute = '[data-route="/packages/main/login/index"]';
+
+/** Signs in on the login page on top with the sandbox's SMS code; ends once the login page has gone. */
+export async function signInOnLoginPage(page: Page, mobile = '13800138000'): Promise<void> {
+  const login = page.locator(loginRoute);
   await expect(login).toHaveAttribute('data-top', 'true');
   await login.locator('input[name="mobile"]').fill(mobile);
   await login.getByTestId('verify-code-button').click();
@@ -29,6 +28,15 @@ export async function signInFromMyTab(page: Page, mobile = '13800138000'): Promi
   await login.locator('input[name="code"]').fill((await lastSmsCode(sandboxUrl, mobile)) ?? '');
   await login.getByTestId('login-privacy-checkbox').click();
   await login.getByTestId('login-button').click();
+  await expect(login).toHaveCount(0);
+}
+
+/** Signs in from the my tab with the sandbox's SMS code; ends back on the main tab page. */
+export async function signInFromMyTab(page: Page, mobile = '13800138000'): Promise<void> {
+  const main = page.locator(mainRoute);
+  await main.getByRole('tab', { name: '我的' }).click();
+  await main.getByTestId('my-name').click();
+  await signInOnLoginPage(page, mobile);
   await expect(main).toHaveAttribute('data-top', 'true');
 }
 

@@ -1,24 +1,11 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
-import { lastSmsCode, requests, reset, setFault } from '../../sandbox/src/control_client';
-import { agreeToPrivacy, sandboxUrl } from '../support/app_shell';
+import { requests, reset, setFault } from '../../sandbox/src/control_client';
+import { agreeToPrivacy, sandboxUrl, signInOnLoginPage } from '../support/app_shell';
 
 const home = '[data-route="/packages/index/index"]';
 const newsList = '[data-route="/packages/activity/news/list/index"]';
 const newsDetail = '[data-route="/packages/activity/news/detail/index"]';
 const activityRoute = '[data-route="/packages/activity/template/index"]';
-const loginRoute = '[data-route="/packages/main/login/index"]';
-
-async function signInOnLoginPage(page: Page, mobile: string): Promise<void> {
-  const login = page.locator(loginRoute);
-  await expect(login).toHaveAttribute('data-top', 'true');
-  await login.locator('input[name="mobile"]').fill(mobile);
-  await login.getByTestId('verify-code-button').click();
-  await expect.poll(() => lastSmsCode(sandboxUrl, mobile)).toMatch(/^\d{6}$/);
-  await login.locator('input[name="code"]').fill((await lastSmsCode(sandboxUrl, mobile)) ?? '');
-  await login.getByTestId('login-privacy-checkbox').click();
-  await login.getByTestId('login-button').click();
-  await expect(login).toHaveCount(0);
-}
 
 /** The frame of the server body shown on the page on top. */
 async function bodyFrame(page: Page): Promise<Frame> {

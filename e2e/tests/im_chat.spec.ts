@@ -1,23 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { imNextResult, imNotifications, imSeedDemo, imSeedMessages, imSent, knownImAccount, lastSmsCode, reset } from '../../sandbox/src/control_client';
-import { agreeToPrivacy, sandboxUrl } from '../support/app_shell';
+import { imNextResult, imNotifications, imSeedDemo, imSeedMessages, imSent, knownImAccount, reset } from '../../sandbox/src/control_client';
+import { agreeToPrivacy, sandboxUrl, signInFromMyTab } from '../support/app_shell';
 
 const home = '[data-route="/packages/index/index"]';
 const chatRoute = '[data-route="/imkit/chat/chat.page"]';
-
-async function signIn(page: Page, mobile = '13800138000'): Promise<void> {
-  const main = page.locator(home);
-  await main.getByRole('tab', { name: '我的' }).click();
-  await main.getByTestId('my-name').click();
-  const login = page.locator('[data-route="/packages/main/login/index"]');
-  await login.locator('input[name="mobile"]').fill(mobile);
-  await login.getByTestId('verify-code-button').click();
-  await expect.poll(() => lastSmsCode(sandboxUrl, mobile)).toMatch(/^\d{6}$/);
-  await login.locator('input[name="code"]').fill((await lastSmsCode(sandboxUrl, mobile)) ?? '');
-  await login.getByTestId('login-privacy-checkbox').click();
-  await login.getByTestId('login-button').click();
-  await expect(main).toHaveAttribute('data-top', 'true');
-}
 
 async function openBrokerChat(page: Page): Promise<ReturnType<Page['locator']>> {
   await reset(sandboxUrl);
@@ -25,7 +11,7 @@ async function openBrokerChat(page: Page): Promise<ReturnType<Page['locator']>> 
   await imSeedDemo(sandboxUrl);
   await page.goto('/');
   await agreeToPrivacy(page);
-  await signIn(page);
+  await signInFromMyTab(page);
   const main = page.locator(home);
   await main.getByRole('tab', { name: '消息' }).click();
   await main.getByTestId('main-tab-2').getByTestId('conversation-row').filter({ hasText: '李颖' }).click();
@@ -206,7 +192,7 @@ test('a long chat: a reply preview brings the answered message on screen; older 
   ]);
   await page.goto('/');
   await agreeToPrivacy(page);
-  await signIn(page);
+  await signInFromMyTab(page);
   const main = page.locator(home);
   await main.getByRole('tab', { name: '消息' }).click();
   await main.getByTestId('main-tab-2').getByTestId('conversation-row').filter({ hasText: '李颖' }).click();

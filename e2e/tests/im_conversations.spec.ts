@@ -1,24 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { imSeedDemo, imSessions, imStickTops, lastSmsCode, reset } from '../../sandbox/src/control_client';
-import { agreeToPrivacy, sandboxUrl } from '../support/app_shell';
+import { imSeedDemo, imSessions, imStickTops, reset } from '../../sandbox/src/control_client';
+import { agreeToPrivacy, sandboxUrl, signInFromMyTab } from '../support/app_shell';
 
 const home = '[data-route="/packages/index/index"]';
 const chat = '[data-route="/imkit/chat/chat.page"]';
-
-async function signIn(page: Page, mobile = '13800138000'): Promise<void> {
-  const main = page.locator(home);
-  await main.getByRole('tab', { name: '我的' }).click();
-  await main.getByTestId('my-name').click();
-  const login = page.locator('[data-route="/packages/main/login/index"]');
-  await expect(login).toHaveAttribute('data-top', 'true');
-  await login.locator('input[name="mobile"]').fill(mobile);
-  await login.getByTestId('verify-code-button').click();
-  await expect.poll(() => lastSmsCode(sandboxUrl, mobile)).toMatch(/^\d{6}$/);
-  await login.locator('input[name="code"]').fill((await lastSmsCode(sandboxUrl, mobile)) ?? '');
-  await login.getByTestId('login-privacy-checkbox').click();
-  await login.getByTestId('login-button').click();
-  await expect(main).toHaveAttribute('data-top', 'true');
-}
 
 /** A fresh start with the IM service's demo conversations, signed in, on the messages tab. */
 async function openMessagesTab(page: Page): Promise<void> {
@@ -26,7 +11,7 @@ async function openMessagesTab(page: Page): Promise<void> {
   await imSeedDemo(sandboxUrl);
   await page.goto('/');
   await agreeToPrivacy(page);
-  await signIn(page);
+  await signInFromMyTab(page);
   await page.locator(home).getByRole('tab', { name: '消息' }).click();
 }
 

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { lastSmsCode, reset, setFault } from '../../sandbox/src/control_client';
-import { agreeToPrivacy, holds, sandboxUrl } from '../support/app_shell';
+import { expect, test } from '@playwright/test';
+import { reset, setFault } from '../../sandbox/src/control_client';
+import { agreeToPrivacy, holds, sandboxUrl, signInFromMyTab } from '../support/app_shell';
 
 const home = '[data-route="/packages/index/index"]';
 
@@ -67,22 +67,6 @@ test('the follows and my tabs, signed out', async ({ page }) => {
   if (await holds(page, '/packages/customer/house/add/index')) await expect(my.getByTestId('customer-house-panel').getByText('1/1')).toBeVisible();
   await page.screenshot({ path: 'test-results/main_tabs/my.png' });
 });
-
-/** Signs in from the my tab with the sandbox's SMS code; ends back on the main tab page. */
-async function signInFromMyTab(page: Page, mobile = '13800138000'): Promise<void> {
-  const main = page.locator(home);
-  await main.getByRole('tab', { name: '我的' }).click();
-  await main.getByTestId('my-name').click();
-  const login = page.locator('[data-route="/packages/main/login/index"]');
-  await expect(login).toHaveAttribute('data-top', 'true');
-  await login.locator('input[name="mobile"]').fill(mobile);
-  await login.getByTestId('verify-code-button').click();
-  await expect.poll(() => lastSmsCode(sandboxUrl, mobile)).toMatch(/^\d{6}$/);
-  await login.locator('input[name="code"]').fill((await lastSmsCode(sandboxUrl, mobile)) ?? '');
-  await login.getByTestId('login-privacy-checkbox').click();
-  await login.getByTestId('login-button').click();
-  await expect(main).toHaveAttribute('data-top', 'true');
-}
 
 test('signed in, the my tab shows the user and the follows tab the followed listings, which unfollow by id', async ({ page }) => {
   await reset(sandboxUrl);

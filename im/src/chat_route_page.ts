@@ -32,3 +32,8 @@ export function mediaRoutes(): MyGetPage[] {
     ),
   ];
 }
+
+/** Every route of the IM package, in the order the app appends them. */
+export function imRoutes(): MyGetPage[] {
+  return [chatRoute(), ...mediaRoutes()];
+}

@@ -5,6 +5,7 @@ import type { ImClient } from '@qimu/platform/im/im_client';
 import { isImSuccess } from '@qimu/platform/im/im_records';
 import type { Friend, UserInfo } from '@qimu/platform/im/im_records';
 import { IMSdkManager } from './sdk_manager';
+import { DisposableStore } from '@qimu/platform/events/disposable_store';
 
 export interface IMContact {
   readonly account: string;
@@ -34,7 +35,7 @@ export class IMContactCache {
     if (!IMContactCache.current) {
       const cache = new IMContactCache(IMSdkManager.instance.client);
       // The next account on the device starts with nobody's profiles.
-      cache.stops.push(IMSdkManager.instance.onSignOut(() => cache.clear()));
+      cache.stops.add(IMSdkManager.instance.onSignOut(() => cache.clear()));
       IMContactCache.current = cache;
     }
     return IMContactCache.current;
@@ -48,10 +49,10 @@ export class IMContactCache {
 
   private readonly contacts = new Map<string, IMContact>();
   private readonly pending = new Map<string, Promise<IMContact>>();
-  private readonly stops: Array<() => void> = [];
+  private readonly stops = new DisposableStore();
 
   constructor(private readonly client: ImClient) {
-    this.stops.push(
+    this.stops.add(
       client.onUserInfoChanged((users) => {
         for (const user of users) {
           const known = this.contacts.get(user.userId);
@@ -109,7 +110,7 @@ export class IMContactCache {
   }
 
   dispose(): void {
-    for (const stop of this.stops.splice(0)) stop();
+    this.stops.clear();
     this.contacts.clear();
   }
 }

@@ -7,7 +7,6 @@ import type { RouteDefinition } from '@qimu/platform/navigation/navigator';
 import type { UserInfo } from '@qimu/platform/im/im_records';
 import type { IMActionItem, IMCustomUserInfo } from './entities/im_action_item';
 import type { IMCustomMessageAnalysisReportData, IMCustomMessageCardData } from './entities/message_content';
-import { chatRoute, mediaRoutes } from './chat_route_page';
 
 export type GetMoreActions = () => IMActionItem[];
 export type OnAvatarTap = (user: UserInfo, customUserInfo: IMCustomUserInfo | null) => void;
@@ -32,8 +31,12 @@ export class IMUiManager {
   }
 
   initialized = false;
-  /** The IM routes the app appends to its route table: the chat route. */
-  readonly pages: RouteDefinition[] = [chatRoute(), ...mediaRoutes()];
+  /**
+   * The IM routes the app appends to its route table: the chat route and its media pages, which
+   * start-up adds from the IM route table (`imRoutes`): the table loads the chat screen, which
+   * reads this manager, so the manager does not import it.
+   */
+  readonly pages: RouteDefinition[] = [];
   onCustomMessageCardTap: OnCustomMessageCardTap | undefined;
   onCustomMessageReportTap: OnCustomMessageReportTap | undefined;
   onAvatarTap: OnAvatarTap | undefined;
@@ -66,7 +69,7 @@ export class IMUiManager {
     this.commonWordsOptionCode = imCommonWordsOptionCode;
   }
 
-  /** Adds routes of the IM package (the chat route registers itself once it exists). */
+  /** Adds routes of the IM package; a route already there stays as it is. */
   addPages(...routes: RouteDefinition[]): void {
     for (const route of routes) if (!this.pages.some((p) => p.name === route.name)) this.pages.push(route);
   }

@@ -15,7 +15,7 @@ import { BottomNavigationBarController } from './indexed/bottom_navigation_bar_c
 import { allowExit, resetBackPressForTest } from './indexed/indexed_page_controller';
 import { MyContent } from './my/my_view';
 import { MyViewController, convertMobile } from './my/my_view_controller';
-import { MenuCardContainer } from './widgets/menu_card_container';
+import { MenuCardContainer } from '../../widgets/menu_card_container';
 import { BannerListDto } from '../../domain/entities/home/banner_list_dto';
 import type { FollowDomain } from '../../domain/applications/domains/follow_domain';
 import type { CustomerSmartLockDomain } from '../../domain/applications/domains/customer_smart_lock_domain';

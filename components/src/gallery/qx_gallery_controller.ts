@@ -1,8 +1,10 @@
 // The gallery's current photo (a page number over all groups). The page writes `index` on every
 // page change without telling anyone; jumpTo moves the page there (the page listens).
+import { Emitter } from '@qimu/platform/events/emitter';
+
 export class QxGalleryController {
   index: number;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Emitter<void>();
 
   constructor(index = 0) {
     this.index = index;
@@ -10,11 +12,10 @@ export class QxGalleryController {
 
   jumpTo(index: number): void {
     this.index = index;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.emit();
   }
 
   addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.on(listener);
   }
 }

@@ -4,6 +4,7 @@
 import { observable, runInAction, type IObservableValue } from 'mobx';
 import { v4 as uuidv4 } from 'uuid';
 import { PlyrVideoController, videoSourceOf, type VideoFacilityController } from './video_player_facility';
+import { Emitter } from '@qimu/platform/events/emitter';
 
 export type VideoControllerFactory = () => VideoFacilityController;
 
@@ -14,7 +15,7 @@ export class MyVideoPlayer {
   disposed = false;
   readonly initialized: IObservableValue<boolean> = observable.box(false);
 
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Emitter<void>();
   private stopListening: (() => void) | null = null;
 
   constructor(private readonly createController: VideoControllerFactory = () => new PlyrVideoController()) {}
@@ -75,11 +76,10 @@ export class MyVideoPlayer {
   }
 
   addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.on(listener);
   }
 
   private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.emit();
   }
 }

@@ -4,6 +4,7 @@
 import { Failure } from '@qimu/core/model/failure';
 import { isHttp } from '@qimu/core/utils/resources';
 import { ensureStyles } from '../component_styles';
+import { Emitter } from '@qimu/platform/events/emitter';
 
 export interface VideoValue {
   isInitialized: boolean;
@@ -77,7 +78,7 @@ export class PlyrVideoController implements VideoFacilityController {
   readonly element: HTMLElement;
   private readonly video: HTMLVideoElement;
   private plyr: PlyrLike | null = null;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Emitter<void>();
   private readonly eventListeners = new Set<(type: VideoPlayerEventType) => void>();
   private buffering = false;
   private error: string | null = null;
@@ -186,8 +187,7 @@ export class PlyrVideoController implements VideoFacilityController {
   }
 
   addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.on(listener);
   }
 
   addEventsListener(listener: (type: VideoPlayerEventType) => void): () => void {
@@ -228,7 +228,7 @@ export class PlyrVideoController implements VideoFacilityController {
   }
 
   private changed(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.emit();
   }
 
   private emit(type: VideoPlayerEventType): void {

@@ -26,6 +26,7 @@ import {
 } from './web_view_channel';
 import type { WebViewController } from './web_view_controller';
 import { decideNavigation, isWebAddress, type NavigationRequestHandler } from './web_view_navigation_delegate';
+import { Emitter } from '@qimu/platform/events/emitter';
 
 export interface WebViewContainerOptions {
   /** An HTML fragment from the server; sanitised and shown in the document template. */
@@ -100,7 +101,7 @@ export class WebViewContainerState {
   private doc: WebViewDocument = { kind: 'none', seq: 0 };
   private seq = 0;
   private server: Promise<LocalServer> | null = null;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Emitter<void>();
   private attached = false;
   private created = false;
   /** The content last loaded (or scheduled); a rebuild with other content loads again. */
@@ -136,8 +137,7 @@ export class WebViewContainerState {
   // ---- for the view
 
   readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.on(listener);
   };
 
   readonly getDocument = (): WebViewDocument => this.doc;
@@ -248,7 +248,7 @@ export class WebViewContainerState {
   private show(doc: { kind: 'html'; srcDoc: string } | { kind: 'url'; src: string; sandbox: string }, pageServerOrigin: string | null = null): void {
     this.pageServerOrigin = pageServerOrigin;
     this.doc = { ...doc, seq: ++this.seq };
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.emit();
   }
 
   private detach(): void {

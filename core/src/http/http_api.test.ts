@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { Scope } from '@qimu/platform/container/container';
 import type { UserLogoutedEvent } from '../application/session/user_session';
 import { CancelFailure, Failure, ServerFailure } from '../model/failure';
 import { Token } from '../model/token/token';
@@ -9,7 +10,7 @@ import { CancelToken } from './cancel_token';
 import { LocationProvider } from '../provider/location_provider';
 import { fixedLocation } from '../testing/fixed_location';
 import { HttpApi, signOutDelayMs } from './http_api';
-import { createDio } from './http_client';
+import { createFetchClient } from './http_client';
 import { stubHttpClient } from './stub_http_client';
 import { HttpResponseError } from './http_response_error';
 
@@ -109,7 +110,7 @@ describe('answers and parsers', () => {
     ['no body at all', '', '', 'null'],
   ] as const)('a 200 answer of %s: %s', async (_what, contentType, body, outcome) => {
     const parser = vi.fn((json: unknown) => json);
-    const client = createDio({
+    const client = createFetchClient({
       fetch: () => Promise.resolve(new Response(body, { status: 200, headers: contentType === '' ? {} : { 'content-type': contentType } })),
     });
     const http = new HttpApi({ baseUrl: 'http://api.test' }, { client, scope: setup.scope });
@@ -233,6 +234,37 @@ describe('sign-out after 401', () => {
     await s.http.request('/api/x').catch(() => {});
     await vi.advanceTimersByTimeAsync(100);
     expect(events).toEqual([]);
+  });
+
+  it('takes the token and the sign-out from what it is handed, looking up no provider of its own', async () => {
+    vi.useFakeTimers();
+    const sent: (string | undefined)[] = [];
+    const client = stubHttpClient((request) => {
+      sent.push(request.headers.authorization);
+      return { status: 401, body: { message: 'x' } };
+    });
+    let held: { accessToken: string } | null = { accessToken: 'handed' };
+    const logout = vi.fn(() => {
+      held = null;
+      return Promise.resolve();
+    });
+    const session = { user: { get: () => null }, logout };
+    const tokenSource = {
+      requireAccessToken: () => Promise.resolve(held?.accessToken ?? null),
+      get token() {
+        return held;
+      },
+    };
+    const http = new HttpApi({ baseUrl: 'http://api.test' }, { client, scope: new Scope('bare'), tokenSource: () => tokenSource, unauthorizedSession: () => session });
+    await Promise.all([http.request('/a').catch(() => {}), http.request('/b').catch(() => {})]);
+    expect(sent).toEqual(['handed', 'handed']);
+    await vi.advanceTimersByTimeAsync(signOutDelayMs);
+    expect(logout).toHaveBeenCalledOnce();
+    // Signed out now: a 401 without a token signs nobody out.
+    await http.request('/c').catch(() => {});
+    await vi.advanceTimersByTimeAsync(100);
+    expect(sent[2]).toBeUndefined();
+    expect(logout).toHaveBeenCalledOnce();
   });
 
   it('does not sign out for a 401 to a token that was replaced meanwhile', async () => {

@@ -3,20 +3,19 @@
 // caller's parser, and maps every error to a Failure (or passes it on unchanged).
 import { container } from '@qimu/platform/container/container';
 import type { Scope } from '@qimu/platform/container/container';
-import { UserSession } from '../application/session/user_session';
 import { logger } from '../logger';
 import { PlatformEnum } from '../model/enums/platform_enum';
 import { SubPlatform } from '../model/enums/sub_platform';
 import { CancelFailure, Failure, ServerFailure } from '../model/failure';
-import { AuthProvider } from '../provider/auth_provider';
 import { ConfigKeys, ConfigProvider } from '../provider/config_provider';
 import { LocationProvider } from '../provider/location_provider';
 import { TraceIdProvider } from '../provider/trace_id_provider';
 import type { CancelToken } from './cancel_token';
-import { createDio, isJsonContentType, receiveTimeoutSeconds } from './http_client';
+import { createFetchClient, isJsonContentType, receiveTimeoutSeconds } from './http_client';
 import type { HttpClient } from './http_client';
 import { DefaultHttpErrorStrategy } from './http_error_strategy';
 import type { HttpErrorStrategy } from './http_error_strategy';
+import type { AccessTokenSource, UnauthorizedSession } from './http_session';
 
 export interface HttpApiOptions {
   /** The API base URL; it may carry a path of its own. */
@@ -53,10 +52,14 @@ export type Parser<T> = (json: unknown) => T;
 export interface HttpApiDependencies {
   /** Where providers are found (the process container unless a test gives its own). */
   scope?: Scope;
-  /** The HTTP client; `createDio()` unless a test gives its own. */
+  /** The HTTP client; `createFetchClient()` unless a test gives its own. */
   client?: HttpClient;
   /** The per-request time-out; 15 s. */
   timeoutMs?: number;
+  /** The token to send, found per request; without one requests go out without "authorization". */
+  tokenSource?: () => AccessTokenSource | undefined;
+  /** The session a 401 ends (its sign-out is the on-401 callback); without one a 401 signs nobody out. */
+  unauthorizedSession?: () => UnauthorizedSession | undefined;
 }
 
 /** 401 answers within this time after another sign out once. */
@@ -72,16 +75,20 @@ export class HttpApi {
   private readonly scope: Scope;
   private readonly timeoutMs: number;
   private readonly apiOrigin: string | null;
+  private readonly tokenSource: (() => AccessTokenSource | undefined) | undefined;
+  private readonly session: (() => UnauthorizedSession | undefined) | undefined;
   private signOutPending = false;
 
   constructor(
     readonly options: HttpApiOptions,
     dependencies: HttpApiDependencies = {},
   ) {
-    this.connect = dependencies.client ?? createDio({ sendTimeout: 15 });
+    this.connect = dependencies.client ?? createFetchClient({ sendTimeout: 15 });
     this.scope = dependencies.scope ?? container;
     this.timeoutMs = dependencies.timeoutMs ?? receiveTimeoutSeconds * 1000;
     this.apiOrigin = originOf(options.baseUrl);
+    this.tokenSource = dependencies.tokenSource;
+    this.session = dependencies.unauthorizedSession;
   }
 
   request<T>(url: string, options: RequestOptions & { fromJson: Parser<T> }): Promise<HttpApiResponse<T>>;
@@ -162,7 +169,7 @@ export class HttpApi {
     // The token and the position are for the API only: an absolute URL to another host gets neither.
     const ownOrigin = this.isApiOrigin(url);
     if ((options.accessToken ?? true) && ownOrigin) {
-      const token = await this.scope.tryFind(AuthProvider)?.requireAccessToken();
+      const token = await this.tokenSource?.()?.requireAccessToken();
       if (token !== null && token !== undefined) {
         headers.authorization = token;
         sent.token = token;
@@ -182,17 +189,16 @@ export class HttpApi {
    * signs nobody out: many 401s in a row give one sign-out and one dialog.
    */
   signOutExpired(sentToken: string | null): void {
-    const auth = this.scope.tryFind(AuthProvider);
-    if (sentToken !== null && auth?.token?.accessToken !== sentToken) return;
+    const held = this.tokenSource?.()?.token;
+    if (sentToken !== null && held?.accessToken !== sentToken) return;
     // A 401 to a request sent without a token while nobody is signed in ends no session: a user
     // who signed out is not told that their login lapsed.
-    if (sentToken === null && !auth?.token && !this.scope.tryFind(UserSession)?.user.get()) return;
+    if (sentToken === null && !held && !this.session?.()?.user.get()) return;
     if (this.signOutPending) return;
     this.signOutPending = true;
     setTimeout(() => {
       this.signOutPending = false;
-      const session = this.scope.tryFind(UserSession);
-      session?.logout().catch((error: unknown) => logger.error('signing out after a 401 failed', error));
+      this.session?.()?.logout().catch((error: unknown) => logger.error('signing out after a 401 failed', error));
     }, signOutDelayMs);
   }
 }

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { createDio, HttpClientError } from './http_client';
+import { createFetchClient, HttpClientError } from './http_client';
 
 /** A client over a fake fetch that records what it was given. */
 function clientAnswering(answer: (url: string, init: RequestInit) => Promise<Response> | Response) {
   const sent: { url: string; init: RequestInit }[] = [];
-  const client = createDio({
+  const client = createFetchClient({
     fetch: (url, init) => {
       sent.push({ url, init });
       return Promise.resolve(answer(url, init));

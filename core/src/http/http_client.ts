@@ -179,10 +179,13 @@ export class HttpClient {
   }
 }
 
-/** The API's client (15 s) or the uploads' (600 s). */
-export function createDio(options: HttpClientOptions = {}): HttpClient {
+/** The API's client over fetch (15 s) or the uploads' (600 s). */
+export function createFetchClient(options: HttpClientOptions = {}): HttpClient {
   return new HttpClient(options);
 }
+
+/** The name the product's documents give the client factory. */
+export const createDio = createFetchClient;
 
 export interface NativeHttpRequest {
   method: string;

@@ -1,7 +1,7 @@
 // An HTTP client for tests that answers from a function instead of the network, so a test can
 // give one path a status, a body or a delay without touching what other tests send. Bodies are
 // decoded by the client itself, as real answers are.
-import { createDio } from './http_client';
+import { createFetchClient } from './http_client';
 import type { HttpClient } from './http_client';
 
 export interface StubAnswer {
@@ -19,7 +19,7 @@ export interface StubRequest {
 }
 
 export function stubHttpClient(answer: (request: StubRequest) => StubAnswer): HttpClient {
-  return createDio({
+  return createFetchClient({
     fetch: async (url, init) => {
       const request: StubRequest = {
         method: init.method ?? 'GET',

@@ -5,7 +5,7 @@
 import { container } from '@qimu/platform/container/container';
 import type { Scope } from '@qimu/platform/container/container';
 import { HttpApi } from '../http/http_api';
-import { createDio, isHttpClientError } from '../http/http_client';
+import { createFetchClient, isHttpClientError } from '../http/http_client';
 import { logger } from '../logger';
 import type { FileObjectType } from '../model/enums/file_object_type';
 import { Failure, ServerFailure } from '../model/failure';
@@ -18,7 +18,7 @@ import { ConfigKeys, ConfigProvider } from './config_provider';
 import { LocalStorageProvider } from './local_storage_provider';
 
 /** The provider's own HTTP engine: no API headers, no access token. */
-export type StorageEngine = ReturnType<typeof createDio>;
+export type StorageEngine = ReturnType<typeof createFetchClient>;
 
 const noUser = '00000000-0000-0000-0000-000000000000';
 /** Per post: the browser has one time-out where the form has 45 s receive and 5 s send. */
@@ -62,7 +62,7 @@ export class FileStorageProvider {
   static readonly typeName = 'FileStorageProvider';
 
   constructor(
-    private readonly engine: StorageEngine = createDio({ sendTimeout: 600 }),
+    private readonly engine: StorageEngine = createFetchClient({ sendTimeout: 600 }),
     private readonly scope: Scope = container,
   ) {}
 
@@ -215,6 +215,6 @@ export class FileStorageProvider {
 
 /** The process's upload provider, made on first use (its code stays off the first route). */
 export function fileStorageProvider(scope: Scope = container): FileStorageProvider {
-  scope.lazyPut(FileStorageProvider, () => new FileStorageProvider(createDio({ sendTimeout: 600 }), scope));
+  scope.lazyPut(FileStorageProvider, () => new FileStorageProvider(createFetchClient({ sendTimeout: 600 }), scope));
   return scope.find(FileStorageProvider);
 }

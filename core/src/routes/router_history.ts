@@ -1,7 +1,7 @@
 // The stack of visited pages as the navigator reports it, with a stream of pushes and a stream of
 // truncations. Dialogs and bottom sheets are not pages: their events are ignored.
 import type { Navigator, RouteEntry, RoutingEvent } from '@qimu/platform/navigation/navigator';
-import { ListenerSet } from '@qimu/platform/device/listener_set';
+import { Emitter } from '@qimu/platform/events/emitter';
 
 /**
  * One kind of history event. Our own small stream rather than rxjs's Subject: the history is on
@@ -11,10 +11,10 @@ export interface HistoryStream<T> {
   subscribe(next: (value: T) => void): { unsubscribe(): void };
 }
 
-function historyStream<T>(listeners: ListenerSet<T>): HistoryStream<T> {
+function historyStream<T>(listeners: Emitter<T>): HistoryStream<T> {
   return {
     subscribe: (next) => {
-      const remove = listeners.add(next);
+      const remove = listeners.on(next);
       return { unsubscribe: remove };
     },
   };
@@ -30,8 +30,8 @@ export class RouterHistory {
   }
 
   private readonly stack: RouteEntry[] = [];
-  private readonly pushes = new ListenerSet<RouteEntry>();
-  private readonly pops = new ListenerSet<undefined>();
+  private readonly pushes = new Emitter<RouteEntry>();
+  private readonly pops = new Emitter<undefined>();
 
   /** One event per page pushed. */
   readonly onPush: HistoryStream<RouteEntry> = historyStream(this.pushes);

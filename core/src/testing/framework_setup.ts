@@ -4,6 +4,7 @@
 import { Scope } from '@qimu/platform/container/container';
 import type { KeyValueStore } from '@qimu/platform/store/key_value_store';
 import { MemoryStore } from '@qimu/platform/store/memory_store';
+import { sessionHttpHooks } from '../application/session/session_http_hooks';
 import { UserSession } from '../application/session/user_session';
 import { HttpApi } from '../http/http_api';
 import type { HttpApiDependencies } from '../http/http_api';
@@ -88,7 +89,7 @@ export async function setUpFramework(baseUrl: string, options: FrameworkSetupOpt
   const traceId = scope.put(TraceIdProvider, new TraceIdProvider(storage));
   if (givenTrace) traceId.traceId = givenTrace;
   const session = scope.put(UserSession, new UserSession(scope));
-  const http = scope.put(HttpApi, new HttpApi({ baseUrl }, { ...httpDeps, scope }));
+  const http = scope.put(HttpApi, new HttpApi({ baseUrl }, { ...sessionHttpHooks(scope), ...httpDeps, scope }));
   const auth = scope.put(AuthProvider, new AuthProvider(delegate ?? new MobileGrantDelegate(scope), readUser, scope));
   return { scope, http, auth, session, storage, traceId, store };
 }

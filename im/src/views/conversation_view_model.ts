@@ -12,6 +12,7 @@ import { logger } from '@qimu/core/logger';
 import { contactDisplayName } from '../im_contact_cache';
 import { IMSdkManager } from '../sdk_manager';
 import { currentImAccount } from '../widgets/chat/chat_kit_view_model';
+import { DisposableStore } from '@qimu/platform/events/disposable_store';
 
 /** One row of the list: the session with the peer's profile (one-to-one) or the team. */
 export interface IMConversation {
@@ -79,7 +80,7 @@ export class IMConversationViewModel {
   private readonly client: ImClient;
   private readonly connectivity: Pick<Connectivity, 'hasConnection' | 'onChange'>;
   private readonly myAccount: () => string;
-  private readonly subscriptions: Array<() => void> = [];
+  private readonly subscriptions = new DisposableStore();
   private disposed = false;
 
   constructor(deps: IMConversationViewModelDeps = {}) {
@@ -156,7 +157,7 @@ export class IMConversationViewModel {
 
   dispose(): void {
     this.disposed = true;
-    for (const stop of this.subscriptions.splice(0)) stop();
+    this.subscriptions.clear();
   }
 
   // ---- internals
@@ -183,7 +184,7 @@ export class IMConversationViewModel {
       (online) => runInAction(() => (this.hasNetwork = online)),
       () => {},
     );
-    this.subscriptions.push(
+    this.subscriptions.add(
       this.connectivity.onChange((online) => runInAction(() => (this.hasNetwork = online))),
       // The service is reachable again: what changed meanwhile is in its list.
       c.onOnlineChanged((online) => online && void this.queryConversationList()),

@@ -1,5 +1,5 @@
 // Whether the app is in front: players pause and timers rest while it is "paused".
-import type { Unsubscribe } from './listener_set';
+import type { Unsubscribe } from '../events/emitter';
 
 export type AppState = 'resumed' | 'paused';
 

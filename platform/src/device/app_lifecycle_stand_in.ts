@@ -3,7 +3,7 @@
  * cannot be sent to the background: a test pauses and resumes the app; listeners hear each change
  * once, synchronously. Does not simulate: the system killing a paused app.
  */
-import { ListenerSet, type Unsubscribe } from './listener_set';
+import { Emitter, type Unsubscribe } from '../events/emitter';
 import type { AppLifecycle, AppState } from './app_lifecycle';
 
 export interface LifecycleControls {
@@ -14,14 +14,14 @@ export interface LifecycleControls {
 
 export class AppLifecycleStandIn implements AppLifecycle {
   private current: AppState = 'resumed';
-  private readonly listeners = new ListenerSet<AppState>();
+  private readonly listeners = new Emitter<AppState>();
 
   get state(): AppState {
     return this.current;
   }
 
   onChange(listener: (state: AppState) => void): Unsubscribe {
-    return this.listeners.add(listener);
+    return this.listeners.on(listener);
   }
 
   controls(): LifecycleControls {

@@ -1,10 +1,10 @@
 // The App plugin's foreground and background changes.
-import { ListenerSet, type Unsubscribe } from './listener_set';
+import { Emitter, type Unsubscribe } from '../events/emitter';
 import type { AppLifecycle, AppState } from './app_lifecycle';
 
 export class CapacitorAppLifecycle implements AppLifecycle {
   private current: AppState = 'resumed';
-  private readonly listeners = new ListenerSet<AppState>();
+  private readonly listeners = new Emitter<AppState>();
 
   constructor() {
     // The plugin loads when the layer is made (the shell only).
@@ -23,6 +23,6 @@ export class CapacitorAppLifecycle implements AppLifecycle {
   }
 
   onChange(listener: (state: AppState) => void): Unsubscribe {
-    return this.listeners.add(listener);
+    return this.listeners.on(listener);
   }
 }

@@ -1,12 +1,12 @@
 // The Network plugin of the shell. A plugin error counts as connected: better to try a request
 // than to refuse it on a wrong guess.
-import { ListenerSet, type Unsubscribe } from './listener_set';
+import { Emitter, type Unsubscribe } from '../events/emitter';
 import type { Connectivity } from './connectivity';
 
 const loadNetwork = () => import('@capacitor/network').then((m) => m.Network);
 
 export class CapacitorConnectivity implements Connectivity {
-  private readonly listeners = new ListenerSet<boolean>();
+  private readonly listeners = new Emitter<boolean>();
 
   constructor() {
     // The plugin loads when the layer is made (the shell only).
@@ -22,6 +22,6 @@ export class CapacitorConnectivity implements Connectivity {
   }
 
   onChange(listener: (online: boolean) => void): Unsubscribe {
-    return this.listeners.add(listener);
+    return this.listeners.on(listener);
   }
 }

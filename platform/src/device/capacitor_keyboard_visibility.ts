@@ -1,12 +1,12 @@
 // The Keyboard plugin's show and hide events; "will" events, so a layout can follow the keyboard
 // as it moves rather than after.
 import { Keyboard } from '@capacitor/keyboard';
-import { ListenerSet, type Unsubscribe } from './listener_set';
+import { Emitter, type Unsubscribe } from '../events/emitter';
 import type { KeyboardVisibility } from './keyboard_visibility';
 
 export class CapacitorKeyboardVisibility implements KeyboardVisibility {
   private current = false;
-  private readonly listeners = new ListenerSet<boolean>();
+  private readonly listeners = new Emitter<boolean>();
 
   constructor() {
     const set = (open: boolean) => () => {
@@ -23,6 +23,6 @@ export class CapacitorKeyboardVisibility implements KeyboardVisibility {
   }
 
   onChange(listener: (visible: boolean) => void): Unsubscribe {
-    return this.listeners.add(listener);
+    return this.listeners.on(listener);
   }
 }

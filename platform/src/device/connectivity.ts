@@ -1,5 +1,5 @@
 // Whether the device has a network connection: a download or a refresh does not start without one.
-import type { Unsubscribe } from './listener_set';
+import type { Unsubscribe } from '../events/emitter';
 
 export interface Connectivity {
   hasConnection(): Promise<boolean>;

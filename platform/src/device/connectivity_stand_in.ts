@@ -3,7 +3,7 @@
  * test switches it, and listeners hear each change once. It does not cut the requests themselves
  * (the sandbox's faults do that), so "offline with a cached copy" can be tested on its own.
  */
-import { ListenerSet, type Unsubscribe } from './listener_set';
+import { Emitter, type Unsubscribe } from '../events/emitter';
 import type { Connectivity } from './connectivity';
 
 export interface ConnectivityControls {
@@ -13,14 +13,14 @@ export interface ConnectivityControls {
 
 export class ConnectivityStandIn implements Connectivity {
   private current = true;
-  private readonly listeners = new ListenerSet<boolean>();
+  private readonly listeners = new Emitter<boolean>();
 
   hasConnection(): Promise<boolean> {
     return Promise.resolve(this.current);
   }
 
   onChange(listener: (online: boolean) => void): Unsubscribe {
-    return this.listeners.add(listener);
+    return this.listeners.on(listener);
   }
 
   controls(): ConnectivityControls {

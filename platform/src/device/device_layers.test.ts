@@ -14,7 +14,6 @@ import {
 import { createClipboard, createKeyboardVisibility } from './input_device_factory';
 import { DisplaySettingsStandIn } from './display_settings_stand_in';
 import { KeyboardVisibilityStandIn } from './keyboard_visibility_stand_in';
-import { ListenerSet } from './listener_set';
 import { RecordingSystemBars } from './recording_system_bars';
 import { WebAppLifecycle } from './web_app_lifecycle';
 import { WebClipboard } from './web_clipboard';
@@ -27,24 +26,6 @@ afterEach(() => {
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
   delete window.__qimu;
-});
-
-describe('ListenerSet', () => {
-  it('a throwing listener does not silence the others; each added function is removed on its own', () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    const set = new ListenerSet<number>();
-    const heard: number[] = [];
-    const note = (n: number) => heard.push(n);
-    set.add(() => {
-      throw new Error('bad listener');
-    });
-    const removeFirst = set.add(note);
-    set.add(note);
-    set.emit(1);
-    removeFirst();
-    set.emit(2);
-    expect(heard).toEqual([1, 1, 2]);
-  });
 });
 
 /** Each subject: the layer, and how the outside world changes under it. */

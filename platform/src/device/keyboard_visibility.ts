@@ -1,5 +1,5 @@
 // Whether the on-screen keyboard is open, for pages that lay out differently while typing.
-import type { Unsubscribe } from './listener_set';
+import type { Unsubscribe } from '../events/emitter';
 
 export interface KeyboardVisibility {
   readonly visible: boolean;

@@ -3,7 +3,7 @@
  * keyboard exists: a test opens and closes it; listeners hear each change once, synchronously.
  * Does not simulate: keyboard height, focus (tests focus fields themselves).
  */
-import { ListenerSet, type Unsubscribe } from './listener_set';
+import { Emitter, type Unsubscribe } from '../events/emitter';
 import type { KeyboardVisibility } from './keyboard_visibility';
 
 export interface KeyboardControls {
@@ -13,14 +13,14 @@ export interface KeyboardControls {
 
 export class KeyboardVisibilityStandIn implements KeyboardVisibility {
   private current = false;
-  private readonly listeners = new ListenerSet<boolean>();
+  private readonly listeners = new Emitter<boolean>();
 
   get visible(): boolean {
     return this.current;
   }
 
   onChange(listener: (visible: boolean) => void): Unsubscribe {
-    return this.listeners.add(listener);
+    return this.listeners.on(listener);
   }
 
   controls(): KeyboardControls {

@@ -1,10 +1,10 @@
 // A hidden page (another tab, the phone locked, the browser in the background) is paused.
-import { ListenerSet, type Unsubscribe } from './listener_set';
+import { Emitter, type Unsubscribe } from '../events/emitter';
 import type { AppLifecycle, AppState } from './app_lifecycle';
 
 export class WebAppLifecycle implements AppLifecycle {
   private current: AppState;
-  private readonly listeners = new ListenerSet<AppState>();
+  private readonly listeners = new Emitter<AppState>();
 
   constructor(private readonly doc: Document = document) {
     this.current = this.read();
@@ -21,7 +21,7 @@ export class WebAppLifecycle implements AppLifecycle {
   }
 
   onChange(listener: (state: AppState) => void): Unsubscribe {
-    return this.listeners.add(listener);
+    return this.listeners.on(listener);
   }
 
   private read(): AppState {

@@ -1,10 +1,10 @@
 // navigator.onLine and its online/offline events. A "true" means a network is attached, not that
 // the server answers.
-import { ListenerSet, type Unsubscribe } from './listener_set';
+import { Emitter, type Unsubscribe } from '../events/emitter';
 import type { Connectivity } from './connectivity';
 
 export class WebConnectivity implements Connectivity {
-  private readonly listeners = new ListenerSet<boolean>();
+  private readonly listeners = new Emitter<boolean>();
 
   constructor(private readonly target: Window = window) {
     target.addEventListener('online', () => this.listeners.emit(true));
@@ -16,6 +16,6 @@ export class WebConnectivity implements Connectivity {
   }
 
   onChange(listener: (online: boolean) => void): Unsubscribe {
-    return this.listeners.add(listener);
+    return this.listeners.on(listener);
   }
 }

@@ -1,13 +1,13 @@
 // A mobile browser shrinks the visual viewport when the keyboard opens; a loss of more than
 // KEYBOARD_MIN_PX of height counts as an open keyboard (smaller changes are the URL bar).
-import { ListenerSet, type Unsubscribe } from './listener_set';
+import { Emitter, type Unsubscribe } from '../events/emitter';
 import type { KeyboardVisibility } from './keyboard_visibility';
 
 export const KEYBOARD_MIN_PX = 150;
 
 export class WebKeyboardVisibility implements KeyboardVisibility {
   private current = false;
-  private readonly listeners = new ListenerSet<boolean>();
+  private readonly listeners = new Emitter<boolean>();
   private stop: (() => void) | null = null;
 
   get visible(): boolean {
@@ -16,7 +16,7 @@ export class WebKeyboardVisibility implements KeyboardVisibility {
 
   onChange(listener: (visible: boolean) => void): Unsubscribe {
     this.start();
-    const remove = this.listeners.add(listener);
+    const remove = this.listeners.on(listener);
     return () => {
       remove();
       if (this.listeners.size === 0) this.halt();

@@ -1,7 +1,7 @@
 // The IM service as the chat, the conversation list and the IM manager use it. One instance per
 // process. Every operation answers an ImResult (never throws for a refusal of the service); events
 // arrive asynchronously, in the order they happened, never inside the call that caused them.
-import type { Unsubscribe } from '../device/listener_set';
+import type { Unsubscribe } from '../events/emitter';
 import type {
   AttachmentProgress,
   CustomNotification,

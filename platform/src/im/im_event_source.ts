@@ -1,18 +1,18 @@
 // The event half of an ImClient: one listener list per event, and delivery on a later timer turn so
 // that no listener runs inside the call that caused its event. Timers of equal delay fire in the
 // order they were set (real and fake clocks alike), which keeps the events in order.
-import { ListenerSet, type Unsubscribe } from '../device/listener_set';
+import { Emitter, type Unsubscribe } from '../events/emitter';
 import type { Scheduler } from '../device/scheduler';
 import { imEventNames, type ImEventMap, type ImEventName, type ImEventSubscriptions } from './im_client';
 
-type Listeners = { [K in ImEventName]: ListenerSet<ImEventMap[K]> };
+type Listeners = { [K in ImEventName]: Emitter<ImEventMap[K]> };
 
 export abstract class ImEventSource implements ImEventSubscriptions {
   private readonly listeners: Listeners;
 
   protected constructor(protected readonly scheduler: Scheduler) {
     this.listeners = Object.fromEntries(
-      imEventNames.map((name) => [name, new ListenerSet()]),
+      imEventNames.map((name) => [name, new Emitter()]),
     ) as unknown as Listeners;
   }
 
@@ -27,7 +27,7 @@ export abstract class ImEventSource implements ImEventSubscriptions {
   }
 
   private on<K extends ImEventName>(name: K, listener: (payload: ImEventMap[K]) => void): Unsubscribe {
-    return this.listeners[name].add(listener);
+    return this.listeners[name].on(listener);
   }
 
   readonly onReceiveMessages: ImEventSubscriptions['onReceiveMessages'] = (l) =>

@@ -10,7 +10,7 @@
  * the tile layer: the vendor SDK's own style format has no meaning for raster tiles.
  */
 import type * as Leaflet from 'leaflet';
-import { ListenerSet, type Unsubscribe } from '../device/listener_set';
+import { Emitter, type Unsubscribe } from '../events/emitter';
 import type { MapController } from './map_controller';
 import type { LatLng, MapMarker, MapSettings, MapStatus, RegionChange, UserLocation } from './map_types';
 import { DEFAULT_MAP_CENTER, DEFAULT_ZOOM, type MapCall, type PlaceholderMapState } from './placeholder_map_controller';
@@ -89,8 +89,8 @@ export class LeafletMapController implements MapController, RegisteredMap {
   readonly map: Leaflet.Map;
   private readonly tiles: Leaflet.TileLayer;
   private readonly markers = new Map<string, PlacedMarker>();
-  private readonly regionChanges = new ListenerSet<RegionChange>();
-  private readonly loadListeners = new ListenerSet<void>();
+  private readonly regionChanges = new Emitter<RegionChange>();
+  private readonly loadListeners = new Emitter<void>();
   private readonly log: MapCall[] = [];
   private userDot: Leaflet.CircleMarker | null = null;
   private userCircle: Leaflet.Circle | null = null;
@@ -277,7 +277,7 @@ export class LeafletMapController implements MapController, RegisteredMap {
   // ---- for the view and the tests -------------------------------------------------------------
 
   onRegionChanged(listener: (change: RegionChange) => void): Unsubscribe {
-    return this.regionChanges.add(listener);
+    return this.regionChanges.on(listener);
   }
 
   /** Calls back once the first tiles have arrived (at once when they have). */
@@ -286,7 +286,7 @@ export class LeafletMapController implements MapController, RegisteredMap {
       const timer = setTimeout(listener, 0);
       return () => clearTimeout(timer);
     }
-    return this.loadListeners.add(listener);
+    return this.loadListeners.on(listener);
   }
 
   snapshot(): PlaceholderMapState {

@@ -11,7 +11,7 @@
  * Does not simulate: tiles, real projection, zoom gestures, animations, marker taps and callouts,
  * the vendor's style file format.
  */
-import { ListenerSet, type Unsubscribe } from '../device/listener_set';
+import { Emitter, type Unsubscribe } from '../events/emitter';
 import type { MapController } from './map_controller';
 import { centerAfterDrag, toScreen, type ViewSize } from './map_projection';
 import type {
@@ -47,8 +47,8 @@ export interface MapCall {
 
 export class PlaceholderMapController implements MapController {
   private current: PlaceholderMapState;
-  private readonly changes = new ListenerSet<void>();
-  private readonly regionChanges = new ListenerSet<RegionChange>();
+  private readonly changes = new Emitter<void>();
+  private readonly regionChanges = new Emitter<RegionChange>();
   private readonly log: MapCall[] = [];
   private dragOrigin: LatLng | null = null;
 
@@ -137,10 +137,10 @@ export class PlaceholderMapController implements MapController {
   /** The current state; a new object after every change (for useSyncExternalStore). */
   readonly snapshot = (): PlaceholderMapState => this.current;
 
-  readonly subscribe = (onChange: () => void): Unsubscribe => this.changes.add(onChange);
+  readonly subscribe = (onChange: () => void): Unsubscribe => this.changes.on(onChange);
 
   onRegionChanged(listener: (change: RegionChange) => void): Unsubscribe {
-    return this.regionChanges.add(listener);
+    return this.regionChanges.on(listener);
   }
 
   calls(): MapCall[] {

@@ -5,7 +5,7 @@
 import { container } from '@qimu/platform/container/container';
 import { MemoryStore } from '@qimu/platform/store/memory_store';
 import { connectivityToken } from '@qimu/core/application/use_case/connectivity';
-import { createDio } from '@qimu/core/http/http_client';
+import { createFetchClient } from '@qimu/core/http/http_client';
 import { RecordingToastDelegate } from '@qimu/core/provider/recording_toast_delegate';
 import { ToastProvider } from '@qimu/core/provider/toast_provider';
 import { freshMobile, setUpFramework, signIn } from '@qimu/core/testing/framework_setup';
@@ -42,7 +42,7 @@ export function settle(): Promise<void> {
  */
 export async function setUpCustomerServices(sandboxUrl: string): Promise<CustomerServiceKit> {
   const requests: SentRequest[] = [];
-  const client = createDio();
+  const client = createFetchClient();
   client.observeRequests((config) => {
     const url = config.url ?? '';
     requests.push({

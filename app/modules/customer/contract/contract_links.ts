@@ -7,10 +7,13 @@ import { logger } from '@qimu/core/logger';
 import { ToastProvider } from '@qimu/core/provider/toast_provider';
 import { v4 as uuidv4 } from 'uuid';
 import { rentContractDetailPageInfo } from './contract_page_infos';
+import { userInfoPageInfo } from '../../main/user_info/user_info_page_info';
+import { pdfPageInfo } from '../../tools/pdf/pdf_page_info';
+import { customerSmartLockInfoPageInfo } from '../smart_lock/smart_lock_page_infos';
 
-export const smartLockInfoRoute = '/packages/customer/smart_lock/info/index';
-export const pdfViewerRoute = '/packages/tools/pdf/index';
-export const userInfoRoute = '/packages/main/user_info/index';
+export const smartLockInfoRoute = customerSmartLockInfoPageInfo.path;
+export const pdfViewerRoute = pdfPageInfo.path;
+export const userInfoRoute = userInfoPageInfo.path;
 
 export const unsupportedText = '当前环境不支持';
 

@@ -18,13 +18,14 @@ import { HelpListContainer } from '../utils/help_list_container';
 import { HelpListItem } from '../utils/help_list_item';
 import { AboutPageController } from './about_page_controller';
 import { aboutPageInfo } from './about_page_info';
+import { webPageInfo } from '../../tools/web/web_page_info';
 
 export { aboutPageInfo };
 // The route table loads the binding with the page (lazyBoundPage).
 export { AboutBinding } from './about_binding';
 
 export const privacyAgreementPath = '/privacy_agreement/domvia_c?code=PRIVACY-APP';
-const webPageRoute = '/packages/tools/web/index';
+const webPageRoute = webPageInfo.path;
 
 export function AboutPage(): ReactNode {
   return <PageBase type={AboutPageController}>{(controller) => <AboutView controller={controller} />}</PageBase>;

@@ -11,6 +11,7 @@ import { ScreenUtil } from '@qimu/core/styles/screen_util';
 import { AppBar } from '@qimu/components/app_bar';
 import { SmartToastDelegate } from '@qimu/components/delegates/smart_toast_delegate';
 import { MyScaffold } from '@qimu/components/my_scaffold';
+import { demoServerUrl } from './demo_server_url';
 import { DemoFormPage } from './demo_form_page';
 import { DemoGalleryPage } from './demo_gallery_page';
 import { DemoVideoPage } from './demo_video_page';
@@ -28,10 +29,6 @@ class DemoBinding2 implements Binding {
     // The sandbox stands in for the presentation host.
     if (config.get(ConfigKeys.presentationUrl) === null) config.set(ConfigKeys.presentationUrl, demoServerUrl());
   }
-}
-
-export function demoServerUrl(): string {
-  return import.meta.env.VITE_API_BASE_URL ?? 'http://127.0.0.1:4010';
 }
 
 const groups: [string, string, () => ReactNode][] = [

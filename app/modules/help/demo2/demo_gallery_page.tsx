@@ -7,7 +7,7 @@ import { QxGalleryController } from '@qimu/components/gallery/qx_gallery_control
 import { QxGalleryDetailPage } from '@qimu/components/gallery/qx_gallery_detail_page';
 import { QxPhotoGroupConfig } from '@qimu/components/gallery/qx_photo_group_config';
 import { MyScaffold } from '@qimu/components/my_scaffold';
-import { demoServerUrl } from './component_demo_routes2';
+import { demoServerUrl } from './demo_server_url';
 
 const rooms = ['客厅', '主卧', '次卧', '厨房', '卫生间'];
 const plans = ['户型图', '户型图（标注）'];

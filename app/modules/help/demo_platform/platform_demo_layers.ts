@@ -9,7 +9,7 @@ import type { Analytics, AnalyticsIdStore } from '@qimu/platform/analytics/analy
 import { createAnalytics } from '@qimu/platform/analytics/analytics_factory';
 import type { CrashReporter } from '@qimu/platform/crash/crash_reporter';
 import type { ClipboardWriter } from '@qimu/platform/device/clipboard';
-import type { Unsubscribe } from '@qimu/platform/device/listener_set';
+import type { Unsubscribe } from '@qimu/platform/events/emitter';
 import { createConnectivity } from '@qimu/platform/device/device_factory';
 import { createClipboard } from '@qimu/platform/device/input_device_factory';
 import type { SystemBars } from '@qimu/platform/device/system_bars';

@@ -2,7 +2,6 @@
 // the page shows. Test builds drive the stand-ins behind these calls through window.__qimu.
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { Lifecycle } from '@qimu/platform/container/container';
-import type { Unsubscribe } from '@qimu/platform/device/listener_set';
 import type { ImMessage, ImResult } from '@qimu/platform/im/im_records';
 import { LOCK_FIXTURES, type LockFixture } from '@qimu/platform/lock/lock_fixtures';
 import type { BtState } from '@qimu/platform/lock/smart_lock_sdk';
@@ -14,9 +13,10 @@ import type { UpdateEntity } from '@qimu/platform/update/update_entity';
 import { reduceThumbnail } from '@qimu/platform/wechat/thumbnail_reducer';
 import { AppLauncher } from '@qimu/core/app_launcher';
 import { ConfigKeys, ConfigProvider } from '@qimu/core/provider/config_provider';
-import { AppVendorSettings } from '../../../startup/app_configuration';
+import { AppVendorSettings } from '../../../config/app_configuration';
 import { demoThumbnail } from './demo_thumbnail';
 import { PlatformDemoLayers } from './platform_demo_layers';
+import { DisposableStore } from '@qimu/platform/events/disposable_store';
 
 /** The demo's peer: a broker of the IM fixtures. */
 export const DEMO_BROKER = 'b1';
@@ -129,7 +129,7 @@ export class PlatformDemoPageController implements Lifecycle {
   private mapCenter: LatLng = DEMO_CENTER;
   private answerPrompt: ((choice: UpdateChoice) => void) | null = null;
   private scanTimer: ReturnType<typeof setTimeout> | null = null;
-  private readonly subscriptions: Unsubscribe[] = [];
+  private readonly subscriptions = new DisposableStore();
   private closed = false;
 
   constructor() {
@@ -174,12 +174,12 @@ export class PlatformDemoPageController implements Lifecycle {
 
   onInit(): void {
     const { im, qim, connectivity } = this.layers;
-    this.subscriptions.push(
+    this.subscriptions.add(
       im.onReceiveMessages((messages) => this.showReceived(messages)),
       im.onSessionUpdate(() => void this.refreshUnread()),
     );
     if (connectivity.onChange) {
-      this.subscriptions.push(
+      this.subscriptions.add(
         connectivity.onChange((online) => runInAction(() => (this.connectivityResult = online ? '网络已连接' : '网络不可用'))),
       );
     }
@@ -191,7 +191,7 @@ export class PlatformDemoPageController implements Lifecycle {
 
   onClose(): void {
     this.closed = true;
-    for (const stop of this.subscriptions.splice(0)) stop();
+    this.subscriptions.clear();
     if (this.scanTimer !== null) {
       clearTimeout(this.scanTimer);
       this.scanTimer = null;

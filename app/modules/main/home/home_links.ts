@@ -7,6 +7,8 @@ import { PrivacyDomain } from '../../../domain/applications/domains/privacy_doma
 import { appNavigator } from '../../../utils/app_navigator';
 import { canOpenRoute } from '../../../utils/can_open_route';
 
+// On the first route, so typed out rather than read from their page infos (whose modules would join
+// the first route); app_routes.test holds them equal to the page infos.
 export const homeRoutes = {
   search: '/packages/main/search/index',
   activity: '/packages/activity/template/index',

@@ -37,6 +37,8 @@ export const bottomBarItems: readonly BottomTabBarItem[] = Object.freeze([
 
 const blankItem: BottomTabBarItem = Object.freeze({ title: '', icon: `${tabIcons}my_light.png`, activeIcon: `${tabIcons}my_light.png`, iconSize: 0, activeIconSize: 0 });
 
+// On the first route, so typed out rather than read from its page info (whose module would join
+// the first route); app_routes.test holds it equal to the page info.
 export const smartLockRoute = '/packages/customer/smart_lock/info/index';
 
 interface LockServices {
@@ -58,6 +60,8 @@ export class BottomNavigationBarController extends LoginLifeCycleControllerMixin
   locks: readonly CustomerSmartLockDto[] = [];
   private lockCode: Promise<LockServices> | null = null;
   private lockServices: LockServices | null = null;
+  // A plain list rather than a DisposableStore: this controller is on the first route, which that
+  // module would join.
   private readonly unsubscribers: (() => void)[] = [];
   private closed = false;
   /** Counts the starts, so a start whose lock code comes after a newer start does nothing. */

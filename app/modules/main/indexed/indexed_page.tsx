@@ -6,15 +6,12 @@ import { container } from '@qimu/platform/container/container';
 import { useRouteScope } from '@qimu/platform/navigation/navigator_view';
 import { MyScaffold } from '@qimu/components/my_scaffold';
 import { PageBase, useController } from '@qimu/core/application/page/page_base';
-import { pageInfo } from '@qimu/core/application/page/page_info';
 import { ToastProvider } from '@qimu/core/provider/toast_provider';
 import { HomeView } from '../home/home_view';
 import { HomeViewController } from '../home/home_view_controller';
 import { IndexBottom } from './index_bottom';
 import { IndexedPageController, allowExit } from './indexed_page_controller';
 import { retryLoad } from '@qimu/core/utils/retry_load';
-
-export const indexedPageInfo = pageInfo('/packages/index/index', 'INDEX_PAGE', '首页');
 
 // The tabs a returning user's first screen does not show load their code with their first build.
 const FollowsTab = lazy(() => retryLoad(() => import('../follows/follows_view')).then((m) => ({ default: m.FollowsTab })));

@@ -17,9 +17,14 @@ import { canOpenMenu, navigateToMenu } from '../../../utils/navigate_to';
 import { assetUrl } from '../../../widgets/resource_image';
 import { BrokerAvatar } from '../../resource/widgets/broker_avatar';
 import { CustomerHousePanel } from '../widgets/customer_house_panel';
-import { MenuCardContainer } from '../widgets/menu_card_container';
+import { MenuCardContainer } from '../../../widgets/menu_card_container';
 import { userInfoPageInfo } from '../user_info/user_info_page_info';
 import { MyViewController } from './my_view_controller';
+import { contractListPageInfo } from '../../customer/contract/contract_page_infos';
+import { customerHouseListPageInfo } from '../../customer/house/house_page_infos';
+import { customerSmartLockInfoPageInfo } from '../../customer/smart_lock/smart_lock_page_infos';
+import { aboutPageInfo } from '../../help/about/about_page_info';
+import { settingListPageInfo } from '../setting/setting_list_page_info';
 
 export const userInfoRoute = userInfoPageInfo.path;
 
@@ -27,11 +32,11 @@ const menu = (name: string, icon: string, link: string): HomeMenuItemDto => new 
 
 const resourceMenus = [
   menu('我的找房卡', 'assets/icons/icon_index_menu_requirment.png', '/packages/customer/requirement/list/index'),
-  menu('合同协议', 'assets/icons/icon_index_menu_contract.png', '/packages/contract/list/index'),
-  menu('智能锁', 'assets/icons/icon_index_menu_lock.png', '/packages/customer/smart_lock/info/index'),
-  menu('我的房产', 'assets/icons/icon_index_menu_house.png', '/packages/customer/house/list/index'),
+  menu('合同协议', 'assets/icons/icon_index_menu_contract.png', contractListPageInfo.path),
+  menu('智能锁', 'assets/icons/icon_index_menu_lock.png', customerSmartLockInfoPageInfo.path),
+  menu('我的房产', 'assets/icons/icon_index_menu_house.png', customerHouseListPageInfo.path),
 ];
-const actionMenus = [menu('关于我们', 'assets/icons/icon_about.png', '/packages/main/about/index'), menu('设置', 'assets/icons/icon_set.png', '/packages/setting/index')];
+const actionMenus = [menu('关于我们', 'assets/icons/icon_about.png', aboutPageInfo.path), menu('设置', 'assets/icons/icon_set.png', settingListPageInfo.path)];
 
 const openMenu = (item: HomeMenuItemDto): void => {
   navigateToMenu(item).catch((error: unknown) => logger.error('opening a menu entry failed', error));

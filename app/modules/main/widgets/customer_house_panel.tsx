@@ -19,6 +19,8 @@ import { assetUrl } from '../../../widgets/resource_image';
 import { cardShadow } from './home_customer_requirment_card';
 import { retryLoad } from '@qimu/core/utils/retry_load';
 
+// On the first route, so typed out rather than read from their page infos (whose modules would join
+// the first route); app_routes.test holds them equal to the page infos.
 export const customerHouseRoutes = {
   list: '/packages/customer/house/list/index',
   detail: '/packages/customer/house/detail/index',

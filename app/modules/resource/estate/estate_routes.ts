@@ -2,19 +2,30 @@
 // nothing (logged), a failed opening is logged.
 import { logger } from '@qimu/core/logger';
 import { appNavigator } from '../../../utils/app_navigator';
+import { rentDetailPageInfo } from '../rent/detail/rent_consign_detail_page_info';
+import { rentListPageInfo } from '../rent/list/rent_consign_list_page_info';
+import { saleDetailPageInfo } from '../sale/detail/sale_consign_detail_page_info';
+import { saleListPageInfo } from '../sale/list/sale_consign_list_page_info';
+import { workshopDetailPageInfo } from '../workshop/workshop_page_infos';
+import { bargainListPageInfo } from './bargain_list/bargain_list_page_info';
+import { estateDetailPageInfo } from './detail/estate_detail_page_info';
+import { layoutDetailPageInfo } from './layout_detail/layout_detail_page_info';
+import { estateListPageInfo } from './list/estate_list_page_info';
+import { estateSearchPageInfo } from './search/estate_search_page_info';
+import { vrFindPageInfo } from './vrfind/vr_find_page_info';
 
 export const estateRoutes = {
-  estateList: '/packages/main/estate/list/index',
-  estateSearch: '/packages/main/estate/search/index',
-  estateDetail: '/packages/main/estate/detail/index',
-  layoutDetail: '/packages/main/estate/layout/index',
-  bargainList: '/packages/main/sale/transcation_list/index',
-  saleList: '/packages/main/sale/list/index',
-  rentList: '/packages/main/rent/list/index',
-  saleDetail: '/packages/main/sale/detail/index',
-  rentDetail: '/packages/main/rent/detail/index',
-  workshopDetail: '/packages/business/workshop/detail/index',
-  vrFind: '/packages/resource/estate/vrfind/index',
+  estateList: estateListPageInfo.path,
+  estateSearch: estateSearchPageInfo.path,
+  estateDetail: estateDetailPageInfo.path,
+  layoutDetail: layoutDetailPageInfo.path,
+  bargainList: bargainListPageInfo.path,
+  saleList: saleListPageInfo.path,
+  rentList: rentListPageInfo.path,
+  saleDetail: saleDetailPageInfo.path,
+  rentDetail: rentDetailPageInfo.path,
+  workshopDetail: workshopDetailPageInfo.path,
+  vrFind: vrFindPageInfo.path,
 } as const;
 
 export function canOpen(name: string): boolean {

@@ -5,8 +5,9 @@ import type { QxInfoGridItem } from '@qimu/components/qx_info_grid_view';
 import { tryAppNavigator } from '../../../utils/app_navigator';
 import { openIfThere } from '../utils/consign_detail_base';
 import { shortcutCell } from '../utils/consign_detail_shared';
+import { calculatorPageInfo } from '../../tools/calculator/calculator_page_info';
 
-export const calculatorRoute = '/packages/tools/calculator/index';
+export const calculatorRoute = calculatorPageInfo.path;
 
 /** The calculator's route parameters for a total price in 万 (none when the price is unknown). */
 export function calculatorParams(amount: number): Record<string, string> {

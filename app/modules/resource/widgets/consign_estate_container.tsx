@@ -10,11 +10,12 @@ import { MyThemeData } from '@qimu/core/styles/theme_data';
 import { formatNum, formatPrice } from '@qimu/core/utils/format/format_num';
 import { QxActionCardTitle } from '@qimu/components/qx_action_card_title';
 import type { ConsignEstateDto } from '../../../domain/entities/embedded/consign_estate_dto';
-import { AppRoutes } from '../../../routes/app_routes';
+import { canOpenRoute } from '../../../utils/can_open_route';
 import { ResourceImage } from '../../../widgets/resource_image';
 import { coverHousePlaceholder } from './consign_list_item_horizontal_layout_base';
+import { estateDetailPageInfo } from '../estate/detail/estate_detail_page_info';
 
-export const estateDetailRoute = '/packages/main/estate/detail/index';
+export const estateDetailRoute = estateDetailPageInfo.path;
 
 export interface ConsignEstateContainerProps {
   estate: ConsignEstateDto;
@@ -36,7 +37,7 @@ export function ConsignEstateContainer({ estate, onReport }: ConsignEstateContai
     onReport?.();
   };
   // Until the estate page is in the app the summary is not drawn as tappable.
-  const canOpen = AppRoutes.hasRoute(estateDetailRoute);
+  const canOpen = canOpenRoute(estateDetailRoute);
   return (
     <div data-testid="consign-estate-container" onClick={canOpen ? () => openEstate(estate.id) : undefined} style={{ cursor: canOpen ? 'pointer' : undefined }}>
       {/* The summary takes the tap; its title is the button, apart from the report banner below. */}

@@ -19,20 +19,23 @@ import { scrollParentOf } from '@qimu/components/scroll_controller';
 import { ListItemSkeleton } from '@qimu/components/skeletons/list_item_skeleton';
 import type { BannerListDto } from '../../../domain/entities/home/banner_list_dto';
 import type { BannerMap } from '../../../domain/repositories/home_repository';
-import { AppRoutes } from '../../../routes/app_routes';
-import { ResourceModuleRoutes } from '../../../routes/resource_module_routes';
+import { canOpenRoute } from '../../../utils/can_open_route';
+import { houseSearchPageInfo } from '../house_search/house_search_page_info';
+import { agentProjectDetailPageInfo } from '../project/detail/agent_project_consign_detail_page_info';
+import { rentDetailPageInfo } from '../rent/detail/rent_consign_detail_page_info';
+import { saleDetailPageInfo } from '../sale/detail/sale_consign_detail_page_info';
 import { appNavigator } from '../../../utils/app_navigator';
 import { navigateToMenu } from '../../../utils/navigate_to';
 import { QxBannerImage } from '../../../widgets/qx_banner_image';
 import { ResourceImage } from '../../../widgets/resource_image';
-import { MenuCardContainer } from '../../main/widgets/menu_card_container';
+import { MenuCardContainer } from '../../../widgets/menu_card_container';
 import type { ConsignListControllerBase, ConsignListHost } from '../utils/consign_list_controller_base';
 import { ConsignListSkeleton } from './consign_list_skeleton';
 import { hitAreaClass } from '@qimu/components/keyboard_activation';
 import { closeAllFilterBar, FilterBarWidget } from './filter_bar/filter_bar_widget';
 
 export const listPageBackground = '#F8F8F8';
-export const houseSearchRoute = '/packages/main/search/index';
+export const houseSearchRoute = houseSearchPageInfo.path;
 const activityRoute = '/packages/activity/template/index';
 const newsDetailRoute = '/packages/activity/news/detail/index';
 const activityKind = 64;
@@ -63,7 +66,7 @@ export interface ConsignListBaseProps<L> {
 /** The kind's app bar: white once the header has scrolled away, to join the pinned filter bar. */
 export const ConsignListAppBar = observer(function ConsignListAppBar({ controller, titleWidget }: { controller: ConsignListHost; titleWidget: ReactNode }): ReactNode {
   // The search page comes with its own issue; until it is there the entry stays away.
-  const canSearch = controller.searchable && AppRoutes.hasRoute(houseSearchRoute);
+  const canSearch = controller.searchable && canOpenRoute(houseSearchRoute);
   return (
     <AppBar
       titleSpacing={0}
@@ -293,9 +296,9 @@ export const ConsignListBase = observer(ConsignListBaseView) as <L>(props: Consi
 
 /** The detail route a card of the kind opens. */
 export function detailRouteOf(type: ResourceType): string {
-  if (type === ResourceType.SALE_CONSIGN) return ResourceModuleRoutes.instance.saleDetail;
-  if (type === ResourceType.RENT_CONSIGN) return ResourceModuleRoutes.instance.rentDetail;
-  return ResourceModuleRoutes.instance.projectDetail;
+  if (type === ResourceType.SALE_CONSIGN) return saleDetailPageInfo.path;
+  if (type === ResourceType.RENT_CONSIGN) return rentDetailPageInfo.path;
+  return agentProjectDetailPageInfo.path;
 }
 
 export function openDetail(type: ResourceType, id: string): void {

@@ -1,13 +1,14 @@
 // Opens the image viewer on a list of pictures, when the app has the viewer; without it the
 // pictures are not drawn as tappable (callers ask `canOpenImageViewer`).
 import { logger } from '@qimu/core/logger';
-import { AppRoutes } from '../../../routes/app_routes';
+import { canOpenRoute } from '../../../utils/can_open_route';
 import { appNavigator } from '../../../utils/app_navigator';
+import { imagePageInfo } from '../../tools/image/image_page_info';
 
-export const imagePageRoute = '/packages/tools/image/index';
+export const imagePageRoute = imagePageInfo.path;
 
 export function canOpenImageViewer(): boolean {
-  return AppRoutes.hasRoute(imagePageRoute);
+  return canOpenRoute(imagePageRoute);
 }
 
 export interface ImageViewerOptions {

@@ -10,10 +10,10 @@ import { logger } from '@qimu/core/logger';
 import { presentationUrl } from '@qimu/core/utils/resources';
 import { NestedScrollWebViewContainer } from '@qimu/components/nested_scroll_web_view_container';
 import type { NavigationDecision, NavigationRequest } from '@qimu/components/web_view/web_view_navigation_delegate';
-import { AppRoutes } from '../../../routes/app_routes';
-import { AppVendorSettings } from '../../../startup/app_configuration';
+import { canOpenRoute } from '../../../utils/can_open_route';
+import { AppVendorSettings } from '../../../config/app_configuration';
 import { webPageInfo } from '../../tools/web/web_page_info';
-import { appRouteOf } from '../../tools/web/web_page_state';
+import { appRouteOf } from '../../../widgets/web_page_state';
 
 export interface ServerLinkDeps {
   navigator: Navigator;
@@ -62,7 +62,7 @@ export function ServerHtmlBody({ html }: { html: string }): ReactNode {
     (request: NavigationRequest) =>
       openServerHtmlLink(request, {
         navigator: container.find(Navigator),
-        hasRoute: (name) => AppRoutes.hasRoute(name),
+        hasRoute: canOpenRoute,
         webHost: AppVendorSettings.vendor.webHost,
       }),
     [],

@@ -12,9 +12,9 @@ import { MyScaffold } from '@qimu/components/my_scaffold';
 import { QxKitTheme } from '@qimu/components/qx_kit_theme';
 import { RootSdkBuilder, rootSdkBuiltInActions } from '@qimu/components/web_view/root_sdk_builder';
 import { WebViewContainer } from '@qimu/components/web_view/web_view_container';
-import { AppRoutes } from '../../../routes/app_routes';
-import { AppVendorSettings } from '../../../startup/app_configuration';
-import { WebPageState } from './web_page_state';
+import { canOpenRoute } from '../../../utils/can_open_route';
+import { AppVendorSettings } from '../../../config/app_configuration';
+import { WebPageState } from '../../../widgets/web_page_state';
 
 export { webPageInfo };
 
@@ -25,7 +25,7 @@ export function WebPage(): ReactNode {
     () =>
       new WebPageState(route.params, {
         navigator,
-        hasRoute: (name) => AppRoutes.hasRoute(name),
+        hasRoute: canOpenRoute,
         accessToken: () => container.tryFind(AuthProvider)?.token?.accessToken ?? null,
         webHost: AppVendorSettings.vendor.webHost,
       }),

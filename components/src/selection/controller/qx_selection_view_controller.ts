@@ -3,6 +3,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { ReactNode } from 'react';
 import type { QxSelectionEntity } from '../bean/qx_selection_common_entity';
+import { Emitter, type Unsubscribe } from '@qimu/platform/events/emitter';
 import { QxEventBus } from '../qx_event_bus';
 
 export abstract class QxBaseSelectionEvent {}
@@ -35,7 +36,9 @@ export class QxSelectionListViewController {
   contentBuilder: ReactNode | undefined = undefined;
 
   private pendingRemove: (() => void) | undefined;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Emitter<void>();
+  // A change notifier's listener is removed by itself: each one's removal, by the function.
+  private readonly removals = new Map<() => void, Unsubscribe>();
 
   constructor() {
     makeObservable<QxSelectionListViewController, 'apply'>(this, {
@@ -47,11 +50,12 @@ export class QxSelectionListViewController {
   }
 
   addListener(listener: () => void): void {
-    this.listeners.add(listener);
+    if (!this.removals.has(listener)) this.removals.set(listener, this.changes.on(listener));
   }
 
   removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
+    this.removals.get(listener)?.();
+    this.removals.delete(listener);
   }
 
   /** Shows `content` for menu `index` (also while shown: the old content leaves first). */
@@ -82,7 +86,7 @@ export class QxSelectionListViewController {
   }
 
   private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit();
   }
 }
 

@@ -14,6 +14,7 @@ import { logger } from '@qimu/core/logger';
 import { IMContactCache, contactDisplayName, type IMContact } from '../../im_contact_cache';
 import { IMSdkManager } from '../../sdk_manager';
 import { messageBrief } from '../../utils/message_brief';
+import { DisposableStore } from '@qimu/platform/events/disposable_store';
 
 /** One row of the chat: the service's message and its pin, if any. */
 export interface IMChatMessage {
@@ -103,7 +104,7 @@ export class ChatKitViewModel {
   private readonly myAccountOf: () => string;
   private readonly pageSize: number;
   private readonly hasNetwork: () => Promise<boolean>;
-  private readonly stops: Array<() => void> = [];
+  private readonly stops = new DisposableStore();
   private disposed = false;
 
   constructor(
@@ -313,7 +314,7 @@ export class ChatKitViewModel {
 
   dispose(): void {
     this.disposed = true;
-    for (const stop of this.stops.splice(0)) stop();
+    this.stops.clear();
   }
 
   // ---- internals
@@ -352,7 +353,7 @@ export class ChatKitViewModel {
 
   private listen(): void {
     const c = this.client;
-    this.stops.push(
+    this.stops.add(
       c.onReceiveMessages((list) => {
         const mine = list.filter((m) => this.ofThisChat(m));
         if (mine.length === 0) return;

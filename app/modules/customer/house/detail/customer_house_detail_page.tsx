@@ -30,15 +30,20 @@ import { CustomerHouseListItem } from '../../widgets/customer_house_list_item';
 import { OutlineButton } from '../../widgets/outline_button';
 import { CustomerHouseDetailController } from './customer_house_detail_controller';
 import { HouseChartPanel, HousePricePanel } from './customer_house_price_panels';
+import { brokerInfoPageInfo } from '../../../resource/broker/broker_page_infos';
+import { bargainListPageInfo } from '../../../resource/estate/bargain_list/bargain_list_page_info';
+import { estateDetailPageInfo } from '../../../resource/estate/detail/estate_detail_page_info';
+import { saleDetailPageInfo } from '../../../resource/sale/detail/sale_consign_detail_page_info';
+import { saleListPageInfo } from '../../../resource/sale/list/sale_consign_list_page_info';
 
 export { CustomerHouseDetailBinding } from './customer_house_detail_binding';
 
 const routes = {
-  estateDetail: '/packages/main/estate/detail/index',
-  brokerDetail: '/packages/business/broker/detail/index',
-  saleBargains: '/packages/main/sale/transcation_list/index',
-  saleDetail: '/packages/main/sale/detail/index',
-  saleList: '/packages/main/sale/list/index',
+  estateDetail: estateDetailPageInfo.path,
+  brokerDetail: brokerInfoPageInfo.path,
+  saleBargains: bargainListPageInfo.path,
+  saleDetail: saleDetailPageInfo.path,
+  saleList: saleListPageInfo.path,
 } as const;
 
 function open(route: string, options: { params?: Record<string, string>; args?: unknown }): void {

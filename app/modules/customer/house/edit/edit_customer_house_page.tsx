@@ -22,10 +22,11 @@ import type { OptionTagPickerArgs } from '../../widgets/option_tag_picker_route'
 import { isAddressPick } from '../address/address_pick';
 import { addressPagePath, editCustomerHousePageInfo, optionTagPickerPagePath } from '../house_page_infos';
 import { EditCustomerHouseController, orientationOptions } from './edit_customer_house_controller';
+import { estateSearchPageInfo } from '../../../resource/estate/search/estate_search_page_info';
 
 export { EditCustomerHouseBinding } from './edit_customer_house_binding';
 
-const estateSearchPath = '/packages/main/estate/search/index';
+const estateSearchPath = estateSearchPageInfo.path;
 const rowBackground = 'transparent';
 
 /** A row of the form over its divider. */

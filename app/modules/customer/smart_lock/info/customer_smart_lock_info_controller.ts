@@ -22,6 +22,7 @@ import { CustomerSmartLockStatus } from '../../../../domain/enums/customer_smart
 import { CustomerSmartLockRepository } from '../../../../domain/repositories/customer_smart_lock_repository';
 import { LockInfoPageViewController } from './lock_info_page_view_controller';
 import type { SmartLockPageDeps } from './smart_lock_page_deps';
+import { DisposableStore } from '@qimu/platform/events/disposable_store';
 
 /** A lock counts as in reach this long after the scan last heard it. */
 export const lockInReachMs = 60_000;
@@ -96,7 +97,7 @@ export class CustomerSmartLockInfoController implements Lifecycle {
   private recordRead: Promise<void> | null = null;
   private tick: TimerHandle | null = null;
   private readonly timers = new Set<TimerHandle>();
-  private disposers: Array<() => void> = [];
+  private readonly disposers = new DisposableStore();
   private closed = false;
 
   constructor(options: CustomerSmartLockInfoOptions) {
@@ -133,8 +134,8 @@ export class CustomerSmartLockInfoController implements Lifecycle {
       () => this.lastSeenVersion,
       () => this.autoOpenSmartLock(),
     );
-    this.disposers.push(follow);
-    this.disposers.push(this.keyDomain.getCustomerSmartLocksEvent.subscribe(this.updateLocks));
+    this.disposers.add(follow);
+    this.disposers.add(this.keyDomain.getCustomerSmartLocksEvent.subscribe(this.updateLocks));
     this.startTick();
     this.onRefresh().catch((error: unknown) => logger.warn('CustomerSmartLockInfoController: loading the locks failed', error));
   }
@@ -199,7 +200,7 @@ export class CustomerSmartLockInfoController implements Lifecycle {
     this.closed = true;
     this.deps.lock.stopScan();
     this.lockDomain.dispose();
-    for (const dispose of this.disposers.splice(0)) dispose();
+    this.disposers.clear();
     this.keyDomain.dispose();
     if (this.tick !== null) this.deps.scheduler.clearTimeout(this.tick);
     for (const timer of this.timers) this.deps.scheduler.clearTimeout(timer);

@@ -13,7 +13,7 @@ import { MyThemeData } from '@qimu/core/styles/theme_data';
 import { cssColor, withOpacity } from '@qimu/core/utils/color';
 import type { ActivityDetailDto } from '../../../../domain/entities/activity/activity_detail_dto';
 import type { ActivitySceneViewDto } from '../../../../domain/entities/activity/activity_scene_view_dto';
-import { AppRoutes } from '../../../../routes/app_routes';
+import { canOpenRoute } from '../../../../utils/can_open_route';
 
 export type SceneButtonStyle = 'normal' | 'list' | 'card';
 
@@ -24,7 +24,7 @@ export function getButtonPanel(sceneNavigationStyle: number): SceneButtonStyle {
 }
 
 /** The scene views whose route exists, in order. */
-export function visibleSceneViews(views: readonly ActivitySceneViewDto[], hasRoute: (name: string) => boolean = (name) => AppRoutes.hasRoute(name)): ActivitySceneViewDto[] {
+export function visibleSceneViews(views: readonly ActivitySceneViewDto[], hasRoute: (name: string) => boolean = canOpenRoute): ActivitySceneViewDto[] {
   return views.filter((view) => hasRoute(view.path));
 }
 

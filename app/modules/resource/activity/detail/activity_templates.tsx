@@ -18,7 +18,12 @@ import { SaleConsignListDto } from '../../../../domain/entities/consign/sale_con
 import { BrokerListDto } from '../../../../domain/entities/embedded/broker_list_dto';
 import { EstateListDto } from '../../../../domain/entities/estate/estate_list_dto';
 import { AgentProjectListDto } from '../../../../domain/entities/project/agent_project_list_dto';
-import { ResourceModuleRoutes } from '../../../../routes/resource_module_routes';
+import { brokerInfoPageInfo } from '../../broker/broker_page_infos';
+import { estateDetailPageInfo } from '../../estate/detail/estate_detail_page_info';
+import { agentProjectDetailPageInfo } from '../../project/detail/agent_project_consign_detail_page_info';
+import { rentDetailPageInfo } from '../../rent/detail/rent_consign_detail_page_info';
+import { saleDetailPageInfo } from '../../sale/detail/sale_consign_detail_page_info';
+import { activityDetailPageInfo } from './activity_detail_page_info';
 import { ResourceImage, assetUrl, resourceImageUrl } from '../../../../widgets/resource_image';
 import { ActivityListItem } from '../../widgets/activity_list_item';
 import { BrokerListItem } from '../../widgets/broker_list_item';
@@ -60,20 +65,19 @@ function open(route: string, id: string): void {
 
 /** The card of one line, or nothing for a store, a news item or a line without a record. */
 export function ActivityLineItem({ line }: { line: ActivityLineDto }): ReactNode {
-  const routes = ResourceModuleRoutes.instance;
   const record = line.resource;
   if (record instanceof SaleConsignListDto) {
-    return <SaleConsignListItem data={record} resourceType={ResourceType.SALE_CONSIGN} brightness="light" onTap={() => open(routes.saleDetail, record.id)} />;
+    return <SaleConsignListItem data={record} resourceType={ResourceType.SALE_CONSIGN} brightness="light" onTap={() => open(saleDetailPageInfo.path, record.id)} />;
   }
   if (record instanceof AgentProjectListDto) {
-    return <ProjectListItem data={record} resourceType={ResourceType.AGENT_PROJECT} brightness="light" onTap={() => open(routes.projectDetail, record.id)} />;
+    return <ProjectListItem data={record} resourceType={ResourceType.AGENT_PROJECT} brightness="light" onTap={() => open(agentProjectDetailPageInfo.path, record.id)} />;
   }
   if (record instanceof RentConsignListDto) {
-    return <RentConsignListItem data={record} resourceType={ResourceType.RENT_CONSIGN} brightness="light" onTap={() => open(routes.rentDetail, record.id)} />;
+    return <RentConsignListItem data={record} resourceType={ResourceType.RENT_CONSIGN} brightness="light" onTap={() => open(rentDetailPageInfo.path, record.id)} />;
   }
-  if (record instanceof EstateListDto) return <EstateListItem data={record} onTap={() => open(routes.estateDetail, record.id)} />;
-  if (record instanceof ActivityListDto) return <ActivityListItem data={record} onTap={() => open(routes.activityDetail, record.id)} />;
-  if (record instanceof BrokerListDto) return <BrokerListItem data={record} onTap={() => open(routes.brokerDetail, record.id)} />;
+  if (record instanceof EstateListDto) return <EstateListItem data={record} onTap={() => open(estateDetailPageInfo.path, record.id)} />;
+  if (record instanceof ActivityListDto) return <ActivityListItem data={record} onTap={() => open(activityDetailPageInfo.path, record.id)} />;
+  if (record instanceof BrokerListDto) return <BrokerListItem data={record} onTap={() => open(brokerInfoPageInfo.path, record.id)} />;
   return null;
 }
 

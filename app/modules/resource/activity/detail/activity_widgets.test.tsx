@@ -6,7 +6,6 @@ import { DateTime } from '@qimu/core/model/date_time';
 import { ConfigKeys, ConfigProvider } from '@qimu/core/provider/config_provider';
 import { resetPresentationBaseForTest } from '@qimu/core/utils/resources';
 import { initTestScreen } from '@qimu/components/testing/screen_fixture';
-import type { AppRoutes } from '../../../../routes/app_routes';
 import { GetActivityParams } from '../../../../domain/applications/cases/get_activity_use_case';
 import { ActivityDetailDto } from '../../../../domain/entities/activity/activity_detail_dto';
 import { ActivityLineDto } from '../../../../domain/entities/activity/activity_line_dto';
@@ -21,17 +20,13 @@ const base = 'https://m.qimu.example';
 const routes = new Set(['/packages/activity/news/list/index', '/packages/activity/template/index', '/packages/tools/web/index']);
 let push: ReturnType<typeof vi.fn>;
 
-vi.mock('../../../../routes/app_routes', async (original) => {
-  const actual = await original<{ AppRoutes: typeof AppRoutes }>();
-  return { AppRoutes: { ...actual.AppRoutes, hasRoute: (name: string) => routes.has(name) } };
-});
-
 beforeAll(initTestScreen);
 beforeEach(() => {
   container.put(ConfigProvider, ConfigProvider.instance);
   ConfigProvider.instance.set(ConfigKeys.presentationUrl, base);
   push = vi.fn(() => Promise.resolve());
-  container.put(Navigator, { push } as unknown as Navigator);
+  // The app holds only these routes: the page asks the navigator.
+  container.put(Navigator, { push, hasRoute: (name: string) => routes.has(name) } as unknown as Navigator);
 });
 afterEach(() => {
   cleanup();

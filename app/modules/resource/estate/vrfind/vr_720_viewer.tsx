@@ -11,7 +11,7 @@ import { ToastProvider } from '@qimu/core/provider/toast_provider';
 import { container } from '@qimu/platform/container/container';
 import { RootSdkBuilder, RootSdkTexts, type RootSdkData } from '@qimu/components/web_view/root_sdk_builder';
 import { WebViewContainer } from '@qimu/components/web_view/web_view_container';
-import { AppVendorSettings } from '../../../../startup/app_configuration';
+import { AppVendorSettings } from '../../../../config/app_configuration';
 import { appNavigator } from '../../../../utils/app_navigator';
 import { saleSearchResultPath } from '../../sale/list/sale_consign_list_page_info';
 import { popOwnRoute } from '../../widgets/album_panel/vr_player_view';

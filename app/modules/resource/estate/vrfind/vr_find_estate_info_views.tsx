@@ -34,11 +34,14 @@ import { RentConsignListItem } from '../../widgets/rent_consign_list_item';
 import { SaleConsignListItem } from '../../widgets/sale_consign_list_item';
 import type { VRFindController } from './vr_find_controller';
 import { VrItem } from './vr_item';
+import { rentDetailPageInfo } from '../../rent/detail/rent_consign_detail_page_info';
+import { saleDetailPageInfo } from '../../sale/detail/sale_consign_detail_page_info';
+import { estateDetailPageInfo } from '../detail/estate_detail_page_info';
 
 const routes = {
-  saleDetail: '/packages/main/sale/detail/index',
-  rentDetail: '/packages/main/rent/detail/index',
-  estateDetail: '/packages/main/estate/detail/index',
+  saleDetail: saleDetailPageInfo.path,
+  rentDetail: rentDetailPageInfo.path,
+  estateDetail: estateDetailPageInfo.path,
 } as const;
 
 function open(name: string, params: Record<string, string>): void {

@@ -10,8 +10,8 @@ import { formatTimeAgo } from '@qimu/core/utils/format/format_time_ago';
 import { AppBar } from '@qimu/components/app_bar';
 import { ensureStyles } from '@qimu/components/component_styles';
 import { MyScaffold } from '@qimu/components/my_scaffold';
-import { AppRoutes } from '../../../../routes/app_routes';
-import { AppVendorSettings } from '../../../../startup/app_configuration';
+import { canOpenRoute } from '../../../../utils/can_open_route';
+import { AppVendorSettings } from '../../../../config/app_configuration';
 import { navigateToVideoPlayer } from '../../../../utils/navigate_to';
 import { ResourceImage } from '../../../../widgets/resource_image';
 import { DynamicTypeTag, PlayMark } from '../../widgets/agent_project_dynamic_list_item';
@@ -29,7 +29,7 @@ function onBodyClick(event: MouseEvent): void {
   event.preventDefault();
   const href = link.getAttribute('href') ?? '';
   if (href === '') return;
-  openServerHtmlLink({ url: href }, { navigator: container.find(Navigator), hasRoute: (name) => AppRoutes.hasRoute(name), webHost: AppVendorSettings.vendor.webHost });
+  openServerHtmlLink({ url: href }, { navigator: container.find(Navigator), hasRoute: canOpenRoute, webHost: AppVendorSettings.vendor.webHost });
 }
 
 // Pictures of a body fit the page's width.

@@ -14,7 +14,7 @@ import { QxEnhanceNumberCard } from '@qimu/components/qx_enhance_number_card';
 import { QxInfoGridView, type QxInfoGridRow } from '@qimu/components/qx_info_grid_view';
 import type { RentConsignDetailDto } from '../../../../domain/entities/consign/rent_consign_detail_dto';
 import { MsgScene } from '../../../../domain/enums/msg_scenes';
-import { ResourceModuleRoutes } from '../../../../routes/resource_module_routes';
+import { rentListPageInfo } from '../list/rent_consign_list_page_info';
 import { ConsignDetailBase, type ConsignDetailKind } from '../../utils/consign_detail_base';
 import type { ConsignDetailControllerBase } from '../../utils/consign_detail_controller_base';
 import { chatCell, estateCell, listingAnchorTabView, SameEstateBlock } from '../../utils/consign_detail_shared';
@@ -85,7 +85,7 @@ export const RentConsignDetailPageBase: ConsignDetailKind<RentConsignDetailDto> 
         title={`同小区在租(${detail.estate.consignRent})`}
         items={detail.rents}
         detail={detail}
-        listRoute={ResourceModuleRoutes.instance.rentList}
+        listRoute={rentListPageInfo.path}
         card={(item) => <RentConsignListItem data={item} resourceType={ResourceType.RENT_CONSIGN} brightness="light" onTap={() => openDetail(ResourceType.RENT_CONSIGN, item.id)} />}
       />
     ));

@@ -13,7 +13,7 @@ import { QxEnhanceNumberCard } from '@qimu/components/qx_enhance_number_card';
 import { QxInfoGridView, type QxInfoGridRow } from '@qimu/components/qx_info_grid_view';
 import type { SaleConsignDetailDto } from '../../../../domain/entities/consign/sale_consign_detail_dto';
 import { MsgScene } from '../../../../domain/enums/msg_scenes';
-import { ResourceModuleRoutes } from '../../../../routes/resource_module_routes';
+import { saleListPageInfo } from '../list/sale_consign_list_page_info';
 import { ConsignDetailBase, type ConsignDetailKind } from '../../utils/consign_detail_base';
 import type { ConsignDetailControllerBase } from '../../utils/consign_detail_controller_base';
 import { chatCell, estateCell, listingAnchorTabView, SameEstateBlock } from '../../utils/consign_detail_shared';
@@ -99,7 +99,7 @@ export const SaleConsignDetailPageBalse: ConsignDetailKind<SaleConsignDetailDto>
         title={`同小区在售(${detail.estate.consignSale})`}
         items={detail.sales}
         detail={detail}
-        listRoute={ResourceModuleRoutes.instance.saleList}
+        listRoute={saleListPageInfo.path}
         card={(item) => <SaleConsignListItem data={item} resourceType={ResourceType.SALE_CONSIGN} brightness="light" onTap={() => openDetail(ResourceType.SALE_CONSIGN, item.id)} />}
       />
     ));

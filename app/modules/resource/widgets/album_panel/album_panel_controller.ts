@@ -3,6 +3,7 @@
 // of a change on a later turn than the change itself (the panel's 200 ms swipe flag relies on it).
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { AlbumEntity } from './album_entity';
+import { Emitter } from '@qimu/platform/events/emitter';
 
 /** A named list of album items: a group handed in by a page, or a catalog made from one. */
 export class AlbumGroup {
@@ -26,7 +27,7 @@ export class AlbumPanelController {
   /** Counts the rebuilds: views over the old items start again. */
   generation = 0;
 
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Emitter<void>();
   private disposed = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -54,8 +55,7 @@ export class AlbumPanelController {
   }
 
   addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.on(listener);
   }
 
   initGroups(input: readonly AlbumGroup[]): void {
@@ -136,7 +136,7 @@ export class AlbumPanelController {
     if (this.disposed) return;
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      for (const listener of [...this.listeners]) listener();
+      this.listeners.emit();
     }, 0);
     this.timers.add(timer);
   }

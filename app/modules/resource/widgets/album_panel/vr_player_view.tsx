@@ -9,7 +9,7 @@ import { MyScaffold } from '@qimu/components/my_scaffold';
 import { RootSdkBuilder, RootSdkTexts } from '@qimu/components/web_view/root_sdk_builder';
 import type { WebViewController } from '@qimu/components/web_view/web_view_controller';
 import { WebViewContainer } from '@qimu/components/web_view/web_view_container';
-import { AppVendorSettings } from '../../../../startup/app_configuration';
+import { AppVendorSettings } from '../../../../config/app_configuration';
 
 export const vrHousePlayerFolder = 'assets/htmls/VRHousePlayer';
 /** What the player loads from the VR host instead of the packaged files. */

@@ -10,6 +10,7 @@ import { ResourceImage } from '../../../../widgets/resource_image';
 import { openIfThere } from '../../broker/broker_pages_shared';
 import { servicePages } from './company_service_data';
 import type { WorkshopDetailController } from './workshop_detail_controller';
+import { webPageInfo } from '../../../tools/web/web_page_info';
 
 const brown = '#634208';
 
@@ -57,7 +58,7 @@ export const ServiceCommitmentsPanel = observer(function ServiceCommitmentsPanel
                   key={j}
                   role="button"
                   data-testid="service-entry"
-                  onClick={() => openIfThere('/packages/tools/web/index', { params: { url: '/services', title: '服务承诺' } })}
+                  onClick={() => openIfThere(webPageInfo.path, { params: { url: '/services', title: '服务承诺' } })}
                   style={{ width: '25%', display: 'flex', flexDirection: 'column', alignItems: 'center', marginBottom: w(10) }}
                 >
                   <ResourceImage src={entry.icon} width={w(44)} height={w(44)} alt="" />

@@ -6,7 +6,7 @@ import { w } from '@qimu/core/styles/screen_util';
 import { MyThemeData } from '@qimu/core/styles/theme_data';
 import { AppBar } from '@qimu/components/app_bar';
 import { MyScaffold } from '@qimu/components/my_scaffold';
-import { AppVendorSettings } from '../../../../../../startup/app_configuration';
+import { AppVendorSettings } from '../../../../../../config/app_configuration';
 import { shareBluetoothKeyPageInfo } from '../../../smart_lock_page_infos';
 import { KeyPicture, keyButtonStyle } from '../key_pictures';
 import { ShareBluetoothKeyController } from './share_bluetooth_key_controller';

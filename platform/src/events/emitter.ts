@@ -1,12 +1,13 @@
-// The one listener list of the device layers: add returns its own removal, and a listener that
-// throws does not keep the others from hearing the event.
+// The one event vocabulary: an Emitter hands each value to its listeners, `on` returns the
+// listener's own removal, and a listener that throws does not keep the others from hearing the
+// value. A DisposableStore (disposable_store) gathers such removals for one owner.
 
 export type Unsubscribe = () => void;
 
-export class ListenerSet<T> {
+export class Emitter<T> {
   private readonly listeners = new Set<(value: T) => void>();
 
-  add(listener: (value: T) => void): Unsubscribe {
+  on(listener: (value: T) => void): Unsubscribe {
     // Wrapped so that the same function added twice is heard twice and removed once each.
     const entry = (value: T): void => listener(value);
     this.listeners.add(entry);
@@ -20,7 +21,7 @@ export class ListenerSet<T> {
       try {
         listener(value);
       } catch (error) {
-        console.error('A device event listener failed', error);
+        console.error('An event listener failed', error);
       }
     }
   }

@@ -4,7 +4,7 @@
 // the platform. The packaged pages are trusted by the web view itself, on the page server's origin.
 import { ConfigKeys, ConfigProvider } from '@qimu/core/provider/config_provider';
 import { container } from '@qimu/platform/container/container';
-import { AppVendorSettings } from '../../../startup/app_configuration';
+import { AppVendorSettings } from '../config/app_configuration';
 
 /**
  * The platform's page paths, under the presentation base URL (and on the platform's web host): the

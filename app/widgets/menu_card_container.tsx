@@ -3,9 +3,9 @@
 import type { ReactNode } from 'react';
 import { w } from '@qimu/core/styles/screen_util';
 import { MyThemeData } from '@qimu/core/styles/theme_data';
-import type { HomeMenuItemDto } from '../../../domain/entities/home/home_menu_dto';
-import { canOpenMenu } from '../../../utils/navigate_to';
-import { ResourceImage } from '../../../widgets/resource_image';
+import type { HomeMenuItemDto } from '../domain/entities/home/home_menu_dto';
+import { canOpenMenu } from '../utils/navigate_to';
+import { ResourceImage } from './resource_image';
 
 export interface MenuCardItemProps {
   item: HomeMenuItemDto;
