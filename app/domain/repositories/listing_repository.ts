@@ -2,8 +2,8 @@
 // resource: the paged list, a listing by id and a broker's recommendation of one. A kind's
 // repository is this over the kind's records, plus the operations only that kind has:
 //
-//   export class RentConsignRepository extends GetSchoolRepository()(
-//     ListingRepository({ apiPath: 'rents', list: RentConsignListDto, ... }),
+//   export class AgentProjectRepository extends GetFilterRepository()(
+//     ListingRepository({ apiPath: 'projects', list: AgentProjectListDto, ... }),
 //   ) { ... }
 import { container } from '@qimu/platform/container/container';
 import type { CancelToken } from '@qimu/core/http/cancel_token';
@@ -17,9 +17,6 @@ import {
   HttpPagedListRepository,
 } from '@qimu/core/repository/http/http_repository_mixins';
 import type { PagedResultDto } from '@qimu/core/repository/paged_result_dto';
-import { GetFilterRepository } from './get_filter_repository';
-import { GetSchoolRepository } from './get_school_repository';
-import { HouseTimeLineRepository } from './house_time_line_repository';
 import { requirePathId } from './paged_request';
 import './paged_list_registry';
 
@@ -84,7 +81,3 @@ export function ListingRepository<L, D, R>(records: ListingRecords<L, D, R>) {
   return Listing;
 }
 
-/** The second-hand kinds (sale and rent): the listing operations, the estate's schools, the list's filters and a listing's service timeline. */
-export function ConsignRepository<L, D, R>(records: ListingRecords<L, D, R>) {
-  return GetSchoolRepository()(GetFilterRepository()(HouseTimeLineRepository()(ListingRepository(records))));
-}

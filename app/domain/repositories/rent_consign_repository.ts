@@ -3,7 +3,7 @@
 import { RentConsignDetailDto } from '../entities/consign/rent_consign_detail_dto';
 import { RentConsignListDto } from '../entities/consign/rent_consign_list_dto';
 import { RecommendRentConsignDetailDto } from '../entities/recommend/recommend_rent_consign_detail_dto';
-import { ConsignRepository } from './listing_repository';
+import { ConsignRepository } from './consign_repository';
 
 export class RentConsignRepository extends ConsignRepository({
   apiPath: 'rents', list: RentConsignListDto, detail: RentConsignDetailDto.fromJson, recommend: RecommendRentConsignDetailDto.fromJson,

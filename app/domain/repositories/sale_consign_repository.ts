@@ -3,7 +3,7 @@
 import { SaleConsignDetailDto } from '../entities/consign/sale_consign_detail_dto';
 import { SaleConsignListDto } from '../entities/consign/sale_consign_list_dto';
 import { RecommendSaleConsignDetailDto } from '../entities/recommend/recommend_sale_consign_detail_dto';
-import { ConsignRepository } from './listing_repository';
+import { ConsignRepository } from './consign_repository';
 
 export class SaleConsignRepository extends ConsignRepository({
   apiPath: 'sales', list: SaleConsignListDto, detail: SaleConsignDetailDto.fromJson, recommend: RecommendSaleConsignDetailDto.fromJson,

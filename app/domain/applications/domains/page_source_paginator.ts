@@ -12,24 +12,8 @@ import type { PagedResultDto } from '@qimu/core/repository/paged_result_dto';
 /** One page of the list for a page query. */
 export type PageSource<T> = (query: QueryMap, cancelToken: CancelToken) => Promise<PagedResultDto<T>>;
 
-/** A repository with the standard list operation. */
-export interface PagedLister<T> {
-  list(query: QueryMap, cancelToken?: CancelToken): Promise<PagedResultDto<T>>;
-}
-
-/**
- * The list of a repository, given or loaded with the first page asked for: a list the first route
- * shows (the home's) keeps its repository and the records it reads off that route. Closed
- * meanwhile, the request is not sent: the token is cancelled.
- */
-export function listSource<T>(repository: PagedLister<T> | (() => Promise<PagedLister<T>>)): PageSource<T> {
-  if (typeof repository !== 'function') return (query, cancelToken) => repository.list(query, cancelToken);
-  return async (query, cancelToken) => (await repository()).list(query, cancelToken);
-}
-
+// No type name of its own: only the named kinds are run.
 export abstract class PageSourceUseCase<T> extends PaginationUseCase<T> {
-  static override readonly typeName: string = 'PageSourceUseCase';
-
   constructor(private readonly source: PageSource<T>) {
     super();
   }
