@@ -6,13 +6,14 @@ import { container, type Lifecycle } from '@qimu/platform/container/container';
 import type { InfiniteScrollPaginator } from '@qimu/core/application/pagination/infinite_scroll_paginator';
 import { AppErrorGuard } from '@qimu/core/app_error_guard';
 import type { JsonValue } from '@qimu/core/model/json_value';
-import { ResourceType } from '@qimu/core/model/enums/resource_type';
+import type { ResourceType } from '@qimu/core/model/enums/resource_type';
 import { ToastProvider } from '@qimu/core/provider/toast_provider';
 import { ScrollController } from '@qimu/components/scroll_controller';
-import { FilterScenes } from '../../../domain/applications/cases/filter_scenes';
+import type { FilterScenes } from '../../../domain/applications/cases/filter_scenes';
 import { GetFilterParams, GetFilterUseCase } from '../../../domain/applications/cases/get_filter_use_case';
 import { GetMenuParams, GetMenuUseCase } from '../../../domain/applications/cases/get_menu_use_case';
 import { HomeDomain } from '../../../domain/applications/domains/home_domain';
+import type { ListingKind } from '../listing_kind';
 
 export type ConsignListParams = Readonly<Record<string, string>>;
 
@@ -56,7 +57,13 @@ export interface ConsignListHost {
   scrollChange(): void;
 }
 
-export abstract class ConsignListControllerBase<L, D = unknown> implements Lifecycle, ConsignListHost {
+/** What the list reads of its kind's domain service, which it owns. */
+export interface ListingListDomain<L> {
+  readonly paginator: InfiniteScrollPaginator<L>;
+  dispose(): void;
+}
+
+export abstract class ConsignListControllerBase<L, D = unknown, M extends ListingListDomain<L> = ListingListDomain<L>> implements Lifecycle, ConsignListHost {
   readonly homeDomain: HomeDomain = HomeDomain.instance;
   readonly filterUseCase = new GetFilterUseCase();
   readonly menuUseCase = new GetMenuUseCase();
@@ -81,13 +88,18 @@ export abstract class ConsignListControllerBase<L, D = unknown> implements Lifec
   /** Filter values the page was opened with (a menu link's "整租"): chosen in the bar, sent from the first page on. */
   readonly initialFilters: Readonly<Record<string, string>>;
 
-  constructor(readonly initParams: ConsignListParams = {}) {
+  constructor(
+    readonly kind: ListingKind,
+    /** The kind's domain service, made for this list and disposed with it. */
+    readonly domain: M,
+    readonly initParams: ConsignListParams = {},
+  ) {
     if (Object.hasOwn(initParams, 'estateId')) this.fixedParams.estateId = initParams.estateId ?? '';
     this.initialFilters = initialFiltersOf(initParams);
     this.filterParams = { ...this.initialFilters };
     if (initParams.searchable === 'false') this.searchable = false;
     if (initParams.title !== undefined) this.title = initParams.title;
-    makeObservable<ConsignListControllerBase<L, D>, 'setTotal'>(this, {
+    makeObservable<ConsignListControllerBase<L, D, M>, 'setTotal'>(this, {
       searchKey: observable,
       filterParams: observableRef,
       sort: observable,
@@ -100,20 +112,21 @@ export abstract class ConsignListControllerBase<L, D = unknown> implements Lifec
     });
   }
 
-  abstract get resourceType(): ResourceType;
-  abstract get paginator(): InfiniteScrollPaginator<L>;
-  /** The banner position key of the kind; "" for none. */
-  abstract get getBannerPosition(): string;
-
-  protected get filterScene(): FilterScenes {
-    if (this.resourceType === ResourceType.SALE_CONSIGN) return FilterScenes.sale;
-    if (this.resourceType === ResourceType.RENT_CONSIGN) return FilterScenes.rent;
-    return FilterScenes.agent_project;
+  get resourceType(): ResourceType {
+    return this.kind.resourceType;
   }
 
-  protected get menuResourceType(): ResourceType {
-    const type = this.resourceType;
-    return type === ResourceType.SALE_CONSIGN || type === ResourceType.RENT_CONSIGN ? type : ResourceType.AGENT_PROJECT;
+  get paginator(): InfiniteScrollPaginator<L> {
+    return this.domain.paginator;
+  }
+
+  /** The banner position key of the kind; "" for none. */
+  get getBannerPosition(): string {
+    return this.kind.bannerPosition;
+  }
+
+  protected get filterScene(): FilterScenes {
+    return this.kind.filterScene;
   }
 
   onReady(): void {
@@ -122,7 +135,7 @@ export abstract class ConsignListControllerBase<L, D = unknown> implements Lifec
     const logged = (what: string) => (error: unknown) => AppErrorGuard.instance.handle(error, what);
     // Failures leave their area empty; the list still loads.
     this.filterUseCase.run(new GetFilterParams(this.filterScene)).catch(logged('list filters'));
-    this.menuUseCase.run(new GetMenuParams({ resourceType: this.menuResourceType })).catch(logged('list menus'));
+    this.menuUseCase.run(new GetMenuParams({ resourceType: this.resourceType })).catch(logged('list menus'));
     const banners = this.homeDomain.getBannerUseCase;
     if (this.getBannerPosition !== '' && !banners.value.hasData && !banners.isRunning) banners.run().catch(logged('list banners'));
     this.removeScrollListener = this.scrollController.addListener(() => this.scrollChange());
@@ -185,5 +198,6 @@ export abstract class ConsignListControllerBase<L, D = unknown> implements Lifec
     this.removeScrollListener = null;
     this.filterUseCase.close();
     this.menuUseCase.close();
+    this.domain.dispose();
   }
 }

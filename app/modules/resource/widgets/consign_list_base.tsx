@@ -7,7 +7,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { SearchOutline } from 'antd-mobile-icons';
 import { v4 as uuidv4 } from 'uuid';
 import { logger } from '@qimu/core/logger';
-import { ResourceType } from '@qimu/core/model/enums/resource_type';
+import type { ResourceType } from '@qimu/core/model/enums/resource_type';
 import { w } from '@qimu/core/styles/screen_util';
 import { AppBar, kToolbarHeight } from '@qimu/components/app_bar';
 import type { PagedListSource } from '@qimu/components/base_easy_refresh_builder';
@@ -20,7 +20,7 @@ import { ListItemSkeleton } from '@qimu/components/skeletons/list_item_skeleton'
 import type { BannerListDto } from '../../../domain/entities/home/banner_list_dto';
 import type { BannerMap } from '../../../domain/repositories/home_repository';
 import { AppRoutes } from '../../../routes/app_routes';
-import { ResourceModuleRoutes } from '../../../routes/resource_module_routes';
+import { listingKindOf, projectListingKind } from '../listing_kind';
 import { appNavigator } from '../../../utils/app_navigator';
 import { navigateToMenu } from '../../../utils/navigate_to';
 import { QxBannerImage } from '../../../widgets/qx_banner_image';
@@ -291,9 +291,7 @@ export const ConsignListBase = observer(ConsignListBaseView) as <L>(props: Consi
 
 /** The detail route a card of the kind opens. */
 export function detailRouteOf(type: ResourceType): string {
-  if (type === ResourceType.SALE_CONSIGN) return ResourceModuleRoutes.instance.saleDetail;
-  if (type === ResourceType.RENT_CONSIGN) return ResourceModuleRoutes.instance.rentDetail;
-  return ResourceModuleRoutes.instance.projectDetail;
+  return (listingKindOf(type) ?? projectListingKind).detailPage.path;
 }
 
 export function openDetail(type: ResourceType, id: string): void {

@@ -6,7 +6,6 @@ import type { Scope } from '@qimu/platform/container/container';
 import type { Binding, RouteEntry } from '@qimu/platform/navigation/navigator';
 import { useRoute } from '@qimu/platform/navigation/navigator_view';
 import { PageBase } from '@qimu/core/application/page/page_base';
-import { pageInfo } from '@qimu/core/application/page/page_info';
 import { GetAgentProjectRentConsignParams } from '../../../../domain/applications/cases/get_recommend_agent_project_consign_use_case';
 import type { AgentProjectDetailDto } from '../../../../domain/entities/project/agent_project_detail_dto';
 import { AgentProjectConsignDetailPageBase, dynamicPanel } from '../../utils/consign_detail_base/project/agent_project_consign_detail_page_base';
@@ -24,9 +23,7 @@ import { SectionColumn } from '../../utils/consign_detail_shared';
 import { BrokerResourceMemoCard } from '../../widgets/broker_resource_memo_card';
 import { RecommendAgentProjectConsignDetailPageController, RecommendRentConsignDetailPageController, RecommendSaleConsignDetailPageController } from './recommend_consign_detail_controllers';
 
-export const recommendSaleDetailPageInfo = pageInfo('/packages/main/sale/detail/recommend', 'MAIN_SALE_DETAIL_RECOMMEND', '经纪人精选二手房详情页');
-// The rent page carries the sale page's title.
-export const recommendRentDetailPageInfo = pageInfo('/packages/main/rent/detail/recommend', 'MAIN_RENT_DETAIL_RECOMMEND', '经纪人精选二手房详情页');
+export { recommendProjectDetailPageInfo, recommendRentDetailPageInfo, recommendSaleDetailPageInfo } from './recommend_consign_detail_page_info';
 
 interface WithRecommendation {
   readonly recommendDetail: { readonly broker: BrokerListDto; readonly memo: string | null } | null;
@@ -97,8 +94,6 @@ export class RecommendRentConsignDetailBinding implements Binding {
     scope.lazyPut(RecommendRentConsignDetailPageController, () => new RecommendRentConsignDetailPageController(params), { tag: id });
   }
 }
-
-export const recommendProjectDetailPageInfo = pageInfo('/packages/main/project/detail/recommend', 'MAIN_PROJECT_DETAIL_RECOMMEND', '经纪人精选新房详情页');
 
 export class RecommendAgentProjectConsignDetailBinding implements Binding {
   dependencies(scope: Scope, entry: RouteEntry): void {
