@@ -5,6 +5,7 @@ import { ThroughUseCasePolicy } from '@qimu/core/application/use_case/cache_poli
 import type { UseCaseCachePolicy } from '@qimu/core/application/use_case/cache_policy';
 import { UseCase } from '@qimu/core/application/use_case/use_case_base';
 import type { CancelToken } from '@qimu/core/http/cancel_token';
+import type { Parser } from '@qimu/core/http/http_api';
 import { LocalStorageProvider } from '@qimu/core/provider/local_storage_provider';
 import type { ListingRepositoryClass } from '../../repositories/listing_repository';
 import type { GetConsignParamBase } from './get_consign_param_base';
@@ -14,30 +15,32 @@ export interface GetListingRecommendParams extends GetConsignParamBase {
   readonly recommendId: string;
 }
 
-export abstract class GetListingUseCase<P extends GetConsignParamBase, D> extends UseCase<P, D | null> {
-  constructor(private readonly kind: ListingRepositoryClass<unknown, D, unknown>) {
+/** One record of a kind, read through the kind's repository and kept in the local store. */
+abstract class ListingRecordUseCase<P, T> extends UseCase<P, T | null> {
+  constructor(
+    private readonly record: Parser<T>,
+    private readonly read: (params: P, cancelToken: CancelToken) => Promise<T | null>,
+  ) {
     super();
   }
 
-  protected override onRun(params: P, cancelToken: CancelToken): Promise<D | null> {
-    return this.kind.instance.getById(params.id, cancelToken);
+  protected override onRun(params: P, cancelToken: CancelToken): Promise<T | null> {
+    return this.read(params, cancelToken);
   }
 
-  protected override get cachePolicy(): UseCaseCachePolicy<D | null> {
-    return new ThroughUseCasePolicy(container.find(LocalStorageProvider), this.kind.records.detail);
+  protected override get cachePolicy(): UseCaseCachePolicy<T | null> {
+    return new ThroughUseCasePolicy(container.find(LocalStorageProvider), this.record);
   }
 }
 
-export abstract class GetListingRecommendUseCase<P extends GetListingRecommendParams, R> extends UseCase<P, R | null> {
-  constructor(private readonly kind: ListingRepositoryClass<unknown, unknown, R>) {
-    super();
+export abstract class GetListingUseCase<P extends GetConsignParamBase, D> extends ListingRecordUseCase<P, D> {
+  constructor(kind: ListingRepositoryClass<unknown, D, unknown>) {
+    super(kind.records.detail, (params, cancelToken) => kind.instance.getById(params.id, cancelToken));
   }
+}
 
-  protected override onRun(params: P, cancelToken: CancelToken): Promise<R | null> {
-    return this.kind.instance.getBrokerRecommend(params.recommendId, cancelToken);
-  }
-
-  protected override get cachePolicy(): UseCaseCachePolicy<R | null> {
-    return new ThroughUseCasePolicy(container.find(LocalStorageProvider), this.kind.records.recommend);
+export abstract class GetListingRecommendUseCase<P extends GetListingRecommendParams, R> extends ListingRecordUseCase<P, R> {
+  constructor(kind: ListingRepositoryClass<unknown, unknown, R>) {
+    super(kind.records.recommend, (params, cancelToken) => kind.instance.getBrokerRecommend(params.recommendId, cancelToken));
   }
 }
