@@ -4,6 +4,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { container, type Lifecycle } from '@qimu/platform/container/container';
 import type { InfiniteScrollPaginator } from '@qimu/core/application/pagination/infinite_scroll_paginator';
+import { ListQuery, loadQuery } from '@qimu/core/application/pagination/list_query';
 import { AppErrorGuard } from '@qimu/core/app_error_guard';
 import type { JsonValue } from '@qimu/core/model/json_value';
 import type { ResourceType } from '@qimu/core/model/enums/resource_type';
@@ -68,11 +69,8 @@ export abstract class ConsignListControllerBase<L, D = unknown, M extends Listin
   readonly filterUseCase = new GetFilterUseCase();
   readonly menuUseCase = new GetMenuUseCase();
   readonly scrollController = new ScrollController();
-  searchKey = '';
-  /** Filters the user cannot change ("estateId"). */
-  readonly fixedParams: Record<string, JsonValue> = {};
-  filterParams: Record<string, JsonValue> = {};
-  sort: string | undefined = undefined;
+  /** What the list asks for: the search text, the bar's last choice, the filters the user cannot change ("estateId") and the sort. */
+  query: ListQuery;
   /** The laid-out height of the header box above the filter bar. */
   headerHeight = 0;
   total = 0;
@@ -94,22 +92,44 @@ export abstract class ConsignListControllerBase<L, D = unknown, M extends Listin
     readonly domain: M,
     readonly initParams: ConsignListParams = {},
   ) {
-    if (Object.hasOwn(initParams, 'estateId')) this.fixedParams.estateId = initParams.estateId ?? '';
     this.initialFilters = initialFiltersOf(initParams);
-    this.filterParams = { ...this.initialFilters };
+    this.query = new ListQuery({
+      filters: this.initialFilters,
+      fixedFilters: Object.hasOwn(initParams, 'estateId') ? { estateId: initParams.estateId ?? '' } : {},
+    });
     if (initParams.searchable === 'false') this.searchable = false;
     if (initParams.title !== undefined) this.title = initParams.title;
     makeObservable<ConsignListControllerBase<L, D, M>, 'setTotal'>(this, {
-      searchKey: observable,
-      filterParams: observableRef,
-      sort: observable,
+      query: observableRef,
       total: observable,
       setFilter: action,
       pinned: observable,
       setSearchKey: action,
+      fixFilters: action,
       setTotal: action,
       scrollChange: action,
     });
+  }
+
+  get searchKey(): string {
+    return this.query.searchKey;
+  }
+
+  set searchKey(searchKey: string) {
+    this.query = this.query.with({ searchKey });
+  }
+
+  get filterParams(): Readonly<Record<string, JsonValue>> {
+    return this.query.filters;
+  }
+
+  /** Filters the user cannot change ("estateId"). */
+  get fixedParams(): Readonly<Record<string, JsonValue>> {
+    return this.query.fixedFilters;
+  }
+
+  get sort(): string | undefined {
+    return this.query.sort;
   }
 
   get resourceType(): ResourceType {
@@ -149,7 +169,12 @@ export abstract class ConsignListControllerBase<L, D = unknown, M extends Listin
   }
 
   setSearchKey(text: string): void {
-    this.searchKey = text;
+    this.query = this.query.with({ searchKey: text });
+  }
+
+  /** Fixes filters over the ones fixed before (an estate's lists: its id). */
+  fixFilters(filters: Readonly<Record<string, JsonValue>>): void {
+    this.query = this.query.with({ fixedFilters: { ...this.query.fixedFilters, ...filters } });
   }
 
   /** Page 1 again with the current search text, filters and sort; a failure is toasted and rethrown. */
@@ -162,9 +187,7 @@ export abstract class ConsignListControllerBase<L, D = unknown, M extends Listin
   /** Page 1 without a toast (the list's own refresh frame shows the failure). */
   async loadFirstPage(): Promise<void> {
     const paginator = this.paginator;
-    paginator.searchKey = this.searchKey;
-    paginator.filters = { ...this.filterParams, ...this.fixedParams };
-    paginator.sort = this.sort ?? '';
+    loadQuery(paginator, this.query);
     await paginator.loadFirstPage();
     this.setTotal(paginator.totalCount);
   }
@@ -180,8 +203,7 @@ export abstract class ConsignListControllerBase<L, D = unknown, M extends Listin
   }
 
   setFilter(filter: Record<string, JsonValue>, sort: string | undefined): void {
-    this.filterParams = { ...filter };
-    this.sort = sort;
+    this.query = this.query.with({ filters: filter, sort });
   }
 
   scrollChange(): void {
