@@ -1,15 +1,8 @@
 // The listing cards of the broker and store pages, in their light style, and where a tap leads:
 // a broker's recommendation opens the recommended detail of its kind, any other entry the plain
 // detail.
-import type { ReactNode } from 'react';
 import type { ResourceType } from '@qimu/core/model/enums/resource_type';
-import { AgentProjectListDto } from '../../../domain/entities/project/agent_project_list_dto';
-import { RentConsignListDto } from '../../../domain/entities/consign/rent_consign_list_dto';
-import { SaleConsignListDto } from '../../../domain/entities/consign/sale_consign_list_dto';
-import { ProjectListItem } from '../widgets/project_list_item';
-import { RentConsignListItem } from '../widgets/rent_consign_list_item';
-import { SaleConsignListItem } from '../widgets/sale_consign_list_item';
-import { listingKindOf, projectListingKind, rentListingKind, saleListingKind } from '../listing_kind';
+import { listingKindOf } from '../listing_kind';
 import { openIfThere } from './broker_pages_shared';
 
 /** The detail route and parameters a tap opens; a recommendation id picks the recommended page. */
@@ -25,10 +18,4 @@ export function openListing(type: ResourceType, id: string, recommendId?: string
   if (target) openIfThere(target.route, { params: target.params });
 }
 
-/** The card of a listing record of any of the three kinds; nothing for another record. */
-export function listingCard(listing: unknown, onTap: () => void): ReactNode {
-  if (listing instanceof SaleConsignListDto) return <SaleConsignListItem data={listing} resourceType={saleListingKind.resourceType} brightness="light" onTap={onTap} />;
-  if (listing instanceof RentConsignListDto) return <RentConsignListItem data={listing} resourceType={rentListingKind.resourceType} brightness="light" onTap={onTap} />;
-  if (listing instanceof AgentProjectListDto) return <ProjectListItem data={listing} resourceType={projectListingKind.resourceType} brightness="light" onTap={onTap} />;
-  return null;
-}
+export { listingCard } from '../widgets/listing_kind_cards';

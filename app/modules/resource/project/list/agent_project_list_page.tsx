@@ -4,13 +4,13 @@ import type { AgentProjectListDto } from '../../../../domain/entities/project/ag
 import { projectListingKind } from '../../listing_kind';
 import { openDetail } from '../../widgets/consign_list_base';
 import { ListingListPage } from '../../widgets/listing_list_pages';
-import { ProjectListItem } from '../../widgets/project_list_item';
+import { listingKindCard } from '../../widgets/listing_kind_cards';
 import { AgentProjectListPageController } from './agent_project_list_page_controller';
 
 export { AgentProjectListBinding } from './agent_project_list_binding';
 
 export function buildAgentProjectListItem(item: AgentProjectListDto): ReactNode {
-  return <ProjectListItem data={item} resourceType={projectListingKind.resourceType} brightness="light" onTap={() => openDetail(projectListingKind.resourceType, item.id)} />;
+  return listingKindCard(projectListingKind.resourceType, item, () => openDetail(projectListingKind.resourceType, item.id));
 }
 
 export function AgentProjectListPage(): ReactNode {

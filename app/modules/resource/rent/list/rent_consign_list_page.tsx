@@ -4,13 +4,13 @@ import type { RentConsignListDto } from '../../../../domain/entities/consign/ren
 import { rentListingKind } from '../../listing_kind';
 import { openDetail } from '../../widgets/consign_list_base';
 import { ListingListPage } from '../../widgets/listing_list_pages';
-import { RentConsignListItem } from '../../widgets/rent_consign_list_item';
+import { listingKindCard } from '../../widgets/listing_kind_cards';
 import { RentConsignListPageController } from './rent_consign_list_page_controller';
 
 export { RentConsignListBinding } from './rent_consign_list_binding';
 
 export function buildRentConsignListItem(item: RentConsignListDto): ReactNode {
-  return <RentConsignListItem data={item} resourceType={rentListingKind.resourceType} brightness="light" onTap={() => openDetail(rentListingKind.resourceType, item.id)} />;
+  return listingKindCard(rentListingKind.resourceType, item, () => openDetail(rentListingKind.resourceType, item.id));
 }
 
 export function RentConsignListPage(): ReactNode {

@@ -4,13 +4,13 @@ import type { SaleConsignListDto } from '../../../../domain/entities/consign/sal
 import { saleListingKind } from '../../listing_kind';
 import { openDetail } from '../../widgets/consign_list_base';
 import { ListingListPage } from '../../widgets/listing_list_pages';
-import { SaleConsignListItem } from '../../widgets/sale_consign_list_item';
+import { listingKindCard } from '../../widgets/listing_kind_cards';
 import { SaleConsignListPageController } from './sale_consign_list_page_controller';
 
 export { SaleConsignListBinding } from './sale_consign_list_binding';
 
 export function buildSaleConsignListItem(item: SaleConsignListDto): ReactNode {
-  return <SaleConsignListItem data={item} resourceType={saleListingKind.resourceType} brightness="light" onTap={() => openDetail(saleListingKind.resourceType, item.id)} />;
+  return listingKindCard(saleListingKind.resourceType, item, () => openDetail(saleListingKind.resourceType, item.id));
 }
 
 export function SaleConsignListPage(): ReactNode {
