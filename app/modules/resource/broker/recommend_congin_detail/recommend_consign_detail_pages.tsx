@@ -4,8 +4,6 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { Scope } from '@qimu/platform/container/container';
 import type { Binding, RouteEntry } from '@qimu/platform/navigation/navigator';
-import { useRoute } from '@qimu/platform/navigation/navigator_view';
-import { PageBase } from '@qimu/core/application/page/page_base';
 import { GetAgentProjectRentConsignParams } from '../../../../domain/applications/cases/get_recommend_agent_project_consign_use_case';
 import type { AgentProjectDetailDto } from '../../../../domain/entities/project/agent_project_detail_dto';
 import { AgentProjectConsignDetailPageBase, dynamicPanel } from '../../utils/consign_detail_base/project/agent_project_consign_detail_page_base';
@@ -17,9 +15,10 @@ import type { BrokerListDto } from '../../../../domain/entities/embedded/broker_
 import { RentConsignDetailPageBase } from '../../rent/detail/rent_consign_detail_page';
 import { SaleConsignDetailPageBalse } from '../../sale/detail/sale_consign_detail_page';
 import { AnchorTabType } from '../../utils/anchor_tab_type';
-import { ConsignDetailBase, FacilitySection, HouseDynamicSection, QuickConsultSection, SchoolSection, type ConsignDetailKind } from '../../utils/consign_detail_base';
+import { FacilitySection, HouseDynamicSection, QuickConsultSection, SchoolSection, type ConsignDetailKind } from '../../utils/consign_detail_base';
 import type { ConsignDetailControllerBase } from '../../utils/consign_detail_controller_base';
 import { SectionColumn } from '../../utils/consign_detail_shared';
+import { ListingDetailPage } from '../../utils/listing_detail_page';
 import { BrokerResourceMemoCard } from '../../widgets/broker_resource_memo_card';
 import { RecommendAgentProjectConsignDetailPageController, RecommendRentConsignDetailPageController, RecommendSaleConsignDetailPageController } from './recommend_consign_detail_controllers';
 
@@ -104,28 +103,13 @@ export class RecommendAgentProjectConsignDetailBinding implements Binding {
 }
 
 export function RecommendAgentProjectConsignDetailPage(): ReactNode {
-  const id = useRoute().params.id ?? '';
-  return (
-    <PageBase type={RecommendAgentProjectConsignDetailPageController} tag={id}>
-      {(controller) => <ConsignDetailBase controller={controller} kind={projectKind} data-testid="project-recommend-detail-page" />}
-    </PageBase>
-  );
+  return <ListingDetailPage type={RecommendAgentProjectConsignDetailPageController} kind={projectKind} data-testid="project-recommend-detail-page" />;
 }
 
 export function RecommendSaleConsignDetailPage(): ReactNode {
-  const id = useRoute().params.id ?? '';
-  return (
-    <PageBase type={RecommendSaleConsignDetailPageController} tag={id}>
-      {(controller) => <ConsignDetailBase controller={controller} kind={saleKind} data-testid="sale-recommend-detail-page" />}
-    </PageBase>
-  );
+  return <ListingDetailPage type={RecommendSaleConsignDetailPageController} kind={saleKind} data-testid="sale-recommend-detail-page" />;
 }
 
 export function RecommendRentConsignDetailPage(): ReactNode {
-  const id = useRoute().params.id ?? '';
-  return (
-    <PageBase type={RecommendRentConsignDetailPageController} tag={id}>
-      {(controller) => <ConsignDetailBase controller={controller} kind={rentKind} data-testid="rent-recommend-detail-page" />}
-    </PageBase>
-  );
+  return <ListingDetailPage type={RecommendRentConsignDetailPageController} kind={rentKind} data-testid="rent-recommend-detail-page" />;
 }
