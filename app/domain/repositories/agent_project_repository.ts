@@ -1,74 +1,28 @@
 // New-home projects ("projects"): the paged list, a project by id, a broker's recommendation of
 // one, the projects and sale listings near one, the popular projects and the list's filters.
-import { container } from '@qimu/platform/container/container';
 import type { CancelToken } from '@qimu/core/http/cancel_token';
-import { HttpApi } from '@qimu/core/http/http_api';
 import type { IDto } from '@qimu/core/model/dto';
-import { ApiPathBuilder } from '@qimu/core/repository/http/api_path_builder';
-import { HttpRepositoryBase } from '@qimu/core/repository/http/http_repository_base';
-import type { Query } from '@qimu/core/repository/http/http_repository_mixins';
-import {
-  HttpGetByIdRepository,
-  HttpPagedListRepository,
-} from '@qimu/core/repository/http/http_repository_mixins';
 import { SaleConsignListDto } from '../entities/consign/sale_consign_list_dto';
 import { AgentProjectDetailDto } from '../entities/project/agent_project_detail_dto';
 import { AgentProjectListDto } from '../entities/project/agent_project_list_dto';
 import { RecommendAgentProjectConsignDetailDto } from '../entities/recommend/recommend_agent_project_consign_detail_dto';
 import { GetFilterRepository } from './get_filter_repository';
+import { ListingRepository } from './listing_repository';
 import { listReader, requirePathId } from './paged_request';
-import './paged_list_registry';
 
 /** The parameters of a nearby or popular lookup: the project "id" and the "limit". */
 export interface ProjectNeighbourParams extends IDto {
   readonly id: string;
 }
 
-export class AgentProjectRepository extends GetFilterRepository()(
-  HttpPagedListRepository<AgentProjectListDto>()(
-    HttpGetByIdRepository<AgentProjectDetailDto>()(HttpRepositoryBase),
-  ),
-) {
+export class AgentProjectRepository extends GetFilterRepository()(ListingRepository({
+  apiPath: 'projects', list: AgentProjectListDto, detail: AgentProjectDetailDto.fromJson, recommend: RecommendAgentProjectConsignDetailDto.fromJson,
+})) {
   static readonly typeName = 'AgentProjectRepository';
   private static shared: AgentProjectRepository | null = null;
 
   static get instance(): AgentProjectRepository {
-    return (AgentProjectRepository.shared ??= new AgentProjectRepository(
-      container.find(HttpApi),
-      new ApiPathBuilder('projects'),
-    ));
-  }
-
-  get pagedListRecord() {
-    return AgentProjectListDto;
-  }
-
-  get parseGetByIdResultDto() {
-    return AgentProjectDetailDto.fromJson;
-  }
-
-  // An empty id would drop out of the path and reach the bare resource: refused before sending.
-  override getById(
-    id: string,
-    cancelToken?: CancelToken,
-    options: { query?: Query } = {},
-  ): Promise<AgentProjectDetailDto | null> {
-    return super.getById(requirePathId(id), cancelToken, options);
-  }
-
-  /** GET "recommend/<recommendation id>"; null when the answer is not JSON. */
-  async getBrokerRecommend(
-    recommendId: string,
-    cancelToken?: CancelToken,
-  ): Promise<RecommendAgentProjectConsignDetailDto | null> {
-    const { data } = await this.http.request(
-      this.pathBuilder.resolve(requirePathId(recommendId), 'recommend'),
-      {
-        fromJson: RecommendAgentProjectConsignDetailDto.fromJson,
-        ...(cancelToken ? { cancelToken } : {}),
-      },
-    );
-    return data;
+    return (AgentProjectRepository.shared ??= new AgentProjectRepository(...AgentProjectRepository.connection()));
   }
 
   getNearbyProjects(

@@ -1,72 +1,17 @@
 // Rent listings ("rents"): the paged list, a listing by id, a broker's recommendation of one,
 // the schools near one, the list's filter definitions and a listing's service timeline.
-import { container } from '@qimu/platform/container/container';
-import type { CancelToken } from '@qimu/core/http/cancel_token';
-import { HttpApi } from '@qimu/core/http/http_api';
-import { ApiPathBuilder } from '@qimu/core/repository/http/api_path_builder';
-import { HttpRepositoryBase } from '@qimu/core/repository/http/http_repository_base';
-import type { Query } from '@qimu/core/repository/http/http_repository_mixins';
-import {
-  HttpGetByIdRepository,
-  HttpPagedListRepository,
-} from '@qimu/core/repository/http/http_repository_mixins';
 import { RentConsignDetailDto } from '../entities/consign/rent_consign_detail_dto';
 import { RentConsignListDto } from '../entities/consign/rent_consign_list_dto';
 import { RecommendRentConsignDetailDto } from '../entities/recommend/recommend_rent_consign_detail_dto';
-import { GetFilterRepository } from './get_filter_repository';
-import { GetSchoolRepository } from './get_school_repository';
-import { HouseTimeLineRepository } from './house_time_line_repository';
-import { requirePathId } from './paged_request';
-import './paged_list_registry';
+import { ConsignRepository } from './consign_repository';
 
-export class RentConsignRepository extends GetSchoolRepository()(
-  GetFilterRepository()(
-    HouseTimeLineRepository()(
-      HttpGetByIdRepository<RentConsignDetailDto>()(
-        HttpPagedListRepository<RentConsignListDto>()(HttpRepositoryBase),
-      ),
-    ),
-  ),
-) {
+export class RentConsignRepository extends ConsignRepository({
+  apiPath: 'rents', list: RentConsignListDto, detail: RentConsignDetailDto.fromJson, recommend: RecommendRentConsignDetailDto.fromJson,
+}) {
   static readonly typeName = 'RentConsignRepository';
   private static shared: RentConsignRepository | null = null;
 
   static get instance(): RentConsignRepository {
-    return (RentConsignRepository.shared ??= new RentConsignRepository(
-      container.find(HttpApi),
-      new ApiPathBuilder('rents'),
-    ));
-  }
-
-  get pagedListRecord() {
-    return RentConsignListDto;
-  }
-
-  get parseGetByIdResultDto() {
-    return RentConsignDetailDto.fromJson;
-  }
-
-  // An empty id would drop out of the path and reach the bare resource: refused before sending.
-  override getById(
-    id: string,
-    cancelToken?: CancelToken,
-    options: { query?: Query } = {},
-  ): Promise<RentConsignDetailDto | null> {
-    return super.getById(requirePathId(id), cancelToken, options);
-  }
-
-  /** GET "recommend/<recommendation id>"; null when the answer is not JSON. */
-  async getBrokerRecommend(
-    recommendId: string,
-    cancelToken?: CancelToken,
-  ): Promise<RecommendRentConsignDetailDto | null> {
-    const { data } = await this.http.request(
-      this.pathBuilder.resolve(requirePathId(recommendId), 'recommend'),
-      {
-        fromJson: RecommendRentConsignDetailDto.fromJson,
-        ...(cancelToken ? { cancelToken } : {}),
-      },
-    );
-    return data;
+    return (RentConsignRepository.shared ??= new RentConsignRepository(...RentConsignRepository.connection()));
   }
 }

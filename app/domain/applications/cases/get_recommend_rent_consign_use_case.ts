@@ -1,16 +1,10 @@
 // A broker's recommendation of a rent listing: the listing with the broker's comment, shown from
 // the local store first.
-import { container } from '@qimu/platform/container/container';
-import { ThroughUseCasePolicy } from '@qimu/core/application/use_case/cache_policy';
-import type { UseCaseCachePolicy } from '@qimu/core/application/use_case/cache_policy';
-import { UseCase } from '@qimu/core/application/use_case/use_case_base';
-import type { CancelToken } from '@qimu/core/http/cancel_token';
 import { dto } from '@qimu/core/model/record/dto_base';
 import { field } from '@qimu/core/model/record/field';
-import { LocalStorageProvider } from '@qimu/core/provider/local_storage_provider';
-import { RecommendRentConsignDetailDto } from '../../entities/recommend/recommend_rent_consign_detail_dto';
+import type { RecommendRentConsignDetailDto } from '../../entities/recommend/recommend_rent_consign_detail_dto';
 import { RentConsignRepository } from '../../repositories/rent_consign_repository';
-import type { GetConsignParamBase } from './get_consign_param_base';
+import { GetListingRecommendUseCase, type GetListingRecommendParams } from './get_listing_use_case';
 
 /**
  * `id` is the listing, `recommendId` the broker's recommendation (the path uses it). Both are in
@@ -22,25 +16,12 @@ export class GetRecommendRentConsignParams
     id: field.text(),
     recommendId: field.text(),
   })
-  implements GetConsignParamBase {}
+  implements GetListingRecommendParams {}
 
-export class GetRecommendRentConsignUseCase extends UseCase<
-  GetRecommendRentConsignParams,
-  RecommendRentConsignDetailDto | null
-> {
+export class GetRecommendRentConsignUseCase extends GetListingRecommendUseCase<GetRecommendRentConsignParams, RecommendRentConsignDetailDto> {
   static override readonly typeName: string = 'GetRecommendRentConsignUseCase';
 
-  protected override onRun(
-    params: GetRecommendRentConsignParams,
-    cancelToken: CancelToken,
-  ): Promise<RecommendRentConsignDetailDto | null> {
-    return RentConsignRepository.instance.getBrokerRecommend(params.recommendId, cancelToken);
-  }
-
-  protected override get cachePolicy(): UseCaseCachePolicy<RecommendRentConsignDetailDto | null> {
-    return new ThroughUseCasePolicy(
-      container.find(LocalStorageProvider),
-      RecommendRentConsignDetailDto.fromJson,
-    );
+  constructor() {
+    super(RentConsignRepository);
   }
 }

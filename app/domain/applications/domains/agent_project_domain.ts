@@ -1,24 +1,25 @@
 // What the new-home project pages read: the list, a project, a broker's recommendation of one,
 // server option lists, the projects and sale listings near one and the popular projects; and, on
 // request, a project's news posts and their types. Raises no events.
-import { Domain } from '@qimu/core/application/domain/domain';
-import { GetSystemOptionUseCase } from '@qimu/core/application/use_case/get_system_option_use_case';
-import { GetAgentProjectUseCase } from '../cases/get_agent_project_use_case';
+import type { AgentProjectDetailDto } from '../../entities/project/agent_project_detail_dto';
+import type { AgentProjectListDto } from '../../entities/project/agent_project_list_dto';
+import type { RecommendAgentProjectConsignDetailDto } from '../../entities/recommend/recommend_agent_project_consign_detail_dto';
+import { GetAgentProjectUseCase, type GetAgentProjectParams } from '../cases/get_agent_project_use_case';
 import { GetDynamicTypesUseCase } from '../cases/get_dynamic_types_use_case';
 import { GetNearbyProjectsConsignUseCase } from '../cases/get_nearby_projects_consign_use_case';
 import { GetNearbySalesConsignUseCase } from '../cases/get_nearby_sales_consign_use_case';
 import { GetPopularProjectsConsignUseCase } from '../cases/get_popular_projects_consign_use_case';
-import { GetRecommendAgentProjectConsignUseCase } from '../cases/get_recommend_agent_project_consign_use_case';
+import { GetRecommendAgentProjectConsignUseCase, type GetAgentProjectRentConsignParams } from '../cases/get_recommend_agent_project_consign_use_case';
 import { AgentProjectDynamicPaginator } from './agent_project_dynamic_paginator';
 import { AgentProjectPaginator } from './agent_project_paginator';
+import { ListingDomain } from './listing_domain';
 
-export class AgentProjectDomain extends Domain {
+export class AgentProjectDomain extends ListingDomain<AgentProjectListDto, AgentProjectDetailDto, RecommendAgentProjectConsignDetailDto, GetAgentProjectParams, GetAgentProjectRentConsignParams> {
   static override readonly typeName: string = 'AgentProjectDomain';
 
   readonly paginator = AgentProjectPaginator.create();
   readonly getAgentProjectUseCase = new GetAgentProjectUseCase();
   readonly getRecommendAgentProjectConsignUseCase = new GetRecommendAgentProjectConsignUseCase();
-  readonly getSystemOptionUseCase = new GetSystemOptionUseCase();
   readonly getNearbyProjectsConsignUseCase = new GetNearbyProjectsConsignUseCase();
   readonly getPopularProjectsConsignUseCase = new GetPopularProjectsConsignUseCase();
   readonly getNearbySalesConsignUseCase = new GetNearbySalesConsignUseCase();
@@ -33,8 +34,11 @@ export class AgentProjectDomain extends Domain {
     return new GetDynamicTypesUseCase(projectId);
   }
 
-  override dispose(): void {
-    super.dispose();
-    this.paginator.dispose();
+  get getDetailUseCase(): GetAgentProjectUseCase {
+    return this.getAgentProjectUseCase;
+  }
+
+  get getRecommendUseCase(): GetRecommendAgentProjectConsignUseCase {
+    return this.getRecommendAgentProjectConsignUseCase;
   }
 }

@@ -1,26 +1,27 @@
 // What the rent listing pages read: the list, a listing, a broker's recommendation of one, its
 // schools, server option lists and its service timeline. Raises no events.
-import { Domain } from '@qimu/core/application/domain/domain';
-import { GetSystemOptionUseCase } from '@qimu/core/application/use_case/get_system_option_use_case';
-import { GetRecommendRentConsignUseCase } from '../cases/get_recommend_rent_consign_use_case';
-import { GetRentConsignUseCase } from '../cases/get_rent_consign_use_case';
-import { GetSchoolUseCase } from '../cases/get_school_use_case';
+import type { RentConsignDetailDto } from '../../entities/consign/rent_consign_detail_dto';
+import type { RentConsignListDto } from '../../entities/consign/rent_consign_list_dto';
+import type { RecommendRentConsignDetailDto } from '../../entities/recommend/recommend_rent_consign_detail_dto';
+import { GetRecommendRentConsignUseCase, type GetRecommendRentConsignParams } from '../cases/get_recommend_rent_consign_use_case';
+import { GetRentConsignUseCase, type GetRentConsignParams } from '../cases/get_rent_consign_use_case';
+import { ConsignDomain } from './listing_domain';
 import { RentConsignPaginator } from './rent_consign_paginator';
 import { RentTimelinePaginator } from './rent_timeline_paginator';
 
-export class RentConsignDomain extends Domain {
+export class RentConsignDomain extends ConsignDomain<RentConsignListDto, RentConsignDetailDto, RecommendRentConsignDetailDto, GetRentConsignParams, GetRecommendRentConsignParams> {
   static override readonly typeName: string = 'RentConsignDomain';
 
   readonly paginator = RentConsignPaginator.create();
   readonly getRentConsignUseCase = new GetRentConsignUseCase();
   readonly getRecommendRentConsignUseCase = new GetRecommendRentConsignUseCase();
-  readonly getSchoolUseCase = new GetSchoolUseCase();
-  readonly getSystemOptionUseCase = new GetSystemOptionUseCase();
   readonly timelinePaginator = RentTimelinePaginator.create();
 
-  override dispose(): void {
-    super.dispose();
-    this.paginator.dispose();
-    this.timelinePaginator.dispose();
+  get getDetailUseCase(): GetRentConsignUseCase {
+    return this.getRentConsignUseCase;
+  }
+
+  get getRecommendUseCase(): GetRecommendRentConsignUseCase {
+    return this.getRecommendRentConsignUseCase;
   }
 }

@@ -1,21 +1,10 @@
 // A broker's recommendation of a rent listing in a list; opening it leads to the recommended-detail page
 // with `id` = the item's id and `recommendId` = this record's id.
 import { dto } from '@qimu/core/model/record/dto_base';
-import { field } from '@qimu/core/model/record/field';
-import { RecommendConsignStatus } from '../../enums/recommend_consign_status';
 import { RentConsignListDto } from '../consign/rent_consign_list_dto';
 import type { RecommendResourceListBaseDto } from './recommend_resource_base_dto';
+import { recommendListFields } from './recommend_fields';
 
 export class RecommendRentConsignListDto
-  extends dto<RecommendRentConsignListDto>('RecommendRentConsignListDto')({
-    id: field.text(),
-    resourceId: field.text(),
-    /** The broker's comment; an empty text stays empty, a missing one is absent. */
-    memo: field.text({ optional: true }),
-    // A server date that is no date reads as none: the card still shows.
-    dateBegin: field.dateTime({ lenient: true }),
-    dateEnd: field.dateTime({ lenient: true }),
-    status: field.enumeration(RecommendConsignStatus, { default: RecommendConsignStatus.ACTIVE }),
-    resource: field.record(() => RentConsignListDto),
-  })
+  extends dto<RecommendRentConsignListDto>('RecommendRentConsignListDto')(recommendListFields(() => RentConsignListDto))
   implements RecommendResourceListBaseDto {}

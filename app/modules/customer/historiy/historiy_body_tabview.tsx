@@ -3,37 +3,27 @@
 // Nothing shows while the history loads; a group that could not be read shows its own error.
 import { observer } from 'mobx-react-lite';
 import { useRef, type ReactNode } from 'react';
-import { ResourceType } from '@qimu/core/model/enums/resource_type';
+import type { ResourceType } from '@qimu/core/model/enums/resource_type';
 import { logger } from '@qimu/core/logger';
 import { w } from '@qimu/core/styles/screen_util';
 import { MyThemeData } from '@qimu/core/styles/theme_data';
 import { EmptyStateWidget } from '@qimu/components/empty_state_widget';
 import { IWidgetBuilder } from '@qimu/components/i_widget_builder';
 import { useKeptScroll } from '@qimu/components/mixins/kept_scroll';
-import { RentConsignListDto } from '../../../domain/entities/consign/rent_consign_list_dto';
-import { SaleConsignListDto } from '../../../domain/entities/consign/sale_consign_list_dto';
 import type { HistoriyListDto } from '../../../domain/entities/history/historiy_list_dto';
 import type { HistoriyListGroupDto } from '../../../domain/entities/history/historiy_list_group_dto';
-import { AgentProjectListDto } from '../../../domain/entities/project/agent_project_list_dto';
 import { appNavigator } from '../../../utils/app_navigator';
-import { ProjectListItem } from '../../resource/widgets/project_list_item';
-import { RentConsignListItem } from '../../resource/widgets/rent_consign_list_item';
-import { SaleConsignListItem } from '../../resource/widgets/sale_consign_list_item';
+import { listingKindOf } from '../../resource/listing_kind';
+import { listingKindCard } from '../../resource/widgets/listing_kind_cards';
 import type { HistoriyListPageController, HistoriyTab } from './historiy_list_page_controller';
-
-const detailRoutes = new Map<ResourceType, { detail: string; recommend: string }>([
-  [ResourceType.SALE_CONSIGN, { detail: '/packages/main/sale/detail/index', recommend: '/packages/main/sale/detail/recommend' }],
-  [ResourceType.AGENT_PROJECT, { detail: '/packages/main/project/detail/index', recommend: '/packages/main/project/detail/recommend' }],
-  [ResourceType.RENT_CONSIGN, { detail: '/packages/main/rent/detail/index', recommend: '/packages/main/rent/detail/recommend' }],
-]);
 
 /** Where an entry's card leads: by the entry's own ids, never its record's. */
 export function historyTarget(type: ResourceType, item: HistoriyListDto): { name: string; params: Record<string, string> } | null {
-  const routes = detailRoutes.get(type);
-  if (!routes) return null;
+  const kind = listingKindOf(type);
+  if (!kind) return null;
   return item.recommendId !== ''
-    ? { name: routes.recommend, params: { id: item.resourceId, recommendId: item.recommendId } }
-    : { name: routes.detail, params: { id: item.resourceId } };
+    ? { name: kind.recommendDetailPage.path, params: { id: item.resourceId, recommendId: item.recommendId } }
+    : { name: kind.detailPage.path, params: { id: item.resourceId } };
 }
 
 function openEntry(type: ResourceType, item: HistoriyListDto): void {
@@ -45,18 +35,7 @@ function openEntry(type: ResourceType, item: HistoriyListDto): void {
 }
 
 function HistoryCard({ type, item }: { type: ResourceType; item: HistoriyListDto }): ReactNode {
-  const onTap = (): void => openEntry(type, item);
-  const resource = item.resource;
-  switch (type) {
-    case ResourceType.SALE_CONSIGN:
-      return <SaleConsignListItem data={resource instanceof SaleConsignListDto ? resource : SaleConsignListDto.empty} resourceType={type} brightness="light" onTap={onTap} />;
-    case ResourceType.AGENT_PROJECT:
-      return <ProjectListItem data={resource instanceof AgentProjectListDto ? resource : AgentProjectListDto.empty} resourceType={type} brightness="light" onTap={onTap} />;
-    case ResourceType.RENT_CONSIGN:
-      return <RentConsignListItem data={resource instanceof RentConsignListDto ? resource : RentConsignListDto.empty} resourceType={type} brightness="light" onTap={onTap} />;
-    default:
-      return null;
-  }
+  return listingKindCard(type, item.resource, () => openEntry(type, item));
 }
 
 function HistoryGroupListItem({ type, group }: { type: ResourceType; group: HistoriyListGroupDto }): ReactNode {

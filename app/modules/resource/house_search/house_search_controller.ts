@@ -15,9 +15,7 @@ import { AgentProjectPaginationUseCase } from '../../../domain/applications/doma
 import { ResourceSearchDomain } from '../../../domain/applications/domains/resource_search_domain';
 import { SortOptionDto } from '../../../domain/entities/filter/filter_dto';
 import type { AgentProjectListDto } from '../../../domain/entities/project/agent_project_list_dto';
-import { projectSearchResultPath } from '../project/list/agent_project_list_page_info';
-import { rentSearchResultPath } from '../rent/list/rent_consign_list_page_info';
-import { saleSearchResultPath } from '../sale/list/sale_consign_list_page_info';
+import { listingKindOf, listingKinds } from '../listing_kind';
 import { DebouncedTextSubject } from '../utils/debounced_text_subject';
 import { LatestUseCase } from '../utils/latest_use_case';
 
@@ -27,18 +25,6 @@ export type HouseSearchType = EnumMemberOf<typeof HouseSearchType>;
 /** Suggestions start this long after the last change of the text; the field focuses as long after opening. */
 export const searchDebounceMs = 300;
 export const searchFocusDelayMs = 300;
-
-const kindLabels = new Map<ResourceType, string>([
-  [ResourceType.SALE_CONSIGN, '二手房'],
-  [ResourceType.AGENT_PROJECT, '新房'],
-  [ResourceType.RENT_CONSIGN, '租房'],
-]);
-
-const resultPaths = new Map<ResourceType, string>([
-  [ResourceType.AGENT_PROJECT, projectSearchResultPath],
-  [ResourceType.SALE_CONSIGN, saleSearchResultPath],
-  [ResourceType.RENT_CONSIGN, rentSearchResultPath],
-]);
 
 export interface HouseSearchOptions {
   initialText?: string;
@@ -107,11 +93,7 @@ export class HouseSearchPageController implements Lifecycle {
 
   onInit(): void {
     this.textController.setText(this.initialText);
-    this.resourceTypeFilters = [
-      new SortOptionDto({ value: String(ResourceType.SALE_CONSIGN.value), text: '二手房', isDefault: false }),
-      new SortOptionDto({ value: String(ResourceType.AGENT_PROJECT.value), text: '新房', isDefault: false }),
-      new SortOptionDto({ value: String(ResourceType.RENT_CONSIGN.value), text: '租房', isDefault: false }),
-    ];
+    this.resourceTypeFilters = listingKinds.map((kind) => new SortOptionDto({ value: String(kind.resourceType.value), text: kind.name, isDefault: false }));
   }
 
   onReady(): void {
@@ -153,7 +135,7 @@ export class HouseSearchPageController implements Lifecycle {
   }
 
   updateFilterLabel(): void {
-    const label = kindLabels.get(this.resourceType);
+    const label = listingKindOf(this.resourceType)?.name;
     if (label !== undefined) this.filterLabel = label;
   }
 
@@ -163,8 +145,8 @@ export class HouseSearchPageController implements Lifecycle {
 
   changeResourceTypeFilter(value: string): void {
     if (value === String(this.resourceType.value)) return;
-    const kind = value === '1' ? ResourceType.SALE_CONSIGN : value === '4' ? ResourceType.AGENT_PROJECT : value === '2' ? ResourceType.RENT_CONSIGN : null;
-    if (kind) this.resourceType = kind;
+    const kind = listingKinds.find((k) => String(k.resourceType.value) === value);
+    if (kind) this.resourceType = kind.resourceType;
     this.updateFilterLabel();
     this.runHotSearch();
     void this.getHistoryTags();
@@ -215,7 +197,7 @@ export class HouseSearchPageController implements Lifecycle {
       navigator.pop(text).catch((error: unknown) => logger.error('closing the house search failed', error));
       return;
     }
-    const path = resultPaths.get(this.resourceType);
+    const path = listingKindOf(this.resourceType)?.searchResultPath;
     if (!path) return;
     navigator.push(path, { args: { tag: 'result', searchKey: text } }).catch((error: unknown) => logger.error('opening the search result failed', error));
   }

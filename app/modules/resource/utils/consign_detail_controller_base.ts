@@ -12,7 +12,7 @@ import type { UseCase } from '@qimu/core/application/use_case/use_case_base';
 import type { GetSystemOptionUseCase } from '@qimu/core/application/use_case/get_system_option_use_case';
 import { AppErrorGuard } from '@qimu/core/app_error_guard';
 import { logger } from '@qimu/core/logger';
-import { ResourceType } from '@qimu/core/model/enums/resource_type';
+import type { ResourceType } from '@qimu/core/model/enums/resource_type';
 import { ToastProvider } from '@qimu/core/provider/toast_provider';
 import { ScrollController } from '@qimu/components/scroll_controller';
 import { currentOverlayStyle, restoreUiStyle, setUiStyleLight, setUiStyleTopDarkBottomLight, type SystemUiOverlayStyle } from '@qimu/components/uioverlay_style';
@@ -32,6 +32,7 @@ import type { ResourceDetailBaseDto } from '../../../domain/entities/consign/res
 import type { ConsignEstateDto } from '../../../domain/entities/embedded/consign_estate_dto';
 import { MsgScene } from '../../../domain/enums/msg_scenes';
 import { checkLogin, conversionTo, ConversationMessageRequest } from '../../../utils/conversation_util';
+import type { ListingKind } from '../listing_kind';
 import { AnchorTabType } from './anchor_tab_type';
 import { timelineListPageInfo } from '../timeline/timeline_list_page_info';
 
@@ -45,6 +46,22 @@ export interface JumpToImOptions {
 /** The parameters of the record a detail page shows. */
 export interface DetailParams {
   readonly id: string;
+}
+
+/** Where a detail page's record comes from: the kind's detail use case (`plainDetail`) or a broker's recommendation of the listing. */
+export interface DetailSource<D> {
+  /** What the page base reads of the load: its state, running flag, cancel and reload. */
+  readonly useCase: UseCase<unknown, D | null>;
+  /** Runs the load; the record the page shows, null for none. */
+  load(): Promise<D | null>;
+}
+
+/** The record of the route's parameters through the kind's detail use case. */
+export function plainDetail<P, D>(useCase: UseCase<P, D | null>, params: P): DetailSource<D> {
+  return {
+    useCase: useCase as unknown as UseCase<unknown, D | null>,
+    load: async () => (await useCase.run(params)) ?? null,
+  };
 }
 
 const facilityTxts = ['咨询经纪人中小学情况', '咨询经纪人周边交通', '咨询经纪人周边医疗资源', '咨询经纪人周边生活配套', '咨询经纪人周边娱乐休闲场所'] as const;
@@ -86,14 +103,30 @@ export abstract class ConsignDetailControllerBase<D extends ResourceDetailBaseDt
     });
   }
 
-  abstract get resourceType(): ResourceType;
+  /** What differs from kind to kind: the chat card and scene, the quick-consult questions. */
+  abstract get kind(): ListingKind;
+
+  get resourceType(): ResourceType {
+    return this.kind.resourceType;
+  }
+
   abstract get params(): DetailParams;
-  abstract get getDetailUseCase(): UseCase<unknown, D | null>;
+  protected abstract readonly source: DetailSource<D>;
   abstract get getQuickConsultUseCase(): GetSystemOptionUseCase;
   abstract get getSchoolUseCase(): GetSchoolUseCase;
   abstract get timelinePaginator(): InfiniteScrollPaginator<unknown>;
   abstract get domain(): Domain;
   abstract onRefresh(): Promise<void>;
+  /** What the kind does with a delivered record (or none): show it and load what depends on it. */
+  protected abstract afterDetail(detail: D | null): void;
+
+  get getDetailUseCase(): UseCase<unknown, D | null> {
+    return this.source.useCase;
+  }
+
+  async runDetailUseCase(): Promise<void> {
+    this.afterDetail(await this.source.load());
+  }
 
   /**
    * Runs a refresh's loads; a failure is toasted while the page shows a detail. Without one the
@@ -196,29 +229,11 @@ export abstract class ConsignDetailControllerBase<D extends ResourceDetailBaseDt
   }
 
   protected cardMsgScene(): MsgScene {
-    switch (this.resourceType) {
-      case ResourceType.SALE_CONSIGN:
-        return MsgScene.MSG011;
-      case ResourceType.RENT_CONSIGN:
-        return MsgScene.MSG012;
-      case ResourceType.AGENT_PROJECT:
-        return MsgScene.MSG013;
-      default:
-        return MsgScene.MSG001;
-    }
+    return this.kind.imScene;
   }
 
   private cardKind(): IMCardEntityType {
-    switch (this.resourceType) {
-      case ResourceType.SALE_CONSIGN:
-        return IMCardEntityType.sale_consign;
-      case ResourceType.RENT_CONSIGN:
-        return IMCardEntityType.rent_consign;
-      case ResourceType.AGENT_PROJECT:
-        return IMCardEntityType.agent_project;
-      default:
-        return IMCardEntityType.unknown;
-    }
+    return this.kind.imCard;
   }
 
   /** A chat with the broker about this listing: its card, then the question. Nothing before the detail has loaded. */
@@ -267,7 +282,7 @@ export abstract class ConsignDetailControllerBase<D extends ResourceDetailBaseDt
     const route = ConsignDetailControllerBase.timelineRoute;
     if (!nav.hasRoute(route)) return;
     this.timelinePaginator.queryParams = { id: this.params.id };
-    const scene = this.resourceType === ResourceType.SALE_CONSIGN ? MsgScene.MSG046 : MsgScene.MSG045;
+    const scene = this.kind.timelineImScene;
     await nav.pushForResult(route, {
       args: {
         paginator: this.timelinePaginator,
@@ -290,16 +305,7 @@ export abstract class ConsignDetailControllerBase<D extends ResourceDetailBaseDt
   }
 
   getQuickConsultAction(): string {
-    switch (this.resourceType) {
-      case ResourceType.SALE_CONSIGN:
-        return 'IM_SALE_QUICK_CONSULT';
-      case ResourceType.RENT_CONSIGN:
-        return 'IM_RENT_QUICK_CONSULT';
-      case ResourceType.AGENT_PROJECT:
-        return 'IM_AGENT_PROJECT_QUICK_CONSULT';
-      default:
-        return '';
-    }
+    return this.kind.quickConsultOption;
   }
 
   get getFacilityTxts(): readonly string[] {

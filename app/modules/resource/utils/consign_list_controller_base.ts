@@ -4,15 +4,17 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { container, type Lifecycle } from '@qimu/platform/container/container';
 import type { InfiniteScrollPaginator } from '@qimu/core/application/pagination/infinite_scroll_paginator';
+import { ListQuery, loadQuery } from '@qimu/core/application/pagination/list_query';
 import { AppErrorGuard } from '@qimu/core/app_error_guard';
 import type { JsonValue } from '@qimu/core/model/json_value';
-import { ResourceType } from '@qimu/core/model/enums/resource_type';
+import type { ResourceType } from '@qimu/core/model/enums/resource_type';
 import { ToastProvider } from '@qimu/core/provider/toast_provider';
 import { ScrollController } from '@qimu/components/scroll_controller';
-import { FilterScenes } from '../../../domain/applications/cases/filter_scenes';
+import type { FilterScenes } from '../../../domain/applications/cases/filter_scenes';
 import { GetFilterParams, GetFilterUseCase } from '../../../domain/applications/cases/get_filter_use_case';
 import { GetMenuParams, GetMenuUseCase } from '../../../domain/applications/cases/get_menu_use_case';
 import { HomeDomain } from '../../../domain/applications/domains/home_domain';
+import type { ListingKind } from '../listing_kind';
 
 export type ConsignListParams = Readonly<Record<string, string>>;
 
@@ -56,16 +58,19 @@ export interface ConsignListHost {
   scrollChange(): void;
 }
 
-export abstract class ConsignListControllerBase<L, D = unknown> implements Lifecycle, ConsignListHost {
+/** What the list reads of its kind's domain service, which it owns. */
+export interface ListingListDomain<L> {
+  readonly paginator: InfiniteScrollPaginator<L>;
+  dispose(): void;
+}
+
+export abstract class ConsignListControllerBase<L, D = unknown, M extends ListingListDomain<L> = ListingListDomain<L>> implements Lifecycle, ConsignListHost {
   readonly homeDomain: HomeDomain = HomeDomain.instance;
   readonly filterUseCase = new GetFilterUseCase();
   readonly menuUseCase = new GetMenuUseCase();
   readonly scrollController = new ScrollController();
-  searchKey = '';
-  /** Filters the user cannot change ("estateId"). */
-  readonly fixedParams: Record<string, JsonValue> = {};
-  filterParams: Record<string, JsonValue> = {};
-  sort: string | undefined = undefined;
+  /** What the list asks for: the search text, the bar's last choice, the filters the user cannot change ("estateId") and the sort. */
+  query: ListQuery;
   /** The laid-out height of the header box above the filter bar. */
   headerHeight = 0;
   total = 0;
@@ -81,39 +86,67 @@ export abstract class ConsignListControllerBase<L, D = unknown> implements Lifec
   /** Filter values the page was opened with (a menu link's "整租"): chosen in the bar, sent from the first page on. */
   readonly initialFilters: Readonly<Record<string, string>>;
 
-  constructor(readonly initParams: ConsignListParams = {}) {
-    if (Object.hasOwn(initParams, 'estateId')) this.fixedParams.estateId = initParams.estateId ?? '';
+  constructor(
+    readonly kind: ListingKind,
+    /** The kind's domain service, made for this list and disposed with it. */
+    readonly domain: M,
+    readonly initParams: ConsignListParams = {},
+  ) {
     this.initialFilters = initialFiltersOf(initParams);
-    this.filterParams = { ...this.initialFilters };
+    this.query = new ListQuery({
+      filters: this.initialFilters,
+      fixedFilters: Object.hasOwn(initParams, 'estateId') ? { estateId: initParams.estateId ?? '' } : {},
+    });
     if (initParams.searchable === 'false') this.searchable = false;
     if (initParams.title !== undefined) this.title = initParams.title;
-    makeObservable<ConsignListControllerBase<L, D>, 'setTotal'>(this, {
-      searchKey: observable,
-      filterParams: observableRef,
-      sort: observable,
+    makeObservable<ConsignListControllerBase<L, D, M>, 'setTotal'>(this, {
+      query: observableRef,
       total: observable,
       setFilter: action,
       pinned: observable,
       setSearchKey: action,
+      fixFilters: action,
       setTotal: action,
       scrollChange: action,
     });
   }
 
-  abstract get resourceType(): ResourceType;
-  abstract get paginator(): InfiniteScrollPaginator<L>;
-  /** The banner position key of the kind; "" for none. */
-  abstract get getBannerPosition(): string;
-
-  protected get filterScene(): FilterScenes {
-    if (this.resourceType === ResourceType.SALE_CONSIGN) return FilterScenes.sale;
-    if (this.resourceType === ResourceType.RENT_CONSIGN) return FilterScenes.rent;
-    return FilterScenes.agent_project;
+  get searchKey(): string {
+    return this.query.searchKey;
   }
 
-  protected get menuResourceType(): ResourceType {
-    const type = this.resourceType;
-    return type === ResourceType.SALE_CONSIGN || type === ResourceType.RENT_CONSIGN ? type : ResourceType.AGENT_PROJECT;
+  set searchKey(searchKey: string) {
+    this.query = this.query.with({ searchKey });
+  }
+
+  get filterParams(): Readonly<Record<string, JsonValue>> {
+    return this.query.filters;
+  }
+
+  /** Filters the user cannot change ("estateId"). */
+  get fixedParams(): Readonly<Record<string, JsonValue>> {
+    return this.query.fixedFilters;
+  }
+
+  get sort(): string | undefined {
+    return this.query.sort;
+  }
+
+  get resourceType(): ResourceType {
+    return this.kind.resourceType;
+  }
+
+  get paginator(): InfiniteScrollPaginator<L> {
+    return this.domain.paginator;
+  }
+
+  /** The banner position key of the kind; "" for none. */
+  get getBannerPosition(): string {
+    return this.kind.bannerPosition;
+  }
+
+  protected get filterScene(): FilterScenes {
+    return this.kind.filterScene;
   }
 
   onReady(): void {
@@ -122,7 +155,7 @@ export abstract class ConsignListControllerBase<L, D = unknown> implements Lifec
     const logged = (what: string) => (error: unknown) => AppErrorGuard.instance.handle(error, what);
     // Failures leave their area empty; the list still loads.
     this.filterUseCase.run(new GetFilterParams(this.filterScene)).catch(logged('list filters'));
-    this.menuUseCase.run(new GetMenuParams({ resourceType: this.menuResourceType })).catch(logged('list menus'));
+    this.menuUseCase.run(new GetMenuParams({ resourceType: this.resourceType })).catch(logged('list menus'));
     const banners = this.homeDomain.getBannerUseCase;
     if (this.getBannerPosition !== '' && !banners.value.hasData && !banners.isRunning) banners.run().catch(logged('list banners'));
     this.removeScrollListener = this.scrollController.addListener(() => this.scrollChange());
@@ -136,7 +169,12 @@ export abstract class ConsignListControllerBase<L, D = unknown> implements Lifec
   }
 
   setSearchKey(text: string): void {
-    this.searchKey = text;
+    this.query = this.query.with({ searchKey: text });
+  }
+
+  /** Fixes filters over the ones fixed before (an estate's lists: its id). */
+  fixFilters(filters: Readonly<Record<string, JsonValue>>): void {
+    this.query = this.query.with({ fixedFilters: { ...this.query.fixedFilters, ...filters } });
   }
 
   /** Page 1 again with the current search text, filters and sort; a failure is toasted and rethrown. */
@@ -149,9 +187,7 @@ export abstract class ConsignListControllerBase<L, D = unknown> implements Lifec
   /** Page 1 without a toast (the list's own refresh frame shows the failure). */
   async loadFirstPage(): Promise<void> {
     const paginator = this.paginator;
-    paginator.searchKey = this.searchKey;
-    paginator.filters = { ...this.filterParams, ...this.fixedParams };
-    paginator.sort = this.sort ?? '';
+    loadQuery(paginator, this.query);
     await paginator.loadFirstPage();
     this.setTotal(paginator.totalCount);
   }
@@ -167,8 +203,7 @@ export abstract class ConsignListControllerBase<L, D = unknown> implements Lifec
   }
 
   setFilter(filter: Record<string, JsonValue>, sort: string | undefined): void {
-    this.filterParams = { ...filter };
-    this.sort = sort;
+    this.query = this.query.with({ filters: filter, sort });
   }
 
   scrollChange(): void {
@@ -185,5 +220,6 @@ export abstract class ConsignListControllerBase<L, D = unknown> implements Lifec
     this.removeScrollListener = null;
     this.filterUseCase.close();
     this.menuUseCase.close();
+    this.domain.dispose();
   }
 }

@@ -39,8 +39,6 @@ export abstract class ListingDetailControllerBase<
     return this.domain.timelinePaginator as InfiniteScrollPaginator<unknown>;
   }
 
-  abstract runDetailUseCase(): Promise<void>;
-
   /** The detail, the schools and the questions together; fails with the first failure, toasted once. */
   async onRefresh(): Promise<void> {
     const all = async (): Promise<void> => {
@@ -56,7 +54,7 @@ export abstract class ListingDetailControllerBase<
   }
 
   /** After the detail load: the estate's recent deals (page size 10) when a record came; the activity banners always. */
-  protected afterDetail(detail: D | null): void {
+  protected override afterDetail(detail: D | null): void {
     this.setDetail(detail);
     if (detail) {
       this.bargainPaginator.pageSize = 10;

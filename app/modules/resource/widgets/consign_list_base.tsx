@@ -7,7 +7,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { SearchOutline } from 'antd-mobile-icons';
 import { v4 as uuidv4 } from 'uuid';
 import { logger } from '@qimu/core/logger';
-import { ResourceType } from '@qimu/core/model/enums/resource_type';
+import type { ResourceType } from '@qimu/core/model/enums/resource_type';
 import { w } from '@qimu/core/styles/screen_util';
 import { AppBar, kToolbarHeight } from '@qimu/components/app_bar';
 import type { PagedListSource } from '@qimu/components/base_easy_refresh_builder';
@@ -21,9 +21,7 @@ import type { BannerListDto } from '../../../domain/entities/home/banner_list_dt
 import type { BannerMap } from '../../../domain/repositories/home_repository';
 import { canOpenRoute } from '../../../utils/can_open_route';
 import { houseSearchPageInfo } from '../house_search/house_search_page_info';
-import { agentProjectDetailPageInfo } from '../project/detail/agent_project_consign_detail_page_info';
-import { rentDetailPageInfo } from '../rent/detail/rent_consign_detail_page_info';
-import { saleDetailPageInfo } from '../sale/detail/sale_consign_detail_page_info';
+import { listingKindOf, projectListingKind } from '../listing_kind';
 import { appNavigator } from '../../../utils/app_navigator';
 import { navigateToMenu } from '../../../utils/navigate_to';
 import { QxBannerImage } from '../../../widgets/qx_banner_image';
@@ -296,9 +294,7 @@ export const ConsignListBase = observer(ConsignListBaseView) as <L>(props: Consi
 
 /** The detail route a card of the kind opens. */
 export function detailRouteOf(type: ResourceType): string {
-  if (type === ResourceType.SALE_CONSIGN) return saleDetailPageInfo.path;
-  if (type === ResourceType.RENT_CONSIGN) return rentDetailPageInfo.path;
-  return agentProjectDetailPageInfo.path;
+  return (listingKindOf(type) ?? projectListingKind).detailPage.path;
 }
 
 export function openDetail(type: ResourceType, id: string): void {

@@ -17,13 +17,21 @@ export abstract class HouseListControllerBase implements Lifecycle {
     readonly resourceType: ResourceType,
   ) {}
 
+  private paginators: ReadonlyMap<ResourceType, InfiniteScrollPaginator<unknown>> | null = null;
+
   abstract get domain(): Domain;
-  /** The kind's paginator, or none for a kind the page does not list. */
-  abstract paginatorOf(type: ResourceType): InfiniteScrollPaginator<unknown> | null;
+  /** The paginators of the kinds the page lists, by kind; made once. */
+  protected abstract housePaginators(): ReadonlyArray<readonly [ResourceType, InfiniteScrollPaginator<unknown>]>;
   /** The kind's extra query parameters. */
   abstract queryOf(type: ResourceType): Record<string, string>;
   /** A recommendation on this page opens the recommended detail (the broker's) or the plain one. */
   abstract get opensRecommended(): boolean;
+
+  /** The kind's paginator, or none for a kind the page does not list. */
+  paginatorOf(type: ResourceType): InfiniteScrollPaginator<unknown> | null {
+    this.paginators ??= new Map(this.housePaginators());
+    return this.paginators.get(type) ?? null;
+  }
 
   get initialIndex(): number {
     const index = this.tabs.findIndex((tab) => tab.resourceType === this.resourceType);

@@ -1,9 +1,7 @@
-// The recommended sale and rent detail controllers: the listing is loaded through the broker's
-// recommendation, so the recommending broker is the page's broker (contact bar, chats, follow
-// dialog); the recommendation's comment is kept for the memo card. Follows and the nearby lists
-// still refer to the listing's id.
-import { action, makeObservable, observableRef } from 'mobx';
-import type { UseCase } from '@qimu/core/application/use_case/use_case_base';
+// The recommended sale, rent and project detail controllers: the listing is loaded through the
+// broker's recommendation, so the recommending broker is the page's broker (contact bar, chats,
+// follow dialog); the recommendation's comment is kept for the memo card. Follows and the nearby
+// lists still refer to the listing's id.
 import type { GetRecommendRentConsignParams } from '../../../../domain/applications/cases/get_recommend_rent_consign_use_case';
 import type { GetRecommendSaleConsignParams } from '../../../../domain/applications/cases/get_recommend_sale_consign_use_case';
 import type { RentConsignDetailDto } from '../../../../domain/entities/consign/rent_consign_detail_dto';
@@ -17,65 +15,41 @@ import { AnchorTabType } from '../../utils/anchor_tab_type';
 import { AgentProjectConsignDetailPageControllerBase, projectAnchors } from '../../utils/consign_detail_base/project/agent_project_consign_detail_page_controller_base';
 import { RentConsignDetailPageControllerBase } from '../../rent/detail/rent_consign_detail_page_controller_base';
 import { SaleConsignDetailPageControllerBase } from '../../sale/detail/sale_consign_detail_page_controller_base';
-import { recommendedListing, RecommendedDetailView } from './recommended_detail_view';
+import { RecommendedDetail } from './recommended_detail_view';
 
 export class RecommendSaleConsignDetailPageController extends SaleConsignDetailPageControllerBase {
   static readonly typeName = 'RecommendSaleConsignDetailPageController';
-  recommendDetail: RecommendSaleConsignDetailDto | null = null;
-  private readonly view = new RecommendedDetailView(this.domain.getRecommendSaleConsignUseCase);
+  protected readonly source: RecommendedDetail<GetRecommendSaleConsignParams, RecommendSaleConsignDetailDto, SaleConsignDetailDto>;
 
   constructor(readonly detailParams: GetRecommendSaleConsignParams) {
     super();
-    makeObservable<RecommendSaleConsignDetailPageController, 'setRecommendDetail'>(this, { recommendDetail: observableRef, setRecommendDetail: action });
+    this.source = new RecommendedDetail(this.domain.getRecommendUseCase, detailParams);
   }
 
   get params(): GetRecommendSaleConsignParams {
     return this.detailParams;
   }
 
-  get getDetailUseCase(): UseCase<unknown, SaleConsignDetailDto | null> {
-    // The page base reads only the state, the running flag, cancel and reload of it.
-    return this.view as unknown as UseCase<unknown, SaleConsignDetailDto | null>;
-  }
-
-  async runDetailUseCase(): Promise<void> {
-    const recommendation = await this.domain.getRecommendSaleConsignUseCase.run(this.detailParams);
-    this.setRecommendDetail(recommendation ?? null);
-    this.afterDetail(recommendation ? recommendedListing(recommendation) : null);
-  }
-
-  private setRecommendDetail(recommendation: RecommendSaleConsignDetailDto | null): void {
-    this.recommendDetail = recommendation;
+  get recommendDetail(): RecommendSaleConsignDetailDto | null {
+    return this.source.recommendDetail;
   }
 }
 
 export class RecommendRentConsignDetailPageController extends RentConsignDetailPageControllerBase {
   static readonly typeName = 'RecommendRentConsignDetailPageController';
-  recommendDetail: RecommendRentConsignDetailDto | null = null;
-  private readonly view = new RecommendedDetailView(this.domain.getRecommendRentConsignUseCase);
+  protected readonly source: RecommendedDetail<GetRecommendRentConsignParams, RecommendRentConsignDetailDto, RentConsignDetailDto>;
 
   constructor(readonly detailParams: GetRecommendRentConsignParams) {
     super();
-    makeObservable<RecommendRentConsignDetailPageController, 'setRecommendDetail'>(this, { recommendDetail: observableRef, setRecommendDetail: action });
+    this.source = new RecommendedDetail(this.domain.getRecommendUseCase, detailParams);
   }
 
   get params(): GetRecommendRentConsignParams {
     return this.detailParams;
   }
 
-  get getDetailUseCase(): UseCase<unknown, RentConsignDetailDto | null> {
-    // The page base reads only the state, the running flag, cancel and reload of it.
-    return this.view as unknown as UseCase<unknown, RentConsignDetailDto | null>;
-  }
-
-  async runDetailUseCase(): Promise<void> {
-    const recommendation = await this.domain.getRecommendRentConsignUseCase.run(this.detailParams);
-    this.setRecommendDetail(recommendation ?? null);
-    this.afterDetail(recommendation ? recommendedListing(recommendation) : null);
-  }
-
-  private setRecommendDetail(recommendation: RecommendRentConsignDetailDto | null): void {
-    this.recommendDetail = recommendation;
+  get recommendDetail(): RecommendRentConsignDetailDto | null {
+    return this.source.recommendDetail;
   }
 }
 
@@ -88,33 +62,24 @@ export function recommendedProjectAnchors(detail: AgentProjectDetailDto): Anchor
 
 export class RecommendAgentProjectConsignDetailPageController extends AgentProjectConsignDetailPageControllerBase {
   static readonly typeName = 'RecommendAgentProjectConsignDetailPageController';
-  recommendDetail: RecommendAgentProjectConsignDetailDto | null = null;
-  private readonly view = new RecommendedDetailView(this.domain.getRecommendAgentProjectConsignUseCase);
+  protected readonly source: RecommendedDetail<GetAgentProjectRentConsignParams, RecommendAgentProjectConsignDetailDto, AgentProjectDetailDto>;
 
   constructor(readonly detailParams: GetAgentProjectRentConsignParams) {
     super();
-    makeObservable<RecommendAgentProjectConsignDetailPageController, 'setRecommendDetail'>(this, { recommendDetail: observableRef, setRecommendDetail: action });
+    // Nothing delivered: an empty recommendation (empty broker, empty project).
+    this.source = new RecommendedDetail(this.domain.getRecommendUseCase, detailParams, RecommendAgentProjectConsignDetailDto.empty);
   }
 
   get params(): GetAgentProjectRentConsignParams {
     return this.detailParams;
   }
 
-  get getDetailUseCase(): UseCase<unknown, AgentProjectDetailDto | null> {
-    // The page base reads only the state, the running flag, cancel and reload of it.
-    return this.view as unknown as UseCase<unknown, AgentProjectDetailDto | null>;
+  get recommendDetail(): RecommendAgentProjectConsignDetailDto | null {
+    return this.source.recommendDetail;
   }
 
-  /** Nothing delivered: an empty recommendation (empty broker, empty project). */
-  async runDetailUseCase(): Promise<void> {
-    const delivered = await this.domain.getRecommendAgentProjectConsignUseCase.run(this.detailParams);
-    const recommendation = delivered ?? RecommendAgentProjectConsignDetailDto.empty;
-    this.setRecommendDetail(recommendation);
-    this.afterDetail(recommendedListing(recommendation));
-    this.setAnchorTabs(recommendedProjectAnchors(this.detail ?? recommendation.resource));
-  }
-
-  private setRecommendDetail(recommendation: RecommendAgentProjectConsignDetailDto | null): void {
-    this.recommendDetail = recommendation;
+  override async runDetailUseCase(): Promise<void> {
+    await super.runDetailUseCase();
+    this.setAnchorTabs(recommendedProjectAnchors(this.detail ?? (this.recommendDetail ?? RecommendAgentProjectConsignDetailDto.empty).resource));
   }
 }

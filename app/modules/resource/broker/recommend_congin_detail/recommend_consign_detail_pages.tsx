@@ -4,9 +4,6 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { Scope } from '@qimu/platform/container/container';
 import type { Binding, RouteEntry } from '@qimu/platform/navigation/navigator';
-import { useRoute } from '@qimu/platform/navigation/navigator_view';
-import { PageBase } from '@qimu/core/application/page/page_base';
-import { pageInfo } from '@qimu/core/application/page/page_info';
 import { GetAgentProjectRentConsignParams } from '../../../../domain/applications/cases/get_recommend_agent_project_consign_use_case';
 import type { AgentProjectDetailDto } from '../../../../domain/entities/project/agent_project_detail_dto';
 import { AgentProjectConsignDetailPageBase, dynamicPanel } from '../../utils/consign_detail_base/project/agent_project_consign_detail_page_base';
@@ -18,15 +15,14 @@ import type { BrokerListDto } from '../../../../domain/entities/embedded/broker_
 import { RentConsignDetailPageBase } from '../../rent/detail/rent_consign_detail_page';
 import { SaleConsignDetailPageBalse } from '../../sale/detail/sale_consign_detail_page';
 import { AnchorTabType } from '../../utils/anchor_tab_type';
-import { ConsignDetailBase, FacilitySection, HouseDynamicSection, QuickConsultSection, SchoolSection, type ConsignDetailKind } from '../../utils/consign_detail_base';
+import { FacilitySection, HouseDynamicSection, QuickConsultSection, SchoolSection, type ConsignDetailKind } from '../../utils/consign_detail_base';
 import type { ConsignDetailControllerBase } from '../../utils/consign_detail_controller_base';
 import { SectionColumn } from '../../utils/consign_detail_shared';
+import { ListingDetailPage } from '../../utils/listing_detail_page';
 import { BrokerResourceMemoCard } from '../../widgets/broker_resource_memo_card';
 import { RecommendAgentProjectConsignDetailPageController, RecommendRentConsignDetailPageController, RecommendSaleConsignDetailPageController } from './recommend_consign_detail_controllers';
 
-export const recommendSaleDetailPageInfo = pageInfo('/packages/main/sale/detail/recommend', 'MAIN_SALE_DETAIL_RECOMMEND', '经纪人精选二手房详情页');
-// The rent page carries the sale page's title.
-export const recommendRentDetailPageInfo = pageInfo('/packages/main/rent/detail/recommend', 'MAIN_RENT_DETAIL_RECOMMEND', '经纪人精选二手房详情页');
+export { recommendProjectDetailPageInfo, recommendRentDetailPageInfo, recommendSaleDetailPageInfo } from './recommend_consign_detail_page_info';
 
 interface WithRecommendation {
   readonly recommendDetail: { readonly broker: BrokerListDto; readonly memo: string | null } | null;
@@ -98,8 +94,6 @@ export class RecommendRentConsignDetailBinding implements Binding {
   }
 }
 
-export const recommendProjectDetailPageInfo = pageInfo('/packages/main/project/detail/recommend', 'MAIN_PROJECT_DETAIL_RECOMMEND', '经纪人精选新房详情页');
-
 export class RecommendAgentProjectConsignDetailBinding implements Binding {
   dependencies(scope: Scope, entry: RouteEntry): void {
     const id = entry.params.id ?? '';
@@ -109,28 +103,13 @@ export class RecommendAgentProjectConsignDetailBinding implements Binding {
 }
 
 export function RecommendAgentProjectConsignDetailPage(): ReactNode {
-  const id = useRoute().params.id ?? '';
-  return (
-    <PageBase type={RecommendAgentProjectConsignDetailPageController} tag={id}>
-      {(controller) => <ConsignDetailBase controller={controller} kind={projectKind} data-testid="project-recommend-detail-page" />}
-    </PageBase>
-  );
+  return <ListingDetailPage type={RecommendAgentProjectConsignDetailPageController} kind={projectKind} data-testid="project-recommend-detail-page" />;
 }
 
 export function RecommendSaleConsignDetailPage(): ReactNode {
-  const id = useRoute().params.id ?? '';
-  return (
-    <PageBase type={RecommendSaleConsignDetailPageController} tag={id}>
-      {(controller) => <ConsignDetailBase controller={controller} kind={saleKind} data-testid="sale-recommend-detail-page" />}
-    </PageBase>
-  );
+  return <ListingDetailPage type={RecommendSaleConsignDetailPageController} kind={saleKind} data-testid="sale-recommend-detail-page" />;
 }
 
 export function RecommendRentConsignDetailPage(): ReactNode {
-  const id = useRoute().params.id ?? '';
-  return (
-    <PageBase type={RecommendRentConsignDetailPageController} tag={id}>
-      {(controller) => <ConsignDetailBase controller={controller} kind={rentKind} data-testid="rent-recommend-detail-page" />}
-    </PageBase>
-  );
+  return <ListingDetailPage type={RecommendRentConsignDetailPageController} kind={rentKind} data-testid="rent-recommend-detail-page" />;
 }

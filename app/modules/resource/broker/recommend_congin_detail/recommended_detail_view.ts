@@ -1,7 +1,7 @@
 // The recommended detail pages render the listing the recommendation wraps, with the
 // recommending broker in place of the listing's own: this view over the recommendation use case
 // gives the page base that listing, and passes everything else of the use case through.
-import { computed, makeObservable } from 'mobx';
+import { action, computed, makeObservable, observableRef } from 'mobx';
 import type { UseCase } from '@qimu/core/application/use_case/use_case_base';
 import { UseCaseStateWithParams } from '@qimu/core/application/use_case/use_case_state';
 import type { RenderableUseCase } from '@qimu/components/i_widget_builder';
@@ -48,5 +48,35 @@ export class RecommendedDetailView<P, R extends Recommendation<L>, L extends Wit
 
   reload(): void {
     this.source.reload();
+  }
+}
+
+/**
+ * A recommended detail page's source: the recommendation of the route's parameters through the
+ * kind's recommendation use case. The recommendation is kept for the memo card; the page shows
+ * the listing it wraps, with the recommending broker. `empty` stands in when nothing came.
+ */
+export class RecommendedDetail<P, R extends Recommendation<L>, L extends WithBrokers<L>> {
+  recommendDetail: R | null = null;
+  readonly useCase: UseCase<unknown, L | null>;
+
+  constructor(
+    private readonly recommendations: UseCase<P, R | null>,
+    private readonly params: P,
+    private readonly empty: R | null = null,
+  ) {
+    // The page base reads only the state, the running flag, cancel and reload of it.
+    this.useCase = new RecommendedDetailView(recommendations) as unknown as UseCase<unknown, L | null>;
+    makeObservable<RecommendedDetail<P, R, L>, 'setRecommendDetail'>(this, { recommendDetail: observableRef, setRecommendDetail: action });
+  }
+
+  async load(): Promise<L | null> {
+    const recommendation = (await this.recommendations.run(this.params)) ?? this.empty;
+    this.setRecommendDetail(recommendation);
+    return recommendation ? recommendedListing(recommendation) : null;
+  }
+
+  private setRecommendDetail(recommendation: R | null): void {
+    this.recommendDetail = recommendation;
   }
 }

@@ -1,7 +1,8 @@
 // The recorded sale deals of one estate under the deal filter bar: every change of the bar
 // replaces the filters and sort as a whole and reloads from the first page.
-import { action, makeObservable, observableRef, observable } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 import { container, type Lifecycle } from '@qimu/platform/container/container';
+import { ListQuery, loadQuery } from '@qimu/core/application/pagination/list_query';
 import { AppErrorGuard } from '@qimu/core/app_error_guard';
 import type { JsonValue } from '@qimu/core/model/json_value';
 import { ToastProvider } from '@qimu/core/provider/toast_provider';
@@ -14,12 +15,21 @@ export class BargainListPageController implements Lifecycle {
 
   readonly filterUseCase = new GetFilterUseCase();
   readonly paginator = new SaleBargainPaginator();
-  filterParams: Record<string, JsonValue> = {};
-  sort: string | undefined = undefined;
+  /** The estate as a fixed parameter, the bar's filters and sort. */
+  query: ListQuery;
   private started = false;
 
   constructor(readonly estateId: string) {
-    makeObservable(this, { filterParams: observableRef, sort: observable, setFilter: action });
+    this.query = new ListQuery({ params: { estateId } });
+    makeObservable(this, { query: observableRef, setFilter: action });
+  }
+
+  get filterParams(): Readonly<Record<string, JsonValue>> {
+    return this.query.filters;
+  }
+
+  get sort(): string | undefined {
+    return this.query.sort;
   }
 
   onReady(): void {
@@ -38,9 +48,7 @@ export class BargainListPageController implements Lifecycle {
 
   /** Page 1 without a toast (the list's own refresh toasts). */
   loadFirstPage(): Promise<void> {
-    this.paginator.queryParams = { estateId: this.estateId };
-    this.paginator.filters = { ...this.filterParams };
-    this.paginator.sort = this.sort ?? '';
+    loadQuery(this.paginator, this.query);
     return this.paginator.loadFirstPage();
   }
 
@@ -50,8 +58,7 @@ export class BargainListPageController implements Lifecycle {
   }
 
   setFilter(filter: Record<string, JsonValue>, sort: string | undefined): void {
-    this.filterParams = { ...filter };
-    this.sort = sort;
+    this.query = this.query.with({ filters: filter, sort });
   }
 
   onClose(): void {

@@ -1,7 +1,8 @@
 // The estate list: the estate filter bar's last choice and a keyword from the estate search over
 // the estate paginator of the page's own domain service, which goes with the page.
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 import { container, type Lifecycle } from '@qimu/platform/container/container';
+import { ListQuery, loadQuery } from '@qimu/core/application/pagination/list_query';
 import { AppErrorGuard } from '@qimu/core/app_error_guard';
 import type { JsonValue } from '@qimu/core/model/json_value';
 import { ToastProvider } from '@qimu/core/provider/toast_provider';
@@ -18,13 +19,24 @@ export class EstateListPageController implements Lifecycle {
 
   readonly filterUseCase = new GetFilterUseCase();
   readonly domain = EstateDomain.create();
-  searchKey = '';
-  filterParams: Record<string, JsonValue> = {};
-  sort: string | undefined = undefined;
+  /** The keyword, the bar's filters and sort. */
+  query = ListQuery.empty;
   private started = false;
 
   constructor(private readonly openSearch: (keyword: string) => Promise<unknown> = (keyword) => appNavigator().pushForResult(estateSearchPageInfo.path, { args: { keyword, searchType: EstateSearchType.ESTATE_LIST } })) {
-    makeObservable(this, { searchKey: observable, filterParams: observableRef, sort: observable, setSearchKey: action, setFilter: action });
+    makeObservable(this, { query: observableRef, setSearchKey: action, setFilter: action });
+  }
+
+  get searchKey(): string {
+    return this.query.searchKey;
+  }
+
+  get filterParams(): Readonly<Record<string, JsonValue>> {
+    return this.query.filters;
+  }
+
+  get sort(): string | undefined {
+    return this.query.sort;
   }
 
   get paginator() {
@@ -46,20 +58,17 @@ export class EstateListPageController implements Lifecycle {
   }
 
   setSearchKey(text: string): void {
-    this.searchKey = text;
+    this.query = this.query.with({ searchKey: text });
   }
 
   setFilter(filter: Record<string, JsonValue>, sort: string | undefined): void {
-    this.filterParams = { ...filter };
-    this.sort = sort;
+    this.query = this.query.with({ filters: filter, sort });
   }
 
   /** Page 1 with the keyword, filters and sort; a failure is toasted and rethrown. */
   async onRefresh(): Promise<void> {
     const paginator = this.paginator;
-    paginator.searchKey = this.searchKey;
-    paginator.filters = { ...this.filterParams };
-    paginator.sort = this.sort ?? '';
+    loadQuery(paginator, this.query);
     const toast = container.tryFind(ToastProvider);
     await (toast ? toast.errorMask(() => paginator.loadFirstPage()) : paginator.loadFirstPage());
   }

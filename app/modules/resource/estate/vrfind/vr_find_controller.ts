@@ -95,7 +95,7 @@ export class VRFindController implements Lifecycle {
     this.title = estate.estateName;
     this.estate = estate;
     this.estateDomain.getEvent('onEstateVrFindChanged', EstateVrFindChangedEvent).broadcast(new EstateVrFindChangedEvent(estate.id));
-    for (const list of [this.saleListController, this.rentListController]) list.fixedParams.estateId = estate.id;
+    for (const list of [this.saleListController, this.rentListController]) list.fixFilters({ estateId: estate.id });
     if (!this.listsStarted) {
       this.listsStarted = true;
       this.saleListController.start();

@@ -1,7 +1,7 @@
 // The routed project detail's controller: the project of the route's id.
-import type { UseCase } from '@qimu/core/application/use_case/use_case_base';
 import type { GetAgentProjectParams } from '../../../../domain/applications/cases/get_agent_project_use_case';
 import type { AgentProjectDetailDto } from '../../../../domain/entities/project/agent_project_detail_dto';
+import { plainDetail, type DetailSource } from '../../utils/consign_detail_controller_base';
 import { AgentProjectConsignDetailPageControllerBase } from '../../utils/consign_detail_base/project/agent_project_consign_detail_page_controller_base';
 
 export class AgentProjectConsignDetailPageController extends AgentProjectConsignDetailPageControllerBase {
@@ -11,12 +11,7 @@ export class AgentProjectConsignDetailPageController extends AgentProjectConsign
     super();
   }
 
-  get getDetailUseCase(): UseCase<unknown, AgentProjectDetailDto | null> {
-    return this.domain.getAgentProjectUseCase as UseCase<unknown, AgentProjectDetailDto | null>;
-  }
-
-  async runDetailUseCase(): Promise<void> {
-    const detail = await this.domain.getAgentProjectUseCase.run(this.params);
-    this.afterDetail(detail ?? null);
+  protected get source(): DetailSource<AgentProjectDetailDto> {
+    return plainDetail(this.domain.getDetailUseCase, this.params);
   }
 }

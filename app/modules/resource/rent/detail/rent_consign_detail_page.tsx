@@ -1,7 +1,6 @@
 // The rent listing's detail ("租房详情页"): the detail base with the rent price and figures, the
 // rent label list with its chat shortcuts, and the estate's other listings for rent.
 import type { ReactNode } from 'react';
-import { PageBase } from '@qimu/core/application/page/page_base';
 import { ResourceType } from '@qimu/core/model/enums/resource_type';
 import { w } from '@qimu/core/styles/screen_util';
 import { MyThemeData } from '@qimu/core/styles/theme_data';
@@ -9,13 +8,13 @@ import type { DateTime } from '@qimu/core/model/date_time';
 import { formatDate } from '@qimu/core/utils/format/format_date';
 import { formatEmpty } from '@qimu/core/utils/format/format_empty';
 import { formatNum, formatPrice } from '@qimu/core/utils/format/format_num';
-import { useRoute } from '@qimu/platform/navigation/navigator_view';
 import { QxEnhanceNumberCard } from '@qimu/components/qx_enhance_number_card';
 import { QxInfoGridView, type QxInfoGridRow } from '@qimu/components/qx_info_grid_view';
 import type { RentConsignDetailDto } from '../../../../domain/entities/consign/rent_consign_detail_dto';
 import { MsgScene } from '../../../../domain/enums/msg_scenes';
 import { rentListPageInfo } from '../list/rent_consign_list_page_info';
-import { ConsignDetailBase, type ConsignDetailKind } from '../../utils/consign_detail_base';
+import type { ConsignDetailKind } from '../../utils/consign_detail_base';
+import { ListingDetailPage } from '../../utils/listing_detail_page';
 import type { ConsignDetailControllerBase } from '../../utils/consign_detail_controller_base';
 import { chatCell, estateCell, listingAnchorTabView, SameEstateBlock } from '../../utils/consign_detail_shared';
 import { openDetail } from '../../widgets/consign_list_base';
@@ -93,10 +92,5 @@ export const RentConsignDetailPageBase: ConsignDetailKind<RentConsignDetailDto> 
 };
 
 export function RentConsignDetailPage(): ReactNode {
-  const id = useRoute().params.id ?? '';
-  return (
-    <PageBase type={RentConsignDetailPageController} tag={id}>
-      {(controller) => <ConsignDetailBase controller={controller} kind={RentConsignDetailPageBase} data-testid="rent-detail-page" />}
-    </PageBase>
-  );
+  return <ListingDetailPage type={RentConsignDetailPageController} kind={RentConsignDetailPageBase} data-testid="rent-detail-page" />;
 }

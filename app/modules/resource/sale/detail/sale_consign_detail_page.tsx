@@ -1,20 +1,19 @@
 // The sale listing's detail ("二手房详情页"): the detail base with the sale key figures, the sale
 // label list with its chat shortcuts, and the estate's other listings for sale.
 import type { ReactNode } from 'react';
-import { PageBase } from '@qimu/core/application/page/page_base';
 import { ResourceType } from '@qimu/core/model/enums/resource_type';
 import { w } from '@qimu/core/styles/screen_util';
 import { MyThemeData } from '@qimu/core/styles/theme_data';
 import { formatDate } from '@qimu/core/utils/format/format_date';
 import { formatEmpty } from '@qimu/core/utils/format/format_empty';
 import { formatNum, formatPrice } from '@qimu/core/utils/format/format_num';
-import { useRoute } from '@qimu/platform/navigation/navigator_view';
 import { QxEnhanceNumberCard } from '@qimu/components/qx_enhance_number_card';
 import { QxInfoGridView, type QxInfoGridRow } from '@qimu/components/qx_info_grid_view';
 import type { SaleConsignDetailDto } from '../../../../domain/entities/consign/sale_consign_detail_dto';
 import { MsgScene } from '../../../../domain/enums/msg_scenes';
 import { saleListPageInfo } from '../list/sale_consign_list_page_info';
-import { ConsignDetailBase, type ConsignDetailKind } from '../../utils/consign_detail_base';
+import type { ConsignDetailKind } from '../../utils/consign_detail_base';
+import { ListingDetailPage } from '../../utils/listing_detail_page';
 import type { ConsignDetailControllerBase } from '../../utils/consign_detail_controller_base';
 import { chatCell, estateCell, listingAnchorTabView, SameEstateBlock } from '../../utils/consign_detail_shared';
 import { calculatorCell } from '../../widgets/calculator_entry';
@@ -107,10 +106,5 @@ export const SaleConsignDetailPageBalse: ConsignDetailKind<SaleConsignDetailDto>
 };
 
 export function SaleConsignDetailPage(): ReactNode {
-  const id = useRoute().params.id ?? '';
-  return (
-    <PageBase type={SaleConsignDetailPageController} tag={id}>
-      {(controller) => <ConsignDetailBase controller={controller} kind={SaleConsignDetailPageBalse} data-testid="sale-detail-page" />}
-    </PageBase>
-  );
+  return <ListingDetailPage type={SaleConsignDetailPageController} kind={SaleConsignDetailPageBalse} data-testid="sale-detail-page" />;
 }

@@ -1,9 +1,9 @@
-// The sale detail's controller base: the kind, its domain service and its recent deals.
-import { ResourceType } from '@qimu/core/model/enums/resource_type';
+// The sale detail's controller base: the sale kind, its domain service and its recent deals.
 import { SaleBargainPaginator } from '../../../../domain/applications/domains/sale_bargain_paginator';
 import { SaleConsignDomain } from '../../../../domain/applications/domains/sale_consign_domain';
 import type { SaleBargainDto } from '../../../../domain/entities/deal/sale_bargain_dto';
 import type { SaleConsignDetailDto } from '../../../../domain/entities/consign/sale_consign_detail_dto';
+import { saleListingKind, type ListingKind } from '../../listing_kind';
 import { ListingDetailControllerBase } from '../../utils/listing_detail_controller_base';
 
 export abstract class SaleConsignDetailPageControllerBase extends ListingDetailControllerBase<
@@ -14,7 +14,7 @@ export abstract class SaleConsignDetailPageControllerBase extends ListingDetailC
   readonly domain = SaleConsignDomain.create();
   readonly bargainPaginator = SaleBargainPaginator.create();
 
-  get resourceType(): ResourceType {
-    return ResourceType.SALE_CONSIGN;
+  get kind(): ListingKind {
+    return saleListingKind;
   }
 }

@@ -3,13 +3,15 @@ import { container, type Lifecycle } from '@qimu/platform/container/container';
 import { ResourceType } from '@qimu/core/model/enums/resource_type';
 import type { JsonObject } from '@qimu/core/model/json_value';
 import { ToastProvider } from '@qimu/core/provider/toast_provider';
-import { IMCardEntityType, IMCustomMessage, IMCustomMessageContent } from '@qimu/im/entities/message_content';
+import type { IMCardEntityType } from '@qimu/im/entities/message_content';
+import { IMCustomMessage, IMCustomMessageContent } from '@qimu/im/entities/message_content';
 import { AgentBargainPaginator } from '../../../../domain/applications/domains/agent_bargain_paginator';
 import { RentBargainPaginator } from '../../../../domain/applications/domains/rent_bargain_paginator';
 import { SaleBargainPaginator } from '../../../../domain/applications/domains/sale_bargain_paginator';
 import type { ResourceDetailBaseDto } from '../../../../domain/entities/consign/resource_base_dto';
 import { MsgScene } from '../../../../domain/enums/msg_scenes';
 import { ConversationMessageRequest, conversionTo } from '../../../../utils/conversation_util';
+import { listingKindOf, projectListingKind } from '../../listing_kind';
 
 export interface BargainsListArgs {
   detailData: ResourceDetailBaseDto;
@@ -17,9 +19,7 @@ export interface BargainsListArgs {
 }
 
 export function cardEntityTypeOf(resourceType: ResourceType): IMCardEntityType {
-  if (resourceType === ResourceType.SALE_CONSIGN) return IMCardEntityType.sale_consign;
-  if (resourceType === ResourceType.RENT_CONSIGN) return IMCardEntityType.rent_consign;
-  return IMCardEntityType.agent_project;
+  return (listingKindOf(resourceType) ?? projectListingKind).imCard;
 }
 
 export class BargainsListController implements Lifecycle {

@@ -6,9 +6,7 @@ import { container } from '@qimu/platform/container/container';
 import { Navigator } from '@qimu/platform/navigation/navigator';
 import type { InfiniteScrollPaginator } from '@qimu/core/application/pagination/infinite_scroll_paginator';
 import { GetSystemOptionParams, GetSystemOptionUseCase } from '@qimu/core/application/use_case/get_system_option_use_case';
-import type { UseCase } from '@qimu/core/application/use_case/use_case_base';
 import { logger } from '@qimu/core/logger';
-import { ResourceType } from '@qimu/core/model/enums/resource_type';
 import type { SystemOptionItemDto } from '@qimu/core/model/system_option/system_option_item_dto';
 import { ToastProvider } from '@qimu/core/provider/toast_provider';
 import { GetSchoolUseCase } from '../../../../../domain/applications/cases/get_school_use_case';
@@ -24,6 +22,7 @@ import type { AgentProjectListDto } from '../../../../../domain/entities/project
 import { MsgScene } from '../../../../../domain/enums/msg_scenes';
 import { AnchorTabType } from '../../anchor_tab_type';
 import { ConsignDetailControllerBase } from '../../consign_detail_controller_base';
+import { projectListingKind, type ListingKind } from '../../../listing_kind';
 import { callBroker } from '../../../widgets/broker_contact';
 import { showSubscribedDialog } from './subscribed_dialog';
 
@@ -81,8 +80,8 @@ export abstract class AgentProjectConsignDetailPageControllerBase extends Consig
     });
   }
 
-  get resourceType(): ResourceType {
-    return ResourceType.AGENT_PROJECT;
+  get kind(): ListingKind {
+    return projectListingKind;
   }
 
   get getQuickConsultUseCase(): GetSystemOptionUseCase {
@@ -100,9 +99,6 @@ export abstract class AgentProjectConsignDetailPageControllerBase extends Consig
   override get getFacilityMsgScene(): readonly MsgScene[] {
     return [MsgScene.MSG021, MsgScene.MSG022, MsgScene.MSG023, MsgScene.MSG024, MsgScene.MSG025];
   }
-
-  abstract override get getDetailUseCase(): UseCase<unknown, AgentProjectDetailDto | null>;
-  abstract runDetailUseCase(): Promise<void>;
 
   override onInit(): void {
     super.onInit();
@@ -149,7 +145,7 @@ export abstract class AgentProjectConsignDetailPageControllerBase extends Consig
   }
 
   /** After the project arrived (an empty one when nothing came): its broker, deals, anchors and banners. */
-  protected afterDetail(delivered: AgentProjectDetailDto | null): void {
+  protected override afterDetail(delivered: AgentProjectDetailDto | null): void {
     const detail = delivered ?? AgentProjectDetailDto.empty;
     this.setDetail(detail);
     this.bargainPaginator.loadFirstPage().catch((error: unknown) => logger.debug('the project deals failed', error));
