@@ -177,7 +177,7 @@ async function serveAppList() {
   return preview({
     ...buildConfig,
     logLevel: 'error',
-    preview: { port: 0, host: '127.0.0.1' },
+    preview: previewPort('QIMU_BENCH_LIST_PORT'),
   });
 }
 
@@ -381,12 +381,18 @@ function row(measure, app, minimal, versus, goal) {
   console.log(`  ${measure.padEnd(40)} ${app.padEnd(44)} ${minimal.padEnd(26)} ${versus.padEnd(24)} ${goal}`);
 }
 
-async function buildAndServe(buildConfig, outDir) {
+/**
+ * The preview servers' ports: QIMU_BENCH_APP_PORT (the release app), QIMU_BENCH_MINIMAL_PORT,
+ * QIMU_BENCH_LIST_PORT and QIMU_BENCH_CHAT_PORT (the e2e builds); any free port where unset.
+ */
+const previewPort = (name) => ({ port: Number(process.env[name] ?? 0), strictPort: process.env[name] !== undefined, host: '127.0.0.1' });
+
+async function buildAndServe(buildConfig, outDir, portVariable) {
   await build({ ...buildConfig, logLevel: 'error' });
   const server = await preview({
     ...buildConfig,
     logLevel: 'error',
-    preview: { port: 0, host: '127.0.0.1' },
+    preview: previewPort(portVariable),
   });
   return { js: firstRouteJs(outDir), server, url: server.resolvedUrls.local[0] };
 }
@@ -545,7 +551,7 @@ async function measureChat() {
     const server = await preview({
       ...buildConfig,
       logLevel: 'error',
-      preview: { port: 0, host: '127.0.0.1' },
+      preview: previewPort('QIMU_BENCH_CHAT_PORT'),
     });
     try {
       // QIMU_BENCH_CHAT_RUNS=n scrolls the chat n times on the one build (a fresh browser each time).
@@ -573,7 +579,7 @@ if (only === 'list')
   await withSandbox(async (apiUrl) => {
     process.env.VITE_API_BASE_URL = apiUrl;
     const server = await serveAppList();
-    const minimal = await buildAndServe(minimalConfig, 'dist-bench-minimal');
+    const minimal = await buildAndServe(minimalConfig, 'dist-bench-minimal', 'QIMU_BENCH_MINIMAL_PORT');
     const browser = await launch();
     try {
       const passes = process.env.QIMU_BENCH_RUNS ? RUNS : 1;
@@ -607,8 +613,8 @@ if (only === 'list')
 if (only !== 'chat' && only !== 'list')
   await withSandbox(async (apiUrl) => {
     process.env.VITE_API_BASE_URL = apiUrl;
-    const app = await buildAndServe({ configFile: 'vite.config.ts', mode: 'production' }, 'dist');
-    const minimal = await buildAndServe(minimalConfig, 'dist-bench-minimal');
+    const app = await buildAndServe({ configFile: 'vite.config.ts', mode: 'production' }, 'dist', 'QIMU_BENCH_APP_PORT');
+    const minimal = await buildAndServe(minimalConfig, 'dist-bench-minimal', 'QIMU_BENCH_MINIMAL_PORT');
     const browser = await launch();
     try {
       console.log(

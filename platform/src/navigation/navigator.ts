@@ -71,6 +71,15 @@ export interface NavigatorOptions {
   maxRedirects?: number;
   /** Default: the process-wide container. */
   container?: RootScope;
+  /**
+   * Loads a page's code before it is pushed (a page that loads on first use). A page that
+   * suspended would only be revealed after React's fallback throttle (300 ms), even once its
+   * code is there; one whose code is ready renders in the push's own commit. A failure or a load
+   * slower than `prepareWaitMs` pushes the page anyway (it then suspends as before).
+   */
+  preparePage?: (page: ComponentType) => Promise<void>;
+  /** How long a push waits for `preparePage`. Default 1500 ms. */
+  prepareWaitMs?: number;
 }
 
 /** Which way the last page change went; the view animates from it. */
@@ -103,6 +112,8 @@ export class Navigator {
   private readonly scopes: RootScope;
   private readonly history: HistoryAdapter;
   private readonly backButton: BackButtonSource | null;
+  private readonly preparePage: ((page: ComponentType) => Promise<void>) | undefined;
+  private readonly prepareWaitMs: number;
   private stopBackButton: (() => void) | undefined;
   private initialRoute: string | undefined;
   private started = false;
@@ -130,6 +141,8 @@ export class Navigator {
       (typeof window !== 'undefined' ? new BrowserHistoryAdapter(window) : new MemoryHistory());
     this.backButton = options.backButton === undefined ? capacitorBackButton : options.backButton;
     this.onBackAtRoot = options.onBackAtRoot;
+    this.preparePage = options.preparePage;
+    this.prepareWaitMs = options.prepareWaitMs ?? 1500;
     this.register(...(options.routes ?? []));
     for (const table of options.deferredRoutes ?? []) this.routes.registerDeferred(table);
   }
@@ -155,6 +168,15 @@ export class Navigator {
   canOpen(target: RouteTarget): boolean {
     if (!this.routes.has(target.name)) return false;
     return (this.routes.get(target.name)?.middlewares ?? []).every((middleware) => middleware.accepts?.(target) ?? true);
+  }
+
+  /**
+   * The page a route draws, its deferred table defined first where it is not yet (to load the
+   * page's code ahead); undefined for an unknown route.
+   */
+  async loadPage(name: string): Promise<ComponentType | undefined> {
+    if (!this.routes.get(name)) await this.routes.load(name);
+    return this.routes.get(name)?.page;
   }
 
   /** The page a route draws (to load its code ahead), or undefined for an unknown route. */
@@ -379,6 +401,7 @@ export class Navigator {
   ): Promise<StackEntry> {
     if (!this.started) throw new NavigationError(`${action}("${requested.name}") before start()`);
     const target = await this.routes.resolve(requested, this);
+    await this.prepare(target.name);
     if (!this.started) throw new NavigationError(`${action}("${requested.name}") after dispose()`);
     const entry = this.createEntry(target);
     entry.settle = extra.settle;
@@ -398,6 +421,23 @@ export class Navigator {
     this.commit({ direction: 'forward', from, to: entry, animate: extra.animate ?? true });
     this.emit({ entry, previous: from, action, isBack: false, removed });
     return entry;
+  }
+
+  /** Waits (at most prepareWaitMs) for the code of the page about to be pushed. */
+  private async prepare(name: string): Promise<void> {
+    const page = this.routes.get(name)?.page;
+    if (!this.preparePage || !page) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    try {
+      await Promise.race([
+        this.preparePage(page),
+        new Promise<void>((resolve) => (timer = setTimeout(resolve, this.prepareWaitMs))),
+      ]);
+    } catch {
+      // The page loads (and retries) when drawn.
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   private createEntry(target: RouteTarget): StackEntry {
