@@ -6,8 +6,14 @@ import { phoneContext } from './bench_support.mjs';
 
 const QUIET_MS = 3000;
 
-/** { bytes, files: [[url, bytes]] } of a first start at `url` before its privacy answer. */
-export async function bytesBeforeConsent(browser, url) {
+const privacyShown = (page) =>
+  page.locator('[data-route="/packages/main/privacy/index"]').getByText('同意', { exact: true }).waitFor({ timeout: 30_000 });
+
+/**
+ * { bytes, files: [[url, bytes]] } of a first start at `url` before its privacy answer; `shown`
+ * waits for another page's first screen instead (the minimal page's).
+ */
+export async function bytesBeforeConsent(browser, url, shown = privacyShown) {
   const context = await browser.newContext(phoneContext);
   try {
     const page = await context.newPage();
@@ -25,7 +31,7 @@ export async function bytesBeforeConsent(browser, url) {
       last = Date.now();
     });
     await page.goto(url);
-    await page.locator('[data-route="/packages/main/privacy/index"]').getByText('同意', { exact: true }).waitFor({ timeout: 30_000 });
+    await shown(page);
     while (Date.now() - last < QUIET_MS) await new Promise((r) => setTimeout(r, 200));
     const files = [...sizes].map(([id, bytes]) => [urls.get(id) ?? id, bytes]).sort((a, b) => b[1] - a[1]);
     return { bytes: files.reduce((sum, [, b]) => sum + b, 0), files };
