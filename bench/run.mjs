@@ -57,13 +57,13 @@ const firstContent = (page) =>
   });
 
 /**
- * Resolves with the time from navigation start to the first paint of the page's first content,
+ * Resolves with { time }, the time from navigation start to the first paint of the page's first content,
  * by Element Timing (the element named qimu-first-content): an observer set up before the page's
  * own scripts hands the entry to the bench through a binding, so nothing polls the page.
  */
 async function firstContentPainted(page) {
   let painted;
-  const done = new Promise((resolve) => (painted = resolve));
+  const time = new Promise((resolve) => (painted = resolve));
   await page.exposeBinding('__qimuBenchFirstContent', (_source, time) => painted(time));
   await page.addInitScript(() => {
     const observer = new PerformanceObserver((list) => {
@@ -74,7 +74,8 @@ async function firstContentPainted(page) {
     });
     observer.observe({ type: 'element', buffered: true });
   });
-  return done;
+  // In an object: an async function handing back the promise itself would wait for it.
+  return { time };
 }
 
 /** Time from navigation start to the first page's content painted, under the throttle. */
@@ -82,7 +83,7 @@ async function throttledLoad(context, url) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const painted = await firstContentPainted(page);
+  const { time: painted } = await firstContentPainted(page);
   await page.goto(url);
   let timer;
   try {

@@ -1,10 +1,10 @@
 // A target view with a panel that drops down from its bottom edge into the page's overlay layer:
 // a divider, the panel, and a dark mask over the rest of the page below; a tap on the mask
 // dismisses. The filter menus and the house search bar open their panels with it.
-import { useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { Gaps } from '@qimu/core/styles/gaps';
-import { ScaffoldOverlayContext } from './my_scaffold';
+import { useScaffoldOverlay } from './my_scaffold';
 
 export interface FloatingTargetViewProps {
   visible: boolean;
@@ -19,7 +19,7 @@ interface Anchor {
 }
 
 export function FloatingTargetView({ visible, floating, children, onDismiss }: FloatingTargetViewProps): ReactNode {
-  const layer = useContext(ScaffoldOverlayContext);
+  const layer = useScaffoldOverlay();
   const target = useRef<HTMLDivElement>(null);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
 

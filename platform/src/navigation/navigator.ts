@@ -242,7 +242,7 @@ export class Navigator {
     this.entries = [entry];
     this.commit({ direction: 'none', to: entry, animate: false });
     this.emit({ entry, action: 'start', isBack: false, removed: [] });
-    await this.openLocation(restore, false);
+    await this.openLocation(restore, false, true);
   }
 
   /** Stops listening and closes every entry's scope. */
@@ -397,11 +397,13 @@ export class Navigator {
   private async open(
     action: 'push' | 'replace' | 'clearAndPush',
     requested: RouteTarget,
-    extra: { settle?: (result: unknown) => void; forwardResult?: boolean; animate?: boolean } = {},
+    extra: { settle?: (result: unknown) => void; forwardResult?: boolean; animate?: boolean; restoring?: boolean } = {},
   ): Promise<StackEntry> {
     if (!this.started) throw new NavigationError(`${action}("${requested.name}") before start()`);
     const target = await this.routes.resolve(requested, this);
-    await this.prepare(target.name);
+    // Not the page the address restores at start: waiting for it would show the first page
+    // meanwhile, and that page's own start-up (its consent ask) would run under it.
+    if (!extra.restoring) await this.prepare(target.name);
     if (!this.started) throw new NavigationError(`${action}("${requested.name}") after dispose()`);
     const entry = this.createEntry(target);
     entry.settle = extra.settle;
@@ -456,7 +458,7 @@ export class Navigator {
   }
 
   /** Opens a location from the URL: the hash on start, or a hash link later. */
-  private async openLocation(location: string, animate: boolean): Promise<void> {
+  private async openLocation(location: string, animate: boolean, restoring = false): Promise<void> {
     const target = parseLocation(location);
     const top = this.entries.at(-1);
     const known = target && (this.routes.has(target.name) || this.routes.notFoundRoute !== undefined);
@@ -467,7 +469,7 @@ export class Navigator {
       return;
     }
     try {
-      await this.open('push', target, { animate });
+      await this.open('push', target, { animate, restoring });
     } catch (error) {
       console.error(`[navigator] could not open "${location}"`, error);
       this.syncHistory();

@@ -556,8 +556,12 @@ function Album<D extends ResourceDetailBaseDto>({ controller, kind }: { controll
       controller.headerExtent = Math.max(1, el.getBoundingClientRect().height - pinnedHeader);
       controller.onScrollChange();
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    // Its first report comes after the push frame's layout, before its paint: measuring here in
+    // the commit instead forced a layout of the whole new page.
     const observer = new ResizeObserver(measure);
     observer.observe(el);
     return () => observer.disconnect();
