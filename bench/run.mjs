@@ -392,7 +392,7 @@ const CYCLES = 50;
  * throttle. The first open is apart (a lazy page loads its code then); the heap is taken after
  * the first cycle and every tenth.
  */
-async function pushCycles(browser, url, { prepare, tap, appear, pop, back }) {
+async function pushCycles(browser, url, { prepare, tap, appear, pop, back, cycles = CYCLES }) {
   const context = await browser.newContext(contextOptions);
   try {
     const page = await context.newPage();
@@ -406,13 +406,13 @@ async function pushCycles(browser, url, { prepare, tap, appear, pop, back }) {
     const times = [];
     const heap = [];
     let listeners = [];
-    for (let i = 1; i <= CYCLES; i++) {
+    for (let i = 1; i <= cycles; i++) {
       times.push(await tapToFrame(page, tap, appear));
       await pop(page);
       await page.locator(back).first().waitFor({ state: 'visible', timeout: 30_000 });
       await page.waitForTimeout(50);
       if (i === 1 || i % 10 === 0) heap.push(await heapUsed(cdp));
-      if (i === 1 || i === CYCLES) listeners.push(await touchmoveListeners(cdp));
+      if (i === 1 || i === cycles) listeners.push(await touchmoveListeners(cdp));
     }
     return { firstOpen: times[0], later: times.slice(1), heap, listeners };
   } finally {
@@ -431,6 +431,19 @@ const appPush = {
   appear: '.qimu-route[data-top=true][data-route="/packages/main/login/index"] input[name=mobile]',
   pop: (page) => page.evaluate(() => history.back()),
   back: '.qimu-route[data-top=true][data-route="/packages/index/index"] [data-testid=my-name]',
+};
+
+/** Another page kind: a sale listing's detail, opened from the home's recommendations; back closes it. */
+const detailPush = {
+  prepare: async (page) => {
+    await agreeToPrivacy(page);
+    await page.locator('.qimu-route[data-top=true] [data-testid=consign-list-item]').first().waitFor({ timeout: 30_000 });
+  },
+  tap: '.qimu-route[data-top=true] [data-testid=consign-list-item]',
+  appear: '.qimu-route[data-top=true][data-route="/packages/main/sale/detail/index"] [data-testid=detail-album]',
+  pop: (page) => page.evaluate(() => history.back()),
+  back: '.qimu-route[data-top=true][data-route="/packages/index/index"] [data-testid=consign-list-item]',
+  cycles: 10,
 };
 
 const minimalPush = {
@@ -822,6 +835,14 @@ if (only !== 'chat' && only !== 'list')
           ratio(median(a.firstOpens), median(m.firstOpens)),
           '≤ 100 ms',
         );
+        try {
+          const d = await pushCycles(browser, app.url, detailPush);
+          row('  a sale detail, from the home (10 taps)', ms(d.later), '', ratio(median(d.later), median(m.later)), '≤ 100 ms');
+          row('    its first open', `${d.firstOpen.toFixed(0)} ms`, '', '', '≤ 100 ms');
+        } catch (error) {
+          process.exitCode = 1;
+          row('  a sale detail', `not measured: ${firstLine(error)}`, '', '', '');
+        }
         row(
           `heap after ${CYCLES} push/pop cycles`,
           `${median(a.growths).toFixed(3)}x the first cycle${growths(a)}`,

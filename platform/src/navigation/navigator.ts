@@ -403,7 +403,7 @@ export class Navigator {
     const target = await this.routes.resolve(requested, this);
     // Not the page the address restores at start: waiting for it would show the first page
     // meanwhile, and that page's own start-up (its consent ask) would run under it.
-    if (!extra.restoring) await this.prepare(target.name);
+    if (!extra.restoring && this.preparePage) await this.prepare(target.name);
     if (!this.started) throw new NavigationError(`${action}("${requested.name}") after dispose()`);
     const entry = this.createEntry(target);
     entry.settle = extra.settle;
