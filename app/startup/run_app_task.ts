@@ -5,30 +5,12 @@ import type { LaunchContext, LaunchTask } from '@qimu/core/app_launcher';
 import { setUiStyleLight } from '@qimu/components/uioverlay_style';
 import { prefetchVirtualRows } from '@qimu/components/virtual_item_list';
 import { FirstFrame } from '@qimu/core/application/first_frame';
+import { logger } from '@qimu/core/logger';
 import { loadToastLayer } from '@qimu/core/provider/antd_toast_delegate';
-import { prefetchPages } from '@qimu/core/routes/lazy_page';
+import { retryLoad } from '@qimu/core/utils/retry_load';
 import { PrivacyDomain } from '../domain/applications/domains/privacy_domain';
-import { loginPageInfo } from '../modules/main/login/login_page_info';
-import { rentDetailPageInfo } from '../modules/resource/rent/detail/rent_consign_detail_page_info';
-import { rentListPageInfo } from '../modules/resource/rent/list/rent_consign_list_page_info';
-import { projectListPageInfo } from '../modules/resource/project/list/agent_project_list_page_info';
-import { saleDetailPageInfo } from '../modules/resource/sale/detail/sale_consign_detail_page_info';
-import { saleListPageInfo } from '../modules/resource/sale/list/sale_consign_list_page_info';
 import { PlatformLayers } from '../providers/platform_layers';
 import { tryAppNavigator } from '../utils/app_navigator';
-
-/**
- * The pages a first tap on the main tab page most likely opens: the home's lists, a listing's
- * detail, and the my tab's sign-in. Every other page loads when first opened.
- */
-export const likelyNextPaths: readonly string[] = [
-  saleListPageInfo.path,
-  saleDetailPageInfo.path,
-  rentListPageInfo.path,
-  rentDetailPageInfo.path,
-  projectListPageInfo.path,
-  loginPageInfo.path,
-];
 
 /** Whether the user asked the browser to spare data (Save-Data): nothing is fetched ahead then. */
 function savesData(): boolean {
@@ -59,8 +41,8 @@ export class RunAppTask implements LaunchTask {
     void when(() => PrivacyDomain.instance.agreed.get()).then(() =>
       FirstFrame.whenIdle(() => {
         const nav = tryAppNavigator();
-        const pages = nav ? likelyNextPaths.map((path) => () => nav.loadPage(path)) : [];
-        void prefetchPages(pages)
+        void (nav ? retryLoad(() => import('./likely_pages')).then((m) => m.prefetchLikelyPages(nav)) : Promise.resolve())
+          .catch((error: unknown) => logger.warn('prefetching the likely pages failed', error))
           .then(() => loadToastLayer())
           .then(() => prefetchVirtualRows());
       }),
