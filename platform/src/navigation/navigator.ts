@@ -123,6 +123,9 @@ export class Navigator {
   private entries: StackEntry[] = [];
   private leavingEntries: StackEntry[] = [];
   private order = 0;
+  /** Settles once the latest open has taken its place (or failed): opens land in the order asked. */
+  private opening: Promise<void> = Promise.resolve();
+  private pendingOpens = 0;
   private views = 0;
   private snapshot: NavigatorSnapshot = {
     stack: [],
@@ -400,10 +403,32 @@ export class Navigator {
     extra: { settle?: (result: unknown) => void; forwardResult?: boolean; animate?: boolean; restoring?: boolean } = {},
   ): Promise<StackEntry> {
     if (!this.started) throw new NavigationError(`${action}("${requested.name}") before start()`);
+    // Each open waits for the ones asked before it, so a page whose code is still loading is not
+    // overtaken by one asked after it (the stack keeps the order of the taps).
+    // Only an open with others still in flight waits a turn for them.
+    const previous = this.pendingOpens > 0 ? this.opening : null;
+    let done!: () => void;
+    this.opening = new Promise<void>((resolve) => (done = resolve));
+    this.pendingOpens++;
+    try {
+      return await this.openInTurn(action, requested, extra, previous);
+    } finally {
+      this.pendingOpens--;
+      done();
+    }
+  }
+
+  private async openInTurn(
+    action: 'push' | 'replace' | 'clearAndPush',
+    requested: RouteTarget,
+    extra: { settle?: (result: unknown) => void; forwardResult?: boolean; animate?: boolean; restoring?: boolean },
+    previous: Promise<void> | null,
+  ): Promise<StackEntry> {
     const target = await this.routes.resolve(requested, this);
     // Not the page the address restores at start: waiting for it would show the first page
     // meanwhile, and that page's own start-up (its consent ask) would run under it.
     if (!extra.restoring && this.preparePage) await this.prepare(target.name);
+    if (previous) await previous;
     if (!this.started) throw new NavigationError(`${action}("${requested.name}") after dispose()`);
     const entry = this.createEntry(target);
     entry.settle = extra.settle;
