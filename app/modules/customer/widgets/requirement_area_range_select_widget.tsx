@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ReactNode } from 'react';
 import { w } from '@qimu/core/styles/screen_util';
 import { MyThemeData } from '@qimu/core/styles/theme_data';
-import { cssColor, withOpacity } from '@qimu/core/utils/color';
+import { choiceTagStyle } from './choice_tag_style';
 
 export interface AreaBucket {
   readonly title: string;
@@ -143,17 +143,7 @@ export const RequirementAreaRangeSelectWidget = observer(function RequirementAre
               key={bucket.id}
               aria-pressed={chosen}
               onClick={() => pick(bucket)}
-              style={{
-                ...theme.textStyle(chosen ? 'h5_primary' : 'h5'),
-                width: w(100),
-                height: w(32),
-                border: 'none',
-                borderRadius: w(4),
-                background: chosen ? cssColor(withOpacity(theme.primary, 0.1)) : '#F8F8F8',
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
+              style={{ ...choiceTagStyle(chosen), width: w(100), height: w(32) }}
             >
               {bucket.title}
             </button>

@@ -7,7 +7,6 @@ import { Navigator } from '@qimu/platform/navigation/navigator';
 import { PageBase } from '@qimu/core/application/page/page_base';
 import { w } from '@qimu/core/styles/screen_util';
 import { MyThemeData } from '@qimu/core/styles/theme_data';
-import { cssColor, withOpacity } from '@qimu/core/utils/color';
 import { AppBar } from '@qimu/components/app_bar';
 import { IWidgetBuilder } from '@qimu/components/i_widget_builder';
 import { MyScaffold } from '@qimu/components/my_scaffold';
@@ -16,6 +15,7 @@ import type { RegionDto } from '../../../../domain/entities/district/region_dto'
 import { PickerBottomBar } from '../picker_bottom_bar';
 import { pickerDistrictPageInfo } from '../picker_page_infos';
 import { PickerDistrictController } from './picker_district_controller';
+import { choiceTagStyle } from '../../widgets/choice_tag_style';
 
 export { PickerDistrictBinding } from './picker_district_binding';
 
@@ -24,24 +24,13 @@ export function PickerDistrictPage(): ReactNode {
 }
 
 const RegionTag = observer(function RegionTag({ controller, region }: { controller: PickerDistrictController; region: RegionDto }): ReactNode {
-  const theme = MyThemeData.get().textTheme;
   const chosen = controller.isPicked(region.id);
   return (
     <button
       type="button"
       aria-pressed={chosen}
       onClick={() => controller.onRegionCheck(region)}
-      style={{
-        ...theme.textStyle(chosen ? 'h5_primary' : 'h5'),
-        width: w(103),
-        height: w(32),
-        border: 'none',
-        borderRadius: w(4),
-        background: chosen ? cssColor(withOpacity(theme.primary, 0.1)) : '#F8F8F8',
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-      }}
+      style={{ ...choiceTagStyle(chosen), width: w(103), height: w(32) }}
     >
       {region.name}
     </button>

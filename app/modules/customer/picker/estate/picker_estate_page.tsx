@@ -10,7 +10,6 @@ import { logger } from '@qimu/core/logger';
 import { PageBase } from '@qimu/core/application/page/page_base';
 import { w } from '@qimu/core/styles/screen_util';
 import { MyThemeData } from '@qimu/core/styles/theme_data';
-import { cssColor, withOpacity } from '@qimu/core/utils/color';
 import { AppBar } from '@qimu/components/app_bar';
 import { EmptyStateWidget } from '@qimu/components/empty_state_widget';
 import { IWidgetBuilder } from '@qimu/components/i_widget_builder';
@@ -23,6 +22,7 @@ import { PickerBottomBar } from '../picker_bottom_bar';
 import { pickerEstatePageInfo } from '../picker_page_infos';
 import { EstateTabViewController } from './estate_tab_view_controller';
 import { PickerEstateController } from './picker_estate_controller';
+import { choiceTagStyle } from '../../widgets/choice_tag_style';
 
 export { PickerEstateBinding } from './picker_estate_binding';
 
@@ -77,7 +77,6 @@ const PickedEstatesPanel = observer(function PickedEstatesPanel({ controller }: 
 });
 
 const EstateTag = observer(function EstateTag({ controller, estate }: { controller: EstateTabViewController; estate: { id: string; estateName: string } }): ReactNode {
-  const theme = MyThemeData.get().textTheme;
   const chosen = controller.picker.isPicked(estate.id);
   return (
     <button
@@ -85,16 +84,10 @@ const EstateTag = observer(function EstateTag({ controller, estate }: { controll
       aria-pressed={chosen}
       onClick={() => controller.onEstateCheck(estate as Parameters<EstateTabViewController['onEstateCheck']>[0])}
       style={{
-        ...theme.textStyle(chosen ? 'h5_primary' : 'h5'),
+        ...choiceTagStyle(chosen),
         maxWidth: '100%',
         padding: `${w(10)}px ${w(8)}px`,
         lineHeight: 1,
-        border: 'none',
-        borderRadius: w(4),
-        background: chosen ? cssColor(withOpacity(theme.primary, 0.1)) : '#F8F8F8',
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
       }}
     >
       {estate.estateName}
