@@ -143,7 +143,7 @@ test('the broker lookup hands the picked broker back; back hands nothing', async
   await expect(lookup.getByTestId('broker-list-item').first()).toContainText('选Ta');
   await shot(page, 'broker_lookup');
   await lookup.getByText('全部品牌').click();
-  await page.getByText('常居地产').last().click();
+  await page.getByTestId('floating-panel').getByText('常居地产').click();
   await expect.poll(async () => (await requests(sandboxUrl)).filter((r) => r.path === '/api/brokers/list').at(-1)?.query.brand).toBe('BRD03');
   await expect(lookup.getByTestId('broker-list-item').first()).toContainText('常居地产');
   await lookup.getByTestId('broker-list-item').first().click();
@@ -153,7 +153,7 @@ test('the broker lookup hands the picked broker back; back hands nothing', async
   await openRoute(page, routes.lookup);
   await expect(lookup.getByTestId('broker-list-item').first()).toBeVisible();
   await lookup.getByText('全部品牌').click();
-  await expect(page.getByText('常居地产').last()).toBeVisible();
+  await expect(page.getByTestId('floating-panel').getByText('常居地产')).toBeVisible();
   await lookup.getByRole('button', { name: '返回' }).click();
   await expect(page.locator(`[data-route="${routes.lookup}"]`)).toHaveCount(0);
   await expect(page.locator(mainRoute)).toHaveAttribute('data-top', 'true');
