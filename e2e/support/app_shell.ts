@@ -20,15 +20,16 @@ export const loginRoute = '[data-route="/packages/main/login/index"]';
 
 /** Signs in on the login page on top with the sandbox's SMS code; ends once the login page has gone. */
 export async function signInOnLoginPage(page: Page, mobile = '13800138000'): Promise<void> {
-  const login = page.locator(loginRoute);
-  await expect(login).toHaveAttribute('data-top', 'true');
+  // The login page on top: one closed a moment ago may still be sliding out under it.
+  await expect(page.locator(`${loginRoute}[data-top="true"]`)).toHaveCount(1);
+  const login = page.locator(`${loginRoute}[data-top="true"]`);
   await login.locator('input[name="mobile"]').fill(mobile);
   await login.getByTestId('verify-code-button').click();
   await expect.poll(() => lastSmsCode(sandboxUrl, mobile)).toMatch(/^\d{6}$/);
   await login.locator('input[name="code"]').fill((await lastSmsCode(sandboxUrl, mobile)) ?? '');
   await login.getByTestId('login-privacy-checkbox').click();
   await login.getByTestId('login-button').click();
-  await expect(login).toHaveCount(0);
+  await expect(page.locator(loginRoute)).toHaveCount(0);
 }
 
 /** Signs in from the my tab with the sandbox's SMS code; ends back on the main tab page. */
