@@ -405,9 +405,6 @@ export class Navigator {
     if (!this.started) throw new NavigationError(`${action}("${requested.name}") before start()`);
     // Each open waits for the ones asked before it, so a page whose code is still loading is not
     // overtaken by one asked after it (the stack keeps the order of the taps).
-    // The page the address restores at start keeps out of the order: it lands when its route
-    // is there, as before, and holds no tap's page back.
-    if (extra.restoring) return this.openInTurn(action, requested, extra, null);
     // Only an open with others still in flight waits a turn for them.
     const previous = this.pendingOpens > 0 ? this.opening : null;
     let done!: () => void;
