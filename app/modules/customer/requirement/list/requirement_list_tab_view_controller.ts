@@ -10,6 +10,7 @@ import { CustomerRentRequirementDomain } from '../../../../domain/applications/d
 import { CustomerSaleRequirementDomain } from '../../../../domain/applications/domains/customer_sale_requirement_domain';
 import type { CustomerRequirementListBaseDto } from '../../../../domain/entities/requirement/customer_requirement_base_dto';
 import type { IDto } from '@qimu/core/model/dto';
+import { requirementRentDetailPageInfo, requirementSaleDetailPageInfo } from '../requirement_page_infos';
 
 export abstract class RequirementListTabViewControllerBase<L extends CustomerRequirementListBaseDto> implements Lifecycle {
   private stops: (() => void)[] = [];
@@ -56,7 +57,7 @@ export class RequirementSaleListTabViewController extends RequirementListTabView
   }
 
   get detailPath(): string {
-    return '/packages/customer/requirement/sale/detail/index';
+    return requirementSaleDetailPageInfo.path;
   }
 }
 
@@ -68,6 +69,6 @@ export class RequirementRentListTabViewController extends RequirementListTabView
   }
 
   get detailPath(): string {
-    return '/packages/customer/requirement/rent/detail/index';
+    return requirementRentDetailPageInfo.path;
   }
 }

@@ -2,7 +2,7 @@
 // (二手房, 新房, 租房, in that order), each with its count and every card the server sent. Nothing
 // shows while they load, after a failure without data, or when all three lists are empty.
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { logger } from '@qimu/core/logger';
 import { ResourceType } from '@qimu/core/model/enums/resource_type';
 import { w } from '@qimu/core/styles/screen_util';
@@ -12,16 +12,9 @@ import { QxSimpleTabView, type QxSimpleTabViewItem } from '@qimu/components/qx_s
 import { CustomerRequirementRecommendDto } from '../../../../../domain/entities/requirement/customer_requirement_recommend_dto';
 import { appNavigator } from '../../../../../utils/app_navigator';
 import { CardContainer } from '../../../../resource/widgets/card_container';
-import { ProjectListItem } from '../../../../resource/widgets/project_list_item';
-import { RentConsignListItem } from '../../../../resource/widgets/rent_consign_list_item';
-import { SaleConsignListItem } from '../../../../resource/widgets/sale_consign_list_item';
+import { listingKindOf } from '../../../../resource/listing_kind';
+import { listingKindCard } from '../../../../resource/widgets/listing_kind_cards';
 import type { RequirementDetailPanelController } from './requirement_detail_controller_base';
-
-export const recommendDetailRoutes = {
-  sale: '/packages/main/sale/detail/index',
-  project: '/packages/main/project/detail/index',
-  rent: '/packages/main/rent/detail/index',
-} as const;
 
 function open(route: string, id: string): void {
   const nav = appNavigator();
@@ -41,47 +34,28 @@ function Headline({ count, words }: { count: number; words: string }): ReactNode
 
 /** The tabs of a recommendation, in the fixed order, each only with entries. */
 export function recommendTabs(data: CustomerRequirementRecommendDto): QxSimpleTabViewItem<ResourceType>[] {
-  const tabs: QxSimpleTabViewItem<ResourceType>[] = [];
-  if (data.sales.length > 0)
-    tabs.push({
-      title: '二手房',
-      type: ResourceType.SALE_CONSIGN,
-      content: (
-        <div data-testid="requirement-recommend-sales">
-          <Headline count={data.sales.length} words="套二手房" />
-          {data.sales.map((item, i) => (
-            <SaleConsignListItem key={`${item.id}-${i}`} data={item} resourceType={ResourceType.SALE_CONSIGN} brightness="light" onTap={() => open(recommendDetailRoutes.sale, item.id)} />
-          ))}
-        </div>
-      ),
+  const groups: { title: string; type: ResourceType; list: readonly { id: string }[]; words: string; testId: string }[] = [
+    { title: '二手房', type: ResourceType.SALE_CONSIGN, list: data.sales, words: '套二手房', testId: 'requirement-recommend-sales' },
+    { title: '新房', type: ResourceType.AGENT_PROJECT, list: data.projects, words: '套新房', testId: 'requirement-recommend-projects' },
+    { title: '租房', type: ResourceType.RENT_CONSIGN, list: data.rents, words: '套租房', testId: 'requirement-recommend-rents' },
+  ];
+  return groups
+    .filter((group) => group.list.length > 0)
+    .map(({ title, type, list, words, testId }) => {
+      const detail = listingKindOf(type)?.detailPage.path ?? '';
+      return {
+        title,
+        type,
+        content: (
+          <div data-testid={testId}>
+            <Headline count={list.length} words={words} />
+            {list.map((item, i) => (
+              <Fragment key={`${item.id}-${i}`}>{listingKindCard(type, item, () => open(detail, item.id))}</Fragment>
+            ))}
+          </div>
+        ),
+      };
     });
-  if (data.projects.length > 0)
-    tabs.push({
-      title: '新房',
-      type: ResourceType.AGENT_PROJECT,
-      content: (
-        <div data-testid="requirement-recommend-projects">
-          <Headline count={data.projects.length} words="套新房" />
-          {data.projects.map((item, i) => (
-            <ProjectListItem key={`${item.id}-${i}`} data={item} resourceType={ResourceType.AGENT_PROJECT} brightness="light" onTap={() => open(recommendDetailRoutes.project, item.id)} />
-          ))}
-        </div>
-      ),
-    });
-  if (data.rents.length > 0)
-    tabs.push({
-      title: '租房',
-      type: ResourceType.RENT_CONSIGN,
-      content: (
-        <div data-testid="requirement-recommend-rents">
-          <Headline count={data.rents.length} words="套租房" />
-          {data.rents.map((item, i) => (
-            <RentConsignListItem key={`${item.id}-${i}`} data={item} resourceType={ResourceType.RENT_CONSIGN} brightness="light" onTap={() => open(recommendDetailRoutes.rent, item.id)} />
-          ))}
-        </div>
-      ),
-    });
-  return tabs;
 }
 
 export const RequirementRecommendHousePanel = observer(function RequirementRecommendHousePanel({ controller }: { controller: RequirementDetailPanelController }): ReactNode {
