@@ -1,31 +1,18 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { mintToken } from '../control_client';
 import { customerHouseForm } from '../fixtures/customer_fixtures';
-import { startSandbox } from '../server';
-import type { Sandbox } from '../server';
+import { routeTestSandbox } from './route_test_sandbox';
 import { knownAccount } from './auth';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, log: () => undefined });
-});
-afterAll(() => sandbox.close());
+const { call, url } = routeTestSandbox();
 
 type Json = Record<string, unknown>;
-
-async function call(method: string, path: string, token: string, body?: unknown): Promise<{ status: number; json: unknown }> {
-  const headers: Record<string, string> = { authorization: token };
-  if (body !== undefined) headers['content-type'] = 'application/json';
-  const res = await fetch(`${sandbox.url}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  const text = await res.text();
-  return { status: res.status, json: text ? (JSON.parse(text) as unknown) : undefined };
-}
 
 const houses = async (token: string): Promise<Json[]> => (await call('GET', '/api/customer-houses/all', token)).json as Json[];
 
 describe('customer houses', () => {
   it('gives the known account a sale, a rent and a plain house, and one without an estate last', async () => {
-    const token = await mintToken(sandbox.url, knownAccount.id);
+    const token = await mintToken(url(), knownAccount.id);
     const list = await houses(token);
     expect(list.map((h) => [h.customerSaleConsignId !== '', h.customerRentConsignId !== '', h.estateId !== ''])).toEqual([
       [true, false, true],
@@ -46,12 +33,12 @@ describe('customer houses', () => {
     ['an area of 0', { area: '0' }, 400, '面积格式有误，请输入 0-10000 之间的面积'],
     ['no room number', { roomNo: '' }, 400, '请填写完整的房屋地址'],
   ])('refuses a house with %s in Chinese', async (_, change, status, message) => {
-    const token = await mintToken(sandbox.url, 'house-checks');
+    const token = await mintToken(url(), 'house-checks');
     expect(await call('POST', '/api/customer-houses', token, { ...body, ...change })).toEqual({ status, json: { message } });
   });
 
   it('creates, edits and deletes a house, the list following each', async () => {
-    const token = await mintToken(sandbox.url, 'house-cycle');
+    const token = await mintToken(url(), 'house-cycle');
     const before = await houses(token);
     const created = (await call('POST', '/api/customer-houses', token, { ...body, hasElevator: null })).json as Json;
     expect((await houses(token)).map((h) => h.id)).toEqual([created.id, ...before.map((h) => h.id)]);
@@ -69,7 +56,7 @@ describe('browsing history', () => {
   const batch = { sales: '/api/histories/grouped/sales', projects: '/api/histories/grouped/projects', rents: '/api/histories/grouped/rents' };
 
   it('puts the listings a customer opened first, the latest view on top, once each', async () => {
-    const token = await mintToken(sandbox.url, 'history-viewer');
+    const token = await mintToken(url(), 'history-viewer');
     const before = ((await call('POST', '/api/aggregate', token, batch)).json as Record<string, Json[]>).sales ?? [];
     for (const id of ['SC000002', 'SC000005', 'SC000002']) expect((await call('GET', `/api/sales/${id}`, token)).status).toBe(200);
     expect((await call('GET', '/api/projects/AP000001', token)).status).toBe(200);
@@ -82,7 +69,7 @@ describe('browsing history', () => {
     expect(after.sales?.slice(1)).toEqual(before);
     expect(((after.projects?.[0] as Json).items as Json[])[0]?.resourceId).toBe('AP000001');
     // Another customer's history holds none of it.
-    const other = await mintToken(sandbox.url, 'history-other');
+    const other = await mintToken(url(), 'history-other');
     const theirs = (await call('POST', '/api/aggregate', other, batch)).json as Record<string, Json[]>;
     expect(JSON.stringify(theirs.sales)).not.toContain('SC000005');
   });

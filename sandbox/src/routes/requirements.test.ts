@@ -1,23 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { mintToken } from '../control_client';
-import { startSandbox } from '../server';
-import type { Sandbox } from '../server';
+import { routeTestSandbox } from './route_test_sandbox';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, log: () => undefined });
-});
-afterAll(() => sandbox.close());
+const { call, url } = routeTestSandbox();
 
 type Json = Record<string, unknown>;
-
-async function call(method: string, path: string, token: string, body?: unknown): Promise<{ status: number; json: unknown }> {
-  const headers: Record<string, string> = { authorization: token };
-  if (body !== undefined) headers['content-type'] = 'application/json';
-  const res = await fetch(`${sandbox.url}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  const text = await res.text();
-  return { status: res.status, json: text ? (JSON.parse(text) as unknown) : undefined };
-}
 
 const card: Json = {
   reason: '1',
@@ -44,14 +31,14 @@ describe.each(['sale', 'rent'] as const)('%s requirements', (kind) => {
     ['a mobile that is none', { contactorMobile: '12800138000' }, '联系电话格式不正确'],
     ['no relation', { contactorMemo: '' }, '与本人关系不能为空'],
   ])('refuses a card with %s in Chinese, creating nothing', async (_, change, message) => {
-    const token = await mintToken(sandbox.url, `requirement-checks-${kind}`);
+    const token = await mintToken(url(), `requirement-checks-${kind}`);
     const before = ((await call('GET', `${resource}/all`, token)).json as Json[]).length;
     expect(await call('POST', resource, token, { ...card, ...change })).toEqual({ status: 400, json: { message } });
     expect(((await call('GET', `${resource}/all`, token)).json as Json[]).length).toBe(before);
   });
 
   it('creates a whole card, and checks an update over what the card holds', async () => {
-    const token = await mintToken(sandbox.url, `requirement-update-${kind}`);
+    const token = await mintToken(url(), `requirement-update-${kind}`);
     const created = await call('POST', resource, token, card);
     expect(created.status).toBe(200);
     const id = String((created.json as Json).id);
