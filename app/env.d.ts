@@ -27,3 +27,12 @@ interface ImportMetaEnv {
   readonly VITE_LOCAL_PAGE_ORIGIN?: string;
   readonly VITE_STORAGE_HOSTS?: string;
 }
+
+// Element Timing (the bench reads when a named element is first painted); React passes it through.
+declare namespace React {
+  // The merged declaration keeps React's own type parameter.
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars
+  interface HTMLAttributes<T> {
+    elementtiming?: string;
+  }
+}

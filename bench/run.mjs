@@ -12,6 +12,8 @@ import { build, preview } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium } from '@playwright/test';
 import { agreeToPrivacy, phoneContext, startSandbox } from './bench_support.mjs';
+import { bytesBeforeConsent } from './consent_bytes.mjs';
+import { lighthouseAfterConsent } from './lighthouse_flow.mjs';
 
 const RUNS = Number(process.env.QIMU_BENCH_RUNS ?? 11);
 const LIST_CARDS = 1000;
@@ -54,15 +56,45 @@ const firstContent = (page) =>
     timeout: 30_000,
   });
 
-/** Time from navigation start to the first page's content, under the throttle. */
+/**
+ * Resolves with { time }, the time from navigation start to the first paint of the page's first content,
+ * by Element Timing (the element named qimu-first-content): an observer set up before the page's
+ * own scripts hands the entry to the bench through a binding, so nothing polls the page.
+ */
+async function firstContentPainted(page) {
+  let painted;
+  const time = new Promise((resolve) => (painted = resolve));
+  await page.exposeBinding('__qimuBenchFirstContent', (_source, time) => painted(time));
+  await page.addInitScript(() => {
+    const observer = new PerformanceObserver((list) => {
+      const entry = list.getEntries().find((e) => e.identifier === 'qimu-first-content');
+      if (!entry) return;
+      observer.disconnect();
+      window.__qimuBenchFirstContent(entry.renderTime || entry.loadTime);
+    });
+    observer.observe({ type: 'element', buffered: true });
+  });
+  // In an object: an async function handing back the promise itself would wait for it.
+  return { time };
+}
+
+/** Time from navigation start to the first page's content painted, under the throttle. */
 async function throttledLoad(context, url) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const { time: painted } = await firstContentPainted(page);
   await page.goto(url);
-  const ms = await (await firstContent(page)).jsonValue();
-  await page.close();
-  return ms;
+  let timer;
+  try {
+    return await Promise.race([
+      painted,
+      new Promise((_, reject) => (timer = setTimeout(() => reject(new Error('no first content painted in 30 s')), 30_000))),
+    ]);
+  } finally {
+    clearTimeout(timer);
+    await page.close();
+  }
 }
 
 /**
@@ -121,7 +153,15 @@ async function scrollLongTasks(page, scrollerSelector, endCheck) {
         tasks.push(...list.getEntries().map((e) => e.duration)),
       );
       observer.observe({ type: 'longtask' });
-      const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
+      // Each frame's start, from the animation frames the steps wait for anyway.
+      const stamps = [];
+      const frame = () =>
+        new Promise((resolve) =>
+          requestAnimationFrame((t) => {
+            stamps.push(t);
+            resolve();
+          }),
+        );
       const scroller = document.querySelector(selector);
       // The page's CSP allows no eval: the end test is named, not sent as code.
       // The last page's rows are built a render after the footer says so: the end is its last card drawn.
@@ -151,11 +191,46 @@ async function scrollLongTasks(page, scrollerSelector, endCheck) {
         seconds: (performance.now() - started) / 1000,
         count: tasks.length,
         longest: tasks.length ? Math.max(...tasks) : 0,
+        stamps,
       };
     },
     { selector: scrollerSelector, step: SCROLL_STEP_PX, endCheck, lastIndex: LIST_CARDS - 1 },
-  );
+  ).then(withFrames);
 }
+
+const FRAME_MS = 1000 / 60;
+
+/**
+ * The frame figures of a scroll from its frames' start times: p95, p99 and the longest frame, and
+ * the frames dropped (a frame that took n intervals dropped n - 1) against all the intervals.
+ */
+function withFrames(result) {
+  const { stamps, ...rest } = result;
+  const frames = stamps.slice(1).map((t, i) => t - stamps[i]);
+  const sorted = [...frames].sort((a, b) => a - b);
+  const at = (q) => sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)] ?? 0;
+  let intervals = 0;
+  let dropped = 0;
+  for (const f of frames) {
+    const n = Math.max(1, Math.round(f / FRAME_MS));
+    intervals += n;
+    dropped += n - 1;
+  }
+  return {
+    ...rest,
+    frames: {
+      count: frames.length,
+      p95: at(0.95),
+      p99: at(0.99),
+      longest: sorted.at(-1) ?? 0,
+      droppedPct: intervals ? (100 * dropped) / intervals : 0,
+    },
+  };
+}
+
+/** A scroll's frame figures on one line. */
+const frameText = (f) =>
+  `p95 ${f.p95.toFixed(1)} ms, p99 ${f.p99.toFixed(1)} ms, longest ${f.longest.toFixed(0)} ms, ${f.droppedPct.toFixed(1)} % dropped`;
 
 /** Builds and serves the paged list demo (test builds only: an e2e build with React's production build). */
 async function serveAppList() {
@@ -177,7 +252,7 @@ async function serveAppList() {
   return preview({
     ...buildConfig,
     logLevel: 'error',
-    preview: { port: 0, host: '127.0.0.1' },
+    preview: previewPort('QIMU_BENCH_LIST_PORT'),
   });
 }
 
@@ -317,7 +392,7 @@ const CYCLES = 50;
  * throttle. The first open is apart (a lazy page loads its code then); the heap is taken after
  * the first cycle and every tenth.
  */
-async function pushCycles(browser, url, { prepare, tap, appear, pop, back }) {
+async function pushCycles(browser, url, { prepare, tap, appear, pop, back, cycles = CYCLES }) {
   const context = await browser.newContext(contextOptions);
   try {
     const page = await context.newPage();
@@ -331,13 +406,13 @@ async function pushCycles(browser, url, { prepare, tap, appear, pop, back }) {
     const times = [];
     const heap = [];
     let listeners = [];
-    for (let i = 1; i <= CYCLES; i++) {
+    for (let i = 1; i <= cycles; i++) {
       times.push(await tapToFrame(page, tap, appear));
       await pop(page);
       await page.locator(back).first().waitFor({ state: 'visible', timeout: 30_000 });
       await page.waitForTimeout(50);
       if (i === 1 || i % 10 === 0) heap.push(await heapUsed(cdp));
-      if (i === 1 || i === CYCLES) listeners.push(await touchmoveListeners(cdp));
+      if (i === 1 || i === cycles) listeners.push(await touchmoveListeners(cdp));
     }
     return { firstOpen: times[0], later: times.slice(1), heap, listeners };
   } finally {
@@ -356,6 +431,19 @@ const appPush = {
   appear: '.qimu-route[data-top=true][data-route="/packages/main/login/index"] input[name=mobile]',
   pop: (page) => page.evaluate(() => history.back()),
   back: '.qimu-route[data-top=true][data-route="/packages/index/index"] [data-testid=my-name]',
+};
+
+/** Another page kind: a sale listing's detail, opened from the home's recommendations; back closes it. */
+const detailPush = {
+  prepare: async (page) => {
+    await agreeToPrivacy(page);
+    await page.locator('.qimu-route[data-top=true] [data-testid=consign-list-item]').first().waitFor({ timeout: 30_000 });
+  },
+  tap: '.qimu-route[data-top=true] [data-testid=consign-list-item]',
+  appear: '.qimu-route[data-top=true][data-route="/packages/main/sale/detail/index"] [data-testid=detail-album]',
+  pop: (page) => page.evaluate(() => history.back()),
+  back: '.qimu-route[data-top=true][data-route="/packages/index/index"] [data-testid=consign-list-item]',
+  cycles: 10,
 };
 
 const minimalPush = {
@@ -381,12 +469,18 @@ function row(measure, app, minimal, versus, goal) {
   console.log(`  ${measure.padEnd(40)} ${app.padEnd(44)} ${minimal.padEnd(26)} ${versus.padEnd(24)} ${goal}`);
 }
 
-async function buildAndServe(buildConfig, outDir) {
+/**
+ * The preview servers' ports: QIMU_BENCH_APP_PORT (the release app), QIMU_BENCH_MINIMAL_PORT,
+ * QIMU_BENCH_LIST_PORT and QIMU_BENCH_CHAT_PORT (the e2e builds); any free port where unset.
+ */
+const previewPort = (name) => ({ port: Number(process.env[name] ?? 0), strictPort: process.env[name] !== undefined, host: '127.0.0.1' });
+
+async function buildAndServe(buildConfig, outDir, portVariable) {
   await build({ ...buildConfig, logLevel: 'error' });
   const server = await preview({
     ...buildConfig,
     logLevel: 'error',
-    preview: { port: 0, host: '127.0.0.1' },
+    preview: previewPort(portVariable),
   });
   return { js: firstRouteJs(outDir), server, url: server.resolvedUrls.local[0] };
 }
@@ -461,7 +555,14 @@ async function chatLongTasks(url, apiUrl, tracePath) {
           tasks.push(...list.getEntries().map((e) => e.duration)),
         );
         observer.observe({ type: 'longtask' });
-        const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
+        const stamps = [];
+        const frame = () =>
+          new Promise((resolve) =>
+            requestAnimationFrame((t) => {
+              stamps.push(t);
+              resolve();
+            }),
+          );
         const list = document.querySelector(
           '[data-route="/imkit/chat/chat.page"] [data-testid=chat-message-list]',
         );
@@ -507,10 +608,11 @@ async function chatLongTasks(url, apiUrl, tracePath) {
           rows: rows(),
           count: tasks.length,
           longest: tasks.length ? Math.max(...tasks) : 0,
+          stamps,
         };
       },
       { count: CHAT_MESSAGES, step: SCROLL_STEP_PX },
-    );
+    ).then(withFrames);
     if (tracePath) writeFileSync(tracePath, await browser.stopTracing());
     return figures;
   } finally {
@@ -545,7 +647,7 @@ async function measureChat() {
     const server = await preview({
       ...buildConfig,
       logLevel: 'error',
-      preview: { port: 0, host: '127.0.0.1' },
+      preview: previewPort('QIMU_BENCH_CHAT_PORT'),
     });
     try {
       // QIMU_BENCH_CHAT_RUNS=n scrolls the chat n times on the one build (a fresh browser each time).
@@ -555,7 +657,15 @@ async function measureChat() {
         const tracePath = i === 0 ? process.env.QIMU_BENCH_TRACE : undefined;
         passes.push(await chatLongTasks(server.resolvedUrls.local[0], apiUrl, tracePath));
       }
-      return passes;
+      // The plain column beside it, in a browser of its own as each chat pass.
+      const minimal = await buildAndServe(minimalConfig, 'dist-bench-minimal', 'QIMU_BENCH_MINIMAL_PORT');
+      const browser = await launch();
+      try {
+        return { passes, plain: await measureMinimalList(browser, minimal.url) };
+      } finally {
+        await browser.close();
+        await new Promise((r) => minimal.server.httpServer.close(r));
+      }
     } finally {
       await new Promise((r) => server.httpServer.close(r));
     }
@@ -573,7 +683,7 @@ if (only === 'list')
   await withSandbox(async (apiUrl) => {
     process.env.VITE_API_BASE_URL = apiUrl;
     const server = await serveAppList();
-    const minimal = await buildAndServe(minimalConfig, 'dist-bench-minimal');
+    const minimal = await buildAndServe(minimalConfig, 'dist-bench-minimal', 'QIMU_BENCH_MINIMAL_PORT');
     const browser = await launch();
     try {
       const passes = process.env.QIMU_BENCH_RUNS ? RUNS : 1;
@@ -581,7 +691,7 @@ if (only === 'list')
       const cards = process.env.QIMU_BENCH_CARDS ? process.env.QIMU_BENCH_CARDS.split(',') : Object.keys(listCards);
       const app = Object.fromEntries(cards.map((card) => [card, []]));
       const plain = [];
-      const text = (r) => `${r.longest.toFixed(0)} ms, ${r.count} over 50 ms`;
+      const text = (r) => `${frameText(r.frames)}; longest task ${r.longest.toFixed(0)} ms, ${r.count} over 50 ms`;
       for (let i = 0; i < passes; i++) {
         const line = [];
         for (const card of cards) {
@@ -591,12 +701,13 @@ if (only === 'list')
         }
         const m = await measureMinimalList(browser, minimal.url);
         plain.push(m);
-        console.log(`pass ${i + 1}, longest task scrolling ${LIST_CARDS.toLocaleString('en')} cards: ${line.join('; ')}; minimal page ${text(m)}`);
+        console.log(`pass ${i + 1}, scrolling ${LIST_CARDS.toLocaleString('en')} cards: ${line.join('; ')}; minimal page ${text(m)}`);
       }
       const median = (values) => [...values].sort((x, y) => x - y)[Math.floor(values.length / 2)];
-      const medians = (rs) => `${median(rs.map((r) => r.longest)).toFixed(0)} ms, ${median(rs.map((r) => r.count))} over 50 ms`;
+      const medians = (rs) =>
+        `p95 ${median(rs.map((r) => r.frames.p95)).toFixed(1)} ms, p99 ${median(rs.map((r) => r.frames.p99)).toFixed(1)} ms, longest frame ${median(rs.map((r) => r.frames.longest)).toFixed(0)} ms, ${median(rs.map((r) => r.frames.droppedPct)).toFixed(1)} % dropped; longest task ${median(rs.map((r) => r.longest)).toFixed(0)} ms, ${median(rs.map((r) => r.count))} over 50 ms`;
       console.log(
-        `\nlongest task scrolling ${LIST_CARDS.toLocaleString('en')} cards, median of ${passes}: ${cards.map((card) => `${card} cards ${medians(app[card])}`).join('; ')}; minimal page ${medians(plain)}\n`,
+        `\nscrolling ${LIST_CARDS.toLocaleString('en')} cards, median of ${passes}: ${cards.map((card) => `${card} cards ${medians(app[card])}`).join('; ')}; minimal page ${medians(plain)}\n`,
       );
     } finally {
       await browser.close();
@@ -607,8 +718,8 @@ if (only === 'list')
 if (only !== 'chat' && only !== 'list')
   await withSandbox(async (apiUrl) => {
     process.env.VITE_API_BASE_URL = apiUrl;
-    const app = await buildAndServe({ configFile: 'vite.config.ts', mode: 'production' }, 'dist');
-    const minimal = await buildAndServe(minimalConfig, 'dist-bench-minimal');
+    const app = await buildAndServe({ configFile: 'vite.config.ts', mode: 'production' }, 'dist', 'QIMU_BENCH_APP_PORT');
+    const minimal = await buildAndServe(minimalConfig, 'dist-bench-minimal', 'QIMU_BENCH_MINIMAL_PORT');
     const browser = await launch();
     try {
       console.log(
@@ -624,8 +735,20 @@ if (only !== 'chat' && only !== 'list')
         `${kb(app.js.gzip)} (${app.js.files} files, ${kb(app.js.raw)} raw)`,
         kb(minimal.js.gzip),
         ratio(app.js.gzip, minimal.js.gzip),
-        '≤ 150 kB',
+        '≤ 140 kB',
       );
+      if (only !== 'push') {
+        try {
+          const a = await bytesBeforeConsent(browser, app.url);
+          const m = await bytesBeforeConsent(browser, minimal.url, (page) => page.getByTestId('first-page').waitFor());
+          row('bytes before the privacy answer ²', `${kb(a.bytes)} (${a.files.length} files)`, `${kb(m.bytes)} (${m.files.length} files)`, ratio(a.bytes, m.bytes), '≤ 250 kB');
+          const largest = a.files.slice(0, 6).map(([u, b]) => `${new URL(u).pathname.split('/').pop() || '/'} ${kb(b)}`);
+          console.log(`    largest: ${largest.join(', ')}`);
+        } catch (error) {
+          process.exitCode = 1;
+          row('bytes before the privacy answer', `not measured: ${firstLine(error)}`, '', '', '');
+        }
+      }
 
       if (only !== 'push') {
         try {
@@ -658,6 +781,18 @@ if (only !== 'chat' && only !== 'list')
         } catch (error) {
           process.exitCode = 1;
           row('start to home content', `not measured: ${firstLine(error)}`, '', '', '');
+        }
+      }
+
+      if (only !== 'push' && only !== 'start') {
+        try {
+          const a = await lighthouseAfterConsent(app.url, chromiumPath());
+          const m = await lighthouseAfterConsent(minimal.url, chromiumPath(), (page) => page.waitForSelector('[data-testid=first-page]'));
+          const text = (r) => `${r.score} (LCP ${(r.lcp / 1000).toFixed(1)} s, TBT ${r.tbt.toFixed(0)} ms, CLS ${r.cls.toFixed(3)})`;
+          row('Lighthouse 12 mobile, after consent ³', text(a), text(m), ratio(a.score, m.score), '≥ 90, CLS ≤ 0.02');
+        } catch (error) {
+          process.exitCode = 1;
+          row('Lighthouse', `not measured: ${firstLine(error)}`, '', '', '');
         }
       }
 
@@ -700,6 +835,14 @@ if (only !== 'chat' && only !== 'list')
           ratio(median(a.firstOpens), median(m.firstOpens)),
           '≤ 100 ms',
         );
+        try {
+          const d = await pushCycles(browser, app.url, detailPush);
+          row('  a sale detail, from the home (10 taps)', ms(d.later), '', ratio(median(d.later), median(m.later)), '≤ 100 ms');
+          row('    its first open', `${d.firstOpen.toFixed(0)} ms`, '', '', '≤ 100 ms');
+        } catch (error) {
+          process.exitCode = 1;
+          row('  a sale detail', `not measured: ${firstLine(error)}`, '', '', '');
+        }
         row(
           `heap after ${CYCLES} push/pop cycles`,
           `${median(a.growths).toFixed(3)}x the first cycle${growths(a)}`,
@@ -733,26 +876,36 @@ if (only !== 'chat' && only !== 'list')
         try {
           const { demo: a, sale } = await measureAppList(browser);
           const m = await measureMinimalList(browser, minimal.url);
+          const goal = 'p95 ≤ 17, p99 ≤ 33.4, none over 100, ≤ 2 % and within 1 point of plain';
+          const versus = (r) => `${(r.frames.droppedPct - m.frames.droppedPct).toFixed(1)} points`;
+          row(`frames scrolling ${LIST_CARDS.toLocaleString('en')} cards`, frameText(a.frames), frameText(m.frames), versus(a), goal);
+          row('  the same, sale listing cards', frameText(sale.frames), '', versus(sale), '');
           row(
-            `longest task scrolling ${LIST_CARDS.toLocaleString('en')} cards`,
-            `${a.longest.toFixed(0)} ms, ${a.count} over 50 ms (${a.steps} steps, ${a.drawn} drawn)`,
+            `  longest task`,
+            `${a.longest.toFixed(0)} ms, ${a.count} over 50 ms (${a.steps} steps, ${a.drawn} drawn); sale cards ${sale.longest.toFixed(0)} ms, ${sale.count}`,
             `${m.longest.toFixed(0)} ms, ${m.count} over 50 ms`,
             m.longest > 0 ? ratio(a.longest, m.longest) : '-',
-            'none over 50 ms',
+            '',
           );
-          row('  the same, sale listing cards', `${sale.longest.toFixed(0)} ms, ${sale.count} over 50 ms (${sale.steps} steps)`, '', m.longest > 0 ? ratio(sale.longest, m.longest) : '-', 'none over 50 ms');
           console.log(
-            `  (the app's figure: the paged list demo of an e2e build with React's production build, its own rows and the sale listings' cards, pages loaded while scrolling; the minimal page: ${LIST_CARDS.toLocaleString('en')} plain rows, all drawn)`,
+            `  (the app's figure: the paged list demo of an e2e build with React's production build, its own rows and the sale listings' cards, pages loaded while scrolling; the plain column: the minimal page's ${LIST_CARDS.toLocaleString('en')} plain rows, all drawn)`,
           );
         } catch (error) {
           process.exitCode = 1;
           row('scrolling', `not measured: ${firstLine(error)}`, '', '', '');
         }
       }
-      if (only !== 'push')
+      if (only !== 'push') {
         console.log(
           "  ¹ a first start's first screen is the privacy page over the home (the home's content is drawn under it, hidden); the minimal page's is its only page.",
-      );
+        );
+        console.log(
+          '  ² a first start, everything fetched (transfer sizes) until the network has been quiet for 3 s with only the privacy page shown; the minimal page: its whole load. `node bench/consent_bytes.mjs <url>` lists the files.',
+        );
+        console.log(
+          '  ³ its user-flow API, a start in a profile that has answered the privacy page, the HTTP cache emptied; the default mobile settings (simulated slow 4G, 4x CPU).',
+        );
+      }
       console.log('');
     } finally {
       await browser.close();
@@ -762,7 +915,7 @@ if (only !== 'chat' && only !== 'list')
 
 if (only !== 'list' && only !== 'start' && only !== 'push')
   try {
-    const passes = await measureChat();
+    const { passes, plain } = await measureChat();
     console.log(
       `chat, ${CHAT_MESSAGES.toLocaleString('en')} messages (e2e build, production React, 375 x 812, 4x CPU throttle)`,
     );
@@ -770,8 +923,11 @@ if (only !== 'list' && only !== 'start' && only !== 'push')
       console.log(
         `  scrolled up to the first message in ${chat.steps} steps of ${SCROLL_STEP_PX} px (${chat.seconds.toFixed(1)} s with the older pages, ${chat.rows} rows at the end)`,
       );
-      console.log(`  longest task ${chat.longest.toFixed(0)} ms   long tasks (over 50 ms) ${chat.count}   steps with rows missing on screen ${chat.blank}\n`);
+      console.log(`  frames ${frameText(chat.frames)} (${(chat.frames.droppedPct - plain.frames.droppedPct).toFixed(1)} points over the plain column)`);
+      console.log(`  longest task ${chat.longest.toFixed(0)} ms   long tasks (over 50 ms) ${chat.count}   steps with rows missing on screen ${chat.blank}`);
     }
+    console.log(`  plain column (the minimal page's ${LIST_CARDS.toLocaleString('en')} rows): frames ${frameText(plain.frames)}`);
+    console.log('  goal: p95 ≤ 17 ms, p99 ≤ 33.4 ms, none over 100 ms, ≤ 2 % dropped and within 1 point of the plain column, no step with rows missing\n');
   } catch (error) {
     process.exitCode = 1;
     console.log(`chat: not measured: ${String(error?.message ?? error).split('\n')[0]}\n`);

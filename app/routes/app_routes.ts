@@ -4,14 +4,13 @@
 // deferred_route_names), and so do the maps package's pages (named in maps_page_names), so their
 // page infos, argument checks and page loaders stay off the first route. The IM chat route is not part of it (the root appends the IM package's pages).
 import type { DeferredRoutes, RouteDefinition } from '@qimu/platform/navigation/navigator';
-import { prefetchWithPages } from '@qimu/core/routes/lazy_page';
 import { mapsPageNames } from '@qimu/maps/maps_page_names';
 import { isAppRouteName } from './app_route_names';
 import { customerRouteNames, helpRouteNames, mainAccountRouteNames, resourceRouteNames, toolsRouteNames } from './deferred_route_names';
 import { MainModuleRoutes } from './main_module_routes';
 import { exposeRouteTestControls } from './route_test_controls';
 
-/** A table named now and defined on first use: one load, shared by the navigator and the idle prefetch. */
+/** A table named now and defined on first use: one load, shared by every caller. */
 function deferredTable(names: readonly string[], load: () => Promise<readonly RouteDefinition[]>): DeferredRoutes {
   let pending: Promise<readonly RouteDefinition[]> | null = null;
   const once = (): Promise<readonly RouteDefinition[]> =>
@@ -19,7 +18,6 @@ function deferredTable(names: readonly string[], load: () => Promise<readonly Ro
       pending = null;
       throw error;
     }));
-  prefetchWithPages(once);
   return { names, load: once };
 }
 

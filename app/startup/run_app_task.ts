@@ -1,12 +1,22 @@
 // Running the UI, the last start-up task: the high refresh rate, the root on screen, the system
 // bars, and the prefetching of what a tap may open once the app is idle.
+import { when } from 'mobx';
 import type { LaunchContext, LaunchTask } from '@qimu/core/app_launcher';
 import { setUiStyleLight } from '@qimu/components/uioverlay_style';
 import { prefetchVirtualRows } from '@qimu/components/virtual_item_list';
 import { FirstFrame } from '@qimu/core/application/first_frame';
+import { logger } from '@qimu/core/logger';
 import { loadToastLayer } from '@qimu/core/provider/antd_toast_delegate';
-import { prefetchLazyPages } from '@qimu/core/routes/lazy_page';
+import { retryLoad } from '@qimu/core/utils/retry_load';
+import { PrivacyDomain } from '../domain/applications/domains/privacy_domain';
 import { PlatformLayers } from '../providers/platform_layers';
+import { tryAppNavigator } from '../utils/app_navigator';
+
+/** Whether the user asked the browser to spare data (Save-Data): nothing is fetched ahead then. */
+function savesData(): boolean {
+  const connection = (globalThis.navigator as { connection?: { saveData?: boolean } } | undefined)?.connection;
+  return connection?.saveData === true;
+}
 
 export interface RunAppDeps {
   /** Puts the root on screen (and starts the navigator). */
@@ -24,11 +34,18 @@ export class RunAppTask implements LaunchTask {
     }
     await this.deps.startUi();
     setUiStyleLight();
-    // The pages a tap may open, and the toast layer, load while nobody waits for them.
-    FirstFrame.whenIdle(() => {
-      void prefetchLazyPages()
-        .then(() => loadToastLayer())
-        .then(() => prefetchVirtualRows());
-    });
+    // The pages a tap may open, and the toast layer, load while nobody waits for them: once the
+    // privacy answer is given (before it, nothing is fetched that the privacy page does not
+    // need), and not at all for a user sparing data.
+    if (savesData()) return;
+    void when(() => PrivacyDomain.instance.agreed.get()).then(() =>
+      FirstFrame.whenIdle(() => {
+        const nav = tryAppNavigator();
+        void (nav ? retryLoad(() => import('./likely_pages')).then((m) => m.prefetchLikelyPages(nav)) : Promise.resolve())
+          .catch((error: unknown) => logger.warn('prefetching the likely pages failed', error))
+          .then(() => loadToastLayer())
+          .then(() => prefetchVirtualRows());
+      }),
+    );
   }
 }

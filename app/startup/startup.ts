@@ -70,7 +70,15 @@ export function initialRoute(): string {
 export function createAppNavigator(extra: readonly RouteDefinition[] = []): Navigator {
   // Back on the first page, once its own rule agrees (the main tab page's "再按一次回到桌面"), leaves.
   const { routes, deferred } = appRouteList(extra);
-  const nav = new Navigator({ routes, deferredRoutes: deferred, notFoundRoute: notFoundRouteName, onBackAtRoot: leaveApp });
+  // A push waits for its page's code, so that a page opened before the prefetch reached it is not
+  // held back by the suspense reveal throttle.
+  const nav = new Navigator({
+    routes,
+    deferredRoutes: deferred,
+    notFoundRoute: notFoundRouteName,
+    onBackAtRoot: leaveApp,
+    preparePage: preloadPage,
+  });
   container.put(Navigator, nav);
   RouterHistory.instance.attach(nav);
   return nav;

@@ -12,13 +12,15 @@ export interface MenuCardItemProps {
   iconWidth: number;
   iconHeight: number;
   onTap: (item: HomeMenuItemDto) => void;
+  /** The Element Timing name of the entry's text (the bench reads when it is painted). */
+  timing?: string;
 }
 
-export function MenuCardItem({ item, iconWidth, iconHeight, onTap }: MenuCardItemProps): ReactNode {
-  return <MenuItemChild item={item} iconWidth={iconWidth} iconHeight={iconHeight} onTap={onTap} />;
+export function MenuCardItem({ item, iconWidth, iconHeight, onTap, timing }: MenuCardItemProps): ReactNode {
+  return <MenuItemChild item={item} iconWidth={iconWidth} iconHeight={iconHeight} onTap={onTap} timing={timing} />;
 }
 
-function MenuItemChild({ item, iconWidth, iconHeight, onTap }: MenuCardItemProps): ReactNode {
+function MenuItemChild({ item, iconWidth, iconHeight, onTap, timing }: MenuCardItemProps): ReactNode {
   const width = Math.max(iconWidth, w(66));
   return (
     <div
@@ -32,7 +34,7 @@ function MenuItemChild({ item, iconWidth, iconHeight, onTap }: MenuCardItemProps
       <ResourceImage src={item.icon} width={iconWidth} height={iconHeight} alt="" />
       {item.name !== '' ? (
         // Wraps under enlarged text rather than running into its neighbours.
-        <span style={{ marginTop: 4, ...MyThemeData.get().textTheme.textStyle('h5_b'), textAlign: 'center', maxWidth: '100%' }}>{item.name}</span>
+        <span elementtiming={timing} style={{ marginTop: 4, ...MyThemeData.get().textTheme.textStyle('h5_b'), textAlign: 'center', maxWidth: '100%' }}>{item.name}</span>
       ) : null}
     </div>
   );

@@ -27,7 +27,11 @@ function Page() {
         </div>
       ) : (
         <div style={long ? { height: '100vh', overflowY: 'auto' } : undefined} data-testid="first-page">
-          <NavBar back={null}>栖木居</NavBar>
+          <NavBar back={null}>
+            {/* Element Timing, as the app's first content: the bench reads when it is painted (a
+                text's paint counts for its block, so the name is on one). */}
+            <div {...{ elementtiming: 'qimu-first-content' }}>栖木居</div>
+          </NavBar>
           <List>
             {Array.from({ length: long ? 1000 : 20 }, (_, i) => (
               <List.Item key={i} description={long ? `描述 ${i + 1}` : undefined}>

@@ -1,11 +1,11 @@
 // A target view with a panel that drops down from its bottom edge into the page's overlay layer:
 // a divider, the panel, and a dark mask over the rest of the page below; a tap on the mask
 // dismisses. The filter menus and the house search bar open their panels with it.
-import { useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { Gaps } from '@qimu/core/styles/gaps';
 import { makeFocusableWithin } from './keyboard_activation';
-import { ScaffoldOverlayContext } from './my_scaffold';
+import { useScaffoldOverlay } from './my_scaffold';
 
 export interface FloatingTargetViewProps {
   visible: boolean;
@@ -22,7 +22,7 @@ interface Anchor {
 const focusableSelector = 'button, input, [tabindex]:not([tabindex="-1"]), a[href]';
 
 export function FloatingTargetView({ visible, floating, children, onDismiss }: FloatingTargetViewProps): ReactNode {
-  const layer = useContext(ScaffoldOverlayContext);
+  const layer = useScaffoldOverlay();
   const target = useRef<HTMLDivElement>(null);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
 

@@ -10,17 +10,39 @@ import {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   type CSSProperties,
   type MouseEvent,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { usePopGuard } from '@qimu/platform/navigation/navigator_view';
 import { ScrollController, scrollParentOf } from './scroll_controller';
 
-/** The overlay layer of the page around; null outside a MyScaffold (or before it has mounted). */
-export const ScaffoldOverlayContext = createContext<HTMLElement | null>(null);
+/**
+ * The overlay layer of the page around, as its element's holder; null outside a MyScaffold. Read
+ * it through useScaffoldOverlay. A holder rather than the element itself: handing the element down
+ * as state re-rendered every scaffold, and flushed the whole page's effects, inside its first
+ * commit.
+ */
+export const ScaffoldOverlayContext = createContext<RefObject<HTMLDivElement | null> | null>(null);
+
+/**
+ * The overlay layer of the page around; null outside a MyScaffold. The layer comes first in the
+ * scaffold, so it is there by the time the page's own layout effects run: a view that uses it is
+ * drawn into it before its first paint.
+ */
+export function useScaffoldOverlay(): HTMLElement | null {
+  const holder = useContext(ScaffoldOverlayContext);
+  const [layer, setLayer] = useState<HTMLElement | null>(() => holder?.current ?? null);
+  useLayoutEffect(() => {
+    const current = holder?.current ?? null;
+    if (current !== layer) setLayer(current);
+  }, [holder, layer]);
+  return layer;
+}
 
 export const PrimaryScrollControllerContext = createContext<ScrollController | null>(null);
 
@@ -91,7 +113,7 @@ export function MyScaffold({
   'data-testid': testId,
 }: MyScaffoldProps): ReactNode {
   const root = useRef<HTMLDivElement>(null);
-  const [layer, setLayer] = useState<HTMLElement | null>(null);
+  const layer = useRef<HTMLDivElement>(null);
   const [controller] = useState(() => new ScrollController());
   const outer = usePrimaryScrollController();
 
@@ -126,6 +148,13 @@ export function MyScaffold({
             ...style,
           }}
         >
+          {/* First, so that it is attached before the page's own layout effects run. */}
+          <div
+            ref={layer}
+            className="qx-scaffold-overlay"
+            data-testid="scaffold-overlay"
+            style={{ position: 'fixed', inset: 0, pointerEvents: 'none', zIndex: 40, overflow: 'hidden' }}
+          />
           {appBar && (
             <div
               className="qx-scaffold-app-bar"
@@ -157,12 +186,6 @@ export function MyScaffold({
               {floatingActionButton}
             </div>
           )}
-          <div
-            ref={setLayer}
-            className="qx-scaffold-overlay"
-            data-testid="scaffold-overlay"
-            style={{ position: 'fixed', inset: 0, pointerEvents: 'none', zIndex: 40, overflow: 'hidden' }}
-          />
         </div>
       </ScaffoldOverlayContext>
     </PrimaryScrollControllerContext>

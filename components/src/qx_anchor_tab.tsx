@@ -3,13 +3,13 @@
 // in the scaffold's overlay layer directly above the list (the page leaves 50 of room for it);
 // outside a MyScaffold it stands in the flow above the list.
 import { observer } from 'mobx-react-lite';
-import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { ScreenUtil, w } from '@qimu/core/styles/screen_util';
 import { anchorIndexAt } from './anchor_index';
 import type { EdgeInsets } from './edge_insets';
 import { useKeptScroll } from './mixins/kept_scroll';
-import { ScaffoldOverlayContext } from './my_scaffold';
+import { useScaffoldOverlay } from './my_scaffold';
 import { QxTabBar, type QxBadgeTab, type QxTabBarState } from './qx_tab_bar';
 import { QxTabController } from './qx_tab_controller';
 
@@ -33,7 +33,7 @@ export interface QxAnchorTabProps {
 const tapScrollMs = 100;
 
 export const QxAnchorTab = observer(function QxAnchorTab({ tabBarStyle = {}, sectionBuilder, titleBuilder, showTabBar, sectionCount }: QxAnchorTabProps): ReactNode {
-  const layer = useContext(ScaffoldOverlayContext);
+  const layer = useScaffoldOverlay();
   const list = useRef<HTMLDivElement>(null);
   useKeptScroll(list);
   const sections = useRef<(HTMLDivElement | null)[]>([]);

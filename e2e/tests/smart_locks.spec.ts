@@ -224,7 +224,8 @@ test('a second account receives the key shared with its mobile from a chat card;
   await main.getByTestId('main-tab-2').getByTestId('conversation-row').filter({ hasText: '李颖' }).click();
   const chat = receiver.locator('[data-route="/imkit/chat/chat.page"]');
   await expect(chat).toHaveAttribute('data-top', 'true');
-  await chat.locator('[data-card="customer_smart_key"]').last().click();
+  // The chat's history holds another key's card (shared with someone else): tap the one just sent.
+  await chat.locator('[data-card="customer_smart_key"]').filter({ hasText: '王芳接收了您分享的蓝牙钥匙' }).click();
   const receive = route(receiver, '/packages/customer/smartlock/key/receiver/index');
   await expect(receive).toHaveAttribute('data-top', 'true');
   await expect(receive.getByText('您好,给您分享了一把蓝牙钥匙，请问是否接收？')).toBeVisible();

@@ -122,7 +122,7 @@ async function chooseAndUploadImages(data: RootSdkData, services: RootSdkService
   const room = maxCount - currentCount;
   // Nothing can be added: answer at once rather than open a picker that allows nothing.
   if (room <= 0) return [];
-  const files = (await services.mediaPicker().pick({ source: 'album', kind: 'image', max: room })).slice(0, room);
+  const files = (await (await services.mediaPicker()).pick({ source: 'album', kind: 'image', max: room })).slice(0, room);
   if (files.length === 0) return [];
   const toast = services.toast();
   return toast.errorMask(() =>

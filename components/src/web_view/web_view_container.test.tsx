@@ -39,7 +39,8 @@ afterEach(() => {
 describe('what is loaded', () => {
   it('shows an empty fragment rather than the url, and a fragment given with a url', async () => {
     render(<WebViewContainer html="" url="https://m.qimu.test/a" />);
-    await tick();
+    // The sanitiser loads with the first fragment.
+    await vi.waitFor(() => frame());
     expect(frame().getAttribute('srcdoc')).toContain('<body></body>');
     expect(frame().getAttribute('src')).toBeNull();
     expect(frame().getAttribute('sandbox')).toBe('allow-scripts');

@@ -7,13 +7,14 @@
 // - a document of a trusted origin (the app's own, plus what the host page allows): the bridge too;
 // - any other document, and any other frame or window: nothing; its messages are dropped.
 import { logger } from '@qimu/core/logger';
+import { retryLoad } from '@qimu/core/utils/retry_load';
+import type * as HtmlDocument from './html_document';
 import { LocalServer, type RelayRule } from '@qimu/core/http/local_server/local_server';
 import { ScreenUtil } from '@qimu/core/styles/screen_util';
 import type { Navigator } from '@qimu/platform/navigation/navigator';
 import type { RouteEntry } from '@qimu/platform/navigation/route_entry';
 import type { UrlLauncher } from '@qimu/platform/device/url_launcher';
 import { urlLauncher } from '../platform_tokens';
-import { buildHtmlDocument } from './html_document';
 import { handleRootSdkMessage, originsOf } from './root_sdk_bridge';
 import { RootSdkBuilder } from './root_sdk_builder';
 import {
@@ -90,6 +91,14 @@ function contentKey(options: WebViewContainerOptions): string {
   return JSON.stringify([options.html ?? null, options.url ?? null, options.asset ?? null]);
 }
 
+
+// DOMPurify loads with the first HTML fragment shown: pages that show a packaged page or a web
+// address (the privacy page on a first start) do not fetch it.
+type HtmlDocumentModule = typeof HtmlDocument;
+let htmlDocument: HtmlDocumentModule | undefined;
+function loadHtmlDocument(): Promise<HtmlDocumentModule> {
+  return retryLoad(() => import('./html_document')).then((m) => (htmlDocument = m));
+}
 export class WebViewContainerState {
   readonly controller: WebViewController;
   /** Fixed at the start: a rebuilt page passes a new builder, which is not taken. */
@@ -242,7 +251,18 @@ export class WebViewContainerState {
   }
 
   showHtml(fragment: string): void {
-    this.show({ kind: 'html', srcDoc: buildHtmlDocument(fragment) });
+    if (htmlDocument) {
+      this.show({ kind: 'html', srcDoc: htmlDocument.buildHtmlDocument(fragment) });
+      return;
+    }
+    // The sanitiser loads with the first fragment; a document shown meanwhile stands.
+    const seq = this.seq;
+    void loadHtmlDocument().then(
+      ({ buildHtmlDocument }) => {
+        if (this.seq === seq) this.show({ kind: 'html', srcDoc: buildHtmlDocument(fragment) });
+      },
+      (error: unknown) => logger.error('a web view could not load its HTML sanitiser', error),
+    );
   }
 
   private show(doc: { kind: 'html'; srcDoc: string } | { kind: 'url'; src: string; sandbox: string }, pageServerOrigin: string | null = null): void {

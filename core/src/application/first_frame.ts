@@ -3,6 +3,12 @@
 // frame is drawn from what the store holds and never waits on a request.
 import { logger } from '../logger';
 
+/**
+ * The Element Timing name of the first screen's content (a text of the home's menu, of the
+ * privacy page's answers): the bench reads when it is painted, without asking the page.
+ */
+export const firstContentTiming = 'qimu-first-content';
+
 let painted = false;
 let contentMarked = false;
 let waiting: (() => void)[] = [];

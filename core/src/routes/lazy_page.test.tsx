@@ -75,3 +75,21 @@ it('preloadPage loads one lazy page, which is then drawn in the first commit tha
   act(() => void render(<Note />));
   expect(screen.getByText('plain')).toBeTruthy();
 });
+
+it('a push through a navigator that prepares pages draws a lazy page in the push commit, its code loaded first', async () => {
+  const Note = lazyPage(
+    () => new Promise<{ Plain: () => ReactNode }>((resolve) => setTimeout(() => resolve({ Plain: () => <p>cold</p> }), 20)),
+    (m) => m.Plain,
+  );
+  const nav = new Navigator({
+    routes: [{ name: 'home', page: () => <p>home</p> }, { name: 'note', page: Note }],
+    history: new MemoryHistory(''),
+    backButton: null,
+    preparePage: preloadPage,
+  });
+  await nav.start('home');
+  render(<NavigatorView navigator={nav} transitionMs={0} />);
+  await act(() => nav.push('note'));
+  // Not suspended: the page is there as soon as the push has committed.
+  expect(screen.getByText('cold')).toBeTruthy();
+});

@@ -1,7 +1,7 @@
 // A page whose code loads when its route is first opened: the first route then carries only what
 // the first screen needs. The navigator draws nothing for the page until its code is there. Once
-// the app is idle after its first frame, `prefetchLazyPages` loads every such page's code, so a
-// first open does not wait for the network either.
+// the app is idle after its first frame, `prefetchPages` loads the code of the pages a tap is
+// likely to open next, so their first open does not wait for the network either.
 import { createElement, lazy, useState, type ComponentType, type ReactNode } from 'react';
 import type { Binding } from '@qimu/platform/navigation/navigator';
 import { useRoute } from '@qimu/platform/navigation/navigator_view';
@@ -9,7 +9,6 @@ import { ScrollActivity } from '../application/scroll_activity';
 import { logger } from '../logger';
 import { retryLoad } from '../utils/retry_load';
 
-const loaders: (() => Promise<unknown>)[] = [];
 const preloads = new WeakMap<ComponentType, () => Promise<unknown>>();
 
 /**
@@ -33,7 +32,6 @@ function preloadable(load: () => Promise<ComponentType>): ComponentType {
       },
     ));
   const Lazy = lazy(async () => ({ default: await retryLoad(preload) }));
-  loaders.push(preload);
   function Preloadable(props: object): ReactNode {
     const [type] = useState<ComponentType>(() => resolved ?? Lazy);
     return createElement(type, props);
@@ -84,23 +82,15 @@ export async function preloadPage(page: ComponentType | undefined): Promise<void
 }
 
 /**
- * Something else the idle prefetch loads, in turn with the pages: a route table that loads on first
- * use (the lazy pages it names join the walk once it is there).
+ * Loads the code of the pages `pages` finds, one after another (a failure is logged; its page
+ * loads on open), each once no list is scrolling: a page's modules evaluate in one task. The pages
+ * are looked up in turn (a page of a route table not yet defined loads its table first).
  */
-export function prefetchWithPages(load: () => Promise<unknown>): void {
-  loaders.push(load);
-}
-
-/**
- * Loads the code of every lazy page, one after another (a failure is logged; its page loads on
- * open), each once no list is scrolling: a page's modules evaluate in one task.
- */
-export async function prefetchLazyPages(): Promise<void> {
-  // By index: loaders that join during the walk (a route table's pages) are walked too.
-  for (let i = 0; i < loaders.length; i++) {
+export async function prefetchPages(pages: readonly (() => Promise<ComponentType | undefined>)[]): Promise<void> {
+  for (const page of pages) {
     await ScrollActivity.whenQuiet();
     try {
-      await (loaders[i] as () => Promise<unknown>)();
+      await preloadPage(await page());
     } catch (error) {
       logger.warn('prefetching a page failed', error);
     }

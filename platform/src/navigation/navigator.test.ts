@@ -212,6 +212,27 @@ describe('deferred routes', () => {
     expect(names(nav)).toEqual(['home', 'late/b']);
   });
 
+  it('land in the order asked: a page whose code is still loading is not overtaken by one asked after it', async () => {
+    const Slow = (): null => null;
+    let release!: () => void;
+    const slowCode = new Promise<void>((resolve) => (release = resolve));
+    const { nav } = setup({
+      extraRoutes: [{ ...route('slow'), page: Slow }],
+      preparePage: (page) => (page === Slow ? slowCode : Promise.resolve()),
+    });
+    await nav.start('home');
+    const first = nav.push('slow');
+    const second = nav.push('a');
+    await flush();
+    expect(names(nav)).toEqual(['home']);
+    release();
+    await Promise.all([first, second]);
+    expect(names(nav)).toEqual(['home', 'slow', 'a']);
+    // One that fails does not hold the next back.
+    await Promise.all([expect(nav.push('nowhere')).rejects.toThrow(NavigationError), nav.push('b')]);
+    expect(names(nav)).toEqual(['home', 'slow', 'a', 'b']);
+  });
+
   it('refuse a name registered twice, and a loaded route the table did not name', async () => {
     expect(() => setup({ deferredRoutes: [{ names: ['a'], load: table }] })).toThrow(NavigationError);
     const { nav } = setup({ deferredRoutes: [{ names: ['late/a'], load: table }] });

@@ -71,6 +71,15 @@ export interface NavigatorOptions {
   maxRedirects?: number;
   /** Default: the process-wide container. */
   container?: RootScope;
+  /**
+   * Loads a page's code before it is pushed (a page that loads on first use). A page that
+   * suspended would only be revealed after React's fallback throttle (300 ms), even once its
+   * code is there; one whose code is ready renders in the push's own commit. A failure or a load
+   * slower than `prepareWaitMs` pushes the page anyway (it then suspends as before).
+   */
+  preparePage?: (page: ComponentType) => Promise<void>;
+  /** How long a push waits for `preparePage`. Default 1500 ms. */
+  prepareWaitMs?: number;
 }
 
 /** Which way the last page change went; the view animates from it. */
@@ -103,6 +112,8 @@ export class Navigator {
   private readonly scopes: RootScope;
   private readonly history: HistoryAdapter;
   private readonly backButton: BackButtonSource | null;
+  private readonly preparePage: ((page: ComponentType) => Promise<void>) | undefined;
+  private readonly prepareWaitMs: number;
   private stopBackButton: (() => void) | undefined;
   private initialRoute: string | undefined;
   private started = false;
@@ -112,6 +123,9 @@ export class Navigator {
   private entries: StackEntry[] = [];
   private leavingEntries: StackEntry[] = [];
   private order = 0;
+  /** Settles once the latest open has taken its place (or failed): opens land in the order asked. */
+  private opening: Promise<void> = Promise.resolve();
+  private pendingOpens = 0;
   private views = 0;
   private snapshot: NavigatorSnapshot = {
     stack: [],
@@ -130,6 +144,8 @@ export class Navigator {
       (typeof window !== 'undefined' ? new BrowserHistoryAdapter(window) : new MemoryHistory());
     this.backButton = options.backButton === undefined ? capacitorBackButton : options.backButton;
     this.onBackAtRoot = options.onBackAtRoot;
+    this.preparePage = options.preparePage;
+    this.prepareWaitMs = options.prepareWaitMs ?? 1500;
     this.register(...(options.routes ?? []));
     for (const table of options.deferredRoutes ?? []) this.routes.registerDeferred(table);
   }
@@ -155,6 +171,15 @@ export class Navigator {
   canOpen(target: RouteTarget): boolean {
     if (!this.routes.has(target.name)) return false;
     return (this.routes.get(target.name)?.middlewares ?? []).every((middleware) => middleware.accepts?.(target) ?? true);
+  }
+
+  /**
+   * The page a route draws, its deferred table defined first where it is not yet (to load the
+   * page's code ahead); undefined for an unknown route.
+   */
+  async loadPage(name: string): Promise<ComponentType | undefined> {
+    if (!this.routes.get(name)) await this.routes.load(name);
+    return this.routes.get(name)?.page;
   }
 
   /** The page a route draws (to load its code ahead), or undefined for an unknown route. */
@@ -220,7 +245,7 @@ export class Navigator {
     this.entries = [entry];
     this.commit({ direction: 'none', to: entry, animate: false });
     this.emit({ entry, action: 'start', isBack: false, removed: [] });
-    await this.openLocation(restore, false);
+    await this.openLocation(restore, false, true);
   }
 
   /** Stops listening and closes every entry's scope. */
@@ -375,10 +400,38 @@ export class Navigator {
   private async open(
     action: 'push' | 'replace' | 'clearAndPush',
     requested: RouteTarget,
-    extra: { settle?: (result: unknown) => void; forwardResult?: boolean; animate?: boolean } = {},
+    extra: { settle?: (result: unknown) => void; forwardResult?: boolean; animate?: boolean; restoring?: boolean } = {},
   ): Promise<StackEntry> {
     if (!this.started) throw new NavigationError(`${action}("${requested.name}") before start()`);
+    // Each open waits for the ones asked before it, so a page whose code is still loading is not
+    // overtaken by one asked after it (the stack keeps the order of the taps).
+    // The page the address restores at start keeps out of the order: it lands when its route
+    // is there, as before, and holds no tap's page back.
+    if (extra.restoring) return this.openInTurn(action, requested, extra, null);
+    // Only an open with others still in flight waits a turn for them.
+    const previous = this.pendingOpens > 0 ? this.opening : null;
+    let done!: () => void;
+    this.opening = new Promise<void>((resolve) => (done = resolve));
+    this.pendingOpens++;
+    try {
+      return await this.openInTurn(action, requested, extra, previous);
+    } finally {
+      this.pendingOpens--;
+      done();
+    }
+  }
+
+  private async openInTurn(
+    action: 'push' | 'replace' | 'clearAndPush',
+    requested: RouteTarget,
+    extra: { settle?: (result: unknown) => void; forwardResult?: boolean; animate?: boolean; restoring?: boolean },
+    previous: Promise<void> | null,
+  ): Promise<StackEntry> {
     const target = await this.routes.resolve(requested, this);
+    // Not the page the address restores at start: waiting for it would show the first page
+    // meanwhile, and that page's own start-up (its consent ask) would run under it.
+    if (!extra.restoring && this.preparePage) await this.prepare(target.name);
+    if (previous) await previous;
     if (!this.started) throw new NavigationError(`${action}("${requested.name}") after dispose()`);
     const entry = this.createEntry(target);
     entry.settle = extra.settle;
@@ -400,6 +453,23 @@ export class Navigator {
     return entry;
   }
 
+  /** Waits (at most prepareWaitMs) for the code of the page about to be pushed. */
+  private async prepare(name: string): Promise<void> {
+    const page = this.routes.get(name)?.page;
+    if (!this.preparePage || !page) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    try {
+      await Promise.race([
+        this.preparePage(page),
+        new Promise<void>((resolve) => (timer = setTimeout(resolve, this.prepareWaitMs))),
+      ]);
+    } catch {
+      // The page loads (and retries) when drawn.
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
   private createEntry(target: RouteTarget): StackEntry {
     const route = this.routes.get(target.name);
     if (!route) throw new NavigationError(`unknown route "${target.name}"`);
@@ -416,7 +486,7 @@ export class Navigator {
   }
 
   /** Opens a location from the URL: the hash on start, or a hash link later. */
-  private async openLocation(location: string, animate: boolean): Promise<void> {
+  private async openLocation(location: string, animate: boolean, restoring = false): Promise<void> {
     const target = parseLocation(location);
     const top = this.entries.at(-1);
     const known = target && (this.routes.has(target.name) || this.routes.notFoundRoute !== undefined);
@@ -427,7 +497,7 @@ export class Navigator {
       return;
     }
     try {
-      await this.open('push', target, { animate });
+      await this.open('push', target, { animate, restoring });
     } catch (error) {
       console.error(`[navigator] could not open "${location}"`, error);
       this.syncHistory();

@@ -5,7 +5,7 @@ import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { container } from '@qimu/platform/container/container';
-import { FirstFrame } from '@qimu/core/application/first_frame';
+import { FirstFrame, firstContentTiming } from '@qimu/core/application/first_frame';
 import { EasyRefreshView } from '@qimu/components/easy_refresh_view';
 import { EmptyStateWidget } from '@qimu/components/empty_state_widget';
 import { IWidgetBuilder } from '@qimu/components/i_widget_builder';
@@ -21,7 +21,6 @@ import type { BannerListDto } from '../../../domain/entities/home/banner_list_dt
 import { AppVendorSettings } from '../../../config/app_configuration';
 import { canOpenRoute } from '../../../utils/can_open_route';
 import { navigateToMenu } from '../../../utils/navigate_to';
-import { QxBannerImage } from '../../../widgets/qx_banner_image';
 import { ResourceImage, assetUrl } from '../../../widgets/resource_image';
 import { WeeklyProjectItem } from '../../resource/widgets/weekly_project_item';
 import { CustomerHousePanel } from '../widgets/customer_house_panel';
@@ -32,6 +31,8 @@ import { HomeViewController, toolbarHeight } from './home_view_controller';
 import { retryLoad } from '@qimu/core/utils/retry_load';
 
 // Under the first screen: loaded with the home's first build, not on the first route.
+// The carousel's code loads with the banners, off the first route; its box is held meanwhile.
+const QxBannerImage = lazy(() => retryLoad(() => import('../../../widgets/qx_banner_image')).then((m) => ({ default: m.QxBannerImage })));
 const RecommendPanel = lazy(() => retryLoad(() => import('./home_recommend_panel')).then((m) => ({ default: m.RecommendPanel })));
 
 export { homeRoutes };
@@ -105,7 +106,7 @@ function ActivityTopedCard(): ReactNode {
 function HomeMenuPanel({ data }: { data: HomeDto }): ReactNode {
   return (
     <div data-testid="home-menu" style={{ padding: `${w(12)}px ${w(20)}px 0` }}>
-      <MenuCardContainer column={data.menus.layout.column} items={data.menus.data.map((item) => ({ item, iconWidth: w(24), iconHeight: w(24), onTap: openMenu }))} />
+      <MenuCardContainer column={data.menus.layout.column} items={data.menus.data.map((item) => ({ item, iconWidth: w(24), iconHeight: w(24), onTap: openMenu, timing: firstContentTiming }))} />
     </div>
   );
 }
@@ -134,6 +135,7 @@ const HomeBannerCard = observer(function HomeBannerCard({ controller }: { contro
         const banners = homeBanners(data);
         if (banners.length === 0) return null;
         return (
+          <Suspense fallback={<HomeBannerPlaceholder />}>
           <div data-testid="home-banner" style={{ padding: `${w(16)}px ${w(20)}px 0` }}>
             <QxBannerImage
               items={banners.map((banner, index) => (
@@ -152,6 +154,7 @@ const HomeBannerCard = observer(function HomeBannerCard({ controller }: { contro
               }}
             />
           </div>
+          </Suspense>
         );
       }}
     />

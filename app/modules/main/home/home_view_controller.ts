@@ -1,6 +1,6 @@
 // The home tab's controller: the home content, the banners and the three recommendation lists.
 // It lives as long as the main tab page; its first refresh starts at creation.
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, when } from 'mobx';
 import { container } from '@qimu/platform/container/container';
 import type { Lifecycle } from '@qimu/platform/container/container';
 import { QxTabController } from '@qimu/components/qx_tab_controller';
@@ -10,6 +10,7 @@ import { LoginLifeCycleControllerMixin } from '@qimu/core/application/session/lo
 import { ToastProvider } from '@qimu/core/provider/toast_provider';
 import { ScreenUtil } from '@qimu/core/styles/screen_util';
 import { AgentProjectPaginator } from '../../../domain/applications/domains/agent_project_paginator';
+import { PrivacyDomain } from '../../../domain/applications/domains/privacy_domain';
 import { HomeDomain } from '../../../domain/applications/domains/home_domain';
 import { RentConsignPaginator } from '../../../domain/applications/domains/rent_consign_paginator';
 import { SaleConsignPaginator } from '../../../domain/applications/domains/sale_consign_paginator';
@@ -40,9 +41,11 @@ export class HomeViewController extends LoginLifeCycleControllerMixin(HomeContro
     super.onInit();
     this.recommendTabController = new QxTabController(3);
     // Made while the first frame is drawn: its requests wait until it is on screen. The home data
-    // and banners are start-up's own load, joined, not asked for a second time.
+    // and banners are start-up's own load, joined, not asked for a second time. The lists below
+    // the first screen wait for the privacy answer too: on a first start the home is drawn under
+    // the privacy page, unseen until the answer.
     FirstFrame.after(() => {
-      this.loadLists();
+      void when(() => PrivacyDomain.instance.agreed.get()).then(() => this.loadLists());
       container
         .find(ToastProvider)
         .errorMask(() => this.homeDomain.initData())

@@ -4,6 +4,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { IObservableValue } from 'mobx';
 import type { Lifecycle } from '@qimu/platform/container/container';
 import { AppErrorGuard } from '@qimu/core/app_error_guard';
+import { FirstFrame } from '@qimu/core/application/first_frame';
 import { LoginLifeCycleControllerMixin } from '@qimu/core/application/session/login_life_cycle_controller_mixin';
 import { logger } from '@qimu/core/logger';
 import type { GetCustomerActiveLocksUseCase } from '../../../domain/applications/cases/get_customer_active_locks_use_case';
@@ -93,7 +94,14 @@ export class BottomNavigationBarController extends LoginLifeCycleControllerMixin
     super.onInit();
     this.initBottomItems();
     const start = ++this.starts;
-    this.locksLoaded().then(
+    // The lock code is asked for once the first frame is on screen: asking for it in the
+    // bar's first commit cost that frame its preload work.
+    FirstFrame.after(() => void this.watchLocks(start));
+  }
+
+  private watchLocks(start: number): Promise<void> {
+    if (this.closed || start !== this.starts) return Promise.resolve();
+    return this.locksLoaded().then(
       ({ domain }) => {
         if (this.closed || start !== this.starts) return;
         this.unsubscribers.push(

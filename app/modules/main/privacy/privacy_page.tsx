@@ -2,7 +2,7 @@
 // the page: only its two answers do.
 import { useEffect, type ReactNode } from 'react';
 import { useNavigator } from '@qimu/platform/navigation/navigator_view';
-import { FirstFrame } from '@qimu/core/application/first_frame';
+import { FirstFrame, firstContentTiming } from '@qimu/core/application/first_frame';
 import { PageBase } from '@qimu/core/application/page/page_base';
 import { privacyPageInfo } from './privacy_page_info';
 import { logger } from '@qimu/core/logger';
@@ -85,6 +85,7 @@ function PrivacyBottomActionBar({ controller }: { controller: PrivacyPageControl
       onSecondaryTap={() => void controller.onDisagree(nav).catch(fail)}
       customSecondaryButton={
         <div
+          elementtiming={firstContentTiming}
           style={{
             height: w(48),
             boxSizing: 'border-box',

@@ -4,7 +4,7 @@
 // broker's contact bar. The page scrolls as one: the tab bar is sticky, the album measured, the
 // selected tab follows the sections' offsets. Kind pages choose the sections under each tab.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { HeartFill, HeartOutline, MessageOutline } from 'antd-mobile-icons';
 import { logger } from '@qimu/core/logger';
 import { ServerFailure } from '@qimu/core/model/failure';
@@ -465,8 +465,29 @@ const DetailAppBar = observer(function DetailAppBar({ controller }: { controller
 const anchorBarTop = `calc(env(safe-area-inset-top, 0px) + ${kToolbarHeight}px)`;
 const tapScrollMs = 100;
 
+/**
+ * How many of `total` sections are drawn: the first (the first screen, under the album) in the
+ * push's own frame, the rest right after it. A detail opened again has its stored copy at once,
+ * and drawing every section of it inside the tap held the push back by hundreds of milliseconds.
+ */
+function useSectionsBuilt(total: number): number {
+  const [all, setAll] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setAll(true)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return all ? total : Math.min(total, 1);
+}
+
 const AnchorSections = observer(function AnchorSections<D extends ResourceDetailBaseDto>({ controller, kind }: { controller: ConsignDetailControllerBase<D>; kind: ConsignDetailKind<D> }): ReactNode {
   const tabs = controller.anchorTabs;
+  const built = useSectionsBuilt(tabs.length);
   const [tabController] = useState(() => new QxTabController(Math.max(1, tabs.length)));
   const sections = useRef<(HTMLDivElement | null)[]>([]);
   const tapping = useRef(false);
@@ -539,7 +560,7 @@ const AnchorSections = observer(function AnchorSections<D extends ResourceDetail
           }}
           style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
         >
-          {kind.buildAnchorTabView(type, controller)}
+          {i < built ? kind.buildAnchorTabView(type, controller) : null}
         </div>
       ))}
     </>
@@ -556,8 +577,12 @@ function Album<D extends ResourceDetailBaseDto>({ controller, kind }: { controll
       controller.headerExtent = Math.max(1, el.getBoundingClientRect().height - pinnedHeader);
       controller.onScrollChange();
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    // Its first report comes after the push frame's layout, before its paint: measuring here in
+    // the commit instead forced a layout of the whole new page.
     const observer = new ResizeObserver(measure);
     observer.observe(el);
     return () => observer.disconnect();

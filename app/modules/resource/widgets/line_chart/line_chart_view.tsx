@@ -1,16 +1,14 @@
 // The curved line chart of the market and price charts: six y ticks in a column that stays put,
 // the plot beside it scrolling sideways when the x positions need more room (opened on the latest
 // points), a gradient under each line, and a dark bubble with the touched point's text. ECharts
-// draws the plot, with only the parts this chart uses, and loads with the page that shows it.
+// draws the plot, with only the parts this chart uses (line_chart_plot), and loads when the plot
+// first comes near the screen: the page that shows the chart does not wait for it.
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { LineChart } from 'echarts/charts';
-import { GridComponent, TooltipComponent } from 'echarts/components';
-import * as echarts from 'echarts/core';
-import { SVGRenderer } from 'echarts/renderers';
+import type { EChartsCoreOption } from 'echarts/core';
+import { logger } from '@qimu/core/logger';
 import { w } from '@qimu/core/styles/screen_util';
+import { retryLoad } from '@qimu/core/utils/retry_load';
 import { bubblePieces, getPoints, plotWidthUnits, seriesColours, yTicks, type LineChartItem, type XAxisData, type YAxisData } from './line_chart_model';
-
-echarts.use([LineChart, GridComponent, TooltipComponent, SVGRenderer]);
 
 export * from './line_chart_model';
 
@@ -43,7 +41,7 @@ export function bubbleHtml(text: string): string {
   return `<div data-testid="line-chart-bubble" style="width:${w(120) - w(20)}px;min-height:${w(56) - w(16)}px;display:flex;flex-wrap:wrap;justify-content:center;align-items:center;text-align:center">${pieces}</div>`;
 }
 
-export function lineChartOption({ series, xAxis, yAxis, colours }: LineChartViewProps): echarts.EChartsCoreOption {
+export function lineChartOption({ series, xAxis, yAxis, colours }: LineChartViewProps): EChartsCoreOption {
   const count = xAxis.items.length;
   const palette = seriesColours(series.length, colours);
   // A maximum of 0 still needs a scale: every tick then lies on the floor.
@@ -89,10 +87,17 @@ export function lineChartOption({ series, xAxis, yAxis, colours }: LineChartView
       lineStyle: { width: 3, color: palette[i] },
       itemStyle: { color: palette[i], borderColor: palette[i], borderWidth: 3 },
       areaStyle: {
-        color: new echarts.graphic.LinearGradient(0, 0, 0, 1, [
-          { offset: 0, color: fadedColour(palette[i] ?? '#F5A822', 0.45) },
-          { offset: 1, color: 'rgba(255,255,255,0)' },
-        ]),
+        color: {
+          type: 'linear',
+          x: 0,
+          y: 0,
+          x2: 0,
+          y2: 1,
+          colorStops: [
+            { offset: 0, color: fadedColour(palette[i] ?? '#F5A822', 0.45) },
+            { offset: 1, color: 'rgba(255,255,255,0)' },
+          ],
+        },
       },
     })),
   };
@@ -109,9 +114,35 @@ export function LineChartView(props: LineChartViewProps): ReactNode {
   useEffect(() => {
     const element = plot.current;
     if (!element) return;
-    const chart = echarts.init(element, undefined, { renderer: 'svg', width, height });
-    chart.setOption(lineChartOption(props));
-    return () => chart.dispose();
+    let dispose: (() => void) | undefined;
+    let gone = false;
+    const draw = (): void => {
+      retryLoad(() => import('./line_chart_plot')).then(
+        ({ drawLineChart }) => {
+          if (!gone) dispose = drawLineChart(element, lineChartOption(props), width, height);
+        },
+        (error: unknown) => logger.error('the line chart could not load', error),
+      );
+    };
+    // Drawn once the plot is within a screen of the viewport.
+    if (typeof IntersectionObserver !== 'function') draw();
+    const observer =
+      typeof IntersectionObserver === 'function'
+        ? new IntersectionObserver(
+            (entries) => {
+              if (!entries.some((entry) => entry.isIntersecting)) return;
+              observer?.disconnect();
+              draw();
+            },
+            { rootMargin: '100% 0px' },
+          )
+        : undefined;
+    observer?.observe(element);
+    return () => {
+      gone = true;
+      observer?.disconnect();
+      dispose?.();
+    };
   }, [props, width, height]);
   // A plot wider than its place opens on its latest points; the earlier ones scroll in from the left.
   useLayoutEffect(() => {
