@@ -66,6 +66,8 @@ let scope: Scope;
 let page: CustomerSmartLockInfoController;
 /** The account's own lock records, as the server lists them. */
 let records: readonly CustomerSmartLockDto[];
+/** Waits on requests to the shared sandbox: a loaded machine can take longer than the default second. */
+const http = { timeout: 5000 };
 
 beforeAll(async () => {
   kit = await setUpCustomerServices(url);
@@ -96,7 +98,7 @@ beforeEach(async () => {
     toast: () => container.find(ToastProvider),
   };
   page = open(deps);
-  await vi.waitFor(() => expect(page.pageController).not.toBeNull());
+  await vi.waitFor(() => expect(page.pageController).not.toBeNull(), http);
   kit.clearSent();
   kit.toasts.calls.length = 0;
 });
@@ -171,7 +173,7 @@ describe('unlocking', () => {
     expect([lock.operateStatus, lock.complete, page.isOperating]).toEqual([SmartLockStatus.COMPLETED, outcome, true]);
     expect(kit.toasts.log).toContain(toast);
     expect(haptics.controls().vibrations()).toHaveLength(1);
-    await vi.waitFor(() => expect(sent('/cl-1001/logs')).toHaveLength(1));
+    await vi.waitFor(() => expect(sent('/cl-1001/logs')).toHaveLength(1), http);
     const body = sent('/cl-1001/logs')[0]?.body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual([
       'localTime', 'customerLockId', 'lockId', 'operatorId', 'operatorMobile', 'operatorName', 'platform', 'subPlatform', 'success', 'unlockType', 'reasonMemo', 'contractId', 'hash',
@@ -194,7 +196,7 @@ describe('unlocking', () => {
 
   it('runs one operation on the page at a time: another card answers that the page is busy', async () => {
     const first = card('cl-1001').openLock();
-    await vi.waitFor(() => expect(controlCalls()).toBe(1), { timeout: 5000 });
+    await vi.waitFor(() => expect(controlCalls()).toBe(1), http);
     await card('cl-1004').openLock();
     expect(kit.toasts.log).toEqual(['info 正在开锁中，请稍后再试']);
     expect(card('cl-1004').operateStatus).toBe(SmartLockStatus.INIT);
@@ -231,7 +233,7 @@ describe('activating', () => {
     const lock = card('cl-1002');
     expect(lock.lockstatus).toBe(CustomerSmartLockStatus.NEW);
     await operate(() => lock.activeLock());
-    await vi.waitFor(() => expect(lock.complete).toBe(SmartLockComplete.SUCCESS));
+    await vi.waitFor(() => expect(lock.complete).toBe(SmartLockComplete.SUCCESS), http);
     expect(sent('/cl-1002/active', 'PUT')).toHaveLength(1);
     expect(sent('/logs')).toEqual([]);
     expect(lock.lockstatus).toBe(CustomerSmartLockStatus.NEW);
@@ -243,7 +245,7 @@ describe('activating', () => {
     sim.setInRange(macOf('cl-1002'), false);
     const lock = card('cl-1002');
     await operate(() => lock.activeLock());
-    await vi.waitFor(() => expect(sent('/cl-1002/fail', 'PUT')).toHaveLength(1));
+    await vi.waitFor(() => expect(sent('/cl-1002/fail', 'PUT')).toHaveLength(1), http);
     expect(sent('/cl-1002/fail')[0]?.body).toEqual({
       id: 'cl-1002',
       reasonMemo: JSON.stringify({ errorCode: 'LOCK_OUT_OF_RANGE', errorMsg: '连接门锁失败，请靠近门锁后重试', originalErrorMsg: 'Lock connect fail' }),
@@ -271,11 +273,11 @@ describe('the scan', () => {
 
   it('reports a changed battery level once, not on every advertisement', async () => {
     await clock.advance(5000);
-    await vi.waitFor(() => expect(sent('/electric-quantity')).toHaveLength(1));
+    await vi.waitFor(() => expect(sent('/electric-quantity')).toHaveLength(1), http);
     expect(sent('/electric-quantity')[0]).toMatchObject({ method: 'PUT', path: '/api/customer-smart-locks/cl-1002/electric-quantity', body: { electricQuantity: 80 } });
     sim.setBattery(macOf('cl-1002'), 79);
     await clock.advance(3000);
-    await vi.waitFor(() => expect(sent('/electric-quantity').map((r) => r.body)).toEqual([{ electricQuantity: 80 }, { electricQuantity: 79 }]));
+    await vi.waitFor(() => expect(sent('/electric-quantity').map((r) => r.body)).toEqual([{ electricQuantity: 80 }, { electricQuantity: 79 }]), http);
   });
 
   it('syncs the records of one lock in reach per 30 s, for all locks together, and uploads them unchanged', async () => {
@@ -284,18 +286,18 @@ describe('the scan', () => {
     const reads = (): number => sim.calls().filter((c) => c.op === 'getLockOperateRecord').length;
     // Three locks are heard within the first second: one sync.
     await clock.advance(1000);
-    await vi.waitFor(() => expect(reads()).toBe(1));
+    await vi.waitFor(() => expect(reads()).toBe(1), http);
     expect(lockData()).toBe(1);
     const pending = sim.pendingRecordsOf(macOf('cl-1001'));
     await clock.advance(300);
-    await vi.waitFor(() => expect(uploads()).toHaveLength(1));
+    await vi.waitFor(() => expect(uploads()).toHaveLength(1), http);
     expect(uploads()[0]).toMatchObject({ path: '/api/customer-smart-locks/cl-1001/ttlogs', body: { data: JSON.stringify(pending) } });
     await clock.advance(recordSyncThrottleMs - 2000);
     expect(lockData()).toBe(1);
     await clock.advance(2000);
-    await vi.waitFor(() => expect(reads()).toBe(2));
+    await vi.waitFor(() => expect(reads()).toBe(2), http);
     await clock.advance(300);
-    await vi.waitFor(() => expect(uploads()).toHaveLength(2));
+    await vi.waitFor(() => expect(uploads()).toHaveLength(2), http);
   });
 
   it('keeps a failed sync to itself, and logs it without the key data', async () => {
@@ -303,9 +305,9 @@ describe('the scan', () => {
     vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(' ')));
     vi.spyOn(CustomerSmartLockRepository.instance, 'uploadLogs').mockRejectedValue(new Error('网络异常'));
     await clock.advance(1000);
-    await vi.waitFor(() => expect(sim.calls().some((c) => c.op === 'getLockOperateRecord')).toBe(true));
+    await vi.waitFor(() => expect(sim.calls().some((c) => c.op === 'getLockOperateRecord')).toBe(true), http);
     await clock.advance(300);
-    await vi.waitFor(() => expect(lines.join('\n')).toContain('网络异常'));
+    await vi.waitFor(() => expect(lines.join('\n')).toContain('网络异常'), http);
     for (const record of records) expect(lines.join('\n')).not.toContain(record.lock.lockData);
   });
 });
@@ -317,13 +319,13 @@ describe('the card shown', () => {
     scope.dispose();
     scope = container.createChild('smart-lock-page');
     page = open(page.deps, 'cl-1001');
-    await vi.waitFor(() => expect(page.pageController).not.toBeNull());
+    await vi.waitFor(() => expect(page.pageController).not.toBeNull(), http);
     expect([page.currentLock?.id, page.pageController?.page, controlCalls()]).toEqual(['cl-1001', 0, 0]);
     // The first advertisement starts the record sync too: the unlock waits for the lock to be free.
     await clock.advance(1000);
     await advanceUntil(() => controlCalls() === 1);
     await clock.advance(300);
-    await vi.waitFor(() => expect(kit.toasts.log).toContain('success 开锁成功'));
+    await vi.waitFor(() => expect(kit.toasts.log).toContain('success 开锁成功'), http);
     await clock.advance(5000);
     expect(controlCalls()).toBe(1);
     expect(card('cl-1001').complete).toBe(SmartLockComplete.UNKNOWN);
@@ -334,7 +336,7 @@ describe('the card shown', () => {
     scope.dispose();
     scope = container.createChild('smart-lock-page');
     page = open(page.deps, 'cl-1002');
-    await vi.waitFor(() => expect(page.pageController).not.toBeNull());
+    await vi.waitFor(() => expect(page.pageController).not.toBeNull(), http);
     await clock.advance(3000);
     expect([page.currentLock?.id, controlCalls()]).toEqual(['cl-1002', 0]);
     page.pageShown(0);
