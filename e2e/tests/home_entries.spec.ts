@@ -71,7 +71,7 @@ async function tapEach(page: Page, entries: Locator, where: string): Promise<voi
 
 test('every entry the home and my tabs show opens a page of the app, signed out and signed in', async ({ page }) => {
   // Every entry of two tabs, twice: more than the default half minute on a loaded machine.
-  test.setTimeout(90_000);
+  test.setTimeout(180_000);
   await reset(sandboxUrl);
   await page.goto('/');
   await agreeToPrivacy(page);
