@@ -4,13 +4,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { w } from '@qimu/core/styles/screen_util';
 import { QxSelectionEntity, QxSelectionFilterType } from '@qimu/components/selection/bean/qx_selection_common_entity';
-import {
-  QxCloseSelectionViewEvent,
-  QxSelectionListViewController,
-  QxSelectionViewController,
-} from '@qimu/components/selection/controller/qx_selection_view_controller';
+import { QxSelectionListViewController } from '@qimu/components/selection/controller/qx_selection_view_controller';
 import type { QxSelectionParams } from '@qimu/components/selection/converter/qx_selection_converter';
-import { QxEventBus } from '@qimu/components/selection/qx_event_bus';
 import type { QxSelectionConfig } from '@qimu/components/selection/qx_selection_config';
 import { QxSelectionView, type QxSetCustomTitle } from '@qimu/components/selection/qx_selection_view';
 import type { BaseFilter } from '../../../../domain/entities/filter/fliter_base_dto';
@@ -28,11 +23,6 @@ import {
 
 /** The filter map handed to the page: filter name to its chosen value. */
 export type FilterValues = Record<string, string>;
-
-/** Closes whatever drop-down is open anywhere in the app. */
-export function closeAllFilterBar(): void {
-  QxSelectionViewController.closeSelectionView();
-}
 
 function entityOf(type: string | undefined, filterType: QxSelectionFilterType, title: string, value?: string): QxSelectionEntity {
   const e = new QxSelectionEntity({ title });
@@ -211,6 +201,11 @@ export class FilterBarWidgetEntity {
 
 export interface FilterBarWidgetProps {
   dataSource: FilterResponseDto;
+  /**
+   * The bar's own controller, kept by the page that closes the bar's drop-down
+   * (`closeSelectionView()`): that closes this bar only. Without one the bar makes its own.
+   */
+  controller?: QxSelectionListViewController;
   /** Values chosen from the start (a menu link's filter); the list asks with them already. */
   initialValues?: Readonly<FilterValues>;
   onChanged: (filter: FilterValues, sort: string | undefined) => void;
@@ -229,8 +224,9 @@ interface BuiltMenus {
   generation: number;
 }
 
-export function FilterBarWidget({ dataSource, initialValues, onChanged, config, onMenuOpen, onMenuClose, showDivider = false, backgroundColor = '#FFFFFF' }: FilterBarWidgetProps): ReactNode {
-  const [listViewController] = useState(() => new QxSelectionListViewController());
+export function FilterBarWidget({ dataSource, controller, initialValues, onChanged, config, onMenuOpen, onMenuClose, showDivider = false, backgroundColor = '#FFFFFF' }: FilterBarWidgetProps): ReactNode {
+  const [ownController] = useState(() => controller ?? new QxSelectionListViewController());
+  const listViewController = controller ?? ownController;
   const [built, setBuilt] = useState<BuiltMenus>(() => ({
     source: dataSource,
     entity: FilterBarWidgetEntity.build(dataSource.filters, dataSource.sort, initialValues),
@@ -252,17 +248,17 @@ export function FilterBarWidget({ dataSource, initialValues, onChanged, config, 
       else callbacks.current.onMenuClose?.();
     };
     listViewController.addListener(listener);
-    const subscription = QxEventBus.instance.on(QxCloseSelectionViewEvent, () => callbacks.current.onMenuClose?.());
+    const stopClose = listViewController.onCloseSelectionView(() => callbacks.current.onMenuClose?.());
     return () => {
       listViewController.removeListener(listener);
-      subscription.cancel();
+      stopClose();
       // No drop-down stays open over another page.
       if (listViewController.isShow) listViewController.hide();
     };
   }, [listViewController]);
   useEffect(() => {
-    if (current.generation > 0) QxSelectionViewController.refreshSelectionTitle();
-  }, [current.generation]);
+    if (current.generation > 0) listViewController.refreshSelectionTitle();
+  }, [current.generation, listViewController]);
 
   const entity = current.entity;
   const handleSelectionChanged = (menuIndex: number, params: QxSelectionParams, _custom: QxSelectionParams, setCustomTitle: QxSetCustomTitle): void => {
