@@ -5,7 +5,7 @@ import { QxSelectionListViewController } from '@qimu/components/selection/contro
 import { QxDefaultSelectionConverter } from '@qimu/components/selection/converter/qx_selection_converter';
 import { useTextMeasurer, fixedWidthMeasurer } from '@qimu/components/selection/qx_text_measure';
 import { FilterResponseDto } from '../../../../domain/entities/filter/filter_dto';
-import { FilterBarWidget, FilterBarWidgetEntity } from './filter_bar_widget';
+import { FilterBarWidget, FilterBarWidgetEntity, queryValueOf } from './filter_bar_widget';
 
 const option = (value: string, text: string, children: unknown[] = []) => ({ value, text, children });
 
@@ -79,6 +79,18 @@ describe('filter bar menus', () => {
     expect(e.getFilterValue({ amount: '50:90' })).toEqual({ amount: 'amount_50-90' });
     e.resetEntity(2);
     expect(more!.children[0]!.children.some((c) => c.isSelected)).toBe(false);
+  });
+
+  it.each([
+    ['a custom range', 'amount', '50:90', 'amount_50-90'],
+    ['its minimum only', 'amount', '50:', 'amount_50-'],
+    ['its maximum only', 'amount', ':90', 'amount_-90'],
+    ['presets', 'amount', '0-100,100-150', '0-100,100-150'],
+    ['a text that is no range', 'amount', '1:2:3', '1:2:3'],
+    ['a colon in a filter of another kind', 'region', '1:2', '1:2'],
+  ])('sends %s as the list query reads it', (_name, name, value, sent) => {
+    const filter = [...definition.filters].find((f) => f.name === name);
+    expect(filter && queryValueOf(filter, value)).toBe(sent);
   });
 
   it('chooses the values a link opened the list with, in their menus and in the query; unknown values and keys change nothing', () => {

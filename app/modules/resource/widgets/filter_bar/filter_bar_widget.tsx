@@ -6,6 +6,7 @@ import { w } from '@qimu/core/styles/screen_util';
 import { QxSelectionEntity, QxSelectionFilterType } from '@qimu/components/selection/bean/qx_selection_common_entity';
 import { QxSelectionListViewController } from '@qimu/components/selection/controller/qx_selection_view_controller';
 import type { QxSelectionParams } from '@qimu/components/selection/converter/qx_selection_converter';
+import { parseCustomRange } from '@qimu/components/selection/qx_custom_range';
 import type { QxSelectionConfig } from '@qimu/components/selection/qx_selection_config';
 import { QxSelectionView, type QxSetCustomTitle } from '@qimu/components/selection/qx_selection_view';
 import type { BaseFilter } from '../../../../domain/entities/filter/fliter_base_dto';
@@ -107,6 +108,16 @@ function entityFromSort(option: SortOptionDto): QxSelectionEntity {
   return e;
 }
 
+/**
+ * What the list query carries for a filter: a custom range of a range filter ("50:90" from the
+ * menus) as the filter's name, "_", the minimum, "-", the maximum (n_50-90, n_50-); anything else
+ * as the menus gave it.
+ */
+export function queryValueOf(filter: BaseFilter, value: string): string {
+  const range = filter instanceof RangeFilterDto ? parseCustomRange(value) : null;
+  return range ? `${filter.name}_${range.min}-${range.max}` : value;
+}
+
 /** The menus of one definition and the way back from the menus' parameters to the list query. */
 export class FilterBarWidgetEntity {
   /** The bar's menus in order: the filters, then the sort menu when there is one. */
@@ -142,15 +153,10 @@ export class FilterBarWidgetEntity {
 
   getFilterValue(params: QxSelectionParams): FilterValues {
     const result: FilterValues = {};
-    for (const [name, filter] of this.filterMap) {
-      if (filter instanceof GroupFilterDto) {
-        for (const sub of filter.filters) if (Object.hasOwn(params, sub.name)) result[sub.name] = params[sub.name] ?? '';
-        continue;
-      }
-      if (!Object.hasOwn(params, name)) continue;
-      const value = params[name] ?? '';
-      // A custom range "50:90" of the filter n is sent as "n_50-90".
-      result[name] = filter instanceof RangeFilterDto && value.includes(':') ? `${name}_${value.replaceAll(':', '-')}` : value;
+    for (const filter of this.filterMap.values()) {
+      // A group is sent by its sub-filters (its own name never).
+      const filters = filter instanceof GroupFilterDto ? filter.filters : [filter];
+      for (const f of filters) if (Object.hasOwn(params, f.name)) result[f.name] = queryValueOf(f, params[f.name] ?? '');
     }
     return result;
   }
