@@ -7,7 +7,7 @@ import { NavigatorView } from '@qimu/platform/navigation/navigator_view';
 import { MyScaffold } from '../my_scaffold';
 import { initTestScreen } from '../testing/screen_fixture';
 import { QxSelectionFilterType, type QxSelectionEntity } from './bean/qx_selection_common_entity';
-import { QxSelectionListViewController, QxSelectionViewController } from './controller/qx_selection_view_controller';
+import { QxSelectionListViewController } from './controller/qx_selection_view_controller';
 import { QxSelectionView, type QxSelectionChanged } from './qx_selection_view';
 import { checkbox, node, radio, root, saleMenus, unlimit } from './testing/selection_fixtures';
 import { contentMaxHeight, isRangeMenu, panelKindOf } from './widget/qx_selection_menu_widget';
@@ -171,13 +171,13 @@ describe('opening, choosing and closing', () => {
   it.each([
     ['the mask', (): void => void fireEvent.click(screen.getByTestId('floating-mask'))],
     ['another menu', (): void => tapMenu(2)],
-    ['a close request', (): void => QxSelectionViewController.closeSelectionView()],
+    ['a close request', (h: Harness): void => h.controller.closeSelectionView()],
   ])('closing by %s restores the choice at opening, and the next query does not carry it', async (_name, close) => {
     const h = show();
     tapMenu(0);
     tapRow('钟楼区');
     tapRow('西林');
-    close();
+    close(h);
     await flush();
     if (!h.controller.isShow) tapMenu(2);
     tapRow('一室');

@@ -3,7 +3,7 @@
 import { useReducer, useState, type ReactNode } from 'react';
 import { w } from '@qimu/core/styles/screen_util';
 import { indexOfEntity, type QxSelectionEntity } from './bean/qx_selection_common_entity';
-import { QxSelectionViewController, type QxSelectionListViewController } from './controller/qx_selection_view_controller';
+import type { QxSelectionListViewController } from './controller/qx_selection_view_controller';
 import { QxDefaultSelectionConverter, type QxSelectionParams } from './converter/qx_selection_converter';
 import { QxSelectionConfig } from './qx_selection_config';
 import { resolveSelectionTheme } from './qx_selection_theme';
@@ -54,8 +54,8 @@ export function QxSelectionView({ controller, onSelectionChanged, entityList, co
         root.isMenuTitleHighLight = isMenuTitleHighLight;
         root.menuTitle = menuTitle;
       }
-      QxSelectionViewController.closeSelectionView();
-      QxSelectionViewController.refreshSelectionTitle();
+      controller.closeSelectionView();
+      controller.refreshSelectionTitle();
       rebuild();
     };
     onSelectionChanged(menuIndex, params, customParams, setCustomTitle);

@@ -9,11 +9,14 @@ import { kToolbarHeight } from '@qimu/components/app_bar';
 import type { PagedListSource } from '@qimu/components/base_easy_refresh_builder';
 import { IListViewBuilder } from '@qimu/components/i_list_view_builder';
 import { IWidgetBuilder } from '@qimu/components/i_widget_builder';
+import type { QxSelectionListViewController } from '@qimu/components/selection/controller/qx_selection_view_controller';
 import type { GetFilterUseCase } from '../../../domain/applications/cases/get_filter_use_case';
-import { closeAllFilterBar, FilterBarWidget, type FilterValues } from '../widgets/filter_bar/filter_bar_widget';
+import { FilterBarWidget, type FilterValues } from '../widgets/filter_bar/filter_bar_widget';
 
 export interface FilteredListBodyProps<T> {
   filterUseCase: GetFilterUseCase;
+  /** The bar's drop-down, kept by the page: a tap on the body closes it. */
+  filterBar: QxSelectionListViewController;
   onFilterChanged: (filter: FilterValues, sort: string | undefined) => Promise<void>;
   showDivider?: boolean;
   paginator: PagedListSource<T>;
@@ -24,7 +27,7 @@ export interface FilteredListBodyProps<T> {
   padding?: CSSProperties['padding'];
 }
 
-function FilteredListBodyView<T>({ filterUseCase, onFilterChanged, showDivider, paginator, itemBuilder, emptyBuilder, errorBuilder, estimatedItemHeight, padding }: FilteredListBodyProps<T>): ReactNode {
+function FilteredListBodyView<T>({ filterUseCase, filterBar, onFilterChanged, showDivider, paginator, itemBuilder, emptyBuilder, errorBuilder, estimatedItemHeight, padding }: FilteredListBodyProps<T>): ReactNode {
   const insideBar = useRef(false);
   return (
     <div
@@ -32,7 +35,7 @@ function FilteredListBodyView<T>({ filterUseCase, onFilterChanged, showDivider, 
       style={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
       onClick={() => {
         if (insideBar.current) insideBar.current = false;
-        else closeAllFilterBar();
+        else filterBar.closeSelectionView();
       }}
     >
       <IListViewBuilder<T>
@@ -54,6 +57,7 @@ function FilteredListBodyView<T>({ filterUseCase, onFilterChanged, showDivider, 
                 definition ? (
                   <FilterBarWidget
                     dataSource={definition}
+                    controller={filterBar}
                     showDivider={showDivider}
                     onChanged={(filter, sort) => {
                       onFilterChanged(filter, sort).catch((error: unknown) => logger.debug('a filtered list failed (toasted)', error));

@@ -10,6 +10,7 @@ import type { JsonValue } from '@qimu/core/model/json_value';
 import type { ResourceType } from '@qimu/core/model/enums/resource_type';
 import { ToastProvider } from '@qimu/core/provider/toast_provider';
 import { ScrollController } from '@qimu/components/scroll_controller';
+import { QxSelectionListViewController } from '@qimu/components/selection/controller/qx_selection_view_controller';
 import type { FilterScenes } from '../../../domain/applications/cases/filter_scenes';
 import { GetFilterParams, GetFilterUseCase } from '../../../domain/applications/cases/get_filter_use_case';
 import { GetMenuParams, GetMenuUseCase } from '../../../domain/applications/cases/get_menu_use_case';
@@ -41,6 +42,8 @@ export interface ConsignListHost {
   readonly filterUseCase: GetFilterUseCase;
   readonly menuUseCase: GetMenuUseCase;
   readonly scrollController: ScrollController;
+  /** The filter bar's drop-down: the page closes it (and only it) before it leaves or searches. */
+  readonly filterBar: QxSelectionListViewController;
   readonly searchKey: string;
   readonly filterParams: Record<string, JsonValue>;
   readonly initialFilters: Readonly<Record<string, string>>;
@@ -69,6 +72,7 @@ export abstract class ConsignListControllerBase<L, D = unknown, M extends Listin
   readonly filterUseCase = new GetFilterUseCase();
   readonly menuUseCase = new GetMenuUseCase();
   readonly scrollController = new ScrollController();
+  readonly filterBar = new QxSelectionListViewController();
   /** What the list asks for: the search text, the bar's last choice, the filters the user cannot change ("estateId") and the sort. */
   query: ListQuery;
   /** The laid-out height of the header box above the filter bar. */

@@ -30,7 +30,7 @@ import { MenuCardContainer } from '../../../widgets/menu_card_container';
 import type { ConsignListControllerBase, ConsignListHost } from '../utils/consign_list_controller_base';
 import { ConsignListSkeleton } from './consign_list_skeleton';
 import { hitAreaClass } from '@qimu/components/keyboard_activation';
-import { closeAllFilterBar, FilterBarWidget } from './filter_bar/filter_bar_widget';
+import { FilterBarWidget } from './filter_bar/filter_bar_widget';
 
 export const listPageBackground = '#F8F8F8';
 export const houseSearchRoute = houseSearchPageInfo.path;
@@ -71,7 +71,7 @@ export const ConsignListAppBar = observer(function ConsignListAppBar({ controlle
       backgroundColor={controller.pinned ? '#FFFFFF' : listPageBackground}
       title={<span data-testid="list-title">{controller.title !== '' ? controller.title : titleWidget}</span>}
       onBack={() => {
-        closeAllFilterBar();
+        controller.filterBar.closeSelectionView();
         void appNavigator().back();
       }}
       actions={
@@ -82,7 +82,7 @@ export const ConsignListAppBar = observer(function ConsignListAppBar({ controlle
             className={hitAreaClass}
             data-testid="list-search"
             onClick={() => {
-              closeAllFilterBar();
+              controller.filterBar.closeSelectionView();
               openRoute(houseSearchRoute, { params: { tag: uuidv4(), resourceType: String(controller.resourceType.value) }, args: { resourceType: controller.resourceType } });
             }}
             style={{ border: 'none', background: 'transparent', padding: 0, marginRight: w(12), display: 'flex' }}
@@ -163,6 +163,7 @@ export const ConsignListFilterBar = observer(function ConsignListFilterBar({ con
         definition ? (
           <FilterBarWidget
             dataSource={definition}
+            controller={controller.filterBar}
             initialValues={controller.initialFilters}
             onChanged={(filter, sort) => {
               controller.onFilterChanged(filter, sort).catch((error: unknown) => logger.debug('a filtered list failed (toasted)', error));
@@ -261,7 +262,7 @@ function ConsignListBaseView<L>({ controller, titleWidget, buildListItem, buildA
         onClick={() => {
           // A tap anywhere below the app bar closes an open menu, but not the bar's own taps.
           if (insideBar.current) insideBar.current = false;
-          else closeAllFilterBar();
+          else controller.filterBar.closeSelectionView();
         }}
       >
         <IListViewBuilder<L>

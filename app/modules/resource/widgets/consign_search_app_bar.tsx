@@ -9,11 +9,10 @@ import { QxSearchBar } from '@qimu/components/qx_search_bar';
 import { appNavigator } from '../../../utils/app_navigator';
 import type { ConsignListHost } from '../utils/consign_list_controller_base';
 import { houseSearchRoute, listPageBackground } from './consign_list_base';
-import { closeAllFilterBar } from './filter_bar/filter_bar_widget';
 
 /** Opens the house search page for a result list and gives the text it confirmed, if any. */
 export async function reopenHouseSearch(controller: ConsignListHost): Promise<void> {
-  closeAllFilterBar();
+  controller.filterBar.closeSelectionView();
   const text = await appNavigator().pushForResult<unknown>(houseSearchRoute, {
     // The kind in the address too: a reload reopens the search from it.
     params: { tag: 'result', resourceType: String(controller.resourceType.value) },
@@ -34,7 +33,7 @@ export const ConsignSearchAppBar = observer(function ConsignSearchAppBar({ contr
       centerTitle={false}
       backgroundColor={pinned ? '#FFFFFF' : listPageBackground}
       onBack={() => {
-        closeAllFilterBar();
+        controller.filterBar.closeSelectionView();
         void appNavigator().back();
       }}
       title={

@@ -101,6 +101,8 @@ describe('configDefaultValue', () => {
     ['100:200', [], { min: '100', max: '200' }],
     ['100:x', [], undefined],
     ['1:2:3', [], undefined],
+    [':200', [], undefined],
+    ['200:100', [], { min: '200', max: '100' }],
   ])('default %s', (defaultValue, chosenValues, custom) => {
     const r = root({ defaultValue, children: [radio('1', '1'), radio('2', '2'), radio('3', '3'), customRange('c')] });
     r.configDefaultValue();

@@ -1,6 +1,7 @@
 // The node of a filter menu's tree. The host builds one tree per menu; the bar and the panels edit
 // it in place, the converter reads it. Nodes are plain objects with a parent back link: views
 // re-render from their own version counters, never from deep observables over the cycles.
+import { parseCustomRange } from '../qx_custom_range';
 
 export const QxSelectionFilterType = {
   none: 'none',
@@ -265,9 +266,9 @@ export class QxSelectionEntity {
     }
     if (!this.children.some((c) => c.isSelected)) {
       const range = this.children.find((c) => isRangeKind(c.filterType));
-      const bounds = defaults.split(':');
-      if (range && defaults !== '' && bounds.length === 2 && bounds.every((b) => parseInt64(b) !== null)) {
-        range.customMap = { min: bounds[0] ?? '', max: bounds[1] ?? '' };
+      const bounds = parseCustomRange(defaults);
+      if (range && bounds && parseInt64(bounds.min) !== null && parseInt64(bounds.max) !== null) {
+        range.customMap = { min: bounds.min, max: bounds.max };
         range.isSelected = true;
       }
     }

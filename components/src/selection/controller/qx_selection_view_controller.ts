@@ -1,10 +1,10 @@
-// The drop-down's controller (shared by a selection view and its host), the process-wide
-// controller with which any page closes open drop-downs or refreshes titles, and the events.
+// The drop-down's controller, shared by one selection view and its host: it opens and hides the
+// drop-down, and carries the host's close and title-refresh requests to that view's menu bar only
+// (two views on screen, say two pages in the stack, never hear each other). And the events.
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { ReactNode } from 'react';
 import type { QxSelectionEntity } from '../bean/qx_selection_common_entity';
 import { Emitter, type Unsubscribe } from '@qimu/platform/events/emitter';
-import { QxEventBus } from '../qx_event_bus';
 
 export abstract class QxBaseSelectionEvent {}
 /** Menu bars recompute every title at their next build. */
@@ -22,6 +22,24 @@ export class InputEvent {
 /** The more panel was reset. */
 export class QxClearEvent {}
 
+/**
+ * Hears `emitter` after the step that sent a value has finished (a microtask), in sending order:
+ * the panels change the tree first and react to their own events afterwards. A listener removed
+ * before delivery hears nothing more.
+ */
+export function listenLater<T>(emitter: Emitter<T>, listener: (event: T) => void): Unsubscribe {
+  let active = true;
+  const stop = emitter.on((event) =>
+    queueMicrotask(() => {
+      if (active) listener(event);
+    }),
+  );
+  return () => {
+    active = false;
+    stop();
+  };
+}
+
 /** What the drop-down shows for the open menu, and what runs when it goes away. */
 export interface QxDropDownContent {
   view: ReactNode;
@@ -37,6 +55,8 @@ export class QxSelectionListViewController {
 
   private pendingRemove: (() => void) | undefined;
   private readonly changes = new Emitter<void>();
+  private readonly closeRequests = new Emitter<QxCloseSelectionViewEvent>();
+  private readonly titleRefreshes = new Emitter<QxRefreshMenuTitleEvent>();
   // A change notifier's listener is removed by itself: each one's removal, by the function.
   private readonly removals = new Map<() => void, Unsubscribe>();
 
@@ -56,6 +76,25 @@ export class QxSelectionListViewController {
   removeListener(listener: () => void): void {
     this.removals.get(listener)?.();
     this.removals.delete(listener);
+  }
+
+  /** This view's menu bar hides its open drop-down, on a later turn; harmless when none is open. */
+  closeSelectionView(): void {
+    this.closeRequests.emit(new QxCloseSelectionViewEvent());
+  }
+
+  /** This view's menu bar recomputes its titles, on a later turn. */
+  refreshSelectionTitle(): void {
+    this.titleRefreshes.emit(new QxRefreshMenuTitleEvent());
+  }
+
+  /** Hears close requests after the step that sent them (the menu bar, and a host that wants to know). */
+  onCloseSelectionView(listener: (event: QxCloseSelectionViewEvent) => void): Unsubscribe {
+    return listenLater(this.closeRequests, listener);
+  }
+
+  onRefreshMenuTitle(listener: (event: QxRefreshMenuTitleEvent) => void): Unsubscribe {
+    return listenLater(this.titleRefreshes, listener);
   }
 
   /** Shows `content` for menu `index` (also while shown: the old content leaves first). */
@@ -89,14 +128,3 @@ export class QxSelectionListViewController {
     this.changes.emit();
   }
 }
-
-export const QxSelectionViewController = {
-  /** Hides the open drop-down of every selection view of the process, on a later turn. */
-  closeSelectionView(): void {
-    QxEventBus.instance.fire(new QxCloseSelectionViewEvent());
-  },
-  /** Every menu bar recomputes its titles, on a later turn. */
-  refreshSelectionTitle(): void {
-    QxEventBus.instance.fire(new QxRefreshMenuTitleEvent());
-  },
-};

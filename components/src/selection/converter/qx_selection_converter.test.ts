@@ -22,6 +22,8 @@ describe('getSelectionParams', () => {
     ['custom range', oneLevel([], { min: '100', max: '200' }), { P: '100:200' }],
     ['custom minimum only', oneLevel([], { min: '100' }), { P: '100:' }],
     ['empty custom map', oneLevel([], {}), {}],
+    ['custom maximum only', oneLevel([], { max: '200' }), { P: ':200' }],
+    ['both custom ends emptied again', oneLevel([], { min: '', max: '' }), {}],
     ['a tag beside a custom range replaces it', oneLevel(['b'], { min: '1', max: '2' }), { P: 'b' }],
   ])('depth 1, %s', (_name, r, expected) => {
     expect(convert([r])).toEqual(expected);

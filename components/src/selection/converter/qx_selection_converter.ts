@@ -1,5 +1,6 @@
 // The whole list of menu roots to one flat map of query parameters. A pure function of the tree.
 import { QxSelectionFilterType, type QxSelectionEntity } from '../bean/qx_selection_common_entity';
+import { formatCustomRange } from '../qx_custom_range';
 import { getFilledCustomInputItem, getTotalLevel } from '../qx_selection_util';
 
 export type QxSelectionParams = Record<string, string>;
@@ -16,9 +17,9 @@ export class QxDefaultSelectionConverter {
       }
       const custom = getFilledCustomInputItem(root.children);
       const rangeKey = custom?.parent?.key;
-      if (custom?.customMap && Object.keys(custom.customMap).length > 0 && rangeKey) {
-        params[rangeKey] = `${custom.customMap.min ?? ''}:${custom.customMap.max ?? ''}`;
-      }
+      // Both ends empty (typed, then deleted) is no range: nothing the server could read.
+      const rangeText = custom?.customMap ? formatCustomRange(custom.customMap) : undefined;
+      if (rangeText !== undefined && rangeKey) params[rangeKey] = rangeText;
       const level = getTotalLevel(root);
       if (level === 0) continue;
       Object.assign(params, this.getCurrentSelectionEntityParams(root));

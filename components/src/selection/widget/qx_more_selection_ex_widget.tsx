@@ -4,10 +4,10 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { Emitter } from '@qimu/platform/events/emitter';
 import { w } from '@qimu/core/styles/screen_util';
 import { QxSelectionFilterType, type QxCustomMap, type QxSelectionEntity } from '../bean/qx_selection_common_entity';
 import { QxClearEvent } from '../controller/qx_selection_view_controller';
-import { QxEventChannel } from '../qx_event_bus';
 import type { QxSelectionConfig } from '../qx_selection_config';
 import type { QxResolvedSelectionTheme } from '../qx_selection_theme';
 import { restoreOriginalSelection, takeOriginalSelection } from './qx_list_selection_group_widget';
@@ -36,7 +36,7 @@ function forgetOriginalCustomMaps(node: QxSelectionEntity): void {
 export class QxMoreSeletionExState {
   readonly originalSelectedItems: QxSelectionEntity[];
   /** The groups' custom inputs empty themselves on its QxClearEvent, without writing into nodes. */
-  readonly resetChannel = new QxEventChannel();
+  readonly resetChannel = new Emitter<QxClearEvent>();
   isConfirmed = false;
   version = 0;
   private disposed = false;
@@ -65,7 +65,7 @@ export class QxMoreSeletionExState {
 
   reset(): void {
     this.clearAll();
-    this.resetChannel.fire(new QxClearEvent());
+    this.resetChannel.emit(new QxClearEvent());
     this.changed();
   }
 

@@ -6,11 +6,11 @@ import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Calendar } from 'antd-mobile';
+import { Emitter } from '@qimu/platform/events/emitter';
 import { ScreenUtil, w } from '@qimu/core/styles/screen_util';
 import { TextEditingController } from '../../text_editing_controller';
 import { isRangeKind, QxSelectionFilterType, type QxSelectionEntity } from '../bean/qx_selection_common_entity';
 import { ClearSelectionFocusEvent } from '../controller/qx_selection_view_controller';
-import { QxEventBus } from '../qx_event_bus';
 import type { QxSelectionConfig } from '../qx_selection_config';
 import type { QxResolvedSelectionTheme } from '../qx_selection_theme';
 import { measureText } from '../qx_text_measure';
@@ -56,6 +56,8 @@ export class QxRangeSelectionGroupState {
   tabIndex = 0;
   readonly minController = new TextEditingController();
   readonly maxController = new TextEditingController();
+  /** This panel's custom input gives up the focus on it (no other panel's input hears it). */
+  readonly clearFocus = new Emitter<ClearSelectionFocusEvent>();
   isConfirmed = false;
   version = 0;
   private disposed = false;
@@ -124,7 +126,7 @@ export class QxRangeSelectionGroupState {
   private clearEditRangeText(): void {
     this.minController.clear();
     this.maxController.clear();
-    QxEventBus.instance.fire(new ClearSelectionFocusEvent());
+    this.clearFocus.emit(new ClearSelectionFocusEvent());
   }
 
   onTagTap(position: number): void {
@@ -244,6 +246,7 @@ function LevelContent({ state, entity, theme, config }: { state: QxRangeSelectio
         entity={special}
         minController={state.minController}
         maxController={state.maxController}
+        clearFocus={state.clearFocus}
         theme={theme}
         config={config}
         onFocusChanged={(focused) => state.onRangeFocusChanged(special, focused)}

@@ -1,20 +1,14 @@
 // The drop-down host and the menu bar: one menu per root, each a title with an arrow. A tap opens
 // the menu's panel under the bar (chosen by the kind of its tree); a second tap, another menu, the
-// mask, back or a close event hides it. A confirmed panel reports to the view, then the menu's
-// title is recomputed from the choice.
+// mask, back or a close request of its own controller hides it. A confirmed panel reports to the
+// view, then the menu's title is recomputed from the choice.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { ScreenUtil, w } from '@qimu/core/styles/screen_util';
 import { useOptionalNavigator, useOptionalRoute } from '../../mixins/optional_navigator';
 import { FloatingTargetView } from '../../floating_target_view';
 import { QxSelectionFilterType, QxSelectionWindowType, type QxSelectionEntity } from '../bean/qx_selection_common_entity';
-import {
-  QxCloseSelectionViewEvent,
-  QxRefreshMenuTitleEvent,
-  type QxDropDownContent,
-  type QxSelectionListViewController,
-} from '../controller/qx_selection_view_controller';
-import { QxEventBus } from '../qx_event_bus';
+import type { QxDropDownContent, QxSelectionListViewController } from '../controller/qx_selection_view_controller';
 import { defaultLineColor, type QxSelectionConfig } from '../qx_selection_config';
 import type { QxResolvedSelectionTheme } from '../qx_selection_theme';
 import { getTotalLevel, hasRangeItem } from '../qx_selection_util';
@@ -134,17 +128,18 @@ function QxSelectionMenuBar({ entityList, height, onSelectionChanged, onMenuItem
       rebuild();
     };
     controller.addListener(onClosed);
-    const refresh = QxEventBus.instance.on(QxRefreshMenuTitleEvent, () => {
+    // The host's requests reach this bar only, through its own controller.
+    const stopRefresh = controller.onRefreshMenuTitle(() => {
       state.refreshTitle = true;
       rebuild();
     });
-    const close = QxEventBus.instance.on(QxCloseSelectionViewEvent, () => {
+    const stopClose = controller.onCloseSelectionView(() => {
       if (controller.isShow) controller.hide();
     });
     return () => {
       controller.removeListener(onClosed);
-      refresh.cancel();
-      close.cancel();
+      stopRefresh();
+      stopClose();
       controller.hide();
     };
   }, [controller, state]);

@@ -3,12 +3,12 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { DownOutline, RightOutline, UpOutline } from 'antd-mobile-icons';
 import dayjs from 'dayjs';
+import { Emitter } from '@qimu/platform/events/emitter';
 import { w } from '@qimu/core/styles/screen_util';
 import { useOptionalNavigator } from '../../mixins/optional_navigator';
 import { TextEditingController } from '../../text_editing_controller';
 import { QxSelectionFilterType, type QxSelectionEntity } from '../bean/qx_selection_common_entity';
-import { InputEvent, QxClearEvent, SelectEvent } from '../controller/qx_selection_view_controller';
-import { QxEventChannel } from '../qx_event_bus';
+import { InputEvent, listenLater, SelectEvent, type QxClearEvent } from '../controller/qx_selection_view_controller';
 import type { QxSelectionConfig } from '../qx_selection_config';
 import type { QxResolvedSelectionTheme } from '../qx_selection_theme';
 import { checkMaxSelectionCount, maxSelectionToast } from '../qx_selection_util';
@@ -23,7 +23,13 @@ export interface QxMoreSelectionWidgetProps {
   theme: QxResolvedSelectionTheme;
   config: QxSelectionConfig;
   /** The panel's reset channel. */
-  resetChannel: QxEventChannel;
+  resetChannel: Emitter<QxClearEvent>;
+}
+
+/** A group's own channel: its tags and its custom inputs tell each other. */
+class QxMoreGroupChannel {
+  readonly select = new Emitter<SelectEvent>();
+  readonly input = new Emitter<InputEvent>();
 }
 
 export function QxMoreSelectionWidget({ entity, theme, config, resetChannel }: QxMoreSelectionWidgetProps): ReactNode {
@@ -38,21 +44,21 @@ export function dateTagText(value: string): string {
   return dayjs(dateOfMillis(value) ?? new Date()).format('YYYY/MM/DD');
 }
 
-function FilterCommonTypeWidget({ entity, theme, resetChannel }: { entity: QxSelectionEntity; theme: QxResolvedSelectionTheme; resetChannel: QxEventChannel }): ReactNode {
+function FilterCommonTypeWidget({ entity, theme, resetChannel }: { entity: QxSelectionEntity; theme: QxResolvedSelectionTheme; resetChannel: Emitter<QxClearEvent> }): ReactNode {
   const [expanded, setExpanded] = useState(false);
-  const [channel] = useState(() => new QxEventChannel());
+  const [channel] = useState(() => new QxMoreGroupChannel());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const nav = useOptionalNavigator();
   const [pickerController] = useState(() => new QxSelectionDatePickerController());
   useEffect(() => {
-    const input = channel.on(InputEvent, (event) => {
+    const stopInput = listenLater(channel.input, (event) => {
       for (const tag of event.entity.parent?.currentTagListForEntity() ?? []) tag.clearSelectedEntity();
       redraw();
     });
-    const cleared = resetChannel.on(QxClearEvent, () => redraw());
+    const stopCleared = listenLater(resetChannel, () => redraw());
     return () => {
-      input.cancel();
-      cleared.cancel();
+      stopInput();
+      stopCleared();
       pickerController.hide();
     };
   }, [channel, resetChannel, pickerController]);
@@ -66,7 +72,7 @@ function FilterCommonTypeWidget({ entity, theme, resetChannel }: { entity: QxSel
       case QxSelectionFilterType.radio:
         if (node.parent) node.parent.clearSelectedEntity();
         node.isSelected = true;
-        channel.fire(new SelectEvent());
+        channel.select.emit(new SelectEvent());
         break;
       case QxSelectionFilterType.checkbox:
         if (!node.isSelected && !checkMaxSelectionCount(node)) {
@@ -75,7 +81,7 @@ function FilterCommonTypeWidget({ entity, theme, resetChannel }: { entity: QxSel
         }
         for (const sibling of node.parent?.children ?? []) if (sibling.filterType === QxSelectionFilterType.radio) sibling.isSelected = false;
         node.isSelected = !node.isSelected;
-        channel.fire(new SelectEvent());
+        channel.select.emit(new SelectEvent());
         break;
       case QxSelectionFilterType.date:
         if (!nav) break;
@@ -161,10 +167,10 @@ function MoreRangeWidget({
   theme,
   resetChannel,
 }: {
-  eventController: QxEventChannel;
+  eventController: QxMoreGroupChannel;
   entity: QxSelectionEntity;
   theme: QxResolvedSelectionTheme;
-  resetChannel: QxEventChannel;
+  resetChannel: Emitter<QxClearEvent>;
 }): ReactNode {
   const [controllers] = useState(() => {
     entity.customMap ??= {};
@@ -185,7 +191,7 @@ function MoreRangeWidget({
   };
 
   useEffect(() => {
-    const select = eventController.on(SelectEvent, () => {
+    const stopSelect = listenLater(eventController.select, () => {
       if (controllers.max.text !== '') changed('max', '');
       if (controllers.min.text !== '') changed('min', '');
       if (entity.customMap) {
@@ -196,14 +202,14 @@ function MoreRangeWidget({
       maxField.current?.blur();
     });
     // After "重置" the inputs are emptied too, without storing anything in the node.
-    const reset = resetChannel.on(QxClearEvent, () => {
+    const stopReset = listenLater(resetChannel, () => {
       controllers.min.clear();
       controllers.max.clear();
       redraw();
     });
     return () => {
-      select.cancel();
-      reset.cancel();
+      stopSelect();
+      stopReset();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- `changed` only closes over the stable values listed
   }, [eventController, resetChannel, entity, controllers]);
@@ -217,7 +223,7 @@ function MoreRangeWidget({
           dateFormat="yyyy-MM-dd"
           minController={controllers.min}
           maxController={controllers.max}
-          onFieldTap={() => eventController.fire(new InputEvent(entity))}
+          onFieldTap={() => eventController.input.emit(new InputEvent(entity))}
           theme={theme}
         />
       </div>
@@ -234,7 +240,7 @@ function MoreRangeWidget({
       autoComplete="off"
       value={controllers[key].text}
       placeholder={key === 'min' ? '最小值' : '最大值'}
-      onFocus={() => eventController.fire(new InputEvent(entity))}
+      onFocus={() => eventController.input.emit(new InputEvent(entity))}
       onChange={(e) => {
         const text = digitsOnly(e.target.value);
         if (text !== controllers[key].text) changed(key, text);
@@ -270,7 +276,7 @@ export interface QxFilterLayerTypeWidgetProps {
   entity: QxSelectionEntity;
   theme: QxResolvedSelectionTheme;
   config: QxSelectionConfig;
-  resetChannel?: QxEventChannel;
+  resetChannel?: Emitter<QxClearEvent>;
 }
 
 /** The row of a floating-layer group: its title, the choice (or "请选择") and an arrow. */
@@ -278,8 +284,8 @@ export function QxFilterLayerTypeWidget({ entity, theme, config, resetChannel }:
   const nav = useOptionalNavigator();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
-    const cleared = resetChannel?.on(QxClearEvent, () => redraw());
-    return () => cleared?.cancel();
+    const stopCleared = resetChannel ? listenLater(resetChannel, () => redraw()) : undefined;
+    return () => stopCleared?.();
   }, [resetChannel]);
   const condition = layerConditionText(entity);
   return (

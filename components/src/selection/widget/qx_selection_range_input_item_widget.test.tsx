@@ -2,8 +2,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { initTestScreen } from '../../testing/screen_fixture';
 import { TextEditingController } from '../../text_editing_controller';
-import { ClearSelectionFocusEvent } from '../controller/qx_selection_view_controller';
-import { QxEventBus } from '../qx_event_bus';
+import { Emitter } from '@qimu/platform/events/emitter';
+import { ClearSelectionFocusEvent, listenLater } from '../controller/qx_selection_view_controller';
 import { QxSelectionConfig } from '../qx_selection_config';
 import { resolveSelectionTheme } from '../qx_selection_theme';
 import { customRange } from '../testing/selection_fixtures';
@@ -16,17 +16,19 @@ afterEach(cleanup);
 function show(entity: QxSelectionEntity, onFocusChanged = vi.fn()) {
   const min = new TextEditingController();
   const max = new TextEditingController();
+  const clearFocus = new Emitter<ClearSelectionFocusEvent>();
   const view = render(
     <QxSelectionRangeItemWidget
       entity={entity}
       onFocusChanged={onFocusChanged}
       minController={min}
       maxController={max}
+      clearFocus={clearFocus}
       theme={resolveSelectionTheme(undefined)}
       config={new QxSelectionConfig()}
     />,
   );
-  return { min, max, view, onFocusChanged, minField: screen.getByTestId<HTMLInputElement>('selection-range-min'), maxField: screen.getByTestId<HTMLInputElement>('selection-range-max') };
+  return { min, max, clearFocus, view, onFocusChanged, minField: screen.getByTestId<HTMLInputElement>('selection-range-min'), maxField: screen.getByTestId<HTMLInputElement>('selection-range-max') };
 }
 
 describe('QxSelectionRangeItemWidget', () => {
@@ -67,19 +69,22 @@ describe('QxSelectionRangeItemWidget', () => {
   });
 
   it('reports focus moves, gives up the focus on the clear event, and hears nothing once removed', async () => {
-    const { minField, maxField, onFocusChanged, view } = show(customRange('c'));
+    const { minField, maxField, onFocusChanged, view, clearFocus } = show(customRange('c'));
     minField.focus();
     maxField.focus();
     expect(onFocusChanged.mock.calls.map((c: unknown[]) => c[0])).toEqual([true, true, true]);
-    QxEventBus.instance.fire(new ClearSelectionFocusEvent());
+    clearFocus.emit(new ClearSelectionFocusEvent());
+    // After the sending step, not inside it.
+    expect(document.activeElement).toBe(maxField);
     await act(async () => await Promise.resolve());
     expect(document.activeElement).not.toBe(maxField);
     expect(onFocusChanged.mock.calls.at(-1)?.[0]).toBe(false);
     view.unmount();
     const blur = vi.spyOn(HTMLElement.prototype, 'blur');
-    QxEventBus.instance.fire(new ClearSelectionFocusEvent());
+    clearFocus.emit(new ClearSelectionFocusEvent());
     await act(async () => await Promise.resolve());
     expect(blur).not.toHaveBeenCalled();
+    expect(clearFocus.size).toBe(0);
     blur.mockRestore();
   });
 
@@ -92,20 +97,21 @@ describe('QxSelectionRangeItemWidget', () => {
   });
 });
 
-describe('QxEventBus', () => {
-  it('delivers after the sending step, in order, only to listeners subscribed when sent', async () => {
-    class Ping {
-      constructor(readonly n: number) {}
-    }
+describe('listenLater', () => {
+  it('delivers after the sending step, in order, only to listeners there when sent and still there', async () => {
+    const pings = new Emitter<number>();
     const heard: string[] = [];
-    const early = QxEventBus.instance.on(Ping, (p) => heard.push(`early ${p.n}`));
-    QxEventBus.instance.fire(new Ping(1));
-    const late = QxEventBus.instance.on(Ping, (p) => heard.push(`late ${p.n}`));
-    QxEventBus.instance.fire(new Ping(2));
+    const early = listenLater(pings, (n) => heard.push(`early ${n}`));
+    pings.emit(1);
+    const late = listenLater(pings, (n) => heard.push(`late ${n}`));
+    const gone = listenLater(pings, (n) => heard.push(`gone ${n}`));
+    pings.emit(2);
+    gone();
     expect(heard).toEqual([]);
     await Promise.resolve();
     expect(heard).toEqual(['early 1', 'early 2', 'late 2']);
-    early.cancel();
-    late.cancel();
+    early();
+    late();
+    expect(pings.size).toBe(0);
   });
 });

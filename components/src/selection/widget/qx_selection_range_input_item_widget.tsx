@@ -3,11 +3,11 @@
 // marks the node selected; the panel checks the range when it confirms.
 import { reaction } from 'mobx';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { Emitter } from '@qimu/platform/events/emitter';
 import { w } from '@qimu/core/styles/screen_util';
 import type { TextEditingController } from '../../text_editing_controller';
 import type { QxSelectionEntity } from '../bean/qx_selection_common_entity';
-import { ClearSelectionFocusEvent } from '../controller/qx_selection_view_controller';
-import { QxEventBus } from '../qx_event_bus';
+import { listenLater, type ClearSelectionFocusEvent } from '../controller/qx_selection_view_controller';
 import { defaultLineColor, type QxSelectionConfig } from '../qx_selection_config';
 import type { QxResolvedSelectionTheme } from '../qx_selection_theme';
 
@@ -16,6 +16,8 @@ export interface QxSelectionRangeItemWidgetProps {
   onFocusChanged: (focused: boolean) => void;
   minController: TextEditingController;
   maxController: TextEditingController;
+  /** The panel's events on which both fields give up the input focus. */
+  clearFocus: Emitter<ClearSelectionFocusEvent>;
   theme: QxResolvedSelectionTheme;
   config: QxSelectionConfig;
 }
@@ -37,7 +39,7 @@ export function rangeInputTitle(entity: QxSelectionEntity): string {
   return `${entity.title === '' ? '自定义区间' : entity.title}(${textOf(entity.extMap.unit) ?? ''})`;
 }
 
-export function QxSelectionRangeItemWidget({ entity, onFocusChanged, minController, maxController, theme, config }: QxSelectionRangeItemWidgetProps): ReactNode {
+export function QxSelectionRangeItemWidget({ entity, onFocusChanged, minController, maxController, clearFocus, theme, config }: QxSelectionRangeItemWidgetProps): ReactNode {
   const minField = useRef<HTMLInputElement>(null);
   const maxField = useRef<HTMLInputElement>(null);
   // Start: the fields take the node's values before anything listens, so opening writes nothing.
@@ -65,16 +67,16 @@ export function QxSelectionRangeItemWidget({ entity, onFocusChanged, minControll
         writeCustomValue(entity, 'max', text);
       },
     );
-    const clearFocus = QxEventBus.instance.on(ClearSelectionFocusEvent, () => {
+    const stopClearFocus = listenLater(clearFocus, () => {
       minField.current?.blur();
       maxField.current?.blur();
     });
     return () => {
       stopMin();
       stopMax();
-      clearFocus.cancel();
+      stopClearFocus();
     };
-  }, [entity, minController, maxController]);
+  }, [entity, minController, maxController, clearFocus]);
 
   const lineColor = config.lineColor ?? defaultLineColor;
   const field = (key: 'min' | 'max'): ReactNode => {

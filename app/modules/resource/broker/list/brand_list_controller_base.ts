@@ -7,15 +7,17 @@ import { Navigator } from '@qimu/platform/navigation/navigator';
 import type { InfiniteScrollPaginator } from '@qimu/core/application/pagination/infinite_scroll_paginator';
 import { logger } from '@qimu/core/logger';
 import { ToastProvider } from '@qimu/core/provider/toast_provider';
+import { QxSelectionListViewController } from '@qimu/components/selection/controller/qx_selection_view_controller';
 import type { GetCompanyBrandsUseCase } from '../../../../domain/applications/cases/get_company_brands_use_case';
 import type { FilterValues } from '../../widgets/filter_bar/filter_bar_widget';
-import { closeAllFilterBar } from '../../widgets/filter_bar/filter_bar_widget';
 
 export abstract class BrandListControllerBase<T> implements Lifecycle {
   searchKey = '';
   /** Extra query parameters; the page only ever writes "brand". */
   filterMap: Record<string, string> = {};
   sort: string | null = null;
+  /** The brand filter bar's drop-down, closed before the search or back opens another page. */
+  readonly filterBar = new QxSelectionListViewController();
 
   constructor() {
     makeObservable<BrandListControllerBase<T>, 'setSearchKey'>(this, { searchKey: observable, setSearchKey: action });
@@ -49,7 +51,7 @@ export abstract class BrandListControllerBase<T> implements Lifecycle {
 
   /** The search page's confirmed text (an empty one too) searches; leaving it changes nothing. */
   async toSearch(): Promise<void> {
-    closeAllFilterBar();
+    this.filterBar.closeSelectionView();
     const result = await container.find(Navigator).pushForResult<unknown>(this.searchRoute, { args: { searchKey: this.searchKey } });
     if (typeof result !== 'string') return;
     this.setSearchKey(result);

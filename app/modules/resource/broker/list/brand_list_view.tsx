@@ -14,7 +14,7 @@ import { IListViewBuilder } from '@qimu/components/i_list_view_builder';
 import { IWidgetBuilder } from '@qimu/components/i_widget_builder';
 import { MyScaffold } from '@qimu/components/my_scaffold';
 import { QxCommonSkeleton } from '@qimu/components/skeletons/qx_common_skeleton';
-import { closeAllFilterBar, FilterBarWidget } from '../../widgets/filter_bar/filter_bar_widget';
+import { FilterBarWidget } from '../../widgets/filter_bar/filter_bar_widget';
 import { pinnedBarTop } from '../../widgets/consign_list_base';
 import { brandSortFilter } from '../broker_pages_shared';
 import type { BrandListControllerBase } from './brand_list_controller_base';
@@ -39,7 +39,7 @@ function BrandListViewBody<T>({ controller, title, itemBuilder, emptyText, skele
           onBack={
             closeMenuOnBack
               ? () => {
-                  closeAllFilterBar();
+                  controller.filterBar.closeSelectionView();
                   // The menu closes on a microtask; back after it, or the menu's guard takes it.
                   setTimeout(() => void container.find(Navigator).back(), 0);
                 }
@@ -95,6 +95,7 @@ const BrandFilterBar = observer(function BrandFilterBar<T>({ controller }: { con
         brands ? (
           <FilterBarWidget
             dataSource={brandSortFilter(brands, controller.sortOptions)}
+            controller={controller.filterBar}
             onChanged={(values) => void controller.onFilterChanged(values).catch((error: unknown) => logger.debug('a filtered list failed (toasted)', error))}
           />
         ) : null

@@ -6,6 +6,7 @@ import { ListQuery, loadQuery } from '@qimu/core/application/pagination/list_que
 import { AppErrorGuard } from '@qimu/core/app_error_guard';
 import type { JsonValue } from '@qimu/core/model/json_value';
 import { ToastProvider } from '@qimu/core/provider/toast_provider';
+import { QxSelectionListViewController } from '@qimu/components/selection/controller/qx_selection_view_controller';
 import { FilterScenes } from '../../../../domain/applications/cases/filter_scenes';
 import { GetFilterParams, GetFilterUseCase } from '../../../../domain/applications/cases/get_filter_use_case';
 import { SaleBargainPaginator } from '../../../../domain/applications/domains/sale_bargain_paginator';
@@ -15,6 +16,8 @@ export class BargainListPageController implements Lifecycle {
 
   readonly filterUseCase = new GetFilterUseCase();
   readonly paginator = new SaleBargainPaginator();
+  /** The deal filter bar's drop-down, closed before the page goes back. */
+  readonly filterBar = new QxSelectionListViewController();
   /** The estate as a fixed parameter, the bar's filters and sort. */
   query: ListQuery;
   private started = false;

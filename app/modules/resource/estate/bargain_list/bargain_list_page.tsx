@@ -8,7 +8,6 @@ import { EmptyStateWidget } from '@qimu/components/empty_state_widget';
 import { MyScaffold } from '@qimu/components/my_scaffold';
 import type { SaleBargainDto } from '../../../../domain/entities/deal/sale_bargain_dto';
 import { appNavigator } from '../../../../utils/app_navigator';
-import { closeAllFilterBar } from '../../widgets/filter_bar/filter_bar_widget';
 import { SaleBargainListItem } from '../../widgets/sale_bargain_list_item';
 import { FilteredListBody } from '../filtered_list_body';
 import { BargainListPageController } from './bargain_list_controller';
@@ -27,7 +26,7 @@ function BargainListView({ controller }: { controller: BargainListPageController
         <AppBar
           title="房源成交"
           onBack={() => {
-            closeAllFilterBar();
+            controller.filterBar.closeSelectionView();
             void appNavigator().back();
           }}
         />
@@ -36,6 +35,7 @@ function BargainListView({ controller }: { controller: BargainListPageController
     >
       <FilteredListBody<SaleBargainDto>
         filterUseCase={controller.filterUseCase}
+        filterBar={controller.filterBar}
         onFilterChanged={(filter, sort) => controller.onFilterChanged(filter, sort)}
         showDivider
         paginator={controller.paginator}

@@ -15,7 +15,6 @@ import { QxSearchBar } from '@qimu/components/qx_search_bar';
 import type { EstateListDto } from '../../../../domain/entities/estate/estate_list_dto';
 import { appNavigator } from '../../../../utils/app_navigator';
 import { EstateListItem } from '../../widgets/estate_list_item';
-import { closeAllFilterBar } from '../../widgets/filter_bar/filter_bar_widget';
 import { estateRoutes, openIfThere } from '../estate_routes';
 import { FilteredListBody } from '../filtered_list_body';
 import { EstateListPageController } from './estate_list_page_controller';
@@ -51,7 +50,7 @@ const EstateListView = observer(function EstateListView({ controller }: { contro
           title={searched ? <KeywordBox controller={controller} onSearch={search} /> : '小区'}
           {...(searched ? { titleSpacing: 0, centerTitle: false } : {})}
           onBack={() => {
-            closeAllFilterBar();
+            controller.filterBar.closeSelectionView();
             void appNavigator().back();
           }}
           actions={
@@ -73,6 +72,7 @@ const EstateListView = observer(function EstateListView({ controller }: { contro
     >
       <FilteredListBody<EstateListDto>
         filterUseCase={controller.filterUseCase}
+        filterBar={controller.filterBar}
         onFilterChanged={(filter, sort) => controller.onFilterChanged(filter, sort)}
         paginator={controller.paginator}
         estimatedItemHeight={110}

@@ -6,11 +6,11 @@ import { ListQuery, loadQuery } from '@qimu/core/application/pagination/list_que
 import { AppErrorGuard } from '@qimu/core/app_error_guard';
 import type { JsonValue } from '@qimu/core/model/json_value';
 import { ToastProvider } from '@qimu/core/provider/toast_provider';
+import { QxSelectionListViewController } from '@qimu/components/selection/controller/qx_selection_view_controller';
 import { FilterScenes } from '../../../../domain/applications/cases/filter_scenes';
 import { GetFilterParams, GetFilterUseCase } from '../../../../domain/applications/cases/get_filter_use_case';
 import { EstateDomain } from '../../../../domain/applications/domains/estate_domain';
 import { appNavigator } from '../../../../utils/app_navigator';
-import { closeAllFilterBar } from '../../widgets/filter_bar/filter_bar_widget';
 import { estateSearchPageInfo } from '../search/estate_search_page_info';
 import { EstateSearchType } from '../search/estate_search_type';
 
@@ -19,6 +19,8 @@ export class EstateListPageController implements Lifecycle {
 
   readonly filterUseCase = new GetFilterUseCase();
   readonly domain = EstateDomain.create();
+  /** The estate filter bar's drop-down, closed before the search or back opens another page. */
+  readonly filterBar = new QxSelectionListViewController();
   /** The keyword, the bar's filters and sort. */
   query = ListQuery.empty;
   private started = false;
@@ -87,7 +89,7 @@ export class EstateListPageController implements Lifecycle {
 
   /** The estate search with the current keyword; a keyword it hands back reloads the list. */
   async search(): Promise<void> {
-    closeAllFilterBar();
+    this.filterBar.closeSelectionView();
     const result = await this.openSearch(this.searchKey);
     if (typeof result !== 'string') return;
     this.setSearchKey(result);

@@ -107,6 +107,11 @@ export class VRFindController implements Lifecycle {
     }
   }
 
+  /** Closes the drop-downs of both listing tabs' filter bars (the page's only ones). */
+  closeFilterBars(): void {
+    for (const list of [this.saleListController, this.rentListController]) list.filterBar.closeSelectionView();
+  }
+
   /** Without a flag: flips the panel; with one: opens (true) or closes (false) it. */
   toggleEstateInfo(shown?: boolean): void {
     this.estatePanelShown = shown ?? !this.estatePanelShown;

@@ -233,6 +233,7 @@ export const EstateConsignListViewBase = observer(function EstateConsignListView
             definition ? (
               <FilterBarWidget
                 dataSource={withoutRegion(definition)}
+                controller={list.filterBar}
                 config={QxSelectionConfig.dark}
                 showDivider={false}
                 backgroundColor="transparent"

@@ -13,7 +13,6 @@ import { QxTabBar } from '@qimu/components/qx_tab_bar';
 import { QxTabController } from '@qimu/components/qx_tab_controller';
 import { uiOverlayDark } from '@qimu/components/uioverlay_style';
 import { RoamIcon } from '../../../../widgets/roam_icon';
-import { closeAllFilterBar } from '../../widgets/filter_bar/filter_bar_widget';
 import { VrPlayerView } from '../../widgets/album_panel/vr_player_view';
 import { VR720Viewer } from './vr_720_viewer';
 import { panelHeightShare, VRFindController } from './vr_find_controller';
@@ -84,7 +83,7 @@ const VRFindBody = observer(function VRFindBody({ controller }: { controller: VR
         <div
           data-testid="vr-find-outside"
           onClick={() => {
-            closeAllFilterBar();
+            controller.closeFilterBars();
             controller.toggleEstateInfo(false);
           }}
           style={{ position: 'absolute', inset: 0, zIndex: 2 }}
@@ -135,11 +134,11 @@ const DialogEstateInfoPanel = observer(function DialogEstateInfoPanel({ controll
   const [tabController] = useState(() => new QxTabController(tabs.length));
   const [menuClosed, setMenuClosed] = useState(true);
   const dragStart = useRef<{ y: number; t: number } | null>(null);
-  useEffect(() => () => closeAllFilterBar(), []);
+  useEffect(() => () => controller.closeFilterBars(), [controller]);
   const estate = controller.estate;
   if (!estate) return null;
   const close = (): void => {
-    closeAllFilterBar();
+    controller.closeFilterBars();
     onClose();
   };
   const index = tabController.index;
@@ -166,7 +165,7 @@ const DialogEstateInfoPanel = observer(function DialogEstateInfoPanel({ controll
             labelColor="#FFFFFF"
             unselectedLabelColor="rgba(255,255,255,0.6)"
             indicatorColor="#FFFFFF"
-            onTap={() => closeAllFilterBar()}
+            onTap={() => controller.closeFilterBars()}
           />
         </div>
         <button type="button" aria-label="关闭" data-testid="vr-find-panel-close" onClick={close} style={{ border: 0, background: 'transparent', padding: `0 ${w(16)}px`, height: w(44), display: 'flex', alignItems: 'center' }}>

@@ -1,10 +1,11 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ScreenUtil } from '@qimu/core/styles/screen_util';
+import { QxSelectionListViewController } from '@qimu/components/selection/controller/qx_selection_view_controller';
 import { QxDefaultSelectionConverter } from '@qimu/components/selection/converter/qx_selection_converter';
 import { useTextMeasurer, fixedWidthMeasurer } from '@qimu/components/selection/qx_text_measure';
 import { FilterResponseDto } from '../../../../domain/entities/filter/filter_dto';
-import { FilterBarWidget, FilterBarWidgetEntity } from './filter_bar_widget';
+import { FilterBarWidget, FilterBarWidgetEntity, queryValueOf } from './filter_bar_widget';
 
 const option = (value: string, text: string, children: unknown[] = []) => ({ value, text, children });
 
@@ -80,6 +81,18 @@ describe('filter bar menus', () => {
     expect(more!.children[0]!.children.some((c) => c.isSelected)).toBe(false);
   });
 
+  it.each([
+    ['a custom range', 'amount', '50:90', 'amount_50-90'],
+    ['its minimum only', 'amount', '50:', 'amount_50-'],
+    ['its maximum only', 'amount', ':90', 'amount_-90'],
+    ['presets', 'amount', '0-100,100-150', '0-100,100-150'],
+    ['a text that is no range', 'amount', '1:2:3', '1:2:3'],
+    ['a colon in a filter of another kind', 'region', '1:2', '1:2'],
+  ])('sends %s as the list query reads it', (_name, name, value, sent) => {
+    const filter = [...definition.filters].find((f) => f.name === name);
+    expect(filter && queryValueOf(filter, value)).toBe(sent);
+  });
+
   it('chooses the values a link opened the list with, in their menus and in the query; unknown values and keys change nothing', () => {
     const e = FilterBarWidgetEntity.build(definition.filters, definition.sort, { region: '2', orientation: '1,8', decoration: '9', nowhere: '1' });
     for (const root of e.entityList) root.configRelationship();
@@ -111,5 +124,42 @@ describe('FilterBarWidget', () => {
     expect(screen.getByText('租金')).toBeTruthy();
     expect(screen.queryByText('区域')).toBeNull();
     expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it('two bars on screen (two pages in the stack) never hear each other: a close or a confirmed "更多" reaches its own bar only', async () => {
+    ScreenUtil.instance.init();
+    useTextMeasurer(fixedWidthMeasurer);
+    const bars = ['a', 'b'].map((name) => ({ name, controller: new QxSelectionListViewController(), onMenuClose: vi.fn() }));
+    render(
+      <>
+        {bars.map((bar) => (
+          <div key={bar.name} data-testid={`page-${bar.name}`}>
+            <FilterBarWidget dataSource={definition} controller={bar.controller} onChanged={vi.fn()} onMenuClose={bar.onMenuClose} />
+          </div>
+        ))}
+      </>,
+    );
+    const flush = (): Promise<void> => act(async () => await Promise.resolve());
+    const tapMenu = (page: string, i: number): void => void fireEvent.click(within(screen.getByTestId(`page-${page}`)).getAllByTestId('selection-menu-item')[i] as HTMLElement);
+    const [a, b] = bars as [(typeof bars)[0], (typeof bars)[0]];
+    tapMenu('a', 0);
+    tapMenu('b', 0);
+    expect([a.controller.isShow, b.controller.isShow]).toEqual([true, true]);
+    a.onMenuClose.mockClear();
+    b.onMenuClose.mockClear();
+
+    act(() => a.controller.closeSelectionView());
+    await flush();
+    expect([a.controller.isShow, b.controller.isShow]).toEqual([false, true]);
+    expect(a.onMenuClose).toHaveBeenCalled();
+    expect(b.onMenuClose).not.toHaveBeenCalled();
+
+    // Confirming bar a's "更多" closes and retitles through the view's own controller.
+    tapMenu('a', 2);
+    b.onMenuClose.mockClear();
+    fireEvent.click(screen.getByTestId('selection-confirm'));
+    await flush();
+    expect([a.controller.isShow, b.controller.isShow]).toEqual([false, true]);
+    expect(b.onMenuClose).not.toHaveBeenCalled();
   });
 });

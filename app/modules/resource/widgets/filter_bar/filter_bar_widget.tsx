@@ -4,13 +4,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { w } from '@qimu/core/styles/screen_util';
 import { QxSelectionEntity, QxSelectionFilterType } from '@qimu/components/selection/bean/qx_selection_common_entity';
-import {
-  QxCloseSelectionViewEvent,
-  QxSelectionListViewController,
-  QxSelectionViewController,
-} from '@qimu/components/selection/controller/qx_selection_view_controller';
+import { QxSelectionListViewController } from '@qimu/components/selection/controller/qx_selection_view_controller';
 import type { QxSelectionParams } from '@qimu/components/selection/converter/qx_selection_converter';
-import { QxEventBus } from '@qimu/components/selection/qx_event_bus';
+import { parseCustomRange } from '@qimu/components/selection/qx_custom_range';
 import type { QxSelectionConfig } from '@qimu/components/selection/qx_selection_config';
 import { QxSelectionView, type QxSetCustomTitle } from '@qimu/components/selection/qx_selection_view';
 import type { BaseFilter } from '../../../../domain/entities/filter/fliter_base_dto';
@@ -28,11 +24,6 @@ import {
 
 /** The filter map handed to the page: filter name to its chosen value. */
 export type FilterValues = Record<string, string>;
-
-/** Closes whatever drop-down is open anywhere in the app. */
-export function closeAllFilterBar(): void {
-  QxSelectionViewController.closeSelectionView();
-}
 
 function entityOf(type: string | undefined, filterType: QxSelectionFilterType, title: string, value?: string): QxSelectionEntity {
   const e = new QxSelectionEntity({ title });
@@ -117,6 +108,16 @@ function entityFromSort(option: SortOptionDto): QxSelectionEntity {
   return e;
 }
 
+/**
+ * What the list query carries for a filter: a custom range of a range filter ("50:90" from the
+ * menus) as the filter's name, "_", the minimum, "-", the maximum (n_50-90, n_50-); anything else
+ * as the menus gave it.
+ */
+export function queryValueOf(filter: BaseFilter, value: string): string {
+  const range = filter instanceof RangeFilterDto ? parseCustomRange(value) : null;
+  return range ? `${filter.name}_${range.min}-${range.max}` : value;
+}
+
 /** The menus of one definition and the way back from the menus' parameters to the list query. */
 export class FilterBarWidgetEntity {
   /** The bar's menus in order: the filters, then the sort menu when there is one. */
@@ -152,15 +153,10 @@ export class FilterBarWidgetEntity {
 
   getFilterValue(params: QxSelectionParams): FilterValues {
     const result: FilterValues = {};
-    for (const [name, filter] of this.filterMap) {
-      if (filter instanceof GroupFilterDto) {
-        for (const sub of filter.filters) if (Object.hasOwn(params, sub.name)) result[sub.name] = params[sub.name] ?? '';
-        continue;
-      }
-      if (!Object.hasOwn(params, name)) continue;
-      const value = params[name] ?? '';
-      // A custom range "50:90" of the filter n is sent as "n_50-90".
-      result[name] = filter instanceof RangeFilterDto && value.includes(':') ? `${name}_${value.replaceAll(':', '-')}` : value;
+    for (const filter of this.filterMap.values()) {
+      // A group is sent by its sub-filters (its own name never).
+      const filters = filter instanceof GroupFilterDto ? filter.filters : [filter];
+      for (const f of filters) if (Object.hasOwn(params, f.name)) result[f.name] = queryValueOf(f, params[f.name] ?? '');
     }
     return result;
   }
@@ -211,6 +207,11 @@ export class FilterBarWidgetEntity {
 
 export interface FilterBarWidgetProps {
   dataSource: FilterResponseDto;
+  /**
+   * The bar's own controller, kept by the page that closes the bar's drop-down
+   * (`closeSelectionView()`): that closes this bar only. Without one the bar makes its own.
+   */
+  controller?: QxSelectionListViewController;
   /** Values chosen from the start (a menu link's filter); the list asks with them already. */
   initialValues?: Readonly<FilterValues>;
   onChanged: (filter: FilterValues, sort: string | undefined) => void;
@@ -229,8 +230,9 @@ interface BuiltMenus {
   generation: number;
 }
 
-export function FilterBarWidget({ dataSource, initialValues, onChanged, config, onMenuOpen, onMenuClose, showDivider = false, backgroundColor = '#FFFFFF' }: FilterBarWidgetProps): ReactNode {
-  const [listViewController] = useState(() => new QxSelectionListViewController());
+export function FilterBarWidget({ dataSource, controller, initialValues, onChanged, config, onMenuOpen, onMenuClose, showDivider = false, backgroundColor = '#FFFFFF' }: FilterBarWidgetProps): ReactNode {
+  const [ownController] = useState(() => controller ?? new QxSelectionListViewController());
+  const listViewController = controller ?? ownController;
   const [built, setBuilt] = useState<BuiltMenus>(() => ({
     source: dataSource,
     entity: FilterBarWidgetEntity.build(dataSource.filters, dataSource.sort, initialValues),
@@ -252,17 +254,17 @@ export function FilterBarWidget({ dataSource, initialValues, onChanged, config, 
       else callbacks.current.onMenuClose?.();
     };
     listViewController.addListener(listener);
-    const subscription = QxEventBus.instance.on(QxCloseSelectionViewEvent, () => callbacks.current.onMenuClose?.());
+    const stopClose = listViewController.onCloseSelectionView(() => callbacks.current.onMenuClose?.());
     return () => {
       listViewController.removeListener(listener);
-      subscription.cancel();
+      stopClose();
       // No drop-down stays open over another page.
       if (listViewController.isShow) listViewController.hide();
     };
   }, [listViewController]);
   useEffect(() => {
-    if (current.generation > 0) QxSelectionViewController.refreshSelectionTitle();
-  }, [current.generation]);
+    if (current.generation > 0) listViewController.refreshSelectionTitle();
+  }, [current.generation, listViewController]);
 
   const entity = current.entity;
   const handleSelectionChanged = (menuIndex: number, params: QxSelectionParams, _custom: QxSelectionParams, setCustomTitle: QxSetCustomTitle): void => {
