@@ -276,8 +276,14 @@ describe('the scan', () => {
     await vi.waitFor(() => expect(sent('/electric-quantity')).toHaveLength(1), http);
     expect(sent('/electric-quantity')[0]).toMatchObject({ method: 'PUT', path: '/api/customer-smart-locks/cl-1002/electric-quantity', body: { electricQuantity: 80 } });
     sim.setBattery(macOf('cl-1002'), 79);
-    await clock.advance(3000);
-    await vi.waitFor(() => expect(sent('/electric-quantity').map((r) => r.body)).toEqual([{ electricQuantity: 80 }, { electricQuantity: 79 }]), http);
+    // Reported with a following advertisement, whichever scan round brings it on a loaded machine;
+    // the rounds after it (same level) send nothing more.
+    await vi.waitFor(async () => {
+      await clock.advance(1000);
+      expect(sent('/electric-quantity').map((r) => r.body)).toEqual([{ electricQuantity: 80 }, { electricQuantity: 79 }]);
+    }, http);
+    await clock.advance(6000);
+    expect(sent('/electric-quantity')).toHaveLength(2);
   });
 
   it('syncs the records of one lock in reach per 30 s, for all locks together, and uploads them unchanged', async () => {
