@@ -18,6 +18,7 @@ import { QxTabBar } from '@qimu/components/qx_tab_bar';
 import type { CustomerRequirementEstateDto } from '../../../../domain/entities/requirement/customer_requirement_estate_dto';
 import { SearchSuggestionDto } from '../../../../domain/entities/school/search_suggestion_dto';
 import { EstateSearchType } from '../../../resource/estate/search/estate_search_type';
+import { estateSearchPageInfo } from '../../../resource/estate/search/estate_search_page_info';
 import { PickerBottomBar } from '../picker_bottom_bar';
 import { pickerEstatePageInfo } from '../picker_page_infos';
 import { EstateTabViewController } from './estate_tab_view_controller';
@@ -26,7 +27,7 @@ import { choiceTagStyle } from '../../widgets/choice_tag_style';
 
 export { PickerEstateBinding } from './picker_estate_binding';
 
-const estateSearchPath = '/packages/main/estate/search/index';
+const estateSearchPath = estateSearchPageInfo.path;
 
 export function PickerEstatePage(): ReactNode {
   return <PageBase type={PickerEstateController}>{(controller) => <PickerEstateView controller={controller} />}</PageBase>;

@@ -21,9 +21,10 @@ import { appNavigator } from '../../../../../utils/app_navigator';
 import { showQxDialog } from '../../../../../widgets/qx_dialog';
 import { callBroker as dial } from '../../../../resource/widgets/broker_contact';
 import { chatWithBroker } from '../../../../resource/widgets/broker_list_item';
+import { brokerInfoPageInfo, brokerListLookupPageInfo } from '../../../../resource/broker/broker_page_infos';
 
-export const brokerLookupPath = '/packages/business/broker/list/lookup/index';
-export const brokerDetailPath = '/packages/business/broker/detail/index';
+export const brokerLookupPath = brokerListLookupPageInfo.path;
+export const brokerDetailPath = brokerInfoPageInfo.path;
 
 /** The confirmation of the delete, as the UI kit's dialog: "取消" only closes it, a tap outside does nothing. */
 export function confirmDelete(dialog: DeleteRequirementDialog): Promise<boolean> {
