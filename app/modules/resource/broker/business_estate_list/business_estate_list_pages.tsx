@@ -14,6 +14,7 @@ import { QxActionCardTitle } from '@qimu/components/qx_action_card_title';
 import type { BusinessEstateDto } from '../../../../domain/entities/embedded/business_estate_dto';
 import { ResourceImage } from '../../../../widgets/resource_image';
 import { BrokerAvatar } from '../../widgets/broker_avatar';
+import { estateDetailPageInfo } from '../../estate/detail/estate_detail_page_info';
 import { SaleConsignListItem } from '../../widgets/sale_consign_list_item';
 import { openIfThere } from '../broker_pages_shared';
 import { openListing } from '../listing_cards';
@@ -24,7 +25,7 @@ export { BrokerBusinessEstateListBinding, WorkshopBusinessEstateListBinding } fr
 function EstateEntry({ estate }: { estate: BusinessEstateDto }): ReactNode {
   return (
     <div data-testid="business-estate-entry">
-      <QxActionCardTitle title={estate.name} accessoryText="小区详情" onTap={() => openIfThere('/packages/main/estate/detail/index', { params: { id: estate.id } })} />
+      <QxActionCardTitle title={estate.name} accessoryText="小区详情" onTap={() => openIfThere(estateDetailPageInfo.path, { params: { id: estate.id } })} />
       <div style={{ padding: `0 ${w(20)}px` }}>
         {estate.sales.map((sale, i) => (
           <SaleConsignListItem key={`${sale.id}-${i}`} data={sale} resourceType={ResourceType.SALE_CONSIGN} brightness="light" onTap={() => openListing(ResourceType.SALE_CONSIGN, sale.id)} />

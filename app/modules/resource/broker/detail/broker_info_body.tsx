@@ -23,16 +23,19 @@ import { BorkerScoreWidget } from '../../widgets/broker_score_widget';
 import { BusinesEstateItem } from '../../widgets/business_estate_item';
 import { CardContainer } from '../../widgets/card_container';
 import { NewsListItem } from '../../widgets/news_list_item';
+import { estateDetailPageInfo } from '../../estate/detail/estate_detail_page_info';
 import { brokerBusinessEstateListPageInfo } from '../broker_page_infos';
 import { openIfThere, openPage } from '../broker_pages_shared';
 import { listingCard, openListing } from '../listing_cards';
+import { recommendNewsListPageInfo } from '../recommend_news/recommend_news_list_page_info';
+import { recommendNewsDetailPageInfo } from '../recomment_news_detail/recommend_news_detail_page_info';
 import type { ResourceTabData } from '../resource_tab_data';
 import type { BrokerInfoPageController } from './broker_info_page_controller';
 
 const gold = '#654117';
-const estateDetailRoute = '/packages/main/estate/detail/index';
-const recommendNewsListRoute = '/packages/resource/broker/recommend_news/list/index';
-const recommendNewsDetailRoute = '/packages/resource/broker/recommend_news/detail/index';
+const estateDetailRoute = estateDetailPageInfo.path;
+const recommendNewsListRoute = recommendNewsListPageInfo.path;
+const recommendNewsDetailRoute = recommendNewsDetailPageInfo.path;
 
 const logged = (what: string) => (error: unknown) => logger.warn(`${what} failed`, error);
 

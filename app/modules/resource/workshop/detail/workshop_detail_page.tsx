@@ -28,6 +28,7 @@ import type { BrokerListDto } from '../../../../domain/entities/embedded/broker_
 import type { WorkshopDetailDto } from '../../../../domain/entities/store/workshop_detail_dto';
 import { ResourceImage } from '../../../../widgets/resource_image';
 import { brokerInfoPageInfo } from '../../broker/broker_page_infos';
+import { estateDetailPageInfo } from '../../estate/detail/estate_detail_page_info';
 import { freshTag, openIfThere, openPage } from '../../broker/broker_pages_shared';
 import { listingCard, openListing } from '../../broker/listing_cards';
 import { callBroker } from '../../widgets/broker_contact';
@@ -140,7 +141,7 @@ function BusinessEstatePanel({ data }: { data: WorkshopDetailDto }): ReactNode {
       <div style={{ display: 'flex', gap: w(8), overflowX: 'auto', padding: `${w(12)}px 0 0` }}>
         {data.businessEstates.map((estate, i) => (
           <div key={`${estate.id}-${i}`} style={{ flex: 'none' }}>
-            <NearbyEstateItem data={estate} backgroundColor="#FFFFFF" onTap={() => openIfThere('/packages/main/estate/detail/index', { params: { id: estate.id } })} />
+            <NearbyEstateItem data={estate} backgroundColor="#FFFFFF" onTap={() => openIfThere(estateDetailPageInfo.path, { params: { id: estate.id } })} />
           </div>
         ))}
       </div>
