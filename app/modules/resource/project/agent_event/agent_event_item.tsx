@@ -12,12 +12,13 @@ import type { AgentProjectLayoutDto } from '../../../../domain/entities/project/
 import type { ImageFileDto } from '../../../../domain/entities/file/image_file_dto';
 import { formatCustomerHouseLayout } from '../../../../domain/utils/format_customer_house_layout';
 import { ResourceImage } from '../../../../widgets/resource_image';
+import { layoutDetailPageInfo } from '../../estate/layout_detail/layout_detail_page_info';
 import { coverHousePlaceholder } from '../../widgets/consign_list_item_horizontal_layout_base';
 import { openIfThere } from '../../utils/consign_detail_base';
 import { layoutOwnerName } from '../../widgets/project_layout_item';
 import type { AgentEventPageController } from './agent_event_page_controller';
 
-export const layoutDetailRoute = '/packages/main/estate/layout/index';
+export const layoutDetailRoute = layoutDetailPageInfo.path;
 
 /** 3室2厅1卫, or "-" when every count is 0. */
 export function getRoomRange(layout: AgentProjectLayoutDto): string {

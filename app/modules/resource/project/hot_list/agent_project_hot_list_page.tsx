@@ -9,10 +9,11 @@ import { MyScaffold } from '@qimu/components/my_scaffold';
 import { OpacityAppBar } from '@qimu/components/opacity_app_bar';
 import { AgentProjectListDto } from '../../../../domain/entities/project/agent_project_list_dto';
 import { openIfThere } from '../../utils/consign_detail_base';
+import { agentProjectDetailPageInfo } from '../detail/agent_project_consign_detail_page_info';
 import { argValue } from '../../utils/route_args';
 import { ProjectListItem } from '../../widgets/project_list_item';
 
-const projectDetailRoute = '/packages/main/project/detail/index';
+const projectDetailRoute = agentProjectDetailPageInfo.path;
 
 /** The projects the page was pushed with; null unless a non-empty list of projects. */
 export function hotListProjectsOf(target: Pick<RouteTarget, 'args'>): AgentProjectListDto[] | null {

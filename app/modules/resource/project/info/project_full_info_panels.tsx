@@ -14,9 +14,10 @@ import type { EstateDetailDto } from '../../../../domain/entities/estate/estate_
 import { ProjectListItem } from '../../widgets/project_list_item';
 import { canOpenImageViewer, openImageViewer } from '../../widgets/project_image_viewer';
 import { openIfThere } from '../../utils/consign_detail_base';
+import { agentProjectDetailPageInfo } from '../detail/agent_project_consign_detail_page_info';
 import type { ProjectFullInfoController } from './project_full_info_controller';
 
-const projectDetailRoute = '/packages/main/project/detail/index';
+const projectDetailRoute = agentProjectDetailPageInfo.path;
 
 const dash = (text: string): string => formatEmpty(text, { empty: '-' });
 

@@ -18,6 +18,7 @@ import { QxTagCustom } from '@qimu/components/qx_tag_custom';
 import { openSimpleLocationFullMap } from '@qimu/maps/widgets/map_navigation';
 import type { AgentProjectDetailDto } from '../../../../../domain/entities/project/agent_project_detail_dto';
 import { ConsignStatus } from '../../../../../domain/enums/consign_status';
+import { webPageInfo } from '../../../../tools/web/web_page_info';
 import { AnchorTabType } from '../../anchor_tab_type';
 import { BannerActivitySection, FacilitySection, InfoPanelSection, NearbyWorkShopsSection, openIfThere, type ConsignDetailKind } from '../../consign_detail_base';
 import { RecentDealsPanel, SectionColumn } from '../../consign_detail_shared';
@@ -37,7 +38,7 @@ import {
 type Controller = AgentProjectConsignDetailPageControllerBase;
 
 export const riskWarningPath = '/risk_warning/domvia_c';
-const webPageRoute = '/packages/tools/web/index';
+const webPageRoute = webPageInfo.path;
 
 /** The tags of the title row: status (an empty placeholder unless on sale), positioning, activity, then the project's own, six at most. */
 export function projectTitleTags(detail: AgentProjectDetailDto): { text: string; kind: 'status' | 'placeholder' | 'position' | 'activity' | 'plain' }[] {

@@ -22,6 +22,14 @@ import type { AgentProjectEventDto } from '../../../../../domain/entities/projec
 import type { AgentProjectLayoutDto } from '../../../../../domain/entities/project/agent_project_layout_dto';
 import { MsgScene } from '../../../../../domain/enums/msg_scenes';
 import { formatCustomerHouseLayout } from '../../../../../domain/utils/format_customer_house_layout';
+import { layoutDetailPageInfo } from '../../../estate/layout_detail/layout_detail_page_info';
+import { agentDynamicDetailPageInfo, agentDynamicListPageInfo } from '../../../project/agent_dynamic/agent_dynamic_page_info';
+import { agentEventPageInfo } from '../../../project/agent_event/agent_event_page_info';
+import { agentProjectDetailPageInfo } from '../../../project/detail/agent_project_consign_detail_page_info';
+import { projectFullInfoPageInfo } from '../../../project/info/project_full_info_page_info';
+import { projectListPageInfo } from '../../../project/list/agent_project_list_page_info';
+import { saleDetailPageInfo } from '../../../sale/detail/sale_consign_detail_page_info';
+import { saleListPageInfo } from '../../../sale/list/sale_consign_list_page_info';
 import { AgentProjectDynamicListItem } from '../../../widgets/agent_project_dynamic_list_item';
 import { BrokerAvatar } from '../../../widgets/broker_avatar';
 import { callBroker } from '../../../widgets/broker_contact';
@@ -39,15 +47,15 @@ import type { AgentProjectConsignDetailPageControllerBase } from './agent_projec
 type Controller = AgentProjectConsignDetailPageControllerBase;
 
 export const projectRoutes = {
-  detail: '/packages/main/project/detail/index',
-  list: '/packages/main/project/list/index',
-  event: '/packages/main/project/project_dynamic_page/index',
-  dynamics: '/packages/main/project/agent/dynamics/list/index',
-  dynamicDetail: '/packages/resource/project/dynamic/detail/index',
-  fullInfo: '/packages/main/project/full_information_building/index',
-  layoutDetail: '/packages/main/estate/layout/index',
-  saleDetail: '/packages/main/sale/detail/index',
-  saleList: '/packages/main/sale/list/index',
+  detail: agentProjectDetailPageInfo.path,
+  list: projectListPageInfo.path,
+  event: agentEventPageInfo.path,
+  dynamics: agentDynamicListPageInfo.path,
+  dynamicDetail: agentDynamicDetailPageInfo.path,
+  fullInfo: projectFullInfoPageInfo.path,
+  layoutDetail: layoutDetailPageInfo.path,
+  saleDetail: saleDetailPageInfo.path,
+  saleList: saleListPageInfo.path,
 } as const;
 
 function logged(what: string): (error: unknown) => void {
