@@ -33,6 +33,10 @@ import { AlbumPanel } from '../widgets/album_panel/album_panel';
 import { listingAlbumGroups } from '../widgets/album_panel/listing_album_groups';
 import type { AlbumGroup } from '../widgets/album_panel/album_panel_controller';
 import { vrPlayerPageInfo } from '../widgets/album_panel/album_page_info';
+import { activityDetailPageInfo } from '../activity/detail/activity_detail_page_info';
+import { brokerInfoPageInfo } from '../broker/broker_page_infos';
+import { estateDetailPageInfo } from '../estate/detail/estate_detail_page_info';
+import { workshopDetailPageInfo } from '../workshop/workshop_page_infos';
 import { BannerActivityListPanel } from '../widgets/banner_activity_list_panel';
 import { BrokerBigContactItem } from '../widgets/broker_big_contact_item';
 import { CardContainer } from '../widgets/card_container';
@@ -50,10 +54,10 @@ import { MsgScene } from '../../../domain/enums/msg_scenes';
 export type AnyDetailController = ConsignDetailControllerBase<any>;
 
 export const detailRoutes = {
-  brokerDetail: '/packages/business/broker/detail/index',
-  workshopDetail: '/packages/business/workshop/detail/index',
-  activityDetail: '/packages/activity/template/index',
-  estateDetail: '/packages/main/estate/detail/index',
+  brokerDetail: brokerInfoPageInfo.path,
+  workshopDetail: workshopDetailPageInfo.path,
+  activityDetail: activityDetailPageInfo.path,
+  estateDetail: estateDetailPageInfo.path,
   vrPlayer: vrPlayerPageInfo.path,
 } as const;
 

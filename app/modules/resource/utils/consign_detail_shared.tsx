@@ -15,6 +15,7 @@ import type { MsgScene } from '../../../domain/enums/msg_scenes';
 import { appNavigator } from '../../../utils/app_navigator';
 import { BargainsPanel } from '../widgets/bargains_panel';
 import { CardContainer } from '../widgets/card_container';
+import { bargainsListPageInfo } from './bragains_list/bargains_list_page_info';
 import { AnchorTabType } from './anchor_tab_type';
 import {
   BannerActivitySection,
@@ -73,7 +74,7 @@ export const RecentDealsPanel = observer(function RecentDealsPanel({
       resourceType={resourceType}
       broker={detail.broker}
       onConsult={(msgScene, templateOptions) => void controller.jumpToIm({ msgScene, templateOptions }).catch((error: unknown) => logger.debug('a deal consult failed', error))}
-      toList={() => openIfThere('/packages/main/project/agent/bargains/list/index', { args: { detailData: detail, resourceType } })}
+      toList={() => openIfThere(bargainsListPageInfo.path, { args: { detailData: detail, resourceType } })}
     />
   );
 });

@@ -21,6 +21,8 @@ import type { BannerListDto } from '../../../domain/entities/home/banner_list_dt
 import type { BannerMap } from '../../../domain/repositories/home_repository';
 import { canOpenRoute } from '../../../utils/can_open_route';
 import { houseSearchPageInfo } from '../house_search/house_search_page_info';
+import { activityDetailPageInfo } from '../activity/detail/activity_detail_page_info';
+import { newsDetailPageInfo } from '../news/detail/news_detail_page_info';
 import { listingKindOf, projectListingKind } from '../listing_kind';
 import { appNavigator } from '../../../utils/app_navigator';
 import { navigateToMenu } from '../../../utils/navigate_to';
@@ -34,8 +36,8 @@ import { FilterBarWidget } from './filter_bar/filter_bar_widget';
 
 export const listPageBackground = '#F8F8F8';
 export const houseSearchRoute = houseSearchPageInfo.path;
-const activityRoute = '/packages/activity/template/index';
-const newsDetailRoute = '/packages/activity/news/detail/index';
+const activityRoute = activityDetailPageInfo.path;
+const newsDetailRoute = newsDetailPageInfo.path;
 const activityKind = 64;
 const newsKind = 128;
 
