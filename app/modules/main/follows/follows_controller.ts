@@ -10,6 +10,13 @@ import { logger } from '@qimu/core/logger';
 import { AddFollowParams } from '../../../domain/applications/cases/add_follow_use_case';
 import { FollowDomain } from '../../../domain/applications/domains/follow_domain';
 import type { FollowsListDto } from '../../../domain/entities/history/follows_list_dto';
+import { brokerInfoPageInfo, brokerListPageInfo } from '../../resource/broker/broker_page_infos';
+import { agentProjectDetailPageInfo } from '../../resource/project/detail/agent_project_consign_detail_page_info';
+import { projectListPageInfo } from '../../resource/project/list/agent_project_list_page_info';
+import { rentDetailPageInfo } from '../../resource/rent/detail/rent_consign_detail_page_info';
+import { rentListPageInfo } from '../../resource/rent/list/rent_consign_list_page_info';
+import { saleDetailPageInfo } from '../../resource/sale/detail/sale_consign_detail_page_info';
+import { saleListPageInfo } from '../../resource/sale/list/sale_consign_list_page_info';
 
 class FollowsControllerBase implements Lifecycle {
   onInit(): void {}
@@ -26,10 +33,10 @@ export interface FollowKind {
 }
 
 export const followKinds: readonly FollowKind[] = Object.freeze([
-  { tab: '二手房', type: ResourceType.SALE_CONSIGN, key: 'sales', emptyText: '您还没有关注二手房', listRoute: '/packages/main/sale/list/index', detailRoute: '/packages/main/sale/detail/index' },
-  { tab: '新房', type: ResourceType.AGENT_PROJECT, key: 'projects', emptyText: '您还没有关注新房', listRoute: '/packages/main/project/list/index', detailRoute: '/packages/main/project/detail/index' },
-  { tab: '租房', type: ResourceType.RENT_CONSIGN, key: 'rents', emptyText: '您还没有关注租房', listRoute: '/packages/main/rent/list/index', detailRoute: '/packages/main/rent/detail/index' },
-  { tab: '经纪人', type: ResourceType.BROKER, key: 'brokers', emptyText: '您还没有关注经纪人', listRoute: '/packages/business/broker/list/index', detailRoute: '/packages/business/broker/detail/index' },
+  { tab: '二手房', type: ResourceType.SALE_CONSIGN, key: 'sales', emptyText: '您还没有关注二手房', listRoute: saleListPageInfo.path, detailRoute: saleDetailPageInfo.path },
+  { tab: '新房', type: ResourceType.AGENT_PROJECT, key: 'projects', emptyText: '您还没有关注新房', listRoute: projectListPageInfo.path, detailRoute: agentProjectDetailPageInfo.path },
+  { tab: '租房', type: ResourceType.RENT_CONSIGN, key: 'rents', emptyText: '您还没有关注租房', listRoute: rentListPageInfo.path, detailRoute: rentDetailPageInfo.path },
+  { tab: '经纪人', type: ResourceType.BROKER, key: 'brokers', emptyText: '您还没有关注经纪人', listRoute: brokerListPageInfo.path, detailRoute: brokerInfoPageInfo.path },
 ]);
 
 export class FollowsController extends LoginLifeCycleControllerMixin(FollowsControllerBase) {

@@ -21,6 +21,7 @@ import { MenuCardContainer } from '../../../widgets/menu_card_container';
 import { userInfoPageInfo } from '../user_info/user_info_page_info';
 import { MyViewController } from './my_view_controller';
 import { contractListPageInfo } from '../../customer/contract/contract_page_infos';
+import { requirementListPageInfo } from '../../customer/requirement/requirement_page_infos';
 import { customerHouseListPageInfo } from '../../customer/house/house_page_infos';
 import { customerSmartLockInfoPageInfo } from '../../customer/smart_lock/smart_lock_page_infos';
 import { aboutPageInfo } from '../../help/about/about_page_info';
@@ -31,7 +32,7 @@ export const userInfoRoute = userInfoPageInfo.path;
 const menu = (name: string, icon: string, link: string): HomeMenuItemDto => new HomeMenuItemDto({ name, icon, link, linkType: 'self' });
 
 const resourceMenus = [
-  menu('我的找房卡', 'assets/icons/icon_index_menu_requirment.png', '/packages/customer/requirement/list/index'),
+  menu('我的找房卡', 'assets/icons/icon_index_menu_requirment.png', requirementListPageInfo.path),
   menu('合同协议', 'assets/icons/icon_index_menu_contract.png', contractListPageInfo.path),
   menu('智能锁', 'assets/icons/icon_index_menu_lock.png', customerSmartLockInfoPageInfo.path),
   menu('我的房产', 'assets/icons/icon_index_menu_house.png', customerHouseListPageInfo.path),
