@@ -11,21 +11,28 @@ import { IMCardEntityType } from '@qimu/im/entities/im_card_entity_type';
 import type { IMCustomMessageAnalysisReportData, IMCustomMessageCardData } from '@qimu/im/entities/message_content';
 import type { IMCustomUserInfo } from '@qimu/im/entities/im_action_item';
 import { UserEx } from '../domain/entities/user/user_ex';
+import { bluetoothKeyDetailPageInfo, receiveBluetoothKeyPageInfo } from '../modules/customer/smart_lock/smart_lock_page_infos';
+import { activityDetailPageInfo } from '../modules/resource/activity/detail/activity_detail_page_info';
+import { brokerInfoPageInfo } from '../modules/resource/broker/broker_page_infos';
+import { estateDetailPageInfo } from '../modules/resource/estate/detail/estate_detail_page_info';
+import { agentProjectDetailPageInfo } from '../modules/resource/project/detail/agent_project_consign_detail_page_info';
+import { rentDetailPageInfo } from '../modules/resource/rent/detail/rent_consign_detail_page_info';
+import { saleDetailPageInfo } from '../modules/resource/sale/detail/sale_consign_detail_page_info';
 import { isTrustedWebPage } from '../widgets/trusted_web_pages';
 import { appNavigator } from './app_navigator';
 import { webPageRouteName } from './privacy_policy_link';
 
-const brokerDetailRoute = '/packages/business/broker/detail/index';
-const receiveBluetoothKeyRoute = '/packages/customer/smartlock/key/receiver/index';
+const brokerDetailRoute = brokerInfoPageInfo.path;
+const receiveBluetoothKeyRoute = receiveBluetoothKeyPageInfo.path;
 
 /** The page each card kind opens with its record's id; the other kinds open nothing. */
 const cardRoutes: ReadonlyMap<IMCardEntityType, string> = new Map<IMCardEntityType, string>([
-  [IMCardEntityType.estate, '/packages/main/estate/detail/index'],
-  [IMCardEntityType.sale_consign, '/packages/main/sale/detail/index'],
-  [IMCardEntityType.rent_consign, '/packages/main/rent/detail/index'],
-  [IMCardEntityType.agent_project, '/packages/main/project/detail/index'],
-  [IMCardEntityType.activity, '/packages/activity/template/index'],
-  [IMCardEntityType.customer_smart_key, '/packages/customer/smartlock/key/bluetooth/detail/index'],
+  [IMCardEntityType.estate, estateDetailPageInfo.path],
+  [IMCardEntityType.sale_consign, saleDetailPageInfo.path],
+  [IMCardEntityType.rent_consign, rentDetailPageInfo.path],
+  [IMCardEntityType.agent_project, agentProjectDetailPageInfo.path],
+  [IMCardEntityType.activity, activityDetailPageInfo.path],
+  [IMCardEntityType.customer_smart_key, bluetoothKeyDetailPageInfo.path],
 ]);
 
 function open(name: string, params: Record<string, string>): void {
