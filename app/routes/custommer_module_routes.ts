@@ -244,7 +244,7 @@ export class CustommerModuleRoutes {
   readonly customerHouseList = customerHouseListPageInfo.path;
   readonly customerHouseDetail = customerHouseDetailPageInfo.path;
   readonly customerHouseAdd = editCustomerHousePageInfo.path;
-  readonly address = '/packages/customer/address/index';
+  readonly address = addressPagePath;
   readonly requirementList = requirementListPageInfo.path;
   readonly requirementRentDetail = requirementRentDetailPageInfo.path;
   readonly requirementRentEdit = requirementRentEditPageInfo.path;

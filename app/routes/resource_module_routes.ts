@@ -15,6 +15,7 @@ import { agentProjectHotListPath } from '../modules/resource/project/hot_list/ag
 import { activityDetailPageInfo } from '../modules/resource/activity/detail/activity_detail_page_info';
 import { recommendNewsListPageInfo } from '../modules/resource/broker/recommend_news/recommend_news_list_page_info';
 import { recommendNewsDetailPageInfo } from '../modules/resource/broker/recomment_news_detail/recommend_news_detail_page_info';
+import { recommendProjectDetailPageInfo, recommendRentDetailPageInfo, recommendSaleDetailPageInfo } from '../modules/resource/broker/recommend_congin_detail/recommend_consign_detail_page_info';
 import { bargainListPageInfo } from '../modules/resource/estate/bargain_list/bargain_list_page_info';
 import { estateDetailPageInfo } from '../modules/resource/estate/detail/estate_detail_page_info';
 import { estateListPageInfo } from '../modules/resource/estate/list/estate_list_page_info';
@@ -217,9 +218,9 @@ export class ResourceModuleRoutes {
   readonly workshopSearch = workshopSearchPageInfo.path;
   readonly workshopHouseList = workshopHouseListPageInfo.path;
   readonly workshopBrokerList = workshopBrokerListPageInfo.path;
-  readonly saleRecommendDetail = '/packages/main/sale/detail/recommend';
-  readonly rentRecommendDetail = '/packages/main/rent/detail/recommend';
-  readonly projectRecommendDetail = '/packages/main/project/detail/recommend';
+  readonly saleRecommendDetail = recommendSaleDetailPageInfo.path;
+  readonly rentRecommendDetail = recommendRentDetailPageInfo.path;
+  readonly projectRecommendDetail = recommendProjectDetailPageInfo.path;
 
   /** A fresh list on every call, in table order. */
   get pages(): MyGetPage[] {
