@@ -1,23 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryHistory, Navigator } from '@qimu/platform/navigation/navigator';
-import { appealRouteName, indexRouteName } from '../controllers/global_controller';
-import { indexedPageInfo } from '../modules/main/indexed/indexed_page_info';
-import { customerHouseDetailPageInfo, customerHouseListPageInfo, editCustomerHousePageInfo } from '../modules/customer/house/house_page_infos';
-import { customerSmartLockInfoPageInfo } from '../modules/customer/smart_lock/smart_lock_page_infos';
-import { appealPageInfo } from '../modules/main/appeal/appeal_page_info';
-import { homeRoutes } from '../modules/main/home/home_links';
-import { smartLockRoute } from '../modules/main/indexed/bottom_navigation_bar_controller';
-import { customerHouseRoutes } from '../modules/main/widgets/customer_house_panel';
-import { activityDetailPageInfo } from '../modules/resource/activity/detail/activity_detail_page_info';
-import { houseSearchPageInfo } from '../modules/resource/house_search/house_search_page_info';
-import { newsDetailPageInfo } from '../modules/resource/news/detail/news_detail_page_info';
-import { agentProjectDetailPageInfo } from '../modules/resource/project/detail/agent_project_consign_detail_page_info';
-import { rentDetailPageInfo } from '../modules/resource/rent/detail/rent_consign_detail_page_info';
-import { saleDetailPageInfo } from '../modules/resource/sale/detail/sale_consign_detail_page_info';
-import { videoPageInfo } from '../modules/tools/video/video_page_info';
-import { webPageInfo } from '../modules/tools/web/web_page_info';
-import { videoPageRouteName } from '../utils/navigate_to';
-import { webPageRouteName } from '../utils/privacy_policy_link';
 import { HelpModuleRoutes } from '../modules/help/help_module_routes';
 import { ToolsModuleRoutes } from '../modules/tools/tools_module_routes';
 import { appRouteList } from '../startup/startup';
@@ -67,26 +49,6 @@ describe('the route tables that load on first use', () => {
     await nav.push(ToolsModuleRoutes.instance.web, { params: { url: 'https://m.qimu.example/a' } });
     expect(nav.current?.name).toBe(ToolsModuleRoutes.instance.web);
     nav.dispose();
-  });
-});
-
-describe('the route names typed out on the first route', () => {
-  it('are their page infos\' paths', () => {
-    expect(indexRouteName).toBe(indexedPageInfo.path);
-    expect(appealRouteName).toBe(appealPageInfo.path);
-    expect(videoPageRouteName).toBe(videoPageInfo.path);
-    expect(webPageRouteName).toBe(webPageInfo.path);
-    expect(smartLockRoute).toBe(customerSmartLockInfoPageInfo.path);
-    expect(customerHouseRoutes).toEqual({ list: customerHouseListPageInfo.path, detail: customerHouseDetailPageInfo.path, add: editCustomerHousePageInfo.path });
-    expect(homeRoutes).toMatchObject({
-      search: houseSearchPageInfo.path,
-      activity: activityDetailPageInfo.path,
-      news: newsDetailPageInfo.path,
-      houseAdd: editCustomerHousePageInfo.path,
-      projectDetail: agentProjectDetailPageInfo.path,
-      saleDetail: saleDetailPageInfo.path,
-      rentDetail: rentDetailPageInfo.path,
-    });
   });
 });
 

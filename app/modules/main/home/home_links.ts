@@ -19,6 +19,9 @@ export const homeRoutes = {
   projectHot: '/packages/main/project/hot/index',
   saleDetail: '/packages/main/sale/detail/index',
   rentDetail: '/packages/main/rent/detail/index',
+  saleList: '/packages/main/sale/list/index',
+  projectList: '/packages/main/project/list/index',
+  rentList: '/packages/main/rent/list/index',
 } as const;
 
 export function openFromHome(route: string, options: { params?: Record<string, string>; args?: Record<string, unknown> } = {}): void {

@@ -51,9 +51,9 @@ function topMenuItems(): HomeMenuItemDto[] {
     logger.warn('vendor settings are not available', error);
   }
   return [
-    new HomeMenuItemDto({ name: '二手房', icon: 'assets/icons/icon_menu_index_sales.png', linkType: 'self', link: '/packages/main/sale/list/index' }),
-    new HomeMenuItemDto({ name: '新房', icon: 'assets/icons/icon_menu_index_agent_project.png', linkType: 'self', link: '/packages/main/project/list/index' }),
-    new HomeMenuItemDto({ name: '租房', icon: 'assets/icons/icon_menu_index_rent.png', linkType: 'self', link: '/packages/main/rent/list/index' }),
+    new HomeMenuItemDto({ name: '二手房', icon: 'assets/icons/icon_menu_index_sales.png', linkType: 'self', link: homeRoutes.saleList }),
+    new HomeMenuItemDto({ name: '新房', icon: 'assets/icons/icon_menu_index_agent_project.png', linkType: 'self', link: homeRoutes.projectList }),
+    new HomeMenuItemDto({ name: '租房', icon: 'assets/icons/icon_menu_index_rent.png', linkType: 'self', link: homeRoutes.rentList }),
     new HomeMenuItemDto({ name: '栖木优选', icon: 'assets/icons/icon_menu_index_qimu.png', linkType: 'minprogram', link: '', appId: vendor.wechatAppId, username: vendor.miniProgramId }),
   ];
 }
