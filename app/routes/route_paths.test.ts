@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { loginRouteName } from '@qimu/core/routes/my_get_page';
+import { mapsLocationFullMapRoute, mapsLocationPickerRoute } from '@qimu/im/im_route_names';
+import { mapsPageNames } from '@qimu/maps/maps_page_names';
 import { appealRouteName, indexRouteName } from '../controllers/global_controller';
 import { customerHouseDetailPageInfo, customerHouseListPageInfo, editCustomerHousePageInfo } from '../modules/customer/house/house_page_infos';
 import { requirementListPageInfo } from '../modules/customer/requirement/requirement_page_infos';
@@ -30,7 +32,8 @@ type Names = readonly (readonly [typed: string, path: string])[];
 
 // The route names typed out where a page info defines them, by file: each name as typed and the
 // page info path it stands for. Code on the first route types them out, since each page info it
-// imported would join the first route; core's login guard does, since core cannot import the app.
+// imported would join the first route; core's login guard does, since core cannot import the app,
+// and IM names the maps pages it opens, since it does not import the maps package.
 const typedOut: Readonly<Record<string, Names>> = {
   'app/controllers/global_controller.ts': [
     [indexRouteName, indexedPageInfo.path],
@@ -59,6 +62,10 @@ const typedOut: Readonly<Record<string, Names>> = {
     [homeRoutes.rentList, rentListPageInfo.path],
   ],
   'core/src/routes/my_get_page.ts': [[loginRouteName, loginPageInfo.path]],
+  'im/src/im_route_names.ts': [
+    [mapsLocationFullMapRoute, mapsPageNames.locationFullMap],
+    [mapsLocationPickerRoute, mapsPageNames.locationPicker],
+  ],
 };
 // The deferred tables' names, held equal to their tables by app_routes.test (the tables take
 // their paths from the page infos).
@@ -87,15 +94,15 @@ const sources = ['app', 'platform/src', 'core/src', 'components/src', 'maps/src'
 );
 
 // Every route path a page-info file defines (a page info's path, or a path of its own for a route
-// with no page info), and the file that defines it.
+// with no page info), with the maps package's page names, and the file that defines it.
 const definedBy = new Map<string, string>();
 const infoModules = import.meta.glob<Record<string, unknown>>(
-  ['../**/*_page_info{,s}.ts', '../../{core,components,maps,im}/src/**/*_page_info{,s}.ts', '!**/node_modules/**'],
+  ['../**/*_page_info{,s}.ts', '../../{core,components,maps,im}/src/**/*_page_info{,s}.ts', '../../maps/src/maps_page_names.ts', '!**/node_modules/**'],
   { eager: true },
 );
+const pathsOf = (value: unknown): unknown[] => (typeof value !== 'object' || value === null ? [value] : 'path' in value ? [value.path] : Object.values(value));
 for (const [key, module] of Object.entries(infoModules)) {
-  for (const value of Object.values(module)) {
-    const path = typeof value === 'string' ? value : typeof value === 'object' && value !== null && 'path' in value ? value.path : undefined;
+  for (const path of Object.values(module).flatMap(pathsOf)) {
     if (typeof path === 'string' && path.startsWith('/packages/')) definedBy.set(path, repoPath(key));
   }
 }
@@ -130,6 +137,7 @@ describe('route paths', () => {
 
   it('are never typed out where a page info defines them, but for the names above', () => {
     expect(definedBy.size).toBeGreaterThan(100);
+    expect(definedBy.get(mapsPageNames.facilityFullMap)).toBe('maps/src/maps_page_names.ts');
     expect(sources.length).toBeGreaterThan(1000);
     expect(sources.flatMap(([file, text]) => strayPaths(file, text))).toEqual([]);
   });
