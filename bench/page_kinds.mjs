@@ -50,7 +50,7 @@ export const pageKinds = [
   { name: 'estate detail', route: '/packages/main/estate/detail/index', location: '/packages/main/estate/detail/index?id=ES000001' },
   { name: 'broker', route: '/packages/business/broker/detail/index', location: '/packages/business/broker/detail/index?id=BR000001' },
   { name: 'store', route: '/packages/business/workshop/detail/index', location: '/packages/business/workshop/detail/index?id=WS000001' },
-  { name: 'house search', route: '/packages/main/search/index', location: '/packages/main/search/index' },
+  { name: 'house search', route: '/packages/main/search/index', location: '/packages/main/search/index?resourceType=1' },
   {
     name: 'chat, from the conversations',
     route: '/imkit/chat/chat.page',
