@@ -111,8 +111,10 @@ describe('NavigatorView', () => {
   it('gives stacked pages with one tag their own controllers, ready after their first frame', async () => {
     const n = await mount();
     const first = await act(() => n.push('card', { params: { tag: 't' } }));
+    const c1 = first.scope.find(CardController, 't');
+    await waitFor(() => expect(c1?.ready).toBe(1));
     const second = await act(() => n.push('card', { params: { tag: 't' } }));
-    const [c1, c2] = [first, second].map((e) => e.scope.find(CardController, 't'));
+    const c2 = second.scope.find(CardController, 't');
     expect(c1).not.toBe(c2);
     expect(c1?.serial).not.toBe(c2?.serial);
     await waitFor(() => expect(c2?.ready).toBe(1));

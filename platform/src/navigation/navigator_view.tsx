@@ -18,6 +18,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { afterPaint } from './after_paint';
 import type { Scope } from '../container/container';
 import type { Navigator, NavigatorSnapshot, PopGuard } from './navigator';
 import { navigatorCss } from './navigator_styles';
@@ -143,10 +144,11 @@ function dropStaleSelection(covered: HTMLElement): void {
 function ReadyMarker({ entry, visible }: { entry: RouteEntry; visible: boolean }): ReactNode {
   useEffect(() => {
     if (!visible) return;
-    const frame = requestAnimationFrame(() => {
+    // After the paint, not in the frame: the controllers' onReady (their loads, the state those
+    // set) drawn inside the push's frame held it back by the page's whole second render.
+    return afterPaint(() => {
       if (!entry.scope.isDisposed) entry.scope.markReady();
     });
-    return () => cancelAnimationFrame(frame);
   }, [entry, visible]);
   return null;
 }

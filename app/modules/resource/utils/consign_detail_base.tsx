@@ -7,6 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { HeartFill, HeartOutline, MessageOutline } from 'antd-mobile-icons';
 import { logger } from '@qimu/core/logger';
+import { afterPaint } from '@qimu/platform/navigation/after_paint';
 import { ServerFailure } from '@qimu/core/model/failure';
 import { ConsignStatus } from '../../../domain/enums/consign_status';
 import { ScreenUtil, w } from '@qimu/core/styles/screen_util';
@@ -472,16 +473,7 @@ const tapScrollMs = 100;
  */
 function useSectionsBuilt(total: number): number {
   const [all, setAll] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setAll(true)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterPaint(() => startTransition(() => setAll(true))), []);
   return all ? total : Math.min(total, 1);
 }
 
