@@ -175,6 +175,19 @@ describe('NavigatorView', () => {
     expect(card.scope.isDisposed).toBe(true);
   });
 
+  it('puts the page under a pushed one out of reach once the push is painted, and back in reach at once on the way back', async () => {
+    const n = await mount(60);
+    await act(() => n.push('card', { params: { tag: 'x' } }));
+    // Not in the push's own commit: making the page inert restyles all of it.
+    expect(slot('home').hasAttribute('inert')).toBe(false);
+    await waitFor(() => expect(slot('home').hasAttribute('inert')).toBe(true));
+    expect(slot('home').getAttribute('aria-hidden')).toBe('true');
+    expect(slot('card').hasAttribute('inert')).toBe(false);
+    await act(() => n.pop());
+    expect(slot('home').hasAttribute('inert')).toBe(false);
+    expect(slot('home').hasAttribute('aria-hidden')).toBe(false);
+  });
+
   it('closes each page that left once its own exit ends, while the user keeps navigating', async () => {
     const n = await mount(200);
     const tags = ['a', 'b', 'c', 'd', 'e'];

@@ -164,6 +164,11 @@ interface RouteBoxProps {
   children: ReactNode;
 }
 
+interface RouteBoxState {
+  /** Shown as a page under the top one: inert and hidden from screen readers. */
+  under: boolean;
+}
+
 interface RouteBoxSnapshot {
   hiddenAt: number | null;
   /** What had focus in the page when another page covered it. */
@@ -206,11 +211,17 @@ function focusHeadingOf(box: HTMLElement): () => void {
  * getSnapshotBeforeUpdate, the one moment before the hiding reaches the DOM: reading the offset on
  * every scroll event instead forced a layout on every step of a scrolling list.
  */
-class RouteBox extends Component<RouteBoxProps> {
+class RouteBox extends Component<RouteBoxProps, RouteBoxState> {
   private readonly box = createRef<HTMLDivElement>();
   private savedScroll = 0;
   private savedFocus: HTMLElement | null = null;
   private stopFocus: (() => void) | null = null;
+  private cancelUnder: (() => void) | null = null;
+  override state: RouteBoxState = { under: !this.props.top };
+
+  static getDerivedStateFromProps(props: RouteBoxProps, state: RouteBoxState): RouteBoxState | null {
+    return props.top && state.under ? { under: false } : null;
+  }
 
   override componentDidMount(): void {
     if (this.props.top && this.props.focusOnShow) this.focusOnTop();
@@ -218,6 +229,7 @@ class RouteBox extends Component<RouteBoxProps> {
 
   override componentWillUnmount(): void {
     this.stopFocus?.();
+    this.cancelUnder?.();
   }
 
   override getSnapshotBeforeUpdate(previous: RouteBoxProps): RouteBoxSnapshot {
@@ -229,11 +241,23 @@ class RouteBox extends Component<RouteBoxProps> {
     };
   }
 
-  override componentDidUpdate(previous: RouteBoxProps, _state: unknown, snapshot: RouteBoxSnapshot): void {
+  override componentDidUpdate(previous: RouteBoxProps, _state: RouteBoxState, snapshot: RouteBoxSnapshot): void {
     if (snapshot.hiddenAt !== null) this.savedScroll = snapshot.hiddenAt;
     if (previous.top && !this.props.top) {
       this.savedFocus = snapshot.focused;
       this.stopFocus?.();
+      // Out of reach once the push's frame is painted: making a page inert restyles every element
+      // of it, and in the push's own frame that held the new page back (the new page covers it
+      // meanwhile, and focus has moved to it).
+      this.cancelUnder?.();
+      this.cancelUnder = afterPaint(() => {
+        this.cancelUnder = null;
+        if (!this.props.top) this.setState({ under: true });
+      });
+    }
+    if (!previous.top && this.props.top) {
+      this.cancelUnder?.();
+      this.cancelUnder = null;
     }
     const el = this.box.current;
     if (el && previous.visible !== this.props.visible) {
@@ -260,6 +284,7 @@ class RouteBox extends Component<RouteBoxProps> {
 
   override render(): ReactNode {
     const { entry, top, visible, covered, className, children } = this.props;
+    const under = !top && this.state.under;
     return (
       <div
         ref={this.box}
@@ -269,8 +294,8 @@ class RouteBox extends Component<RouteBoxProps> {
         data-route-key={entry.key}
         data-top={String(top)}
         data-fullscreen-dialog={entry.route.fullscreenDialog ? '' : undefined}
-        aria-hidden={top ? undefined : true}
-        inert={covered || !top ? true : undefined}
+        aria-hidden={under ? true : undefined}
+        inert={covered || under ? true : undefined}
       >
         {children}
       </div>
