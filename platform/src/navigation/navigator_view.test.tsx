@@ -308,9 +308,11 @@ describe('NavigatorView', () => {
     const opener = screen.getByRole('button');
     opener.focus();
     await act(() => n.push('titled', { params: { n: '1' } }));
-    expect(document.activeElement?.textContent).toBe('page 1');
-    await act(() => n.pop());
+    // Once the page's first frame is painted, not in the push's commit.
     expect(document.activeElement).toBe(opener);
+    await waitFor(() => expect(document.activeElement?.textContent).toBe('page 1'));
+    await act(() => n.pop());
+    await waitFor(() => expect(document.activeElement).toBe(opener));
 
     let dialog: Promise<unknown> | undefined;
     act(() => {

@@ -224,7 +224,7 @@ class RouteBox extends Component<RouteBoxProps, RouteBoxState> {
   }
 
   override componentDidMount(): void {
-    if (this.props.top && this.props.focusOnShow) this.focusOnTop();
+    if (this.props.top && this.props.focusOnShow) this.focusAfterPaint();
   }
 
   override componentWillUnmount(): void {
@@ -264,7 +264,18 @@ class RouteBox extends Component<RouteBoxProps, RouteBoxState> {
       if (this.props.visible && el.scrollTop !== this.savedScroll) el.scrollTop = this.savedScroll;
       if (!this.props.visible) dropStaleSelection(el);
     }
-    if (!previous.top && this.props.top) this.focusOnTop();
+    if (!previous.top && this.props.top) this.focusAfterPaint();
+  }
+
+  /**
+   * Focus moves once the frame that shows the page is painted: focusing inside the commit forced
+   * a style and layout of the new page there (and ran the focus events) before its first frame.
+   */
+  private focusAfterPaint(): void {
+    this.stopFocus?.();
+    this.stopFocus = afterPaint(() => {
+      if (this.props.top) this.focusOnTop();
+    });
   }
 
   /** Back to the page: focus returns to what opened the page above; a new page: to its heading. */
