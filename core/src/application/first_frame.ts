@@ -49,9 +49,7 @@ export const FirstFrame = {
   },
 
   /** Tells the root's effect when the frame it committed has been painted. */
-  afterPaint(done: () => void): () => void {
-    return afterPaint(done);
-  },
+  afterPaint,
 
   /**
    * Marks, once, the moment the first screen's content is drawn: the home's content (or its error

@@ -164,11 +164,6 @@ interface RouteBoxProps {
   children: ReactNode;
 }
 
-interface RouteBoxState {
-  /** Shown as a page under the top one: inert and hidden from screen readers. */
-  under: boolean;
-}
-
 interface RouteBoxSnapshot {
   hiddenAt: number | null;
   /** What had focus in the page when another page covered it. */
@@ -211,25 +206,21 @@ function focusHeadingOf(box: HTMLElement): () => void {
  * getSnapshotBeforeUpdate, the one moment before the hiding reaches the DOM: reading the offset on
  * every scroll event instead forced a layout on every step of a scrolling list.
  */
-class RouteBox extends Component<RouteBoxProps, RouteBoxState> {
+class RouteBox extends Component<RouteBoxProps> {
   private readonly box = createRef<HTMLDivElement>();
   private savedScroll = 0;
   private savedFocus: HTMLElement | null = null;
-  private stopFocus: (() => void) | null = null;
-  private cancelUnder: (() => void) | null = null;
-  override state: RouteBoxState = { under: !this.props.top };
-
-  static getDerivedStateFromProps(props: RouteBoxProps, state: RouteBoxState): RouteBoxState | null {
-    return props.top && state.under ? { under: false } : null;
-  }
+  /** Shown as a page under the top one: inert and hidden from screen readers. */
+  private under = !this.props.top;
+  /** Stops what waits: the focus of the page on top, or the page under going out of reach. */
+  private stopPending: (() => void) | null = null;
 
   override componentDidMount(): void {
     if (this.props.top && this.props.focusOnShow) this.focusAfterPaint();
   }
 
   override componentWillUnmount(): void {
-    this.stopFocus?.();
-    this.cancelUnder?.();
+    this.stopPending?.();
   }
 
   override getSnapshotBeforeUpdate(previous: RouteBoxProps): RouteBoxSnapshot {
@@ -241,30 +232,28 @@ class RouteBox extends Component<RouteBoxProps, RouteBoxState> {
     };
   }
 
-  override componentDidUpdate(previous: RouteBoxProps, _state: RouteBoxState, snapshot: RouteBoxSnapshot): void {
+  override componentDidUpdate(previous: RouteBoxProps, _state: unknown, snapshot: RouteBoxSnapshot): void {
     if (snapshot.hiddenAt !== null) this.savedScroll = snapshot.hiddenAt;
     if (previous.top && !this.props.top) {
       this.savedFocus = snapshot.focused;
-      this.stopFocus?.();
       // Out of reach once the push's frame is painted: making a page inert restyles every element
       // of it, and in the push's own frame that held the new page back (the new page covers it
-      // meanwhile, and focus has moved to it).
-      this.cancelUnder?.();
-      this.cancelUnder = afterPaint(() => {
-        this.cancelUnder = null;
-        if (!this.props.top) this.setState({ under: true });
+      // meanwhile, and focus moves to it).
+      this.stopPending?.();
+      this.stopPending = afterPaint(() => {
+        this.under = true;
+        this.forceUpdate();
       });
-    }
-    if (!previous.top && this.props.top) {
-      this.cancelUnder?.();
-      this.cancelUnder = null;
     }
     const el = this.box.current;
     if (el && previous.visible !== this.props.visible) {
       if (this.props.visible && el.scrollTop !== this.savedScroll) el.scrollTop = this.savedScroll;
       if (!this.props.visible) dropStaleSelection(el);
     }
-    if (!previous.top && this.props.top) this.focusAfterPaint();
+    if (!previous.top && this.props.top) {
+      this.under = false;
+      this.focusAfterPaint();
+    }
   }
 
   /**
@@ -272,10 +261,8 @@ class RouteBox extends Component<RouteBoxProps, RouteBoxState> {
    * a style and layout of the new page there (and ran the focus events) before its first frame.
    */
   private focusAfterPaint(): void {
-    this.stopFocus?.();
-    this.stopFocus = afterPaint(() => {
-      if (this.props.top) this.focusOnTop();
-    });
+    this.stopPending?.();
+    this.stopPending = afterPaint(() => this.focusOnTop());
   }
 
   /** Back to the page: focus returns to what opened the page above; a new page: to its heading. */
@@ -289,13 +276,12 @@ class RouteBox extends Component<RouteBoxProps, RouteBoxState> {
       if (document.activeElement === saved) return;
     }
     if (!this.props.focusOnShow && !saved) return;
-    this.stopFocus?.();
-    this.stopFocus = focusHeadingOf(el);
+    this.stopPending = focusHeadingOf(el);
   }
 
   override render(): ReactNode {
     const { entry, top, visible, covered, className, children } = this.props;
-    const under = !top && this.state.under;
+    const under = !top && this.under;
     return (
       <div
         ref={this.box}
