@@ -202,8 +202,9 @@ export function tapToFrame(page, { tap, href, appear, mark }) {
         }, 30_000);
         const afterPaint = () => {
           if (done) return;
-          const el = document.querySelector(appearSelector);
-          if (!el || el.getClientRects().length === 0) return;
+          // Any match drawn (a page's first match may be a box of no size of its own).
+          const drawn = [...document.querySelectorAll(appearSelector)].some((el) => el.getClientRects().length > 0);
+          if (!drawn) return;
           done = true;
           clearTimeout(deadline);
           if (markName) performance.mark(`push:frame:${markName}`);
