@@ -142,3 +142,91 @@ export function selfTimeByKind(onMain, from, to, into = new Map()) {
   for (const [e, t] of self) if (!taskNames.has(e.name)) into.set(e.name, (into.get(e.name) ?? 0) + t);
   return into;
 }
+
+/** Signs the known customer in through the my tab's sign-in line, the code read from the sandbox. */
+export async function signIn(page, apiUrl, mobile = '13800138000') {
+  const main = page.locator('[data-route="/packages/index/index"]');
+  await main.getByRole('tab', { name: '我的' }).click();
+  await main.getByTestId('my-name').click();
+  const login = page.locator('[data-route="/packages/main/login/index"]');
+  await login.locator('input[name="mobile"]').fill(mobile);
+  await login.getByTestId('verify-code-button').click();
+  let code = '';
+  for (let i = 0; i < 50 && code === ''; i++) {
+    const answer = await fetch(`${apiUrl}/__sandbox/sms-code?mobile=${mobile}`);
+    if (answer.ok) code = (await answer.json()).code ?? '';
+    else await new Promise((r) => setTimeout(r, 100));
+  }
+  await login.locator('input[name="code"]').fill(code);
+  await login.getByTestId('login-privacy-checkbox').click();
+  await login.getByTestId('login-button').click();
+  await login.waitFor({ state: 'detached', timeout: 30_000 });
+}
+
+/**
+ * Taps `tap` (or, with `href`, a link of the bench's own to that address, as a hash link would open
+ * it) and resolves with the time from the tap's time stamp to the end of the first frame that
+ * shows `appear`. After each frame's paint the bench looks for `appear` once: an animation frame
+ * callback asked for a frame before sets a timer there, so that timer runs first after the paint
+ * (before any the page sets in that frame), and the layout is clean then, reading it costs nothing.
+ * `mark` names user-timing marks of the tap and the frame.
+ */
+export function tapToFrame(page, { tap, href, appear, mark }) {
+  return page.evaluate(
+    ({ tap: tapSelector, href: link, appear: appearSelector, mark: markName }) =>
+      new Promise((resolve, reject) => {
+        let target;
+        if (link !== undefined) {
+          target = document.querySelector('a[data-qimu-bench-link]');
+          if (!target) {
+            target = document.createElement('a');
+            target.setAttribute('data-qimu-bench-link', '');
+            target.setAttribute('aria-hidden', 'true');
+            target.tabIndex = -1;
+            target.style.cssText = 'position:fixed;left:0;bottom:0;width:1px;height:1px;opacity:0;pointer-events:none';
+            document.body.append(target);
+          }
+          target.href = link;
+        } else {
+          target = document.querySelector(tapSelector);
+        }
+        if (!target) {
+          reject(new Error(`nothing to tap at ${tapSelector}`));
+          return;
+        }
+        let start = 0;
+        let done = false;
+        const deadline = setTimeout(() => {
+          done = true;
+          reject(new Error(`${appearSelector} did not appear`));
+        }, 30_000);
+        const afterPaint = () => {
+          if (done) return;
+          // Any match drawn (a page's first match may be a box of no size of its own).
+          const drawn = [...document.querySelectorAll(appearSelector)].some((el) => el.getClientRects().length > 0);
+          if (!drawn) return;
+          done = true;
+          clearTimeout(deadline);
+          if (markName) performance.mark(`push:frame:${markName}`);
+          resolve(performance.now() - start);
+        };
+        const everyFrame = () =>
+          requestAnimationFrame(() => {
+            if (done) return;
+            setTimeout(afterPaint, 0);
+            everyFrame();
+          });
+        document.addEventListener(
+          'click',
+          (event) => {
+            start = event.timeStamp;
+            if (markName) performance.mark(`push:tap:${markName}`, { startTime: event.timeStamp });
+            everyFrame();
+          },
+          { capture: true, once: true },
+        );
+        target.click();
+      }),
+    { tap, href, appear, mark },
+  );
+}

@@ -1,14 +1,16 @@
 // node bench/push_trace.mjs: what runs between a tap and the pushed page's first frame. Builds the
-// release app against the sandbox (QIMU_TRACE_MINIFY=0 keeps function names), opens the my tab,
-// waits for the idle prefetch as the bench does, then under the 4x throttle taps the sign-in line
-// (the first open of the lazy login page), goes back, and pushes it QIMU_TRACE_PUSHES more times.
+// release app against the sandbox (QIMU_TRACE_MINIFY=0 keeps function names), starts it as the
+// bench does for one page kind (QIMU_TRACE_KIND, bench/page_kinds.mjs; the sign-in page unless
+// set), waits for the idle prefetch, then under the 4x throttle opens the page (its first open),
+// goes back, and pushes it QIMU_TRACE_PUSHES more times.
 // For each tap it prints the main thread's tasks up to the frame: when each starts, how long it
 // runs, its time by kind of work and the functions the CPU profile sampled most in it.
 // QIMU_TRACE_FILE=file keeps the trace; `node bench/push_trace.mjs file` reads a kept one again.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { build, preview } from 'vite';
 import { chromium } from '@playwright/test';
-import { cpuSamples, frameName, mainThread, openOnMyTab, selfTimeByKind, startSandbox, topLines } from './bench_support.mjs';
+import { cpuSamples, frameName, mainThread, selfTimeByKind, startSandbox, tapToFrame, topLines } from './bench_support.mjs';
+import { chosenKinds, closePage, openOf, startedPage } from './page_kinds.mjs';
 
 const kept = process.argv[2];
 let traceEvents;
@@ -18,72 +20,41 @@ if (kept) {
 } else {
   const port = Number(process.env.QIMU_BENCH_SANDBOX_PORT ?? 4911);
   const pushes = Number(process.env.QIMU_TRACE_PUSHES ?? 3);
+  // QIMU_TRACE_KIND=name (part of a page kind's name in page_kinds.mjs): the sign-in page unless set.
+  const [kind] = chosenKinds(process.env.QIMU_TRACE_KIND ?? 'sign-in');
+  if (!kind) throw new Error(`no page kind named ${process.env.QIMU_TRACE_KIND}`);
   const sandbox = await startSandbox(port);
   const apiUrl = sandbox.url;
 
   process.env.VITE_API_BASE_URL = apiUrl;
+  // The chat's IM stand-in is in test builds only: an e2e build with React's production build.
+  if (kind.testBuild) Object.assign(process.env, { NODE_ENV: 'production', VITE_CDN_URL: apiUrl });
   const buildConfig = {
     configFile: 'vite.config.ts',
-    mode: 'production',
+    mode: kind.testBuild ? 'e2e' : 'production',
     build: { outDir: '../dist-push-trace', minify: process.env.QIMU_TRACE_MINIFY !== '0' },
   };
   // QIMU_TRACE_NO_BUILD=1 serves the build left in dist-push-trace as it is.
   if (!process.env.QIMU_TRACE_NO_BUILD) await build({ ...buildConfig, logLevel: 'error' });
-  const server = await preview({ ...buildConfig, logLevel: 'error', preview: { port: 0, host: '127.0.0.1' } });
+  const server = await preview({ ...buildConfig, logLevel: 'error', preview: { port: Number(process.env.QIMU_BENCH_APP_PORT ?? 0), host: '127.0.0.1' } });
   const url = server.resolvedUrls.local[0];
   const browser = await chromium.launch({
     executablePath: process.env.QIMU_CHROMIUM ?? '/usr/bin/chromium',
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
 
-  const tap = '.qimu-route[data-top=true] [data-testid=my-name]';
-  const appear = '.qimu-route[data-top=true][data-route="/packages/main/login/index"] input[name=mobile]';
-  const back = '.qimu-route[data-top=true][data-route="/packages/index/index"] [data-testid=my-name]';
-
-  /** Taps, marks `push:tap` and `push:frame` (as the bench times it) and resolves with the time. */
-  function tapToFrame(page, n) {
-    return page.evaluate(
-      ({ tap: tapSelector, appear: appearSelector, n: index }) =>
-        new Promise((resolve) => {
-          let start = 0;
-          const poll = () => {
-            const el = document.querySelector(appearSelector);
-            if (!el || el.getClientRects().length === 0) {
-              requestAnimationFrame(poll);
-              return;
-            }
-            requestAnimationFrame(() =>
-              setTimeout(() => {
-                performance.mark(`push:frame:${index}`);
-                resolve(performance.now() - start);
-              }, 0),
-            );
-          };
-          document.addEventListener(
-            'click',
-            (event) => {
-              start = event.timeStamp;
-              performance.mark(`push:tap:${index}`, { startTime: event.timeStamp });
-              requestAnimationFrame(poll);
-            },
-            { capture: true, once: true },
-          );
-          document.querySelector(tapSelector).click();
-        }),
-      { tap, appear, n },
-    );
-  }
-
   try {
-    const { page } = await openOnMyTab(browser, url);
+    const { page } = await startedPage(browser, url, apiUrl, kind);
+    await page.waitForTimeout(3000);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await browser.startTracing(page, {
       // QIMU_TRACE_CATEGORIES adds categories (e.g. disabled-by-default-v8.compile for lazy compiling).
       categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'disabled-by-default-v8.cpu_profiler', 'blink.user_timing', 'loading', ...(process.env.QIMU_TRACE_CATEGORIES ?? '').split(',').filter(Boolean)],
     });
     for (let i = 0; i <= pushes; i++) {
-      times.push(await tapToFrame(page, i));
-      await page.evaluate(() => history.back());
-      await page.locator(back).first().waitFor({ state: 'visible' });
+      times.push(await tapToFrame(page, openOf(kind, String(i))));
+      await closePage(page, kind);
       await page.waitForTimeout(600);
     }
     const buffer = await browser.stopTracing();

@@ -11,7 +11,8 @@ import { gzipSync } from 'node:zlib';
 import { build, preview } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium } from '@playwright/test';
-import { agreeToPrivacy, phoneContext, startSandbox } from './bench_support.mjs';
+import { agreeToPrivacy, phoneContext, signIn, startSandbox, tapToFrame } from './bench_support.mjs';
+import { chosenKinds, pushKind } from './page_kinds.mjs';
 import { bytesBeforeConsent } from './consent_bytes.mjs';
 import { lighthouseAfterConsent } from './lighthouse_flow.mjs';
 
@@ -319,51 +320,6 @@ async function measureMinimalList(browser, url) {
   }
 }
 
-/**
- * Taps `tap` and resolves with the time from the tap to the end of the first frame that shows
- * `appear` (checked every frame; the frame it is found in is the one that paints it).
- */
-function tapToFrame(page, tap, appear) {
-  return page.evaluate(
-    ({ tap: tapSelector, appear: appearSelector }) =>
-      new Promise((resolve, reject) => {
-        const target = document.querySelector(tapSelector);
-        if (!target) {
-          reject(new Error(`nothing to tap at ${tapSelector}`));
-          return;
-        }
-        let start = 0;
-        const deadline = setTimeout(() => reject(new Error(`${appearSelector} did not appear`)), 30_000);
-        const shown = () => {
-          const el = document.querySelector(appearSelector);
-          return el !== null && el.getClientRects().length > 0;
-        };
-        const poll = () => {
-          if (!shown()) {
-            requestAnimationFrame(poll);
-            return;
-          }
-          requestAnimationFrame(() =>
-            setTimeout(() => {
-              clearTimeout(deadline);
-              resolve(performance.now() - start);
-            }, 0),
-          );
-        };
-        document.addEventListener(
-          'click',
-          (event) => {
-            start = event.timeStamp;
-            requestAnimationFrame(poll);
-          },
-          { capture: true, once: true },
-        );
-        target.click();
-      }),
-    { tap, appear },
-  );
-}
-
 async function heapUsed(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -407,7 +363,7 @@ async function pushCycles(browser, url, { prepare, tap, appear, pop, back, cycle
     const heap = [];
     let listeners = [];
     for (let i = 1; i <= cycles; i++) {
-      times.push(await tapToFrame(page, tap, appear));
+      times.push(await tapToFrame(page, { tap, appear }));
       await pop(page);
       await page.locator(back).first().waitFor({ state: 'visible', timeout: 30_000 });
       await page.waitForTimeout(50);
@@ -431,19 +387,6 @@ const appPush = {
   appear: '.qimu-route[data-top=true][data-route="/packages/main/login/index"] input[name=mobile]',
   pop: (page) => page.evaluate(() => history.back()),
   back: '.qimu-route[data-top=true][data-route="/packages/index/index"] [data-testid=my-name]',
-};
-
-/** Another page kind: a sale listing's detail, opened from the home's recommendations; back closes it. */
-const detailPush = {
-  prepare: async (page) => {
-    await agreeToPrivacy(page);
-    await page.locator('.qimu-route[data-top=true] [data-testid=consign-list-item]').first().waitFor({ timeout: 30_000 });
-  },
-  tap: '.qimu-route[data-top=true] [data-testid=consign-list-item]',
-  appear: '.qimu-route[data-top=true][data-route="/packages/main/sale/detail/index"] [data-testid=detail-album]',
-  pop: (page) => page.evaluate(() => history.back()),
-  back: '.qimu-route[data-top=true][data-route="/packages/index/index"] [data-testid=consign-list-item]',
-  cycles: 10,
 };
 
 const minimalPush = {
@@ -522,22 +465,8 @@ async function chatLongTasks(url, apiUrl, tracePath) {
       }),
     });
     if (!seeded.ok) throw new Error(`seeding the chat failed (${seeded.status})`);
-    const mobile = '13800138000';
+    await signIn(page, apiUrl);
     const main = page.locator('[data-route="/packages/index/index"]');
-    await main.getByRole('tab', { name: '我的' }).click();
-    await main.getByTestId('my-name').click();
-    const login = page.locator('[data-route="/packages/main/login/index"]');
-    await login.locator('input[name="mobile"]').fill(mobile);
-    await login.getByTestId('verify-code-button').click();
-    let code = '';
-    for (let i = 0; i < 50 && code === ''; i++) {
-      const answer = await fetch(`${apiUrl}/__sandbox/sms-code?mobile=${mobile}`);
-      if (answer.ok) code = (await answer.json()).code ?? '';
-      else await new Promise((r) => setTimeout(r, 100));
-    }
-    await login.locator('input[name="code"]').fill(code);
-    await login.getByTestId('login-privacy-checkbox').click();
-    await login.getByTestId('login-button').click();
     await main.getByRole('tab', { name: '消息' }).click();
     await main.getByTestId('conversation-row').filter({ hasText: '李颖' }).click({ timeout: 30_000 });
     await page.waitForSelector('[data-route="/imkit/chat/chat.page"] [data-testid=message-row]', {
@@ -620,35 +549,43 @@ async function chatLongTasks(url, apiUrl, tracePath) {
   }
 }
 
-/** The chat figure: an e2e build (the IM stand-in exists in test builds only) with React's production build. */
+/**
+ * Builds and serves the e2e build (the IM stand-in exists in test builds only) with React's
+ * production build, against the sandbox at `apiUrl`.
+ */
+async function serveTestBuild(apiUrl) {
+  const outDir = 'dist-bench-chat';
+  const saved = {
+    NODE_ENV: process.env.NODE_ENV,
+    VITE_API_BASE_URL: process.env.VITE_API_BASE_URL,
+    VITE_CDN_URL: process.env.VITE_CDN_URL,
+  };
+  Object.assign(process.env, { NODE_ENV: 'production', VITE_API_BASE_URL: apiUrl, VITE_CDN_URL: apiUrl });
+  const buildConfig = {
+    configFile: 'vite.config.ts',
+    mode: 'e2e',
+    // A traced run keeps the names of functions readable.
+    build: { outDir: `../${outDir}`, sourcemap: false, minify: !process.env.QIMU_BENCH_TRACE },
+  };
+  try {
+    await build({ ...buildConfig, logLevel: 'error' });
+  } finally {
+    for (const [key, value] of Object.entries(saved)) {
+      if (value === undefined) delete process.env[key];
+      else process.env[key] = value;
+    }
+  }
+  return preview({
+    ...buildConfig,
+    logLevel: 'error',
+    preview: previewPort('QIMU_BENCH_CHAT_PORT'),
+  });
+}
+
+/** The chat figure: on the e2e build (serveTestBuild). */
 async function measureChat() {
   return withSandbox(async (apiUrl) => {
-    const outDir = 'dist-bench-chat';
-    const saved = {
-      NODE_ENV: process.env.NODE_ENV,
-      VITE_API_BASE_URL: process.env.VITE_API_BASE_URL,
-      VITE_CDN_URL: process.env.VITE_CDN_URL,
-    };
-    Object.assign(process.env, { NODE_ENV: 'production', VITE_API_BASE_URL: apiUrl, VITE_CDN_URL: apiUrl });
-    const buildConfig = {
-      configFile: 'vite.config.ts',
-      mode: 'e2e',
-      // A traced run keeps the names of functions readable.
-      build: { outDir: `../${outDir}`, sourcemap: false, minify: !process.env.QIMU_BENCH_TRACE },
-    };
-    try {
-      await build({ ...buildConfig, logLevel: 'error' });
-    } finally {
-      for (const [key, value] of Object.entries(saved)) {
-        if (value === undefined) delete process.env[key];
-        else process.env[key] = value;
-      }
-    }
-    const server = await preview({
-      ...buildConfig,
-      logLevel: 'error',
-      preview: previewPort('QIMU_BENCH_CHAT_PORT'),
-    });
+    const server = await serveTestBuild(apiUrl);
     try {
       // QIMU_BENCH_CHAT_RUNS=n scrolls the chat n times on the one build (a fresh browser each time).
       const passes = [];
@@ -675,7 +612,10 @@ async function measureChat() {
 // QIMU_BENCH_ONLY=chat takes the chat figure alone, QIMU_BENCH_ONLY=list the 1,000-card scroll alone,
 // QIMU_BENCH_ONLY=start the first route's JS and the two start figures alone, QIMU_BENCH_ONLY=push
 // the push, first-open and heap figures alone.
+// QIMU_BENCH_ONLY=kinds the push of every page kind alone (QIMU_BENCH_KINDS picks some of them).
 const only = process.env.QIMU_BENCH_ONLY;
+// The start figures and the rest of the app's sitting are left out of the push-only runs.
+const pushOnly = only === 'push' || only === 'kinds';
 
 // The list alone: QIMU_BENCH_RUNS passes (default 1) of the app's list and the minimal page's,
 // interleaved, each pass printed, then the medians.
@@ -737,7 +677,7 @@ if (only !== 'chat' && only !== 'list')
         ratio(app.js.gzip, minimal.js.gzip),
         '≤ 140 kB',
       );
-      if (only !== 'push') {
+      if (!pushOnly) {
         try {
           const a = await bytesBeforeConsent(browser, app.url);
           const m = await bytesBeforeConsent(browser, minimal.url, (page) => page.getByTestId('first-page').waitFor());
@@ -750,7 +690,7 @@ if (only !== 'chat' && only !== 'list')
         }
       }
 
-      if (only !== 'push') {
+      if (!pushOnly) {
         try {
           const runs = { app: [], minimal: [] };
           for (let i = 0; i < RUNS; i++) {
@@ -784,7 +724,7 @@ if (only !== 'chat' && only !== 'list')
         }
       }
 
-      if (only !== 'push' && only !== 'start') {
+      if (!pushOnly && only !== 'start') {
         try {
           const a = await lighthouseAfterConsent(app.url, chromiumPath());
           const m = await lighthouseAfterConsent(minimal.url, chromiumPath(), (page) => page.waitForSelector('[data-testid=first-page]'));
@@ -796,7 +736,7 @@ if (only !== 'chat' && only !== 'list')
         }
       }
 
-      if (only !== 'start') try {
+      if (only !== 'start' && only !== 'kinds') try {
         // QIMU_BENCH_PUSH_RUNS=n repeats the cycles in n fresh contexts, interleaved: the first
         // open is then the median of n first opens, the heap figures the median run's.
         const pushRuns = Number(process.env.QIMU_BENCH_PUSH_RUNS ?? 1);
@@ -835,14 +775,6 @@ if (only !== 'chat' && only !== 'list')
           ratio(median(a.firstOpens), median(m.firstOpens)),
           '≤ 100 ms',
         );
-        try {
-          const d = await pushCycles(browser, app.url, detailPush);
-          row('  a sale detail, from the home (10 taps)', ms(d.later), '', ratio(median(d.later), median(m.later)), '≤ 100 ms');
-          row('    its first open', `${d.firstOpen.toFixed(0)} ms`, '', '', '≤ 100 ms');
-        } catch (error) {
-          process.exitCode = 1;
-          row('  a sale detail', `not measured: ${firstLine(error)}`, '', '', '');
-        }
         row(
           `heap after ${CYCLES} push/pop cycles`,
           `${median(a.growths).toFixed(3)}x the first cycle${growths(a)}`,
@@ -872,7 +804,50 @@ if (only !== 'chat' && only !== 'list')
         row('push figures', `not measured: ${firstLine(error)}`, '', '', '');
       }
 
-      if (only !== 'push' && only !== 'start') {
+      if (only !== 'start') {
+        // Every page kind, QIMU_BENCH_PUSH_RUNS sittings (a fresh context each), the kinds in turn.
+        const sittings = Number(process.env.QIMU_BENCH_PUSH_RUNS ?? 1);
+        const kinds = chosenKinds();
+        const byKind = new Map(kinds.map((k) => [k, { firstOpens: [], later: [], failed: '' }]));
+        // The chat's IM stand-in is in test builds only: the chat is pushed in the e2e build.
+        let testBuild;
+        const urlFor = async (kind) => {
+          if (!kind.testBuild) return app.url;
+          testBuild ??= await serveTestBuild(apiUrl);
+          return testBuild.resolvedUrls.local[0];
+        };
+        for (let i = 0; i < sittings; i++) {
+          for (const kind of kinds) {
+            const figures = byKind.get(kind);
+            try {
+              const r = await pushKind(browser, await urlFor(kind), apiUrl, kind);
+              figures.firstOpens.push(r.firstOpen);
+              figures.later.push(median(r.later));
+            } catch (error) {
+              process.exitCode = 1;
+              figures.failed = firstLine(error);
+            }
+          }
+        }
+        console.log(`\n  every page kind, tap to the first frame (${sittings} sitting${sittings > 1 ? 's' : ''}; later opens: the median of each sitting's 5, then of the sittings)`);
+        row('page kind', 'later opens', 'first open', '', 'goal');
+        for (const [kind, f] of byKind) {
+          if (f.later.length === 0) {
+            row(`  ${kind.name}`, `not measured: ${f.failed}`, '', '', '');
+            continue;
+          }
+          const first = ms(f.firstOpens) + (kind.prefetched ? ' (prefetched)' : ' (cold)');
+          const goal = kind.prefetched ? '≤ 100 ms, first ≤ 100 ms' : '≤ 100 ms, cold first ≤ 200 ms';
+          const met = median(f.later) <= 100 && median(f.firstOpens) <= (kind.prefetched ? 100 : 200);
+          row(`  ${kind.name}${kind.testBuild ? ' ⁴' : ''}`, ms(f.later), first, met ? 'met' : 'NOT MET', goal);
+        }
+        if (testBuild) {
+          console.log("  ⁴ in the e2e build with React's production build: the IM stand-in is in test builds only.");
+          await new Promise((r) => testBuild.httpServer.close(r));
+        }
+      }
+
+      if (!pushOnly && only !== 'start') {
         try {
           const { demo: a, sale } = await measureAppList(browser);
           const m = await measureMinimalList(browser, minimal.url);
@@ -895,7 +870,7 @@ if (only !== 'chat' && only !== 'list')
           row('scrolling', `not measured: ${firstLine(error)}`, '', '', '');
         }
       }
-      if (only !== 'push') {
+      if (!pushOnly) {
         console.log(
           "  ¹ a first start's first screen is the privacy page over the home (the home's content is drawn under it, hidden); the minimal page's is its only page.",
         );
@@ -913,7 +888,7 @@ if (only !== 'chat' && only !== 'list')
     }
   });
 
-if (only !== 'list' && only !== 'start' && only !== 'push')
+if (only !== 'list' && only !== 'start' && only !== 'push' && only !== 'kinds')
   try {
     const { passes, plain } = await measureChat();
     console.log(

@@ -5,6 +5,7 @@
 // One load at a time; a failed load waits for `retry`; after a load the end is looked at again,
 // so a page that leaves it in reach loads the next one.
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { afterPaint } from '@qimu/platform/navigation/after_paint';
 
 export interface InfiniteScrollProps {
   /** Loads the next page; a rejection shows the failed state until `retry`. */
@@ -55,15 +56,10 @@ export function InfiniteScroll({ loadMore, hasMore, threshold = 250, children }:
     let failedNow = false;
     let lastStart = -Infinity;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) void run(false);
-      },
-      { root: scrollParent(element), rootMargin: `0px 0px ${threshold}px 0px` },
-    );
+    let observer: IntersectionObserver | undefined;
     // Observing anew reports where the end is now.
     const look = (): void => {
-      if (stopped) return;
+      if (stopped || !observer) return;
       observer.unobserve(element);
       observer.observe(element);
     };
@@ -90,11 +86,22 @@ export function InfiniteScroll({ loadMore, hasMore, threshold = 250, children }:
       },
       look,
     };
-    observer.observe(element);
+    // Once the frame is painted: finding the scroll parent reads computed styles, which inside a
+    // push's commit forced the style of the whole new page.
+    const stopWaiting = afterPaint(() => {
+      observer = new IntersectionObserver(
+        (entries) => {
+          if (entries.some((entry) => entry.isIntersecting)) void run(false);
+        },
+        { root: scrollParent(element), rootMargin: `0px 0px ${threshold}px 0px` },
+      );
+      observer.observe(element);
+    });
     return () => {
       stopped = true;
+      stopWaiting();
       clearTimeout(timer);
-      observer.disconnect();
+      observer?.disconnect();
       controls.current = null;
     };
   }, [threshold]);

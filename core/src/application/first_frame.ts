@@ -1,6 +1,7 @@
 // The moment the first frame is on screen. Start-up work that needs the network (the session
 // refresh, the home data, the ping, the page server's registration) waits for it, so the first
 // frame is drawn from what the store holds and never waits on a request.
+import { afterPaint } from '@qimu/platform/navigation/after_paint';
 import { logger } from '../logger';
 
 /**
@@ -48,16 +49,7 @@ export const FirstFrame = {
   },
 
   /** Tells the root's effect when the frame it committed has been painted. */
-  afterPaint(done: () => void): () => void {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(done, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  },
+  afterPaint,
 
   /**
    * Marks, once, the moment the first screen's content is drawn: the home's content (or its error

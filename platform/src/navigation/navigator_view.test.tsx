@@ -111,8 +111,10 @@ describe('NavigatorView', () => {
   it('gives stacked pages with one tag their own controllers, ready after their first frame', async () => {
     const n = await mount();
     const first = await act(() => n.push('card', { params: { tag: 't' } }));
+    const c1 = first.scope.find(CardController, 't');
+    await waitFor(() => expect(c1?.ready).toBe(1));
     const second = await act(() => n.push('card', { params: { tag: 't' } }));
-    const [c1, c2] = [first, second].map((e) => e.scope.find(CardController, 't'));
+    const c2 = second.scope.find(CardController, 't');
     expect(c1).not.toBe(c2);
     expect(c1?.serial).not.toBe(c2?.serial);
     await waitFor(() => expect(c2?.ready).toBe(1));
@@ -171,6 +173,19 @@ describe('NavigatorView', () => {
     await waitFor(() => expect(slots()).toHaveLength(1));
     expect(controller.closed).toBe(1);
     expect(card.scope.isDisposed).toBe(true);
+  });
+
+  it('puts the page under a pushed one out of reach once the push is painted, and back in reach at once on the way back', async () => {
+    const n = await mount(60);
+    await act(() => n.push('card', { params: { tag: 'x' } }));
+    // Not in the push's own commit: making the page inert restyles all of it.
+    expect(slot('home').hasAttribute('inert')).toBe(false);
+    await waitFor(() => expect(slot('home').hasAttribute('inert')).toBe(true));
+    expect(slot('home').getAttribute('aria-hidden')).toBe('true');
+    expect(slot('card').hasAttribute('inert')).toBe(false);
+    await act(() => n.pop());
+    expect(slot('home').hasAttribute('inert')).toBe(false);
+    expect(slot('home').hasAttribute('aria-hidden')).toBe(false);
   });
 
   it('closes each page that left once its own exit ends, while the user keeps navigating', async () => {
@@ -293,9 +308,11 @@ describe('NavigatorView', () => {
     const opener = screen.getByRole('button');
     opener.focus();
     await act(() => n.push('titled', { params: { n: '1' } }));
-    expect(document.activeElement?.textContent).toBe('page 1');
-    await act(() => n.pop());
+    // Once the page's first frame is painted, not in the push's commit.
     expect(document.activeElement).toBe(opener);
+    await waitFor(() => expect(document.activeElement?.textContent).toBe('page 1'));
+    await act(() => n.pop());
+    await waitFor(() => expect(document.activeElement).toBe(opener));
 
     let dialog: Promise<unknown> | undefined;
     act(() => {

@@ -18,6 +18,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { afterPaint } from './after_paint';
 import type { Scope } from '../container/container';
 import type { Navigator, NavigatorSnapshot, PopGuard } from './navigator';
 import { navigatorCss } from './navigator_styles';
@@ -143,10 +144,11 @@ function dropStaleSelection(covered: HTMLElement): void {
 function ReadyMarker({ entry, visible }: { entry: RouteEntry; visible: boolean }): ReactNode {
   useEffect(() => {
     if (!visible) return;
-    const frame = requestAnimationFrame(() => {
+    // After the paint, not in the frame: the controllers' onReady (their loads, the state those
+    // set) drawn inside the push's frame held it back by the page's whole second render.
+    return afterPaint(() => {
       if (!entry.scope.isDisposed) entry.scope.markReady();
     });
-    return () => cancelAnimationFrame(frame);
   }, [entry, visible]);
   return null;
 }
@@ -208,14 +210,17 @@ class RouteBox extends Component<RouteBoxProps> {
   private readonly box = createRef<HTMLDivElement>();
   private savedScroll = 0;
   private savedFocus: HTMLElement | null = null;
-  private stopFocus: (() => void) | null = null;
+  /** Shown as a page under the top one: inert and hidden from screen readers. */
+  private under = !this.props.top;
+  /** Stops what waits: the focus of the page on top, or the page under going out of reach. */
+  private stopPending: (() => void) | null = null;
 
   override componentDidMount(): void {
-    if (this.props.top && this.props.focusOnShow) this.focusOnTop();
+    if (this.props.top && this.props.focusOnShow) this.focusAfterPaint();
   }
 
   override componentWillUnmount(): void {
-    this.stopFocus?.();
+    this.stopPending?.();
   }
 
   override getSnapshotBeforeUpdate(previous: RouteBoxProps): RouteBoxSnapshot {
@@ -231,14 +236,33 @@ class RouteBox extends Component<RouteBoxProps> {
     if (snapshot.hiddenAt !== null) this.savedScroll = snapshot.hiddenAt;
     if (previous.top && !this.props.top) {
       this.savedFocus = snapshot.focused;
-      this.stopFocus?.();
+      // Out of reach once the push's frame is painted: making a page inert restyles every element
+      // of it, and in the push's own frame that held the new page back (the new page covers it
+      // meanwhile, and focus moves to it).
+      this.stopPending?.();
+      this.stopPending = afterPaint(() => {
+        this.under = true;
+        this.forceUpdate();
+      });
     }
     const el = this.box.current;
     if (el && previous.visible !== this.props.visible) {
       if (this.props.visible && el.scrollTop !== this.savedScroll) el.scrollTop = this.savedScroll;
       if (!this.props.visible) dropStaleSelection(el);
     }
-    if (!previous.top && this.props.top) this.focusOnTop();
+    if (!previous.top && this.props.top) {
+      this.under = false;
+      this.focusAfterPaint();
+    }
+  }
+
+  /**
+   * Focus moves once the frame that shows the page is painted: focusing inside the commit forced
+   * a style and layout of the new page there (and ran the focus events) before its first frame.
+   */
+  private focusAfterPaint(): void {
+    this.stopPending?.();
+    this.stopPending = afterPaint(() => this.focusOnTop());
   }
 
   /** Back to the page: focus returns to what opened the page above; a new page: to its heading. */
@@ -252,12 +276,12 @@ class RouteBox extends Component<RouteBoxProps> {
       if (document.activeElement === saved) return;
     }
     if (!this.props.focusOnShow && !saved) return;
-    this.stopFocus?.();
-    this.stopFocus = focusHeadingOf(el);
+    this.stopPending = focusHeadingOf(el);
   }
 
   override render(): ReactNode {
     const { entry, top, visible, covered, className, children } = this.props;
+    const under = !top && this.under;
     return (
       <div
         ref={this.box}
@@ -267,8 +291,8 @@ class RouteBox extends Component<RouteBoxProps> {
         data-route-key={entry.key}
         data-top={String(top)}
         data-fullscreen-dialog={entry.route.fullscreenDialog ? '' : undefined}
-        aria-hidden={top ? undefined : true}
-        inert={covered || !top ? true : undefined}
+        aria-hidden={under ? true : undefined}
+        inert={covered || under ? true : undefined}
       >
         {children}
       </div>

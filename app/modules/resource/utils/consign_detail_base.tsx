@@ -4,9 +4,10 @@
 // broker's contact bar. The page scrolls as one: the tab bar is sticky, the album measured, the
 // selected tab follows the sections' offsets. Kind pages choose the sections under each tab.
 import { observer } from 'mobx-react-lite';
-import { startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { HeartFill, HeartOutline, MessageOutline } from 'antd-mobile-icons';
 import { logger } from '@qimu/core/logger';
+import { useAfterFirstPaint } from '@qimu/core/application/page/after_first_paint';
 import { ServerFailure } from '@qimu/core/model/failure';
 import { ConsignStatus } from '../../../domain/enums/consign_status';
 import { ScreenUtil, w } from '@qimu/core/styles/screen_util';
@@ -469,29 +470,10 @@ const DetailAppBar = observer(function DetailAppBar({ controller }: { controller
 const anchorBarTop = `calc(env(safe-area-inset-top, 0px) + ${kToolbarHeight}px)`;
 const tapScrollMs = 100;
 
-/**
- * How many of `total` sections are drawn: the first (the first screen, under the album) in the
- * push's own frame, the rest right after it. A detail opened again has its stored copy at once,
- * and drawing every section of it inside the tap held the push back by hundreds of milliseconds.
- */
-function useSectionsBuilt(total: number): number {
-  const [all, setAll] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setAll(true)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
-  return all ? total : Math.min(total, 1);
-}
-
 const AnchorSections = observer(function AnchorSections<D extends ResourceDetailBaseDto>({ controller, kind }: { controller: ConsignDetailControllerBase<D>; kind: ConsignDetailKind<D> }): ReactNode {
   const tabs = controller.anchorTabs;
-  const built = useSectionsBuilt(tabs.length);
+  // The first section (the first screen, under the album) in the push's frame, the rest after it.
+  const past = useAfterFirstPaint();
   const [tabController] = useState(() => new QxTabController(Math.max(1, tabs.length)));
   const sections = useRef<(HTMLDivElement | null)[]>([]);
   const tapping = useRef(false);
@@ -540,7 +522,8 @@ const AnchorSections = observer(function AnchorSections<D extends ResourceDetail
         style={{ position: 'sticky', top: anchorBarTop, zIndex: 15, height: 0, overflow: 'visible', visibility: controller.pinned ? 'visible' : 'hidden' }}
       >
         <div style={{ height: w(50), background: '#FFFFFF' }}>
-        <QxTabBar
+        {/* Hidden until the album scrolls away: not drawn in the push's frame (its indicator is measured on mount). */}
+        {past && <QxTabBar
           controller={tabController}
           tabs={tabs.map((t) => ({ text: t.label }))}
           mode="origin"
@@ -551,7 +534,7 @@ const AnchorSections = observer(function AnchorSections<D extends ResourceDetail
           {...(tabs.length > 4 ? { labelPadding: { left: w(20), right: w(10) } } : {})}
           backgroundcolor="#FFFFFF"
           onTap={(_state, index) => onTap(index)}
-        />
+        />}
         </div>
       </div>
       {tabs.map((type, i) => (
@@ -564,7 +547,7 @@ const AnchorSections = observer(function AnchorSections<D extends ResourceDetail
           }}
           style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
         >
-          {i < built ? kind.buildAnchorTabView(type, controller) : null}
+          {past || i === 0 ? kind.buildAnchorTabView(type, controller) : null}
         </div>
       ))}
     </>

@@ -192,8 +192,12 @@ function TopBox({ controller, banner }: { controller: ConsignListHost; banner: R
       controller.headerHeight = height;
       controller.scrollChange();
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    // Its first report comes after the push frame's layout, before its paint: measuring here in
+    // the commit as well forced a layout of the whole new page.
     const observer = new ResizeObserver(measure);
     observer.observe(el);
     return () => observer.disconnect();

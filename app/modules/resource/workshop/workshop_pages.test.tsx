@@ -15,10 +15,13 @@ withPresentationBase('https://m.qimu.test');
 afterEach(cleanup);
 beforeEach(() => ScreenUtil.instance.init());
 
-function showStore(data: WorkshopDetailDto): WorkshopDetailController {
+/** The store page drawn whole: the panels below its header come once the first frame is painted. */
+async function showStore(data: WorkshopDetailDto): Promise<WorkshopDetailController> {
   const controller = new WorkshopDetailController(new GetWorkshopParams({ id: data.id }));
   controller.useCase.updateValue(() => data);
   render(<WorkshopDetailView controller={controller} />);
+  expect(screen.queryByTestId('workshop-broker-chat')).toBeNull();
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
   return controller;
 }
 
@@ -44,8 +47,8 @@ describe('store page', () => {
     expect([customerCountText(null), customerCountText(0), customerCountText(12)]).toEqual(['-', '-', '12']);
   });
 
-  it('resolves a relative brand picture, shows the record’s commitment count, and greys what the store cannot offer', () => {
-    showStore(new WorkshopDetailDto({ id: 'WS000001', name: '红梅店', sBrandImageUrl: '/images/brand.png', serviceCount: 0, phone: '', brokers: [new BrokerListDto({ id: 'BR1', name: '李颖', phone: '139' })] }));
+  it('resolves a relative brand picture, shows the record’s commitment count, and greys what the store cannot offer', async () => {
+    await showStore(new WorkshopDetailDto({ id: 'WS000001', name: '红梅店', sBrandImageUrl: '/images/brand.png', serviceCount: 0, phone: '', brokers: [new BrokerListDto({ id: 'BR1', name: '李颖', phone: '139' })] }));
     const header = screen.getByTestId('workshop-header');
     expect(header.querySelector('img[src="https://m.qimu.test/images/brand.png"]')).not.toBeNull();
     expect(screen.getByTestId('service-count').textContent).toBe('(0项)');
@@ -61,7 +64,7 @@ describe('store page', () => {
     const nav = new Navigator({ routes: ['/', '/packages/tools/web/index'].map((name) => ({ name, page: () => null })), history: new MemoryHistory(), backButton: null });
     await nav.start('/');
     container.put(Navigator, nav);
-    const controller = showStore(new WorkshopDetailDto({ id: 'WS000001', serviceCount: 7 }));
+    const controller = await showStore(new WorkshopDetailDto({ id: 'WS000001', serviceCount: 7 }));
     fireEvent.click(screen.getByTestId('service-toggle'));
     expect([controller.serviceExpanded, screen.getByTestId('service-commitments').dataset.expanded]).toEqual([false, 'false']);
     fireEvent.click(screen.getByText('全部'));

@@ -5,6 +5,7 @@
 // controller: the controller ends with its route, when the navigator closes the entry's scope.
 import { container } from '@qimu/platform/container/container';
 import type { ClassToken, Scope } from '@qimu/platform/container/container';
+import { afterPaint } from '@qimu/platform/navigation/after_paint';
 import { useRouteScope } from '@qimu/platform/navigation/navigator_view';
 import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
@@ -68,11 +69,12 @@ export function useOwnController<C>(type: ClassToken<C>, make: () => C): C {
     scope.lazyPut(type, make);
     return scope.find(type);
   });
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      if (!scope.isDisposed) scope.markReady();
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [scope]);
+  useEffect(
+    () =>
+      afterPaint(() => {
+        if (!scope.isDisposed) scope.markReady();
+      }),
+    [scope],
+  );
   return controller;
 }

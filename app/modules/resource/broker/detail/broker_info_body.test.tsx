@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResourceType } from '@qimu/core/model/enums/resource_type';
 import { ScreenUtil } from '@qimu/core/styles/screen_util';
@@ -13,23 +13,25 @@ withPresentationBase('https://m.qimu.test');
 beforeEach(() => ScreenUtil.instance.init());
 afterEach(cleanup);
 
-function show(json: Record<string, unknown>): BrokerInfoPageController {
+/** The body drawn whole: the panels below the first screen come once the first frame is painted. */
+async function show(json: Record<string, unknown>): Promise<BrokerInfoPageController> {
   const controller = new BrokerInfoPageController(new GeBrokerParams({ id: 'BR000009' }));
   render(<BrokerInfoBody data={BrokerInfoDto.fromJson(json)} controller={controller} />);
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
   return controller;
 }
 
 const sections = () => ['broker-info-card', 'broker-service-info', 'broker-recommend-news', 'broker-business-estates', 'broker-recommend-consign', 'broker-manage-houses', 'broker-estate-houses'].filter((id) => screen.queryByTestId(id));
 
 describe('broker page sections', () => {
-  it('show only the profile card and the service information for a broker with nothing else', () => {
-    show({});
+  it('show only the profile card and the service information for a broker with nothing else', async () => {
+    await show({});
     expect(sections()).toEqual(['broker-info-card', 'broker-service-info']);
     expect(within(screen.getByTestId('broker-figures')).getAllByText(/^\d+(个月)?$/).map((e) => e.textContent)).toEqual(['1个月', '0', '0', '0']);
   });
 
-  it('offer a pick tab per kind with picks, and open the full list with the picks’ counts', () => {
-    const controller = show({ recommendProjectTotal: 2, recommendSaleTotal: 0, recommendRentTotal: 0 });
+  it('offer a pick tab per kind with picks, and open the full list with the picks’ counts', async () => {
+    const controller = await show({ recommendProjectTotal: 2, recommendSaleTotal: 0, recommendRentTotal: 0 });
     const open = vi.spyOn(controller, 'toBrokerHouseListPage').mockResolvedValue();
     const picks = screen.getByTestId('broker-recommend-consign');
     expect(within(picks).getAllByRole('tab').map((t) => t.textContent)).toEqual(['新房(2)']);
@@ -41,8 +43,8 @@ describe('broker page sections', () => {
     expect(open).toHaveBeenLastCalledWith(expect.any(BrokerInfoDto), BrokerHouseType.RECOMMEND, 0, ResourceType.SALE_CONSIGN, 0, { projectCount: 2 });
   });
 
-  it('leave out the estates, news and listing sections without content, and skip empty estate names', () => {
-    show({ businessEstates: [{ id: 'E1', name: '红梅新村' }, { id: 'E2', name: '' }, { id: 'E3', name: '翠竹新村' }], manageSaleTotal: 0, manageRentTotal: 0 });
+  it('leave out the estates, news and listing sections without content, and skip empty estate names', async () => {
+    await show({ businessEstates: [{ id: 'E1', name: '红梅新村' }, { id: 'E2', name: '' }, { id: 'E3', name: '翠竹新村' }], manageSaleTotal: 0, manageRentTotal: 0 });
     expect(sections()).toEqual(['broker-info-card', 'broker-service-info', 'broker-business-estates']);
     expect(screen.getByTestId('broker-service-info').textContent).toContain('红梅新村、翠竹新村');
   });

@@ -3,6 +3,7 @@
 // each only when it has something to show.
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
+import { useAfterFirstPaint } from '@qimu/core/application/page/after_first_paint';
 import { logger } from '@qimu/core/logger';
 import { ResourceType } from '@qimu/core/model/enums/resource_type';
 import { w } from '@qimu/core/styles/screen_util';
@@ -45,16 +46,23 @@ export function newsBrokerRecord(broker: BrokerInfoDto): BrokerListDto {
 }
 
 export function BrokerInfoBody({ data, controller }: { data: BrokerInfoDto; controller: BrokerInfoPageController }): ReactNode {
+  // The first screen (the profile card and the service information) in the push's frame, the
+  // panels below once it is painted.
+  const past = useAfterFirstPaint();
   return (
     <div data-testid="broker-info-body">
       <BrokerInfoCard data={data} />
       <ServiceInfoPanel data={data} />
-      <RecommenNewsListPanel data={data} />
-      <BusinesEstatePanel data={data} />
-      <RecommendConsignListPanel data={data} controller={controller} />
-      <BrokerManageHousePanel data={data} controller={controller} />
-      <BrokerEstateHousePanel data={data} controller={controller} />
-      <div style={{ height: w(40) }} />
+      {past && (
+        <>
+          <RecommenNewsListPanel data={data} />
+          <BusinesEstatePanel data={data} />
+          <RecommendConsignListPanel data={data} controller={controller} />
+          <BrokerManageHousePanel data={data} controller={controller} />
+          <BrokerEstateHousePanel data={data} controller={controller} />
+          <div style={{ height: w(40) }} />
+        </>
+      )}
     </div>
   );
 }

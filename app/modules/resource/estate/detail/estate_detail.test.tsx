@@ -170,33 +170,36 @@ describe('estate figures', () => {
 
 describe('estate detail sections', () => {
   const pushes: { name: string; options: unknown }[] = [];
-  function showBody(dto: EstateDetailDto, controller = new EstateDetailPageController(new GetEstateParams({ id: dto.id }))) {
+  /** The body drawn whole: its panels below the first screen come once the first frame is painted. */
+  async function showBody(dto: EstateDetailDto, controller = new EstateDetailPageController(new GetEstateParams({ id: dto.id }))) {
     pushes.length = 0;
     container.put(Navigator, { hasRoute: () => true, push: (name: string, options: unknown) => (pushes.push({ name, options }), Promise.resolve()) } as unknown as Navigator);
     render(<PageBase type={EstateDetailPageController} controller={controller}>{(c) => <EstateDetailBody dto={dto} controller={c} />}</PageBase>);
+    expect(screen.queryByTestId('estate-workshops')).toBeNull();
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
     return controller;
   }
 
   const sale = { id: 'SC1', title: '红梅新村 2室', amount: 120 };
   const base = { id: 'ES1', estateName: '红梅新村', saleTotal: 0, rentTotal: 5, rents: [{ id: 'RC1', title: '红梅新村 1室' }], layouts: [{ title: 'A户型', rooms: 2 }] };
 
-  it('shows the sections of a sparse estate: no memo, facilities, nearby estates or figures; the stores card alone', () => {
-    showBody(EstateDetailDto.fromJson({ ...base, lng: 119.9 }));
+  it('shows the sections of a sparse estate: no memo, facilities, nearby estates or figures; the stores card alone', async () => {
+    await showBody(EstateDetailDto.fromJson({ ...base, lng: 119.9 }));
     for (const id of ['estate-memo', 'estate-dynamic', 'estate-facility', 'estate-nearby', 'estate-chart']) expect(screen.queryByTestId(id)).toBeNull();
     expect(within(screen.getByTestId('estate-workshops')).getByText('附近门店')).toBeTruthy();
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['在售(0)', '在租(5)']);
     expect(screen.getByText('暂无二手房')).toBeTruthy();
   });
 
-  it('shows no homes panel when both totals are 0, even with deals', () => {
+  it('shows no homes panel when both totals are 0, even with deals', async () => {
     const c = new EstateDetailPageController(new GetEstateParams({ id: 'ES1' }));
     c.latestBargains = [SaleBargainDto.fromJson({ estateName: '红梅新村' })];
-    showBody(EstateDetailDto.fromJson({ ...base, rentTotal: 0 }), c);
+    await showBody(EstateDetailDto.fromJson({ ...base, rentTotal: 0 }), c);
     expect(screen.queryByTestId('estate-houses')).toBeNull();
   });
 
-  it('adds the deals tab between sale and rent once deals arrive, back on the sale tab; the tabs and the title open their lists', () => {
-    const c = showBody(EstateDetailDto.fromJson({ ...base, saleTotal: 8, sales: [sale] }));
+  it('adds the deals tab between sale and rent once deals arrive, back on the sale tab; the tabs and the title open their lists', async () => {
+    const c = await showBody(EstateDetailDto.fromJson({ ...base, saleTotal: 8, sales: [sale] }));
     fireEvent.click(screen.getByText('在租(5)'));
     act(() => {
       (c as unknown as { setLatestBargains(list: SaleBargainDto[]): void }).setLatestBargains([SaleBargainDto.fromJson({ estateName: '红梅新村' }), SaleBargainDto.fromJson({ estateName: '红梅新村' })]);
@@ -221,8 +224,8 @@ describe('estate detail sections', () => {
     ]);
   });
 
-  it('shows the second fact grid only after 展开', () => {
-    showBody(EstateDetailDto.fromJson({ ...base, greenRatio: 30 }));
+  it('shows the second fact grid only after 展开', async () => {
+    await showBody(EstateDetailDto.fromJson({ ...base, greenRatio: 30 }));
     expect(screen.queryByText('绿化率')).toBeNull();
     fireEvent.click(screen.getByText('展开'));
     expect(screen.getByText('30%')).toBeTruthy();

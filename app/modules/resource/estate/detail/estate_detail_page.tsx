@@ -7,6 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { useMemo, useState, type ReactNode } from 'react';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { useRoute } from '@qimu/platform/navigation/navigator_view';
+import { useAfterFirstPaint } from '@qimu/core/application/page/after_first_paint';
 import { PageBase, useController } from '@qimu/core/application/page/page_base';
 import { w } from '@qimu/core/styles/screen_util';
 import { MyThemeData } from '@qimu/core/styles/theme_data';
@@ -92,10 +93,20 @@ const EstateDetailView = observer(function EstateDetailView({ controller }: { co
 });
 
 export function EstateDetailBody({ dto, controller }: { dto: EstateDetailDto; controller: EstateDetailPageController }): ReactNode {
+  // The first screen (the album and the facts) in the push's frame, the panels below after it.
+  const past = useAfterFirstPaint();
   return (
     <div data-testid="estate-detail-body" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       <EstateAlbum dto={dto} />
       <EstateInfoPanel dto={dto} />
+      {past && <EstateDetailPanels dto={dto} controller={controller} />}
+    </div>
+  );
+}
+
+function EstateDetailPanels({ dto, controller }: { dto: EstateDetailDto; controller: EstateDetailPageController }): ReactNode {
+  return (
+    <>
       <EstateMemoPanel dto={dto} />
       <EstateDynamicPanel dto={dto} />
       {dto.layouts.length > 0 && (
@@ -117,7 +128,7 @@ export function EstateDetailBody({ dto, controller }: { dto: EstateDetailDto; co
       <EstateNearbyEstatePanel dto={dto} />
       <EstateNearbyWorkShopPanel dto={dto} />
       <div style={{ height: w(40), flex: 'none' }} />
-    </div>
+    </>
   );
 }
 

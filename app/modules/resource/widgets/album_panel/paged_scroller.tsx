@@ -34,7 +34,8 @@ export function PagedScroller({ count, pageWidth, height, initialPage, target, o
 
   useLayoutEffect(() => {
     const el = ref.current;
-    if (el) el.scrollLeft = initialPage * pageWidth;
+    // A new box is at 0 already: writing 0 would only force a layout of the page in its commit.
+    if (el && initialPage * pageWidth !== 0) el.scrollLeft = initialPage * pageWidth;
     // Only the first position: later ones come through target.seq.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

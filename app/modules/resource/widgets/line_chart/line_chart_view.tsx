@@ -162,7 +162,7 @@ export function LineChartView(props: LineChartViewProps): ReactNode {
           </span>
         ))}
       </div>
-      // Scrolled with the arrow keys too.
+      {/* Scrolled with the arrow keys too. */}
       <div ref={scroller} data-testid="line-chart-scroll" tabIndex={0} role="region" aria-label="走势图" style={{ flex: 1, minWidth: 0, overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none' }}>
         <div ref={plot} data-testid="line-chart-plot" data-width={width} style={{ width, height }} />
       </div>

@@ -22,7 +22,8 @@ export const ServiceCommitmentsPanel = observer(function ServiceCommitmentsPanel
   // Built again (a fresh record): back to the page that was showing.
   useEffect(() => {
     const el = pager.current;
-    if (el && el.clientWidth > 0) el.scrollLeft = controller.servicePage * el.clientWidth;
+    // On the first page it is at 0 already: reading the width there forced a layout of the new page in the push.
+    if (el && controller.servicePage > 0 && el.clientWidth > 0) el.scrollLeft = controller.servicePage * el.clientWidth;
   }, [controller]);
   return (
     <div data-testid="service-commitments" data-expanded={expanded} style={{ height: expanded ? w(260) : w(45), overflow: 'hidden', transition: 'height 500ms ease-in-out', borderRadius: w(8), background: '#FFFFFF' }}>

@@ -7,6 +7,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import { container } from '@qimu/platform/container/container';
 import { Navigator } from '@qimu/platform/navigation/navigator';
 import { useRoute } from '@qimu/platform/navigation/navigator_view';
+import { useAfterFirstPaint } from '@qimu/core/application/page/after_first_paint';
 import { PageBase } from '@qimu/core/application/page/page_base';
 import { logger } from '@qimu/core/logger';
 import { ResourceType } from '@qimu/core/model/enums/resource_type';
@@ -65,21 +66,29 @@ export const WorkshopDetailView = observer(function WorkshopDetailView({ control
       <IWidgetBuilder
         useCase={controller.useCase}
         loadingBuilder={() => <WorkshopDetailSkeleton />}
-        builder={(data) =>
-          data ? (
-            <div data-testid="workshop-detail-body">
-              <WorkshopHeader data={data} controller={controller} />
-              <BusinessEstatePanel data={data} />
-              <BrokerPanel data={data} />
-              <RecommendHousePanel data={data} controller={controller} />
-              <div style={{ height: w(40) }} />
-            </div>
-          ) : null
-        }
+        builder={(data) => (data ? <WorkshopDetailBody data={data} controller={controller} /> : null)}
       />
     </MyScaffold>
   );
 });
+
+function WorkshopDetailBody({ data, controller }: { data: WorkshopDetailDto; controller: WorkshopDetailController }): ReactNode {
+  // The first screen (the header) in the push's frame, the panels below once it is painted.
+  const past = useAfterFirstPaint();
+  return (
+    <div data-testid="workshop-detail-body">
+      <WorkshopHeader data={data} controller={controller} />
+      {past && (
+        <>
+          <BusinessEstatePanel data={data} />
+          <BrokerPanel data={data} />
+          <RecommendHousePanel data={data} controller={controller} />
+          <div style={{ height: w(40) }} />
+        </>
+      )}
+    </div>
+  );
+}
 
 function WorkshopDetailSkeleton(): ReactNode {
   const lines = (): ReactNode => QxCommonSkeleton.lines(5, { height: w(20), width: w(300) });
