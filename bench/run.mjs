@@ -144,11 +144,12 @@ function launch() {
 /**
  * Scrolls `scrollerSelector` down in steps (two frames apart, a fast flick) until it is at the
  * bottom ('bottom') or the paged list shows its end text there ('listEnd'); long tasks are
- * collected from the first step on.
+ * collected from the first step on. With `rowsSelector` (the rows' box, whose children are the
+ * rows) each step also counts whether rows were missing on screen, as the chat's pass does.
  */
-async function scrollLongTasks(page, scrollerSelector, endCheck) {
+async function scrollLongTasks(page, scrollerSelector, endCheck, rowsSelector) {
   return page.evaluate(
-    async ({ selector, step, endCheck: check, lastIndex }) => {
+    async ({ selector, step, endCheck: check, lastIndex, rowsSelector: rowsOf }) => {
       const tasks = [];
       const observer = new PerformanceObserver((list) =>
         tasks.push(...list.getEntries().map((e) => e.duration)),
@@ -164,6 +165,28 @@ async function scrollLongTasks(page, scrollerSelector, endCheck) {
           }),
         );
       const scroller = document.querySelector(selector);
+      // Whether the rows drawn leave part of the screen's share of the rows' box empty, read where
+      // the next frame would lay out anyway.
+      const uncovered = () => {
+        const rows = rowsOf ? scroller.querySelector(rowsOf) : null;
+        if (!rows) return false;
+        const screen = scroller.getBoundingClientRect();
+        const box = rows.getBoundingClientRect();
+        const top = Math.max(screen.top, box.top);
+        const bottom = Math.min(screen.bottom, box.bottom);
+        if (bottom <= top) return false;
+        const rects = [...rows.children]
+          .map((row) => row.getBoundingClientRect())
+          .filter((r) => r.bottom > top && r.top < bottom)
+          .sort((a, b) => a.top - b.top);
+        let reached = top;
+        for (const r of rects) {
+          if (r.top > reached + 12) return true;
+          reached = Math.max(reached, r.bottom);
+        }
+        return reached < bottom - 12;
+      };
+      let blank = 0;
       // The page's CSP allows no eval: the end test is named, not sent as code.
       // The last page's rows are built a render after the footer says so: the end is its last card drawn.
       const ended = (el) =>
@@ -183,19 +206,21 @@ async function scrollLongTasks(page, scrollerSelector, endCheck) {
         if (scroller.scrollTop !== before) steps++;
         await frame();
         await frame();
+        if (uncovered()) blank++;
       }
       // Tasks of the last frames are reported after them.
       await new Promise((resolve) => setTimeout(resolve, 500));
       observer.disconnect();
       return {
         steps,
+        blank,
         seconds: (performance.now() - started) / 1000,
         count: tasks.length,
         longest: tasks.length ? Math.max(...tasks) : 0,
         stamps,
       };
     },
-    { selector: scrollerSelector, step: SCROLL_STEP_PX, endCheck, lastIndex: LIST_CARDS - 1 },
+    { selector: scrollerSelector, step: SCROLL_STEP_PX, endCheck, lastIndex: LIST_CARDS - 1, rowsSelector },
   ).then(withFrames);
 }
 
@@ -263,14 +288,18 @@ const listCards = {
   sale: { param: '&card=sale', testId: 'consign-list-item' },
 };
 
-/** One pass of the paged list demo through 1,000 cards of `card`, served by `server` (serveAppList). */
-async function appListPass(browser, server, card = 'demo') {
+/**
+ * One pass of the paged list demo through 1,000 cards of `card`, served by `server` (serveAppList).
+ * `plain`: the demo's plain column instead, the same cards all drawn at once (nothing paged or
+ * virtualised), the yardstick of the same rows.
+ */
+async function appListPass(browser, server, card = 'demo', plain = false) {
   const { param, testId } = listCards[card];
   const context = await browser.newContext(contextOptions);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await page.goto(`${server.resolvedUrls.local[0]}#/packages/demo/components/list?count=${LIST_CARDS}${param}`);
+    await page.goto(`${server.resolvedUrls.local[0]}#/packages/demo/components/list?count=${LIST_CARDS}${param}${plain ? '&plain=1' : ''}`);
     await page.waitForSelector(`[data-testid=${testId}]`, { timeout: 30_000 });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     // QIMU_BENCH_TRACE=file keeps a Chromium trace of the scroll (read it with bench/chat_trace.mjs).
@@ -279,7 +308,11 @@ async function appListPass(browser, server, card = 'demo') {
       await browser.startTracing(page, {
         categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'disabled-by-default-v8.cpu_profiler', 'blink.user_timing'],
       });
-    const result = await scrollLongTasks(page, '.qimu-route[data-top=true]', 'listEnd');
+    // The plain column has every row drawn: none can be missing, and reading a thousand rows'
+    // boxes each step would be the bench's own cost.
+    const result = plain
+      ? await scrollLongTasks(page, '.qimu-route[data-top=true]', 'bottom')
+      : await scrollLongTasks(page, '.qimu-route[data-top=true]', 'listEnd', '[data-testid=list-items]');
     if (tracePath) writeFileSync(tracePath, await browser.stopTracing());
     const last = await page.evaluate(() =>
       Math.max(
@@ -296,11 +329,16 @@ async function appListPass(browser, server, card = 'demo') {
   }
 }
 
-/** The paged list demo through 1,000 cards, one pass of each card. */
+/** The paged list demo through 1,000 cards, one pass of each card, each beside its plain column. */
 async function measureAppList(browser) {
   const server = await serveAppList();
   try {
-    return { demo: await appListPass(browser, server, 'demo'), sale: await appListPass(browser, server, 'sale') };
+    return {
+      demo: await appListPass(browser, server, 'demo'),
+      demoPlain: await appListPass(browser, server, 'demo', true),
+      sale: await appListPass(browser, server, 'sale'),
+      salePlain: await appListPass(browser, server, 'sale', true),
+    };
   } finally {
     await new Promise((r) => server.httpServer.close(r));
   }
@@ -617,8 +655,8 @@ const only = process.env.QIMU_BENCH_ONLY;
 // The start figures and the rest of the app's sitting are left out of the push-only runs.
 const pushOnly = only === 'push' || only === 'kinds';
 
-// The list alone: QIMU_BENCH_RUNS passes (default 1) of the app's list and the minimal page's,
-// interleaved, each pass printed, then the medians.
+// The list alone: QIMU_BENCH_RUNS passes (default 1) of the app's list, the plain column of the
+// same cards and the minimal page's, interleaved, each pass printed, then the medians.
 if (only === 'list')
   await withSandbox(async (apiUrl) => {
     process.env.VITE_API_BASE_URL = apiUrl;
@@ -630,6 +668,7 @@ if (only === 'list')
       // QIMU_BENCH_CARDS=demo or sale takes one card only.
       const cards = process.env.QIMU_BENCH_CARDS ? process.env.QIMU_BENCH_CARDS.split(',') : Object.keys(listCards);
       const app = Object.fromEntries(cards.map((card) => [card, []]));
+      const column = Object.fromEntries(cards.map((card) => [card, []]));
       const plain = [];
       const text = (r) => `${frameText(r.frames)}; longest task ${r.longest.toFixed(0)} ms, ${r.count} over 50 ms`;
       for (let i = 0; i < passes; i++) {
@@ -637,7 +676,11 @@ if (only === 'list')
         for (const card of cards) {
           const a = await appListPass(browser, server, card);
           app[card].push(a);
-          line.push(`${card} cards ${text(a)} (${a.steps} steps, ${a.drawn} drawn)`);
+          const c = await appListPass(browser, server, card, true);
+          column[card].push(c);
+          line.push(
+            `${card} cards ${text(a)} (${a.steps} steps, ${a.drawn} drawn, ${a.blank} with rows missing); their plain column ${text(c)}`,
+          );
         }
         const m = await measureMinimalList(browser, minimal.url);
         plain.push(m);
@@ -646,8 +689,14 @@ if (only === 'list')
       const median = (values) => [...values].sort((x, y) => x - y)[Math.floor(values.length / 2)];
       const medians = (rs) =>
         `p95 ${median(rs.map((r) => r.frames.p95)).toFixed(1)} ms, p99 ${median(rs.map((r) => r.frames.p99)).toFixed(1)} ms, longest frame ${median(rs.map((r) => r.frames.longest)).toFixed(0)} ms, ${median(rs.map((r) => r.frames.droppedPct)).toFixed(1)} % dropped; longest task ${median(rs.map((r) => r.longest)).toFixed(0)} ms, ${median(rs.map((r) => r.count))} over 50 ms`;
+      const points = (card) => median(app[card].map((r, i) => r.frames.droppedPct - column[card][i].frames.droppedPct)).toFixed(1);
       console.log(
-        `\nscrolling ${LIST_CARDS.toLocaleString('en')} cards, median of ${passes}: ${cards.map((card) => `${card} cards ${medians(app[card])}`).join('; ')}; minimal page ${medians(plain)}\n`,
+        `\nscrolling ${LIST_CARDS.toLocaleString('en')} cards, median of ${passes}: ${cards
+          .map(
+            (card) =>
+              `${card} cards ${medians(app[card])}, ${median(app[card].map((r) => r.blank))} steps with rows missing, ${points(card)} points over their plain column (${medians(column[card])})`,
+          )
+          .join('; ')}; minimal page ${medians(plain)}\n`,
       );
     } finally {
       await browser.close();
@@ -849,12 +898,15 @@ if (only !== 'chat' && only !== 'list')
 
       if (!pushOnly && only !== 'start') {
         try {
-          const { demo: a, sale } = await measureAppList(browser);
+          const { demo: a, demoPlain, sale, salePlain } = await measureAppList(browser);
           const m = await measureMinimalList(browser, minimal.url);
-          const goal = 'p95 ≤ 17, p99 ≤ 33.4, none over 100, ≤ 2 % and within 1 point of plain';
-          const versus = (r) => `${(r.frames.droppedPct - m.frames.droppedPct).toFixed(1)} points`;
-          row(`frames scrolling ${LIST_CARDS.toLocaleString('en')} cards`, frameText(a.frames), frameText(m.frames), versus(a), goal);
-          row('  the same, sale listing cards', frameText(sale.frames), '', versus(sale), '');
+          const goal = 'p95 ≤ 17, p99 ≤ 33.4, none over 100, ≤ 2 % and within 1 point of plain, no step with rows missing';
+          const versus = (r, c) => `${(r.frames.droppedPct - c.frames.droppedPct).toFixed(1)} points over its plain column`;
+          row(`frames scrolling ${LIST_CARDS.toLocaleString('en')} cards`, frameText(a.frames), frameText(m.frames), versus(a, demoPlain), goal);
+          row('  their plain column (all drawn)', frameText(demoPlain.frames), '', '', '');
+          row('  the same, sale listing cards', frameText(sale.frames), '', versus(sale, salePlain), '');
+          row('  their plain column (all drawn)', frameText(salePlain.frames), '', '', '');
+          row('  steps with rows missing', `${a.blank}; sale cards ${sale.blank}`, '', '', 'none');
           row(
             `  longest task`,
             `${a.longest.toFixed(0)} ms, ${a.count} over 50 ms (${a.steps} steps, ${a.drawn} drawn); sale cards ${sale.longest.toFixed(0)} ms, ${sale.count}`,
@@ -863,7 +915,7 @@ if (only !== 'chat' && only !== 'list')
             '',
           );
           console.log(
-            `  (the app's figure: the paged list demo of an e2e build with React's production build, its own rows and the sale listings' cards, pages loaded while scrolling; the plain column: the minimal page's ${LIST_CARDS.toLocaleString('en')} plain rows, all drawn)`,
+            `  (the app's figure: the paged list demo of an e2e build with React's production build, its own rows and the sale listings' cards, pages loaded while scrolling; each beside its plain column, the same ${LIST_CARDS.toLocaleString('en')} cards all drawn in the same page; the minimal page's column: ${LIST_CARDS.toLocaleString('en')} plain antd-mobile rows)`,
           );
         } catch (error) {
           process.exitCode = 1;

@@ -67,6 +67,8 @@ export function ResourceImage({ src, fallback, width, height, radius, borderWidt
       src={url}
       alt={alt}
       loading="lazy"
+      // Decoded off the main thread: a card mounting under a fast scroll does not wait for its picture.
+      decoding="async"
       draggable={false}
       className={className}
       style={box}

@@ -1,7 +1,7 @@
 // The drawing of a long list: only the rows near the screen, the rest space of the measured or
 // estimated height. Apart from virtual_item_list so that its virtualizer loads with the first list
 // that grows long, not with the first route.
-import { useDeferredValue, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { scrollParentOf } from './scroll_controller';
 import type { KnownSizes, VirtualItemListProps } from './virtual_item_list';
@@ -60,12 +60,11 @@ export function VirtualRows({
       return instance.measurementsCache[index]?.size ?? instance.options.estimateSize(index);
     },
   });
-  // Rows that come into reach are built in the background: React builds them in slices between
-  // frames (the scroll itself and the rows already there stay as they are meanwhile), so a flick
-  // or a new page never builds a screenful of cards in one long task.
-  const deferred = useDeferredValue(virtualizer.getVirtualItems());
-  // A list that shrank (a refresh) draws no row past its end meanwhile.
-  const items = deferred.length > 0 && (deferred[deferred.length - 1]?.index ?? 0) >= count ? deferred.filter((item) => item.index < count) : deferred;
+  // Rows that come into reach are built at once, a few each frame of a scroll. Built in the
+  // background instead (a deferred value), they never were while a flick went on: each scroll
+  // event started the background build again, the screen showed empty space where rows belonged,
+  // and they all came at once, in one long task, when the scroll stopped.
+  const items = virtualizer.getVirtualItems();
   return (
     <div ref={list} data-testid="list-items" data-virtual="" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
       {items.map((item) => (

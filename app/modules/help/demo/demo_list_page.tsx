@@ -3,7 +3,8 @@
 // "count": how many listings there are (default and at most 1,000), and "hold": page requests wait
 // until the browser tests release them through window.__qimu.demoList, so that a loading state can be
 // looked at however slow the machine is; "card": "sale" draws the sale listings' own card (the bench
-// scrolls both).
+// scrolls both); "plain": the same rows all drawn at once in a plain column, not paged nor
+// virtualised (the bench's yardstick for the paged list).
 import { useState, type ReactNode } from 'react';
 import { exposeControl } from '@qimu/platform/testing/control_surface';
 import { useNavigator, useRoute } from '@qimu/platform/navigation/navigator_view';
@@ -95,27 +96,42 @@ export function DemoListPage(): ReactNode {
     made.loadFirstPage().catch(() => {});
     return made;
   });
+  const search = (
+    <div style={{ padding: `${w(8)}px ${w(20)}px` }}>
+      <div style={{ background: '#F5F5F5', borderRadius: w(18), padding: `${w(8)}px ${w(12)}px` }}>
+        <QxSearchBar readOnly hintText="请输入小区或商圈名称" />
+      </div>
+    </div>
+  );
+  const row = (item: DemoListing, index: number): ReactNode => {
+    const onTap = (): void => void nav.push('/packages/demo/components/appbar', { params: { id: item.id } });
+    return route.params.card === 'sale' ? (
+      <SaleConsignListItem data={saleRecordOf(item, index)} resourceType={ResourceType.SALE_CONSIGN} onTap={onTap} />
+    ) : (
+      <DemoListingCard listing={item} onTap={onTap} />
+    );
+  };
+  if (route.params.plain)
+    return (
+      <MyScaffold appBar={<AppBar title="二手房" systemOverlayStyle={uiOverlayLight} />}>
+        {search}
+        <div data-testid="list-items" style={{ padding: `0 ${w(20)}px` }}>
+          {all.slice(0, count).map((item, index) => (
+            <div key={item.id} data-index={index}>
+              {row(item, index)}
+            </div>
+          ))}
+        </div>
+      </MyScaffold>
+    );
   return (
     <MyScaffold appBar={<AppBar title="二手房" systemOverlayStyle={uiOverlayLight} />}>
       <IListViewBuilder
         paginator={paginator}
-        slivers={
-          <div style={{ padding: `${w(8)}px ${w(20)}px` }}>
-            <div style={{ background: '#F5F5F5', borderRadius: w(18), padding: `${w(8)}px ${w(12)}px` }}>
-              <QxSearchBar readOnly hintText="请输入小区或商圈名称" />
-            </div>
-          </div>
-        }
+        slivers={search}
         padding={`0 ${w(20)}px`}
         itemKey={(item) => item.id}
-        itemBuilder={(item, index) => {
-          const onTap = (): void => void nav.push('/packages/demo/components/appbar', { params: { id: item.id } });
-          return route.params.card === 'sale' ? (
-            <SaleConsignListItem data={saleRecordOf(item, index)} resourceType={ResourceType.SALE_CONSIGN} onTap={onTap} />
-          ) : (
-            <DemoListingCard listing={item} onTap={onTap} />
-          );
-        }}
+        itemBuilder={row}
         emptyBuilder={() => EmptyStateWidget.house()}
         errorBuilder={(error) => EmptyStateWidget.error({ error, content: String(error), reload: () => void paginator.loadFirstPage().catch(() => {}) })}
       />

@@ -186,19 +186,21 @@ function TopBox({ controller, banner }: { controller: ConsignListHost; banner: R
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
-    const measure = (): void => {
-      const height = el.getBoundingClientRect().height;
+    const measure = (height: number): void => {
       if (height === controller.headerHeight) return;
       controller.headerHeight = height;
       controller.scrollChange();
     };
     if (typeof ResizeObserver === 'undefined') {
-      measure();
+      measure(el.getBoundingClientRect().height);
       return;
     }
-    // Its first report comes after the push frame's layout, before its paint: measuring here in
-    // the commit as well forced a layout of the whole new page.
-    const observer = new ResizeObserver(measure);
+    // The observer's first report comes after the first layout, before its paint: measuring here,
+    // in the commit, forced a layout of the whole page being pushed.
+    const observer = new ResizeObserver((entries) => {
+      const entry = entries[entries.length - 1];
+      measure(entry?.borderBoxSize[0]?.blockSize ?? el.getBoundingClientRect().height);
+    });
     observer.observe(el);
     return () => observer.disconnect();
   }, [controller]);

@@ -106,6 +106,9 @@ export function ConsignListItemHorizontalLayoutBase<T extends ResourceListBaseDt
     <div
       data-testid="consign-list-item"
       role="button"
+      // Focusable as it is drawn: set by the document's keyboard rule after the commit, it was one
+      // more write and style change for every card mounted under a fast scroll.
+      tabIndex={0}
       onClick={props.onTap}
       className={dark ? 'qm-lc qm-lc-dark' : 'qm-lc'}
       style={props.borderColor ? { borderBottomColor: props.borderColor } : undefined}
