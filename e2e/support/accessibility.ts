@@ -76,3 +76,95 @@ export async function expectAccessible(page: Page, options: AccessibleOptions): 
   }
   expect.soft(faults, `accessibility faults on ${options.label}`).toEqual([]);
 }
+
+/**
+ * Large text as a phone's web view gives it (Android's font scale, a browser's text-only zoom):
+ * every font size times `factor`, pixel sizes included (the app's are all pixels), and line
+ * heights given as lengths with them; every other length of the layout stays. Applied to the page
+ * shown as it stands, so call it once its content is there.
+ */
+export function scaleText(page: Page, factor: number): Promise<void> {
+  return page.evaluate((by) => {
+    const all = [document.documentElement, ...document.body.querySelectorAll<HTMLElement>('*')] as HTMLElement[];
+    const before = all.map((el) => {
+      const style = getComputedStyle(el);
+      return { size: parseFloat(style.fontSize), line: style.lineHeight };
+    });
+    all.forEach((el, i) => el.style.setProperty('font-size', `${before[i]!.size * by}px`, 'important'));
+    // A line height that did not follow its font was a length: it grows as the text does.
+    const fixed = all.map((el, i) => before[i]!.line !== 'normal' && getComputedStyle(el).lineHeight === before[i]!.line);
+    all.forEach((el, i) => {
+      if (fixed[i]) el.style.setProperty('line-height', `${parseFloat(before[i]!.line) * by}px`, 'important');
+    });
+  }, factor);
+}
+
+/** A text cut off: what it says, where it sits and what cuts it. */
+export interface CutText {
+  text: string;
+  where: string;
+  by: string;
+}
+
+/**
+ * The texts of the page shown that their boxes cut off: a text whose own box hides what overflows
+ * it, or that a box around it with hidden overflow cuts through (a box that scrolls cuts nothing,
+ * and a text wholly outside a box, a carousel's next slide, is not shown rather than cut). A text
+ * clamped with an ellipsis on purpose passes when it carries its whole text as its `title`, which
+ * screen readers and a pointer's tooltip give.
+ */
+export function cutOffTexts(page: Page): Promise<CutText[]> {
+  return page.evaluate(() => {
+    const shown = document.querySelector('.qimu-route[data-top="true"]') ?? document.body;
+    const describe = (el: Element): string => {
+      const id = el.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
+      const cls = typeof el.className === 'string' ? el.className.split(' ')[0] : '';
+      return `${el.tagName.toLowerCase()}${cls ? '.' + cls : ''}${id ? ' in ' + id : ''}`;
+    };
+    const hides = (value: string): boolean => value === 'hidden' || value === 'clip';
+    const flat = (text: string): string => text.replace(/\s+/g, '');
+    /** Cut on purpose: an ellipsis, and the whole text in its title. */
+    const clampedWhole = (el: HTMLElement): boolean => {
+      const style = getComputedStyle(el);
+      return (style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none') && flat(el.title) === flat(el.textContent ?? '');
+    };
+    const cut: { text: string; where: string; by: string }[] = [];
+    for (const el of shown.querySelectorAll<HTMLElement>('*')) {
+      const own = [...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '');
+      if (own.length === 0 || el.getClientRects().length === 0 || el.closest('[aria-hidden="true"]')) continue;
+      const text = (el.textContent ?? '').trim();
+      const style = getComputedStyle(el);
+      const clamped = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
+      if (clampedWhole(el)) continue;
+      // Read by screen readers only (drawn 1 x 1 and clipped).
+      const drawn = el.getBoundingClientRect();
+      if (drawn.width <= 1 || drawn.height <= 1) continue;
+      if (
+        (hides(style.overflowX) && el.scrollWidth > el.clientWidth + 1) ||
+        (hides(style.overflowY) && el.scrollHeight > el.clientHeight + 1)
+      ) {
+        cut.push({ text: text.slice(0, 24), where: describe(el), by: clamped ? 'its own ellipsis' : 'its own box' });
+        continue;
+      }
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const box = range.getBoundingClientRect();
+      for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
+        const around = getComputedStyle(up);
+        // What a scroller cuts at its edges scrolls into sight; boxes outside it see it whole.
+        if (/auto|scroll/.test(around.overflowX + around.overflowY)) break;
+        const x = hides(around.overflowX);
+        const y = hides(around.overflowY);
+        if (!x && !y) continue;
+        const r = up.getBoundingClientRect();
+        const outside = box.right <= r.left || box.left >= r.right || box.bottom <= r.top || box.top >= r.bottom;
+        if (outside || clampedWhole(up)) break;
+        if ((x && (box.left < r.left - 1 || box.right > r.right + 1)) || (y && (box.top < r.top - 1 || box.bottom > r.bottom + 1))) {
+          cut.push({ text: text.slice(0, 24), where: describe(el), by: describe(up) });
+          break;
+        }
+      }
+    }
+    return cut;
+  });
+}

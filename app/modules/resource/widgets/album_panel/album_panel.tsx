@@ -162,7 +162,7 @@ const NumberSwiperIndicator = observer(function NumberSwiperIndicator({ controll
       role="button"
       data-testid="album-counter"
       onClick={() => openAlbumDetail(controller)}
-      style={{ ...text, position: 'absolute', right: w(12), bottom: w(12), width: w(40), height: w(24), borderRadius: w(12), background: 'rgba(0,0,0,0.45)', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+      style={{ ...text, position: 'absolute', right: w(12), bottom: w(12), minWidth: w(40), minHeight: w(24), boxSizing: 'border-box', padding: `0 ${w(4)}px`, whiteSpace: 'nowrap', borderRadius: w(12), background: 'rgba(0,0,0,0.45)', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
     >
       {`${controller.entityIndex + 1}/${count}`}
     </span>
