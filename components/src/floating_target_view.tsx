@@ -88,7 +88,8 @@ export function FloatingTargetView({ visible, floating, children, onDismiss }: F
           >
             {Gaps.instance.divider}
             <div style={{ flexShrink: 0, background: '#FFFFFF' }}>{floating}</div>
-            <div data-testid="floating-mask" onClick={() => onDismiss?.()} style={{ flex: 1, background: 'rgba(0, 0, 0, 0.7)' }} />
+            {/* The backdrop only closes the panel, as Escape does: not a control of its own. */}
+            <div data-testid="floating-mask" aria-hidden="true" onClick={() => onDismiss?.()} style={{ flex: 1, background: 'rgba(0, 0, 0, 0.7)' }} />
           </div>,
           host,
         )

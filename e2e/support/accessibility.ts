@@ -45,6 +45,34 @@ export async function expectNamed(page: Page, title: string, heading: string): P
 }
 
 /**
+ * Views of the page shown that take a tap (a React click handler) but are no button or link to a
+ * screen reader or a keyboard: no native control and no tappable role, in none and holding none.
+ * React keeps a view's handlers on the element (its `__reactProps$` key), so they are read from
+ * there. Pointer and touch handlers are gestures (pull to refresh, a slider's drag), not taps.
+ */
+export function unnamedTappables(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const shown = document.querySelector('.qimu-route[data-top="true"]') ?? document.body;
+    const roles = ['button', 'link', 'tab', 'checkbox', 'radio', 'option', 'menuitem', 'menuitemradio', 'menuitemcheckbox', 'switch', 'slider', 'combobox', 'textbox', 'searchbox', 'spinbutton'];
+    const tappable = `button, a[href], input, select, textarea, label, summary, ${roles.map((r) => `[role="${r}"]`).join(', ')}`;
+    const found: string[] = [];
+    for (const el of shown.querySelectorAll<HTMLElement>('*')) {
+      const key = Object.keys(el).find((k) => k.startsWith('__reactProps$'));
+      if (!key) continue;
+      const props = (el as unknown as Record<string, Record<string, unknown> | undefined>)[key] ?? {};
+      if (typeof props.onClick !== 'function' || el.matches(tappable)) continue;
+      // Part of a control (a card's cover inside the card's button), or a card whose tap its own
+      // button inside names (a broker row's name beside its chat and phone buttons).
+      if (el.parentElement?.closest(tappable) || el.querySelector(tappable)) continue;
+      if (el.closest('[aria-hidden="true"], [inert]') || el.getClientRects().length === 0) continue;
+      const id = el.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
+      found.push(`${el.tagName.toLowerCase()}${id ? ' in ' + id : ''}: ${(el.textContent ?? '').trim().slice(0, 20)}`);
+    }
+    return found;
+  });
+}
+
+/**
  * Checks the page as shown: its title and heading, and axe's critical and serious faults.
  * The pages below the top one stay in the document (hidden from screen readers with `inert`), so
  * axe is asked about what a reader can reach.
@@ -75,6 +103,8 @@ export async function expectAccessible(page: Page, options: AccessibleOptions): 
     test.info().annotations.push({ type: 'given colour contrast', description: `${options.label}: ${[...new Set(given)].join('\n')}` });
   }
   expect.soft(faults, `accessibility faults on ${options.label}`).toEqual([]);
+  const tappables = await unnamedTappables(page);
+  expect.soft(tappables, `views on ${options.label} that take a tap without a role`).toEqual([]);
 }
 
 /**
