@@ -111,7 +111,7 @@ const AlbumPanelView = observer(function AlbumPanelView({ controller }: { contro
 const tagUnitWidth = 40;
 
 /** What a screen reader says of an item: its group and place, "视频 1/9". */
-function albumItemName(entity: AlbumEntity, index: number, count: number): string {
+export function albumItemName(entity: AlbumEntity, index: number, count: number): string {
   const kind = entity instanceof VideoAlbumEntity ? '视频' : entity instanceof VrAlbumEntity ? 'VR' : '图片';
   return `${entity.catalogName || kind} ${index + 1}/${count}`;
 }
