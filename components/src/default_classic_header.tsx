@@ -153,6 +153,7 @@ export function ClassicIndicatorView({ indicator, state, updatedAt, onTap }: Cla
     <div
       data-testid={`refresh-${indicator.kind}`}
       data-state={state}
+      role={onTap ? 'button' : undefined}
       onClick={onTap}
       style={{
         display: 'flex',

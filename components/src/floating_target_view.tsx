@@ -53,7 +53,7 @@ export function FloatingTargetView({ visible, floating, children, onDismiss }: F
     const opener = active instanceof HTMLElement && target.current?.contains(active) ? active : null;
     const box = panelBox.current;
     if (opener && box) {
-      // Its options may be newer than the document's rule has seen.
+      // Its options are new: the document's rule makes them focusable only once the browser is idle.
       makeFocusableWithin(box);
       const first = box.querySelector<HTMLElement>('[aria-selected="true"][tabindex], [aria-checked="true"][tabindex]') ?? box.querySelector<HTMLElement>(focusableSelector);
       first?.focus({ preventScroll: true });
@@ -88,7 +88,8 @@ export function FloatingTargetView({ visible, floating, children, onDismiss }: F
           >
             {Gaps.instance.divider}
             <div style={{ flexShrink: 0, background: '#FFFFFF' }}>{floating}</div>
-            <div data-testid="floating-mask" onClick={() => onDismiss?.()} style={{ flex: 1, background: 'rgba(0, 0, 0, 0.7)' }} />
+            {/* The backdrop only closes the panel, as Escape does: not a control of its own. */}
+            <div data-testid="floating-mask" aria-hidden="true" onClick={() => onDismiss?.()} style={{ flex: 1, background: 'rgba(0, 0, 0, 0.7)' }} />
           </div>,
           host,
         )

@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installKeyboardActivation } from './keyboard_activation';
 
 const press = (el: HTMLElement, key: string): void => void el.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
-const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 let undo: (() => void) | undefined;
 afterEach(() => {
@@ -11,7 +10,7 @@ afterEach(() => {
 });
 
 describe('installKeyboardActivation', () => {
-  it('makes views with a tapping role focusable, also when they come later, and taps them on Enter and Space', async () => {
+  it('makes views with a tapping role focusable, those that come later before Tab moves on, and taps them on Enter and Space', () => {
     document.body.innerHTML = '<div id="card" role="button">卡片</div><button id="native">按钮</button><div id="plain">文字</div>';
     undo = installKeyboardActivation();
     const card = document.getElementById('card') as HTMLElement;
@@ -22,7 +21,7 @@ describe('installKeyboardActivation', () => {
     const later = document.createElement('span');
     later.innerHTML = '<span role="tab">户型</span><span role="option" tabindex="-1">不限</span>';
     document.body.appendChild(later);
-    await settle();
+    press(card, 'Tab');
     expect((later.firstElementChild as HTMLElement).tabIndex).toBe(0);
     // A view that says how it is reached keeps it.
     expect((later.lastElementChild as HTMLElement).tabIndex).toBe(-1);
@@ -33,6 +32,26 @@ describe('installKeyboardActivation', () => {
     press(card, ' ');
     press(card, 'a');
     expect(taps).toHaveBeenCalledTimes(2);
+  });
+
+  it('makes new views focusable once idle, and at once on Tab or a press', async () => {
+    undo = installKeyboardActivation();
+    const idle = document.createElement('div');
+    idle.innerHTML = '<span role="button">卡片</span>';
+    document.body.appendChild(idle);
+    await vi.waitFor(() => expect((idle.firstElementChild as HTMLElement).tabIndex).toBe(0));
+
+    const tabbed = document.createElement('div');
+    tabbed.innerHTML = '<span role="tab">户型</span>';
+    document.body.appendChild(tabbed);
+    press(document.body, 'Tab');
+    expect((tabbed.firstElementChild as HTMLElement).tabIndex).toBe(0);
+
+    const pressed = document.createElement('div');
+    pressed.innerHTML = '<div role="button"><span>卡片</span></div>';
+    document.body.appendChild(pressed);
+    pressed.querySelector('span')?.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    expect((pressed.firstElementChild as HTMLElement).tabIndex).toBe(0);
   });
 
   it('leaves native controls their own keys, and a link answers Enter only', () => {

@@ -30,7 +30,12 @@ export const QxActionCardTitle = observer(function QxActionCardTitle({
   const ellipsis: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
   let sub: ReactNode = null;
   if (subView !== undefined) sub = subView;
-  else if (subTitle) sub = <span style={{ ...theme.subtitleStyle, ...ellipsis, maxWidth: 84, flexShrink: 0 }}>{subTitle}</span>;
+  else if (subTitle)
+    sub = (
+      <span style={{ ...theme.subtitleStyle, ...ellipsis, maxWidth: 84, flexShrink: 0 }} title={subTitle}>
+        {subTitle}
+      </span>
+    );
   return (
     <div
       data-testid="action-card-title"
@@ -39,11 +44,17 @@ export const QxActionCardTitle = observer(function QxActionCardTitle({
       style={{ background: theme.cardBackgroundColor, padding: padding ?? theme.titlePadding, display: 'flex', alignItems: 'center', cursor: onTap ? 'pointer' : undefined }}
     >
       <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
-        <span style={{ ...theme.titleStyle, ...ellipsis, marginRight: w(8), minWidth: 0, flexShrink: 1 }}>{title}</span>
+        <span style={{ ...theme.titleStyle, ...ellipsis, marginRight: w(8), minWidth: 0, flexShrink: 1 }} title={title}>
+          {title}
+        </span>
         {sub}
       </div>
       <div style={{ marginLeft: 20, display: 'flex', alignItems: 'center', flexShrink: 0 }}>
-        {accessoryText && <span style={{ ...theme.accessoryTextStyle, ...ellipsis, maxWidth: w(100) }}>{accessoryText}</span>}
+        {accessoryText && (
+          <span style={{ ...theme.accessoryTextStyle, ...ellipsis, maxWidth: w(100) }} title={accessoryText}>
+            {accessoryText}
+          </span>
+        )}
         <RightOutline fontSize={w(16)} color={String(theme.accessoryTextStyle.color ?? '#999999')} />
       </div>
     </div>

@@ -26,6 +26,11 @@ export interface QxEnhanceNumberCardProps {
   itemSpacing?: number;
   showDivider?: boolean;
   equalWidth?: boolean;
+  /**
+   * A fixed `width` is then the item's least width: an item whose figure needs more (enlarged
+   * text) grows and, where the row is full, goes on to a further line rather than run past it.
+   */
+  wrap?: boolean;
 }
 
 /** The share of its row an item takes: the longer of figure-with-unit and caption, in characters. */
@@ -40,12 +45,14 @@ function Item({ item, align }: { item: QxEnhanceNumberItemModel; align: CSSPrope
   return (
     <div style={{ display: 'flex', flexDirection: 'column', textAlign: align, minWidth: 0 }}>
       {item.customView ?? (
-        <div style={ellipsis}>
+        <div style={ellipsis} title={`${item.number}${item.unit ?? ''}`}>
           <span style={item.numberStyle ? theme.textStyle(item.numberStyle) : undefined}>{item.number}</span>
           {item.unit && <span style={theme.textStyle(item.unitStyle ?? 'h5')}>{item.unit}</span>}
         </div>
       )}
-      <div style={{ ...theme.textStyle(item.descriptionStyle ?? 'h4_textSecondary'), ...ellipsis }}>{item.description}</div>
+      <div style={{ ...theme.textStyle(item.descriptionStyle ?? 'h4_textSecondary'), ...ellipsis }} title={item.description}>
+        {item.description}
+      </div>
     </div>
   );
 }
@@ -59,6 +66,7 @@ export function QxEnhanceNumberCard({
   itemSpacing = 0,
   showDivider = false,
   equalWidth = false,
+  wrap = false,
 }: QxEnhanceNumberCardProps): ReactNode {
   const perRow = Math.max(1, Math.trunc(itemsPerRow));
   const rows: QxEnhanceNumberItemModel[][] = [];
@@ -71,6 +79,7 @@ export function QxEnhanceNumberCard({
           data-testid="number-card-row"
           style={{
             display: 'flex',
+            flexWrap: wrap ? 'wrap' : undefined,
             gap: itemSpacing > 0 ? itemSpacing : undefined,
             paddingTop: r > 0 ? rowSpacing : 0,
             paddingBottom: r < rows.length - 1 ? rowSpacing : 0,
@@ -79,9 +88,10 @@ export function QxEnhanceNumberCard({
         >
           {/* A short last row leaves its missing places empty: its items spread over the whole width. */}
           {row.map((item, i) => {
-            const flex = item.width !== undefined ? `0 0 ${item.width}px` : `${equalWidth ? 1 : numberItemWeight(item)} 1 0`;
+            const fixed = item.width !== undefined;
+            const flex = fixed ? (wrap ? '0 0 auto' : `0 0 ${item.width}px`) : `${equalWidth ? 1 : numberItemWeight(item)} 1 0`;
             return (
-              <div key={i} data-testid="number-card-item" style={{ flex, minWidth: 0 }}>
+              <div key={i} data-testid="number-card-item" style={{ flex, minWidth: fixed && wrap ? item.width : 0 }}>
                 <Item item={item} align={textAlign} />
               </div>
             );

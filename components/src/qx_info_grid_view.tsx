@@ -61,6 +61,9 @@ function Cell({ item, titleWidth }: { item: QxInfoGridItem; titleWidth?: number 
         {hasValue && <span style={{ ...value, lineHeight: 1.5, flex: '0 1 auto', minWidth: 0, ...clamp(item.maxLines) }}>{item.value}</span>}
         {item.valueViews && item.valueViews.length > 0 && (
           <span
+            // A shortcut of its own (咨询首付及贷款 beside a price) is a link; in a cell that is one
+            // it is only part of it.
+            {...(item.onValueViewsTap && !item.onTap ? { role: 'link', className: hitAreaClass } : {})}
             onClick={
               item.onValueViewsTap
                 ? (e) => {

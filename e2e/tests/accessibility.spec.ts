@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { imSeedDemo, reset } from '../../sandbox/src/control_client';
-import { expectAccessible, expectNamed } from '../support/accessibility';
+import { cutOffTexts, expectAccessible, expectNamed, scaleText } from '../support/accessibility';
 import { agreeToPrivacy, mainRoute, sandboxUrl, signInFromMyTab } from '../support/app_shell';
 
 // Each main kind of page as a screen reader and the standard auditor see it: the window named after
@@ -239,42 +239,41 @@ test('the keyboard alone: through the home into 二手房, a filter chosen, a li
   expect((await focused(page)).testId).toBe('consign-list-item');
 });
 
-/**
- * Text-only zoom as browsers offer it: every text at twice its size, the layout's lengths as they
- * were. Returns the texts then cut off (clipped or ended with an ellipsis).
- */
-function zoomText(page: Page, factor: number): Promise<string[]> {
-  return page.evaluate((by) => {
-    const shown = document.querySelector('.qimu-route[data-top="true"]') ?? document.body;
-    const all = [shown, ...shown.querySelectorAll<HTMLElement>('*')] as HTMLElement[];
-    const sizes = all.map((el) => parseFloat(getComputedStyle(el).fontSize));
-    all.forEach((el, i) => el.style.setProperty('font-size', `${(sizes[i] ?? 12) * by}px`, 'important'));
-    const cut: string[] = [];
-    for (const el of all) {
-      const text = el.textContent?.trim() ?? '';
-      if (text === '' || el.children.length > 0 || el.getClientRects().length === 0) continue;
-      const style = getComputedStyle(el);
-      const clips = style.overflow !== 'visible' || style.textOverflow === 'ellipsis';
-      if (clips && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)) cut.push(text.slice(0, 20));
-    }
-    return cut;
-  }, factor);
+/** Shots of the first screens of the scroller that holds `inside`, for the eye. */
+async function screensDown(page: Page, inside: Locator, name: string): Promise<void> {
+  const scroll = (top: number): Promise<void> =>
+    inside.evaluate((el, y) => {
+      let up = el.parentElement;
+      while (up && !/auto|scroll/.test(getComputedStyle(up).overflowY)) up = up.parentElement;
+      up?.scrollTo({ top: y });
+    }, top);
+  for (let i = 0; i < 3; i++) {
+    await scroll(i * 700);
+    await shot(page, `${name}_${i + 1}`);
+  }
+  await scroll(0);
 }
 
-test('200 % text on the home and a listing', async ({ page }) => {
+test('200 % text on the home and a sale listing: no text cut off', async ({ page }) => {
+  test.setTimeout(60_000);
   await reset(sandboxUrl);
   await page.goto('/');
   await agreeToPrivacy(page);
   const main = page.locator(mainRoute);
   await expect(main.getByTestId('home-top-card')).toBeVisible();
-  await expect(main.getByTestId('home-recommend')).toBeVisible();
-  const home = await zoomText(page, 2);
-  await shot(page, 'text_200_home');
+  await expect(main.getByTestId('home-recommend').getByTestId('consign-list-item').first()).toBeVisible();
+  await scaleText(page, 2);
+  const home = await cutOffTexts(page);
+  await screensDown(page, main.getByTestId('home-top-card'), 'text_200_home');
+  await page.reload();
+  await expect(main.getByTestId('home-top-card')).toBeVisible();
   const detail = await push(page, '/packages/main/sale/detail/index', { id: 'SC000002' });
   await expect(detail.getByTestId('detail-title').first()).toBeVisible();
-  const listing = await zoomText(page, 2);
-  await shot(page, 'text_200_detail');
-  test.info().annotations.push({ type: 'cut off at 200 % text', description: `home: ${home.join(' | ')}\ndetail: ${listing.join(' | ')}` });
+  await scaleText(page, 2);
+  const listing = await cutOffTexts(page);
+  await screensDown(page, detail.getByTestId('detail-title').first(), 'text_200_detail');
+  expect.soft(home, 'texts cut off on the home').toEqual([]);
+  expect.soft(listing, 'texts cut off on the sale detail').toEqual([]);
   // Nothing wider than the screen: the page scrolls down, never sideways.
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375);
 });

@@ -53,7 +53,7 @@ export function imAvatar(props: IMAvatarProps): ReactNode {
   return (
     <span
       data-testid="im-avatar"
-      role="img"
+      role={props.onTap ? 'button' : 'img'}
       aria-label={props.name}
       className={props.className ? `im-avatar im-avatar-drawn ${props.className}` : 'im-avatar im-avatar-drawn'}
       onClick={props.onTap}
@@ -72,6 +72,7 @@ function AvatarPicture(props: IMAvatarProps & { url: string }): ReactNode {
       data-testid="im-avatar"
       src={url}
       alt={props.name}
+      role={props.onTap ? 'button' : undefined}
       className={props.className ? `im-avatar ${props.className}` : 'im-avatar'}
       onClick={props.onTap}
       onLoad={() => loadedPictures.add(url)}
@@ -88,7 +89,13 @@ function avatarLetters({ account, name, size, radius, className, onTap }: IMAvat
   const letters = [...(name || account)].slice(-2).join('');
   const classes = `im-avatar im-avatar-letters ${colourClassOf(account)}`;
   return (
-    <span data-testid="im-avatar" onClick={onTap} className={className ? `${classes} ${className}` : classes} style={boxStyle(size, radius)}>
+    <span
+      data-testid="im-avatar"
+      {...(onTap ? { role: 'button', 'aria-label': name || account } : {})}
+      onClick={onTap}
+      className={className ? `${classes} ${className}` : classes}
+      style={boxStyle(size, radius)}
+    >
       {letters}
     </span>
   );

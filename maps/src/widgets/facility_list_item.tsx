@@ -70,10 +70,10 @@ export function FacilityListItem({
         ) : (
           <img data-testid="facility-icon" data-icon={icon ?? ''} src={url} alt="" width={size} height={size} draggable={false} style={{ flexShrink: 0, marginRight: w(8), display: 'block' }} />
         ))}
-      <span data-testid="facility-title" style={{ ...nameStyle, flex: 1, minWidth: 0, ...oneLine }}>
+      <span data-testid="facility-title" title={title} style={{ ...nameStyle, flex: 1, minWidth: 0, ...oneLine }}>
         {title}
       </span>
-      <span data-testid="facility-distance" style={{ ...distanceStyle, width: w(90), flexShrink: 0, textAlign: 'right', ...oneLine }}>
+      <span data-testid="facility-distance" title={straightDistanceText(facility)} style={{ ...distanceStyle, width: w(90), flexShrink: 0, textAlign: 'right', ...oneLine }}>
         {straightDistanceText(facility)}
       </span>
     </div>

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { reaction } from 'mobx';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { w } from '@qimu/core/styles/screen_util';
+import { MyThemeData } from '@qimu/core/styles/theme_data';
 import { EmptyStateWidget } from '@qimu/components/empty_state_widget';
 import { IWidgetBuilder } from '@qimu/components/i_widget_builder';
 import { KeepAliveWrapper } from '@qimu/components/i_widget_scoped_extension';
@@ -97,6 +98,7 @@ const FacilitySection = observer(function FacilitySection({
   const brightness = props.brightness ?? 'light';
   const padding = props.horizontalPadding ?? 20;
   const current = controller.tabController.index;
+  const rowText = MyThemeData.get().textTheme.textStyle('h4').fontSize;
   return (
     <div data-testid="facility-section">
       <QxTabBar
@@ -109,7 +111,8 @@ const FacilitySection = observer(function FacilitySection({
         {...(props.indicatorColor ? { indicatorColor: props.indicatorColor } : {})}
       />
       {brightness === 'light' && <div style={{ height: 0.5, background: '#F0F0F0' }} />}
-      <div data-testid="facility-pages" style={{ height: w(100), overflow: 'hidden' }}>
+      {/* 100 high, and taller with enlarged text (in ems of its rows' text) so that no row is cut. */}
+      <div data-testid="facility-pages" style={{ fontSize: rowText, height: `max(${w(100)}px, ${w(100) / rowText}em)`, overflow: 'hidden' }}>
         {controller.keywords.map((keyword, index) => (
           <KeepAliveWrapper key={keyword} active={index === current}>
             <FacilityDataView keyword={keyword} useCase={controller.useCase} iconColor={props.iconColor} brightness={brightness} horizontalPadding={padding} />

@@ -27,10 +27,10 @@ export const FacilitySimpleMap = observer(function FacilitySimpleMap({ controlle
       )}
       <LocationDot />
       <CalloutBubble>
-        <div data-testid="facility-callout-title" style={{ ...calloutLine(), ...theme.textStyle('h4'), ...oneLine, lineHeight: 1.15 }}>
+        <div data-testid="facility-callout-title" title={controller.title} style={{ ...calloutLine(), ...theme.textStyle('h4'), ...oneLine, lineHeight: 1.15 }}>
           {controller.title}
         </div>
-        <div data-testid="facility-callout-summary" style={{ ...calloutLine(), ...theme.textStyle('h5_textSecondary'), ...oneLine, marginTop: w(4), lineHeight: 1.15 }}>
+        <div data-testid="facility-callout-summary" title={controller.summary} style={{ ...calloutLine(), ...theme.textStyle('h5_textSecondary'), ...oneLine, marginTop: w(4), lineHeight: 1.15 }}>
           {controller.summary}
         </div>
       </CalloutBubble>

@@ -374,6 +374,7 @@ function OverlayView({ overlay }: { overlay: OverlayEntry }): ReactNode {
       <div
         className="qimu-overlay-backdrop"
         data-overlay-backdrop=""
+        aria-hidden="true"
         onClick={overlay.options.closeOnBackdrop ? () => close() : undefined}
       />
       <div ref={panelBox} className={panel} tabIndex={-1} data-overlay-panel="">

@@ -11,7 +11,7 @@ export function CustomerHousePanelItem({ data, onTap }: { data: CustomerHouseDto
       role="button"
       data-testid="customer-house"
       onClick={onTap}
-      style={{ height: '100%', boxSizing: 'border-box', padding: `0 ${w(12)}px`, display: 'flex', alignItems: 'center', gap: w(12), cursor: 'pointer' }}
+      style={{ minHeight: '100%', boxSizing: 'border-box', padding: `0 ${w(12)}px`, display: 'flex', alignItems: 'center', gap: w(12), cursor: 'pointer' }}
     >
       <HouseCover house={data} width={w(82)} height={w(64)} />
       <div style={{ flex: 1, minWidth: 0, alignSelf: 'stretch', display: 'flex', flexDirection: 'column', justifyContent: 'space-between', padding: `${w(10)}px 0` }}>

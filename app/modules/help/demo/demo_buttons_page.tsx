@@ -73,10 +73,12 @@ export function DemoButtonsPage(): ReactNode {
         visible={menu}
         onDismiss={() => setMenu(false)}
         floating={
-          <div data-testid="demo-district-menu">
+          <div data-testid="demo-district-menu" role="listbox" aria-label="区域">
             {['不限', '西湖区', '滨江区', '上城区', '拱墅区'].map((name) => (
               <div
                 key={name}
+                role="option"
+                aria-selected={name === district}
                 onClick={() => {
                   setDistrict(name === '不限' ? '区域' : name);
                   setMenu(false);
@@ -90,7 +92,7 @@ export function DemoButtonsPage(): ReactNode {
         }
       >
         <div style={{ display: 'flex', background: '#FFFFFF', height: w(44), alignItems: 'center', justifyContent: 'space-around', fontSize: w(14) }}>
-          <span data-testid="demo-open-menu" onClick={() => setMenu((m) => !m)} style={{ color: menu ? '#F5A822' : '#222222' }}>
+          <span data-testid="demo-open-menu" role="button" aria-expanded={menu} onClick={() => setMenu((m) => !m)} style={{ color: menu ? '#F5A822' : '#222222' }}>
             {district} ▾
           </span>
           <span>价格 ▾</span>

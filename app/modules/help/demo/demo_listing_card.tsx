@@ -7,7 +7,7 @@ import './demo_listing_card.css';
 
 export function DemoListingCard({ listing, onTap }: { listing: DemoListing; onTap?: () => void }): ReactNode {
   return (
-    <div data-testid="demo-listing" onClick={onTap} className="qm-demo-card">
+    <div data-testid="demo-listing" role={onTap ? 'button' : undefined} onClick={onTap} className="qm-demo-card">
       <div
         className="qm-demo-cover"
         style={{ background: `linear-gradient(135deg, hsl(${listing.hue} 35% 78%), hsl(${(listing.hue + 40) % 360} 30% 62%))` }}

@@ -69,11 +69,11 @@ function HomeSearchBar(): ReactNode {
       role="button"
       data-testid="home-search"
       onClick={() => void afterConsent(() => open(homeRoutes.search, { params: { tag: crypto.randomUUID(), resourceType: String(ResourceType.SALE_CONSIGN.value) }, args: { resourceType: ResourceType.SALE_CONSIGN } }))}
-      style={{ height: w(36), borderRadius: w(18), background: '#fff', display: 'flex', alignItems: 'center', padding: `0 ${w(14)}px`, gap: w(8), boxShadow: '0 1px 4px rgba(0,0,0,0.06)' }}
+      style={{ minHeight: w(36), boxSizing: 'border-box', borderRadius: w(18), background: '#fff', display: 'flex', alignItems: 'center', padding: `${w(4)}px ${w(14)}px`, gap: w(8), boxShadow: '0 1px 4px rgba(0,0,0,0.06)' }}
     >
-      <span style={theme.textStyle('h4')}>常州</span>
-      <span style={{ width: 1, height: w(12), background: '#E0E0E0' }} />
-      <svg viewBox="0 0 24 24" width={w(14)} height={w(14)} fill="none" stroke="#999" strokeWidth="2">
+      <span style={{ ...theme.textStyle('h4'), whiteSpace: 'nowrap' }}>常州</span>
+      <span style={{ width: 1, height: w(12), flexShrink: 0, background: '#E0E0E0' }} />
+      <svg viewBox="0 0 24 24" width={w(14)} height={w(14)} fill="none" stroke="#999" strokeWidth="2" style={{ flexShrink: 0 }}>
         <circle cx="11" cy="11" r="7" />
         <path d="M16 16l5 5" />
       </svg>

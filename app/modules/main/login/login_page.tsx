@@ -172,8 +172,10 @@ const LoginView = observer(function LoginView({
               {privacy ? <CheckOutline fontSize={w(12)} color="#FFFFFF" /> : null}
             </div>
             <div style={{ width: w(8) }} />
-            {/* The words tick the box as well: the circle alone is a small target. */}
+            {/* The words tick the box as well: the circle alone is a small target. A screen reader
+                hears them once, as the check box's name. */}
             <span
+              aria-hidden="true"
               data-testid="login-privacy-text"
               onClick={() => controller.setValue('privacy', !privacy)}
               style={{ ...text.textStyle('h5_textSecondary'), cursor: 'pointer' }}

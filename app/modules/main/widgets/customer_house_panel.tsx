@@ -81,15 +81,16 @@ function open(route: string, params?: Record<string, string>): void {
 function AddCard({ canOpen }: { canOpen: boolean }): ReactNode {
   const theme = MyThemeData.get().textTheme;
   return (
-    <div data-testid="customer-house-add" style={{ position: 'relative', height: '100%' }}>
+    // The row sits 16 above the card's bottom in the card's 84; enlarged text makes both taller.
+    <div data-testid="customer-house-add" style={{ position: 'relative', boxSizing: 'border-box', minHeight: '100%', padding: `${w(84) - w(16) - w(62)}px ${w(16)}px ${w(16)}px` }}>
       <img src={assetUrl('assets/images/image_customer_house_add.png')} alt="" style={{ position: 'absolute', right: 0, bottom: 0, width: w(80), height: w(60) }} />
-      <div style={{ position: 'absolute', left: w(16), right: w(16), bottom: w(16), height: w(62), display: 'flex', alignItems: 'center' }}>
+      <div style={{ position: 'relative', minHeight: w(62), display: 'flex', alignItems: 'center' }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={theme.textStyle('h4_b')}>添加房产-获取房屋估价</div>
           <div style={{ marginTop: 8, ...theme.textStyle('h5_textAccent') }}>专属经纪人为您服务 | 查看小区成交</div>
         </div>
         {canOpen ? (
-          <Button color="primary" size="small" style={{ width: w(84), height: w(36), padding: 0, whiteSpace: 'nowrap', fontSize: w(14), color: '#fff', fontWeight: 600 }} onClick={() => open(customerHouseRoutes.add)}>
+          <Button color="primary" size="small" style={{ minWidth: w(84), minHeight: w(36), padding: `0 ${w(6)}px`, whiteSpace: 'nowrap', fontSize: w(14), color: '#fff', fontWeight: 600 }} onClick={() => open(customerHouseRoutes.add)}>
             立即添加
           </Button>
         ) : null}
@@ -141,7 +142,7 @@ const CustomerHousePanelView = observer(function CustomerHousePanelView({ routes
           const el = event.currentTarget;
           if (el.clientWidth > 0) controller.setPage(Math.round(el.scrollLeft / el.clientWidth));
         }}
-        style={{ display: 'flex', height: w(84), overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
+        style={{ display: 'flex', minHeight: w(84), overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
       >
         {houses.map((house) => (
           <div key={house.id} style={{ flex: '0 0 100%', scrollSnapAlign: 'start' }}>

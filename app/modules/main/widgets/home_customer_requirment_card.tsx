@@ -16,7 +16,7 @@ export function HomeCustomerRequirmentCard({ icon, title, lines, onTap }: { icon
       style={{
         position: 'relative',
         width: w(162),
-        height: w(64),
+        minHeight: w(64),
         borderRadius: w(8),
         background: '#fff',
         boxShadow: cardShadow,

@@ -157,7 +157,7 @@ export const WithDetail = observer(function WithDetail<D extends ResourceDetailB
 export function DefaultTitlePanel({ detail }: { detail: ResourceDetailBaseDto }): ReactNode {
   return (
     <div data-testid="detail-title-panel">
-      <div data-testid="detail-title" style={{ fontSize: 22, fontWeight: 600, lineHeight: 1.35, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+      <div data-testid="detail-title" title={detail.title} style={{ fontSize: 22, fontWeight: 600, lineHeight: 1.35, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
         {detail.title}
       </div>
       {detail.tags.length > 0 && (
@@ -201,7 +201,7 @@ function InfoPanel<D extends ResourceDetailBaseDto>({ controller, kind }: { cont
         <CardContainer data-testid="detail-info">
           {detail.status === ConsignStatus.INACTIVE ? (
             <>
-              <div data-testid="detail-title" style={{ fontSize: 22, fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              <div data-testid="detail-title" title={detail.title} style={{ fontSize: 22, fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
                 {detail.title}
               </div>
               <div data-testid="detail-inactive" style={{ ...h3, marginTop: w(8) }}>

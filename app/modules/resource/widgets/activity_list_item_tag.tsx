@@ -12,7 +12,7 @@ export interface ActivityListItemTagProps {
 export function ActivityListItemTag({ text }: ActivityListItemTagProps): ReactNode {
   if (text === '') return <span data-testid="activity-tag-empty" className="qm-activity-tag-empty" />;
   return (
-    <span data-testid="activity-tag" className="qm-activity-tag">
+    <span data-testid="activity-tag" className="qm-activity-tag" title={text}>
       {text}
     </span>
   );

@@ -105,12 +105,12 @@ function BannerActivityItem({ activity, position, registered, onRegister, onTap 
         <div style={{ flex: 1, minWidth: 0, color: '#FFFFFF' }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: w(2) }}>
             {/* The banner takes the tap; its title is the button, apart from the register button. */}
-            <span role="button" style={{ fontSize: w(16), fontWeight: 700, maxWidth: `calc(100vw - ${w(160)}px)`, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{activity.name}</span>
+            <span role="button" title={activity.name} style={{ fontSize: w(16), fontWeight: 700, maxWidth: `calc(100vw - ${w(160)}px)`, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{activity.name}</span>
             <svg viewBox="0 0 12 12" width={w(10)} height={w(10)} aria-hidden style={{ flex: 'none' }}>
               <path d="M4 2l4 4-4 4" fill="none" stroke="#FFFFFF" strokeWidth="1.5" />
             </svg>
           </div>
-          {activity.caption !== '' && <div style={{ fontSize: w(12), marginTop: w(4), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', opacity: 0.9 }}>{activity.caption}</div>}
+          {activity.caption !== '' && <div title={activity.caption} style={{ fontSize: w(12), marginTop: w(4), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', opacity: 0.9 }}>{activity.caption}</div>}
         </div>
         <RegistrationButton activity={activity} registered={registered} accent={look.accent} onRegister={onRegister} />
       </div>

@@ -64,7 +64,7 @@ export function buildCoverVrIcon(): ReactNode {
 /** The sale and rent title: two lines at most. */
 export function buildBaseTitle(title: string): ReactNode {
   return (
-    <div data-testid="card-title" className="qm-lc-title">
+    <div data-testid="card-title" className="qm-lc-title" title={title}>
       {title}
     </div>
   );
@@ -72,7 +72,11 @@ export function buildBaseTitle(title: string): ReactNode {
 
 /** The line under the title, on one line. */
 export function buildBaseDescribed(text: string): ReactNode {
-  return <div className="qm-lc-line qm-lc-one-line">{text}</div>;
+  return (
+    <div className="qm-lc-line qm-lc-one-line" title={text}>
+      {text}
+    </div>
+  );
 }
 
 /** The tag row; `tone` "blue" for new homes (a dark card has dark tags whatever the tone). */

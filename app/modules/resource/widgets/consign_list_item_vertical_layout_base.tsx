@@ -1,4 +1,5 @@
-// The vertical new-home card: cover above, content below, in a 130 x 172 box.
+// The vertical new-home card: cover above, content below, in a 130 x 172 box (taller only when
+// enlarged text needs it).
 import type { ReactNode } from 'react';
 import { w } from '@qimu/core/styles/screen_util';
 import type { AgentProjectListDto } from '../../../domain/entities/project/agent_project_list_dto';
@@ -22,7 +23,7 @@ export function buildVerticalCoverImage(data: AgentProjectListDto, extra?: React
 
 export function ConsignListItemVerticalLayoutBase({ onTap, cover, content }: { onTap: () => void; cover: ReactNode; content: ReactNode }): ReactNode {
   return (
-    <div data-testid="vertical-list-item" role="button" onClick={onTap} style={{ width: w(130), height: w(172), flex: 'none', cursor: 'pointer', overflow: 'hidden' }}>
+    <div data-testid="vertical-list-item" role="button" onClick={onTap} style={{ width: w(130), minHeight: w(172), flex: 'none', cursor: 'pointer', overflow: 'hidden' }}>
       {cover}
       {content}
     </div>

@@ -37,7 +37,7 @@ export const ConsignSearchAppBar = observer(function ConsignSearchAppBar({ contr
         void appNavigator().back();
       }}
       title={
-        <div data-testid="result-search-box" onClick={open} style={{ marginRight: w(20), borderRadius: w(4), background: '#F8F8F8', cursor: 'pointer' }}>
+        <div data-testid="result-search-box" role="button" aria-label={controller.searchKey === '' ? '搜索' : `搜索：${controller.searchKey}`} onClick={open} style={{ marginRight: w(20), borderRadius: w(4), background: '#F8F8F8', cursor: 'pointer' }}>
           <QxSearchBar readOnly hintText={controller.searchKey} padding={`${w(6)}px ${w(12)}px`} />
         </div>
       }

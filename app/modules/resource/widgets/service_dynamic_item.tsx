@@ -26,7 +26,8 @@ export function ServiceDynamicItem({ data }: { data: TimelineListDto }): ReactNo
       {data.summary !== '' && (
         <div
           data-testid="service-dynamic-summary"
-          onClick={keepInPlace}
+          // Not a control: it only takes the links of the server's text.
+          onClickCapture={keepInPlace}
           style={{ width: '100%', boxSizing: 'border-box', background: '#F7F8FA', borderRadius: w(6), padding: `${w(8)}px ${w(10)}px`, color: '#666666', fontSize: theme.textStyle('h4').fontSize, display: 'flex', flexDirection: 'column', wordBreak: 'break-word' }}
           dangerouslySetInnerHTML={{ __html: html }}
         />

@@ -22,8 +22,10 @@ export function WeeklyProjectItem({ data, onTap, titleStyle }: ConsignListItemVe
       cover={buildVerticalCoverImage(data, vr)}
       content={
         <div style={{ marginTop: w(8) }}>
-          <div style={{ fontSize: w(14), fontWeight: 700, ...titleStyle, ...oneLine }}>{data.title}</div>
-          <div style={{ marginTop: w(6), ...oneLine }}>
+          <div style={{ fontSize: w(14), fontWeight: 700, ...titleStyle, ...oneLine }} title={data.title}>
+            {data.title}
+          </div>
+          <div style={{ marginTop: w(6), ...oneLine }} title={data.priceFrom > 0 ? `${formatPrice(data.priceFrom)}元/㎡起` : undefined}>
             {data.priceFrom > 0 ? (
               <>
                 <span style={{ ...theme.D_Din_Pro(), lineHeight: 1.0 }}>{formatPrice(data.priceFrom)}</span>

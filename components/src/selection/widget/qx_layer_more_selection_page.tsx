@@ -177,6 +177,7 @@ export const QxLayerMoreSelectionPage = observer(function QxLayerMoreSelectionPa
       <style>{'.qimu-overlay:has(.qx-layer-page) > .qimu-overlay-backdrop { background: transparent; animation: none; }'}</style>
       <div
         data-testid="selection-layer-outside"
+        aria-hidden="true"
         onClick={() => {
           state.restore();
           close();

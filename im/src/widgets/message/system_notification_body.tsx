@@ -59,7 +59,8 @@ export function SystemNotificationBody({ data }: { data: IMCustomMessageSystemNo
   return (
     <div
       data-testid="system-notification-body"
-      onClick={keepInPlace}
+      // Not a control: it only takes the links of the server's text.
+      onClickCapture={keepInPlace}
       style={{ padding: 10, background: '#FFFFFF', borderRadius: 8, fontSize: 14, lineHeight: 1.5, display: 'flex', flexDirection: 'column', wordBreak: 'break-all', maxWidth: '100%' }}
       // Sanitised above with an allow-list.
       dangerouslySetInnerHTML={{ __html: sanitizeNotice(data.content) }}

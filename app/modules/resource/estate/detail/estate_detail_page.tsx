@@ -283,7 +283,8 @@ function EstateMemoPanel({ dto }: { dto: EstateDetailDto }): ReactNode {
       <div
         data-testid="estate-memo-html"
         className="estate-memo-html"
-        onClick={(event) => {
+        // Not a control: it only keeps the memo's links from leaving the app.
+        onClickCapture={(event) => {
           if ((event.target as Element | null)?.closest('a')) event.preventDefault();
         }}
         style={{ fontSize: w(14), lineHeight: 1.5, color: '#333333', wordBreak: 'break-all', overflowWrap: 'anywhere' }}

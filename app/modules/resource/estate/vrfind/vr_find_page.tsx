@@ -82,6 +82,7 @@ const VRFindBody = observer(function VRFindBody({ controller }: { controller: VR
       {shown && (
         <div
           data-testid="vr-find-outside"
+          aria-hidden="true"
           onClick={() => {
             controller.closeFilterBars();
             controller.toggleEstateInfo(false);

@@ -46,7 +46,8 @@ function DynamicDetailView({ controller }: { controller: AgentDynamicDetailPageC
         <div
           data-testid="dynamic-body"
           className="qimu-dynamic-body"
-          onClick={onBodyClick}
+          // Not a control: it only takes the links of the server's text.
+          onClickCapture={onBodyClick}
           style={{ ...theme.textStyle('h3'), lineHeight: 1.6, wordBreak: 'break-word', overflowWrap: 'anywhere' }}
           // Sanitised above with an allow-list.
           dangerouslySetInnerHTML={{ __html: html }}

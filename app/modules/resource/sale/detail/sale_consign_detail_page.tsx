@@ -29,11 +29,13 @@ const dash = (text: string): string => formatEmpty(text, { empty: '-' });
 
 function saleInfoCard(detail: SaleConsignDetailDto): ReactNode {
   const theme = MyThemeData.get().textTheme;
-  // Each figure is one line with its unit: 129.33㎡ may reach past its share rather than wrap its unit.
+  // Each figure is one line with its unit: 129.33㎡ may reach past its share into the card's padding
+  // rather than wrap its unit; one that needs more (enlarged text) goes on to a line of its own.
   const number = { ...theme.D_Din_Pro({ fontSize: 20 }), whiteSpace: 'nowrap' } as const;
   return (
-    <div data-testid="detail-info-card" style={{ margin: `${w(12)}px 0` }}>
+    <div data-testid="detail-info-card" style={{ margin: `${w(12)}px -${w(12)}px ${w(12)}px 0` }}>
       <QxEnhanceNumberCard
+        wrap
         itemsPerRow={3}
         textAlign="left"
         items={[

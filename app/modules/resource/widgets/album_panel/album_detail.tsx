@@ -18,6 +18,7 @@ import { ImageAlbumEntity, type AlbumEntity, type SlidePageKey } from './album_e
 import { AlbumPanelController } from './album_panel_controller';
 import { albumSummaryPageInfo } from './album_page_info';
 import { toAlbumEntityDetailPage } from './album_navigation';
+import { albumItemName } from './album_panel';
 import { PagedScroller, type PageTarget } from './paged_scroller';
 
 function controllerOf(args: unknown): AlbumPanelController | null {
@@ -60,7 +61,10 @@ export const AlbumDetail = observer(function AlbumDetail({ controller }: { contr
         key={i}
         data-testid="album-detail-item"
         style={{ width: '100%', height: '100%' }}
-        onClick={entity instanceof ImageAlbumEntity ? undefined : () => toAlbumEntityDetailPage(entity, controller)}
+        // A video or a VR tour opens its own player: a button named as in the album.
+        {...(entity instanceof ImageAlbumEntity
+          ? {}
+          : { role: 'button', 'aria-label': albumItemName(entity, i, controller.entities.length), onClick: () => toAlbumEntityDetailPage(entity, controller) })}
       >
         {entity.buildDetailWidget({ slidePageKey })}
       </div>

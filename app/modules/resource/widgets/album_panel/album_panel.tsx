@@ -111,7 +111,7 @@ const AlbumPanelView = observer(function AlbumPanelView({ controller }: { contro
 const tagUnitWidth = 40;
 
 /** What a screen reader says of an item: its group and place, "视频 1/9". */
-function albumItemName(entity: AlbumEntity, index: number, count: number): string {
+export function albumItemName(entity: AlbumEntity, index: number, count: number): string {
   const kind = entity instanceof VideoAlbumEntity ? '视频' : entity instanceof VrAlbumEntity ? 'VR' : '图片';
   return `${entity.catalogName || kind} ${index + 1}/${count}`;
 }
@@ -162,7 +162,7 @@ const NumberSwiperIndicator = observer(function NumberSwiperIndicator({ controll
       role="button"
       data-testid="album-counter"
       onClick={() => openAlbumDetail(controller)}
-      style={{ ...text, position: 'absolute', right: w(12), bottom: w(12), width: w(40), height: w(24), borderRadius: w(12), background: 'rgba(0,0,0,0.45)', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+      style={{ ...text, position: 'absolute', right: w(12), bottom: w(12), minWidth: w(40), minHeight: w(24), boxSizing: 'border-box', padding: `0 ${w(4)}px`, whiteSpace: 'nowrap', borderRadius: w(12), background: 'rgba(0,0,0,0.45)', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
     >
       {`${controller.entityIndex + 1}/${count}`}
     </span>
