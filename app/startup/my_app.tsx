@@ -49,17 +49,16 @@ function AppRoot({ theme, navigator }: { theme: MyThemeData; navigator: Navigato
   ScreenUtil.instance.init();
   useEffect(() => FirstFrame.afterPaint(() => FirstFrame.markPainted()), []);
   useEffect(() => {
-    // The keyboard rule comes right after the first frame, off the first route: the first screen
-    // is up before a key can be pressed on it, and the rule makes every view drawn so far focusable.
+    // The keyboard rule is off the first route: asked for as the first commit lands, it is in
+    // place a moment after the first frame (before a key can be pressed on it), and it makes every
+    // view drawn so far focusable.
     let undo: (() => void) | undefined;
     let gone = false;
-    FirstFrame.after(() =>
-      void retryLoad(() => import('@qimu/components/keyboard_activation'))
-        .then((m) => {
-          if (!gone) undo = m.installKeyboardActivation();
-        })
-        .catch((error: unknown) => logger.error('loading the keyboard rule failed', error)),
-    );
+    retryLoad(() => import('@qimu/components/keyboard_activation'))
+      .then((m) => {
+        if (!gone) undo = m.installKeyboardActivation();
+      })
+      .catch((error: unknown) => logger.error('loading the keyboard rule failed', error));
     return () => {
       gone = true;
       undo?.();
