@@ -48,19 +48,27 @@ const activityKind = 64;
 const newsKind = 128;
 
 
+/** Made once: the vendor's settings do not change while the app runs (without them, asked again). */
+let topMenu: HomeMenuItemDto[] | null = null;
+
 function topMenuItems(): HomeMenuItemDto[] {
+  if (topMenu) return topMenu;
   let vendor: { wechatAppId: string; miniProgramId: string } = { wechatAppId: '', miniProgramId: '' };
+  let known = false;
   try {
     vendor = AppVendorSettings.vendor;
+    known = true;
   } catch (error) {
     logger.warn('vendor settings are not available', error);
   }
-  return [
+  const items = [
     new HomeMenuItemDto({ name: '二手房', icon: 'assets/icons/icon_menu_index_sales.png', linkType: 'self', link: homeRoutes.saleList }),
     new HomeMenuItemDto({ name: '新房', icon: 'assets/icons/icon_menu_index_agent_project.png', linkType: 'self', link: homeRoutes.projectList }),
     new HomeMenuItemDto({ name: '租房', icon: 'assets/icons/icon_menu_index_rent.png', linkType: 'self', link: homeRoutes.rentList }),
     new HomeMenuItemDto({ name: '栖木优选', icon: 'assets/icons/icon_menu_index_qimu.png', linkType: 'minprogram', link: '', appId: vendor.wechatAppId, username: vendor.miniProgramId }),
   ];
+  if (known) topMenu = items;
+  return items;
 }
 
 const openMenu = (item: HomeMenuItemDto): void => {
