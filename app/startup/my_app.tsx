@@ -49,16 +49,18 @@ function AppRoot({ theme, navigator }: { theme: MyThemeData; navigator: Navigato
   ScreenUtil.instance.init();
   useEffect(() => FirstFrame.afterPaint(() => FirstFrame.markPainted()), []);
   useEffect(() => {
-    // The keyboard rule is off the first route: asked for as the first commit lands, it is in
-    // place a moment after the first frame (before a key can be pressed on it), and it makes every
-    // view drawn so far focusable.
+    // The keyboard rule is off the first route and asked for once the first frame is on screen
+    // (asking inside the first commit held that frame up): it is in place a moment later, before
+    // a key can be pressed on what the frame shows, and makes every view drawn so far focusable.
     let undo: (() => void) | undefined;
     let gone = false;
-    retryLoad(() => import('@qimu/components/keyboard_activation'))
-      .then((m) => {
-        if (!gone) undo = m.installKeyboardActivation();
-      })
-      .catch((error: unknown) => logger.error('loading the keyboard rule failed', error));
+    FirstFrame.after(() =>
+      void retryLoad(() => import('@qimu/components/keyboard_activation'))
+        .then((m) => {
+          if (!gone) undo = m.installKeyboardActivation();
+        })
+        .catch((error: unknown) => logger.error('loading the keyboard rule failed', error)),
+    );
     return () => {
       gone = true;
       undo?.();
