@@ -15,6 +15,9 @@ describe('installKeyboardActivation', () => {
     document.body.innerHTML = '<div id="card" role="button">卡片</div><button id="native">按钮</button><div id="plain">文字</div>';
     undo = installKeyboardActivation();
     const card = document.getElementById('card') as HTMLElement;
+    // Until a key is pressed (a phone used by touch) nothing is changed.
+    expect(card.hasAttribute('tabindex')).toBe(false);
+    press(document.body, 'Tab');
     expect(card.tabIndex).toBe(0);
     expect(document.getElementById('native')?.hasAttribute('tabindex')).toBe(false);
     expect(document.getElementById('plain')?.hasAttribute('tabindex')).toBe(false);

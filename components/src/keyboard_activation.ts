@@ -52,26 +52,39 @@ function onKeyDown(event: KeyboardEvent): void {
   target.click();
 }
 
-/** Installs the rule on `doc` (the app's document, once at start); returns the undo. */
+/**
+ * Installs the rule on `doc` (the app's document, once at start); returns the undo. The views are
+ * made focusable from the first key pressed on, in that key's own keydown (before the browser moves
+ * the focus for it): a phone used by touch alone never pays for the watch over every view the app
+ * adds, which with long lists and the tab pages was the largest task after the first frame.
+ */
 export function installKeyboardActivation(doc: Document = document): () => void {
   const style = doc.createElement('style');
   style.dataset.keyboardActivation = '';
   style.textContent = focusRingCss;
   doc.head.appendChild(style);
-  makeFocusableWithin(doc.documentElement);
-  const observer = new MutationObserver((records) => {
-    for (const record of records) {
-      if (record.type === 'attributes') {
-        if (record.target instanceof Element && record.target.matches(tappableSelector)) makeFocusable(record.target);
-        continue;
+  let observer: MutationObserver | null = null;
+  const watch = (): void => {
+    if (observer) return;
+    makeFocusableWithin(doc.documentElement);
+    observer = new MutationObserver((records) => {
+      for (const record of records) {
+        if (record.type === 'attributes') {
+          if (record.target instanceof Element && record.target.matches(tappableSelector)) makeFocusable(record.target);
+          continue;
+        }
+        for (const node of record.addedNodes) if (node instanceof Element) makeFocusableWithin(node);
       }
-      for (const node of record.addedNodes) if (node instanceof Element) makeFocusableWithin(node);
-    }
-  });
-  observer.observe(doc.documentElement, { childList: true, subtree: true, attributes: true, attributeFilter: ['role'] });
+    });
+    observer.observe(doc.documentElement, { childList: true, subtree: true, attributes: true, attributeFilter: ['role'] });
+  };
+  // Capturing: the views are focusable before any view's own key handler runs; the taps still
+  // come after those handlers, which may take a key for themselves.
+  doc.addEventListener('keydown', watch, true);
   doc.addEventListener('keydown', onKeyDown);
   return () => {
-    observer.disconnect();
+    observer?.disconnect();
+    doc.removeEventListener('keydown', watch, true);
     doc.removeEventListener('keydown', onKeyDown);
     style.remove();
   };
