@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installKeyboardActivation } from './keyboard_activation';
 
 const press = (el: HTMLElement, key: string): void => void el.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
-const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 let undo: (() => void) | undefined;
 afterEach(() => {
@@ -15,8 +14,7 @@ describe('installKeyboardActivation', () => {
     document.body.innerHTML = '<div id="card" role="button">卡片</div><button id="native">按钮</button><div id="plain">文字</div>';
     undo = installKeyboardActivation();
     const card = document.getElementById('card') as HTMLElement;
-    // Until a key is pressed (a phone used by touch) nothing is changed.
-    expect(card.hasAttribute('tabindex')).toBe(false);
+    // At the latest when a key is pressed, before the focus moves for it.
     press(document.body, 'Tab');
     expect(card.tabIndex).toBe(0);
     expect(document.getElementById('native')?.hasAttribute('tabindex')).toBe(false);
@@ -25,10 +23,16 @@ describe('installKeyboardActivation', () => {
     const later = document.createElement('span');
     later.innerHTML = '<span role="tab">户型</span><span role="option" tabindex="-1">不限</span>';
     document.body.appendChild(later);
-    await settle();
-    expect((later.firstElementChild as HTMLElement).tabIndex).toBe(0);
+    // Once the page is idle.
+    await vi.waitFor(() => expect((later.firstElementChild as HTMLElement).tabIndex).toBe(0));
     // A view that says how it is reached keeps it.
     expect((later.lastElementChild as HTMLElement).tabIndex).toBe(-1);
+    // At once when a key comes first.
+    const sheet = document.createElement('div');
+    sheet.innerHTML = '<span role="checkbox">满五唯一</span>';
+    document.body.appendChild(sheet);
+    press(document.body, 'Tab');
+    expect((sheet.firstElementChild as HTMLElement).tabIndex).toBe(0);
 
     const taps = vi.fn();
     card.addEventListener('click', taps);

@@ -52,39 +52,78 @@ function onKeyDown(event: KeyboardEvent): void {
   target.click();
 }
 
+/** Runs `work` when the page is idle (soon at the latest), given whether time is left. */
+function whenIdle(work: (timeLeft: () => boolean) => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback((deadline) => work(() => deadline.timeRemaining() > 1), { timeout: 500 });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(() => {
+    const end = performance.now() + 10;
+    work(() => performance.now() < end);
+  }, 50);
+  return () => clearTimeout(timer);
+}
+
+/** How long the rule works as views come before it leaves the rest for the page's idle time, ms. */
+const syncBudgetMs = 4;
+
 /**
- * Installs the rule on `doc` (the app's document, once at start); returns the undo. The views are
- * made focusable from the first key pressed on, in that key's own keydown (before the browser moves
- * the focus for it): a phone used by touch alone never pays for the watch over every view the app
- * adds, which with long lists and the tab pages was the largest task after the first frame.
+ * Installs the rule on `doc` (the app's document, once at start); returns the undo. The views the
+ * app adds are made focusable as they come, within a small budget (a sheet, a menu, a pushed page
+ * at once); what is over it when the page is idle, and all of it when a key is pressed (in that
+ * key's own keydown, before the browser moves the focus for it): done whole as each view came, the
+ * long lists and the tab pages made it the largest task after the first frame.
  */
 export function installKeyboardActivation(doc: Document = document): () => void {
   const style = doc.createElement('style');
   style.dataset.keyboardActivation = '';
   style.textContent = focusRingCss;
   doc.head.appendChild(style);
-  let observer: MutationObserver | null = null;
-  const watch = (): void => {
-    if (observer) return;
-    makeFocusableWithin(doc.documentElement);
-    observer = new MutationObserver((records) => {
-      for (const record of records) {
-        if (record.type === 'attributes') {
-          if (record.target instanceof Element && record.target.matches(tappableSelector)) makeFocusable(record.target);
-          continue;
-        }
-        for (const node of record.addedNodes) if (node instanceof Element) makeFocusableWithin(node);
-      }
-    });
-    observer.observe(doc.documentElement, { childList: true, subtree: true, attributes: true, attributeFilter: ['role'] });
+  const pending: Element[] = [doc.documentElement];
+  let cancel: (() => void) | null = null;
+  const drain = (timeLeft: () => boolean): void => {
+    cancel = null;
+    while (pending.length > 0 && timeLeft()) {
+      const root = pending.shift();
+      if (root?.isConnected) makeFocusableWithin(root);
+    }
+    if (pending.length > 0) cancel = whenIdle(drain);
   };
+  const schedule = (): void => {
+    cancel ??= whenIdle(drain);
+  };
+  const observer = new MutationObserver((records) => {
+    for (const record of records) {
+      if (record.type === 'attributes') {
+        if (record.target instanceof Element) pending.push(record.target);
+        continue;
+      }
+      for (const node of record.addedNodes) if (node instanceof Element) pending.push(node);
+    }
+    if (pending.length === 0) return;
+    cancel?.();
+    const end = performance.now() + syncBudgetMs;
+    drain(() => performance.now() < end);
+  });
+  observer.observe(doc.documentElement, { childList: true, subtree: true, attributes: true, attributeFilter: ['role'] });
+  schedule();
   // Capturing: the views are focusable before any view's own key handler runs; the taps still
   // come after those handlers, which may take a key for themselves.
-  doc.addEventListener('keydown', watch, true);
+  const flush = (): void => {
+    for (const record of observer.takeRecords()) {
+      if (record.type === 'attributes' && record.target instanceof Element) pending.push(record.target);
+      for (const node of record.addedNodes) if (node instanceof Element) pending.push(node);
+    }
+    cancel?.();
+    drain(() => true);
+  };
+  doc.addEventListener('keydown', flush, true);
   doc.addEventListener('keydown', onKeyDown);
   return () => {
-    observer?.disconnect();
-    doc.removeEventListener('keydown', watch, true);
+    observer.disconnect();
+    cancel?.();
+    doc.removeEventListener('keydown', flush, true);
     doc.removeEventListener('keydown', onKeyDown);
     style.remove();
   };
