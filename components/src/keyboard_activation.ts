@@ -55,15 +55,25 @@ function onKeyDown(event: KeyboardEvent): void {
 /** Runs `work` when the page is idle (soon at the latest), given whether time is left. */
 function whenIdle(work: (timeLeft: () => boolean) => void): () => void {
   if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback((deadline) => work(() => deadline.timeRemaining() > 1), { timeout: 500 });
+    const id = requestIdleCallback(
+      (deadline) => {
+        // An idle period may last 50 ms: a slice of it, so that no slice is a long task.
+        const end = performance.now() + idleSliceMs;
+        work(() => deadline.timeRemaining() > 1 && performance.now() < end);
+      },
+      { timeout: 500 },
+    );
     return () => cancelIdleCallback(id);
   }
   const timer = setTimeout(() => {
-    const end = performance.now() + 10;
+    const end = performance.now() + idleSliceMs;
     work(() => performance.now() < end);
   }, 50);
   return () => clearTimeout(timer);
 }
+
+/** The longest run of the rule in one idle period, ms. */
+const idleSliceMs = 8;
 
 /** How long the rule works as views come before it leaves the rest for the page's idle time, ms. */
 const syncBudgetMs = 4;
@@ -80,15 +90,21 @@ export function installKeyboardActivation(doc: Document = document): () => void 
   style.dataset.keyboardActivation = '';
   style.textContent = focusRingCss;
   doc.head.appendChild(style);
-  const pending: Element[] = [doc.documentElement];
+  // A queue read from `next` on (shifting a long array costs its length each time).
+  let pending: Element[] = [doc.documentElement];
+  let next = 0;
   let cancel: (() => void) | null = null;
   const drain = (timeLeft: () => boolean): void => {
     cancel = null;
-    while (pending.length > 0 && timeLeft()) {
-      const root = pending.shift();
+    while (next < pending.length && timeLeft()) {
+      const root = pending[next++];
       if (root?.isConnected) makeFocusableWithin(root);
     }
-    if (pending.length > 0) cancel = whenIdle(drain);
+    if (next < pending.length) cancel = whenIdle(drain);
+    else {
+      pending = [];
+      next = 0;
+    }
   };
   const schedule = (): void => {
     cancel ??= whenIdle(drain);
@@ -101,7 +117,7 @@ export function installKeyboardActivation(doc: Document = document): () => void 
       }
       for (const node of record.addedNodes) if (node instanceof Element) pending.push(node);
     }
-    if (pending.length === 0) return;
+    if (next >= pending.length) return;
     cancel?.();
     const end = performance.now() + syncBudgetMs;
     drain(() => performance.now() < end);
