@@ -9,7 +9,9 @@ const text = (s) => `::-p-text(${s})`;
 
 /** Answers the first start's privacy page, and ignores the offered version where it comes up. */
 async function agree(page) {
-  const agreeButton = `[data-route="/packages/main/privacy/index"] ${text('同意')}`;
+  // The exact words: a text match alone also finds "不同意并退出", drawn first, and the flow then
+  // measured a first start with the privacy page, not a start after consent.
+  const agreeButton = `[data-route="/packages/main/privacy/index"] ::-p-xpath(.//*[normalize-space(text())="同意"])`;
   const ignore = `[data-testid=update-prompt] ${text('忽略此版本')}`;
   await page.waitForSelector(`${agreeButton}, ${ignore}`, { timeout: 30_000 });
   await new Promise((r) => setTimeout(r, 500));

@@ -13,6 +13,9 @@ const outDir = process.argv[2] ?? 'dist';
 const kind = process.argv[3] ?? 'returning';
 const port = Number(process.env.QIMU_BENCH_SANDBOX_PORT ?? 4911);
 const sandbox = await startSandbox(port);
+// The preview's content policy lets the page reach this address only when it is set: without it
+// every request is refused and the trace is of the home's network error view.
+process.env.VITE_API_BASE_URL ??= sandbox.url;
 
 const server = process.env.QIMU_TRACE_URL
   ? null

@@ -110,10 +110,13 @@ export class GlobalController extends LoginLifeCycleControllerMixin(ControllerBa
   }
 
   private async loadMsgTexts(): Promise<void> {
-    // The server's texts are asked for once the first frame is up: no request is built before it.
-    const asked = new Promise<void>((resolve) => FirstFrame.after(resolve)).then(() => this.deps.getMessageScenes());
+    // The server's texts are asked for once the first frame is up: no request is built before it;
+    // the defaults' code loads then too (it is read only when a chat opens).
+    const painted = new Promise<void>((resolve) => FirstFrame.after(resolve));
+    const asked = painted.then(() => this.deps.getMessageScenes());
     // Its failure is reported below, once the defaults are in.
     asked.catch(() => {});
+    await painted;
     const { MsgScene } = await import('../domain/enums/msg_scenes');
     runInAction(() => {
       for (const scene of MsgScene.values) this.msgTexts.set(scene.code, scene.message);

@@ -9,6 +9,8 @@ import type { Navigator } from '@qimu/platform/navigation/navigator';
 import { NavigatorView } from '@qimu/platform/navigation/navigator_view';
 import { AppErrorBoundary } from '@qimu/core/app_error_guard';
 import { FirstFrame } from '@qimu/core/application/first_frame';
+import { logger } from '@qimu/core/logger';
+import { retryLoad } from '@qimu/core/utils/retry_load';
 import { ScreenUtil } from '@qimu/core/styles/screen_util';
 import { MyThemeData } from '@qimu/core/styles/theme_data';
 import {
@@ -17,7 +19,6 @@ import {
   easyRefreshDefaults,
 } from '@qimu/components/default_classic_header';
 import { SmartToastDelegate } from '@qimu/components/delegates/smart_toast_delegate';
-import { installKeyboardActivation } from '@qimu/components/keyboard_activation';
 import { DocumentTitle } from '@qimu/components/page_title';
 import { QxKitTheme } from '@qimu/components/qx_kit_theme';
 import { indexedPageInfo } from '../modules/main/indexed/indexed_page_info';
@@ -47,7 +48,24 @@ export function buildApp(theme: MyThemeData, navigator: Navigator): ReactNode {
 function AppRoot({ theme, navigator }: { theme: MyThemeData; navigator: Navigator }): ReactNode {
   ScreenUtil.instance.init();
   useEffect(() => FirstFrame.afterPaint(() => FirstFrame.markPainted()), []);
-  useEffect(() => installKeyboardActivation(), []);
+  useEffect(() => {
+    // The keyboard rule is off the first route and asked for once the first frame is on screen
+    // (asking inside the first commit held that frame up): it is in place a moment later, before
+    // a key can be pressed on what the frame shows, and makes every view drawn so far focusable.
+    let undo: (() => void) | undefined;
+    let gone = false;
+    FirstFrame.after(() =>
+      void retryLoad(() => import('@qimu/components/keyboard_activation'))
+        .then((m) => {
+          if (!gone) undo = m.installKeyboardActivation();
+        })
+        .catch((error: unknown) => logger.error('loading the keyboard rule failed', error)),
+    );
+    return () => {
+      gone = true;
+      undo?.();
+    };
+  }, []);
   useLayoutEffect(() => {
     QxKitTheme.register(() => Themes.buildBrnThemeConfig(theme));
     const root = document.documentElement;

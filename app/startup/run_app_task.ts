@@ -3,7 +3,6 @@
 import { when } from 'mobx';
 import type { LaunchContext, LaunchTask } from '@qimu/core/app_launcher';
 import { setUiStyleLight } from '@qimu/components/uioverlay_style';
-import { prefetchVirtualRows } from '@qimu/components/virtual_item_list';
 import { FirstFrame } from '@qimu/core/application/first_frame';
 import { logger } from '@qimu/core/logger';
 import { loadToastLayer } from '@qimu/core/provider/antd_toast_delegate';
@@ -44,7 +43,10 @@ export class RunAppTask implements LaunchTask {
         void (nav ? retryLoad(() => import('./likely_pages')).then((m) => m.prefetchLikelyPages(nav)) : Promise.resolve())
           .catch((error: unknown) => logger.warn('prefetching the likely pages failed', error))
           .then(() => loadToastLayer())
-          .then(() => prefetchVirtualRows());
+          // The list's own code too: it is on no page of the first screen.
+          .then(() => retryLoad(() => import('@qimu/components/virtual_item_list')))
+          .then((m) => m.prefetchVirtualRows())
+          .catch((error: unknown) => logger.warn('prefetching the list rows failed', error));
       }),
     );
   }

@@ -2,9 +2,11 @@
 // a state line and a "最后更新时间" line beside a 24-pixel icon. The root installs them as the
 // defaults of every refreshable view (easyRefreshDefaults).
 import { lazy, Suspense, type ReactNode } from 'react';
+import { FirstFrame } from '@qimu/core/application/first_frame';
 import { CssSpinner } from '@qimu/core/styles/css_spinner';
 import { MyThemeData } from '@qimu/core/styles/theme_data';
 import { retryLoad } from '@qimu/core/utils/retry_load';
+import type * as IconModule from './classic_indicator_icon';
 
 export type IndicatorState = 'drag' | 'armed' | 'ready' | 'processing' | 'processed' | 'noMore' | 'failed';
 
@@ -104,8 +106,12 @@ export const easyRefreshDefaults: { header: () => ClassicIndicator; footer: () =
 };
 
 // The arrows and marks show only while a list is pulled or has just refreshed: their drawings load
-// with the first header drawn, off the first route; the spinner is there at once.
-const ClassicIndicatorIcon = lazy(() => retryLoad(() => import('./classic_indicator_icon')).then((m) => ({ default: m.ClassicIndicatorIcon })));
+// with the first header drawn, off the first route; the spinner is there at once. A header drawn
+// with the first frame (the home's, unseen above its top) asks for them after that frame: their
+// load in the middle of the first render held it up.
+const loadIcon = (): Promise<typeof IconModule> => retryLoad(() => import('./classic_indicator_icon'));
+const ClassicIndicatorIcon = lazy(() => loadIcon().then((m) => ({ default: m.ClassicIndicatorIcon })));
+let iconAsked = false;
 
 function icon(state: IndicatorState, kind: ClassicIndicator['kind'], color: string): ReactNode {
   const size = 24;
@@ -116,6 +122,13 @@ function icon(state: IndicatorState, kind: ClassicIndicator['kind'], color: stri
     case 'noMore':
       return null;
     default:
+      if (!FirstFrame.painted) {
+        if (!iconAsked) {
+          iconAsked = true;
+          FirstFrame.after(() => void loadIcon().catch(() => {}));
+        }
+        return null;
+      }
       return (
         <Suspense fallback={null}>
           <ClassicIndicatorIcon state={state} kind={kind} color={color} size={size} />

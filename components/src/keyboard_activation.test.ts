@@ -10,10 +10,12 @@ afterEach(() => {
 });
 
 describe('installKeyboardActivation', () => {
-  it('makes views with a tapping role focusable, those that come later before Tab moves on, and taps them on Enter and Space', () => {
+  it('makes views with a tapping role focusable, also when they come later, and taps them on Enter and Space', async () => {
     document.body.innerHTML = '<div id="card" role="button">卡片</div><button id="native">按钮</button><div id="plain">文字</div>';
     undo = installKeyboardActivation();
     const card = document.getElementById('card') as HTMLElement;
+    // At the latest when a key is pressed, before the focus moves for it.
+    press(document.body, 'Tab');
     expect(card.tabIndex).toBe(0);
     expect(document.getElementById('native')?.hasAttribute('tabindex')).toBe(false);
     expect(document.getElementById('plain')?.hasAttribute('tabindex')).toBe(false);
@@ -21,10 +23,16 @@ describe('installKeyboardActivation', () => {
     const later = document.createElement('span');
     later.innerHTML = '<span role="tab">户型</span><span role="option" tabindex="-1">不限</span>';
     document.body.appendChild(later);
-    press(card, 'Tab');
-    expect((later.firstElementChild as HTMLElement).tabIndex).toBe(0);
+    // Once the page is idle.
+    await vi.waitFor(() => expect((later.firstElementChild as HTMLElement).tabIndex).toBe(0));
     // A view that says how it is reached keeps it.
     expect((later.lastElementChild as HTMLElement).tabIndex).toBe(-1);
+    // At once when a key comes first.
+    const sheet = document.createElement('div');
+    sheet.innerHTML = '<span role="checkbox">满五唯一</span>';
+    document.body.appendChild(sheet);
+    press(document.body, 'Tab');
+    expect((sheet.firstElementChild as HTMLElement).tabIndex).toBe(0);
 
     const taps = vi.fn();
     card.addEventListener('click', taps);
@@ -34,19 +42,8 @@ describe('installKeyboardActivation', () => {
     expect(taps).toHaveBeenCalledTimes(2);
   });
 
-  it('makes new views focusable once idle, and at once on Tab or a press', async () => {
+  it('makes a pressed view focusable at once, before the press focuses it', () => {
     undo = installKeyboardActivation();
-    const idle = document.createElement('div');
-    idle.innerHTML = '<span role="button">卡片</span>';
-    document.body.appendChild(idle);
-    await vi.waitFor(() => expect((idle.firstElementChild as HTMLElement).tabIndex).toBe(0));
-
-    const tabbed = document.createElement('div');
-    tabbed.innerHTML = '<span role="tab">户型</span>';
-    document.body.appendChild(tabbed);
-    press(document.body, 'Tab');
-    expect((tabbed.firstElementChild as HTMLElement).tabIndex).toBe(0);
-
     const pressed = document.createElement('div');
     pressed.innerHTML = '<div role="button"><span>卡片</span></div>';
     document.body.appendChild(pressed);

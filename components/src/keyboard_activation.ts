@@ -3,10 +3,6 @@
 // Space, except on links) taps them as a click would; native buttons, links and fields already do
 // both. One rule for the app rather than a key handler in every view that takes a tap.
 // Focus is shown with a ring wherever it came from the keyboard (`:focus-visible`).
-// A page's new views are made focusable once the browser is idle, off the frame that shows
-// them (doing it in the mutations' callback cost a listing detail's push up to 9 ms), and at once
-// when focus may move to them first: on Tab, and on a pointer's press (a tapped card takes focus,
-// so back returns it there).
 
 /** Roles a tap acts on; an element with one of them is focusable and answers Enter and Space. */
 const tappableRoles = ['button', 'link', 'tab', 'checkbox', 'radio', 'option', 'menuitem', 'menuitemradio', 'menuitemcheckbox', 'switch'];
@@ -22,7 +18,7 @@ function makeFocusable(el: Element): void {
   if (el instanceof HTMLElement && !el.hasAttribute('tabindex') && !isNative(el)) el.tabIndex = 0;
 }
 
-/** Makes the tappable views in `root` focusable now (the document's rule does so once idle). */
+/** Makes the tappable views in `root` focusable now (the document's rule sees them a moment later). */
 export function makeFocusableWithin(root: Element): void {
   if (root.matches(tappableSelector)) makeFocusable(root);
   for (const el of root.querySelectorAll(tappableSelector)) makeFocusable(el);
@@ -56,66 +52,100 @@ function onKeyDown(event: KeyboardEvent): void {
   target.click();
 }
 
-/** The tappable view an event reached, if any. */
-function tappableOf(target: EventTarget | null): HTMLElement | null {
-  return target instanceof Element ? target.closest<HTMLElement>(tappableSelector) : null;
+/** Runs `work` when the page is idle (soon at the latest), given whether time is left. */
+function whenIdle(work: (timeLeft: () => boolean) => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(
+      (deadline) => {
+        // An idle period may last 50 ms: a slice of it, so that no slice is a long task.
+        const end = performance.now() + idleSliceMs;
+        work(() => deadline.timeRemaining() > 1 && performance.now() < end);
+      },
+      { timeout: 500 },
+    );
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(() => {
+    const end = performance.now() + idleSliceMs;
+    work(() => performance.now() < end);
+  }, 50);
+  return () => clearTimeout(timer);
 }
 
-/** Installs the rule on `doc` (the app's document, once at start); returns the undo. */
+/** The longest run of the rule in one idle period, ms. */
+const idleSliceMs = 8;
+
+/** How long the rule works as views come before it leaves the rest for the page's idle time, ms. */
+const syncBudgetMs = 4;
+
+/**
+ * Installs the rule on `doc` (the app's document, once at start); returns the undo. The views the
+ * app adds are made focusable as they come, within a small budget (a sheet, a menu, a pushed page
+ * at once); what is over it when the page is idle, and all of it when a key is pressed (in that
+ * key's own keydown, before the browser moves the focus for it): done whole as each view came, the
+ * long lists and the tab pages made it the largest task after the first frame.
+ */
 export function installKeyboardActivation(doc: Document = document): () => void {
   const style = doc.createElement('style');
   style.dataset.keyboardActivation = '';
   style.textContent = focusRingCss;
   doc.head.appendChild(style);
-  makeFocusableWithin(doc.documentElement);
-
-  const view = doc.defaultView;
-  const pending = new Set<Element>();
-  let scheduled: (() => void) | null = null;
-  const note = (records: MutationRecord[]): void => {
-    for (const record of records) {
-      if (record.type === 'attributes') pending.add(record.target as Element);
-      else for (const node of record.addedNodes) if (node instanceof Element) pending.add(node);
+  // A queue read from `next` on (shifting a long array costs its length each time).
+  let pending: Element[] = [doc.documentElement];
+  let next = 0;
+  let cancel: (() => void) | null = null;
+  const drain = (timeLeft: () => boolean): void => {
+    cancel = null;
+    while (next < pending.length && timeLeft()) {
+      const root = pending[next++];
+      if (root?.isConnected) makeFocusableWithin(root);
     }
-  };
-  const flush = (): void => {
-    note(observer.takeRecords());
-    scheduled?.();
-    scheduled = null;
-    for (const el of pending) if (el.isConnected) makeFocusableWithin(el);
-    pending.clear();
+    if (next < pending.length) cancel = whenIdle(drain);
+    else {
+      pending = [];
+      next = 0;
+    }
   };
   const schedule = (): void => {
-    if (scheduled || !view) return;
-    if (view.requestIdleCallback) {
-      const id = view.requestIdleCallback(flush, { timeout: 200 });
-      scheduled = () => view.cancelIdleCallback(id);
-    } else {
-      const id = view.setTimeout(flush, 50);
-      scheduled = () => view.clearTimeout(id);
-    }
+    cancel ??= whenIdle(drain);
   };
   const observer = new MutationObserver((records) => {
-    note(records);
-    if (pending.size > 0) schedule();
+    for (const record of records) {
+      if (record.type === 'attributes') {
+        if (record.target instanceof Element) pending.push(record.target);
+        continue;
+      }
+      for (const node of record.addedNodes) if (node instanceof Element) pending.push(node);
+    }
+    if (next >= pending.length) return;
+    cancel?.();
+    const end = performance.now() + syncBudgetMs;
+    drain(() => performance.now() < end);
   });
   observer.observe(doc.documentElement, { childList: true, subtree: true, attributes: true, attributeFilter: ['role'] });
-  // Before Tab moves focus, and before a press focuses what it pressed.
-  const onTabDown = (event: KeyboardEvent): void => {
-    if (event.key === 'Tab') flush();
+  schedule();
+  // Capturing: the views are focusable before any view's own key handler runs; the taps still
+  // come after those handlers, which may take a key for themselves.
+  const flush = (): void => {
+    for (const record of observer.takeRecords()) {
+      if (record.type === 'attributes' && record.target instanceof Element) pending.push(record.target);
+      for (const node of record.addedNodes) if (node instanceof Element) pending.push(node);
+    }
+    cancel?.();
+    drain(() => true);
   };
+  // A pressed view takes focus (so back returns it there), which it can only once focusable.
   const onPointerDown = (event: PointerEvent): void => {
-    flush();
-    const el = tappableOf(event.target);
+    const el = event.target instanceof Element ? event.target.closest(tappableSelector) : null;
     if (el) makeFocusable(el);
   };
-  doc.addEventListener('keydown', onTabDown, true);
+  doc.addEventListener('keydown', flush, true);
   doc.addEventListener('pointerdown', onPointerDown, true);
   doc.addEventListener('keydown', onKeyDown);
   return () => {
     observer.disconnect();
-    scheduled?.();
-    doc.removeEventListener('keydown', onTabDown, true);
+    cancel?.();
+    doc.removeEventListener('keydown', flush, true);
     doc.removeEventListener('pointerdown', onPointerDown, true);
     doc.removeEventListener('keydown', onKeyDown);
     style.remove();

@@ -10,6 +10,20 @@ import { logger } from '../logger';
  */
 export const firstContentTiming = 'qimu-first-content';
 
+/** Runs `work` in a task of its own, after the tasks already queued (a message, unclamped). */
+function nextTask(work: () => void): void {
+  if (typeof MessageChannel === 'undefined') {
+    setTimeout(work, 0);
+    return;
+  }
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    work();
+  };
+  channel.port2.postMessage(null);
+}
+
 let painted = false;
 let contentMarked = false;
 let waiting: (() => void)[] = [];
@@ -19,19 +33,27 @@ export const FirstFrame = {
     return painted;
   },
 
-  /** Called by the root once its first commit is on screen; later calls do nothing. */
+  /**
+   * Called by the root once its first commit is on screen; later calls do nothing. The waiting
+   * work runs in order, each piece in a task of its own: together they were one long task right
+   * after the first frame, in the way of the user's first tap.
+   */
   markPainted(): void {
     if (painted) return;
     painted = true;
     const work = waiting;
     waiting = [];
-    for (const run of work) {
+    const next = (): void => {
+      const run = work.shift();
+      if (!run) return;
+      if (work.length > 0) nextTask(next);
       try {
         run();
       } catch (error) {
         logger.error('work after the first frame failed', error);
       }
-    }
+    };
+    next();
   },
 
   /** Runs `work` once the first frame is on screen: at once when it already is. */

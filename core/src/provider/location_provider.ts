@@ -1,7 +1,7 @@
 // The phone's current position for the requests that carry "x-location", or null when location is
 // off, refused or fails. Permission is asked once when it is still open; a refusal is final and the
 // user is never sent to the settings. Each call asks the platform again (no caching).
-import { createLocationSource } from '@qimu/platform/location/location_factory';
+import { lazyLocationSource } from '@qimu/platform/location/lazy_location_source';
 import type { LocationSource as PlatformLocationSource } from '@qimu/platform/location/location_source';
 import type { LatLng } from '../http/http_api';
 import { logger } from '../logger';
@@ -27,7 +27,7 @@ export class LocationProvider {
 
   constructor(
     /** The platform's location layer; the start-up registers it for the other readers too. */
-    readonly source: PlatformLocationSource = createLocationSource(),
+    readonly source: PlatformLocationSource = lazyLocationSource(),
   ) {}
 
   /** Never throws. */

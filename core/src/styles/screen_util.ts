@@ -40,9 +40,11 @@ export class ScreenUtil {
 
   private constructor() {}
 
-  /** Reads the screen on the first call only; later calls keep the first values. */
-  init(media: ScreenMedia = readScreenMedia()): void {
+  /** Reads the screen on the first call only; later calls keep the first values (and read nothing:
+   * the status bar's probe forces a style pass, and the root calls this on every render). */
+  init(given?: ScreenMedia): void {
     if (this.values) return;
+    const media = given ?? readScreenMedia();
     this.values = {
       orientation: media.width > media.height ? 'landscape' : 'portrait',
       screenWidth: media.width,

@@ -7,7 +7,6 @@ import { observer } from 'mobx-react-lite';
 import { container } from '@qimu/platform/container/container';
 import { FirstFrame, firstContentTiming } from '@qimu/core/application/first_frame';
 import { EasyRefreshView } from '@qimu/components/easy_refresh_view';
-import { EmptyStateWidget } from '@qimu/components/empty_state_widget';
 import { IWidgetBuilder } from '@qimu/components/i_widget_builder';
 import { QxActionCardTitle } from '@qimu/components/qx_action_card_title';
 import { ResourceType } from '@qimu/core/model/enums/resource_type';
@@ -33,6 +32,12 @@ import { retryLoad } from '@qimu/core/utils/retry_load';
 // Under the first screen: loaded with the home's first build, not on the first route.
 // The carousel's code loads with the banners, off the first route; its box is held meanwhile.
 const QxBannerImage = lazy(() => retryLoad(() => import('../../../widgets/qx_banner_image')).then((m) => ({ default: m.QxBannerImage })));
+// The error view's code (its pictures too) comes only when the home's first load has failed.
+const HomeErrorView = lazy(() =>
+  retryLoad(() => import('@qimu/components/empty_state_widget')).then((m) => ({
+    default: ({ error, reload }: { error: unknown; reload: () => void }) => m.EmptyStateWidget.error({ error, reload }),
+  })),
+);
 const RecommendPanel = lazy(() => retryLoad(() => import('./home_recommend_panel')).then((m) => ({ default: m.RecommendPanel })));
 
 export { homeRoutes };
@@ -43,19 +48,27 @@ const activityKind = 64;
 const newsKind = 128;
 
 
+/** Made once: the vendor's settings do not change while the app runs (without them, asked again). */
+let topMenu: HomeMenuItemDto[] | null = null;
+
 function topMenuItems(): HomeMenuItemDto[] {
+  if (topMenu) return topMenu;
   let vendor: { wechatAppId: string; miniProgramId: string } = { wechatAppId: '', miniProgramId: '' };
+  let known = false;
   try {
     vendor = AppVendorSettings.vendor;
+    known = true;
   } catch (error) {
     logger.warn('vendor settings are not available', error);
   }
-  return [
+  const items = [
     new HomeMenuItemDto({ name: '二手房', icon: 'assets/icons/icon_menu_index_sales.png', linkType: 'self', link: homeRoutes.saleList }),
     new HomeMenuItemDto({ name: '新房', icon: 'assets/icons/icon_menu_index_agent_project.png', linkType: 'self', link: homeRoutes.projectList }),
     new HomeMenuItemDto({ name: '租房', icon: 'assets/icons/icon_menu_index_rent.png', linkType: 'self', link: homeRoutes.rentList }),
     new HomeMenuItemDto({ name: '栖木优选', icon: 'assets/icons/icon_menu_index_qimu.png', linkType: 'minprogram', link: '', appId: vendor.wechatAppId, username: vendor.miniProgramId }),
   ];
+  if (known) topMenu = items;
+  return items;
 }
 
 const openMenu = (item: HomeMenuItemDto): void => {
@@ -237,7 +250,7 @@ function HomeLoading(): ReactNode {
 function HomeError({ error, onRetry }: { error: unknown; onRetry: () => void }): ReactNode {
   useFirstContentMark();
   // Lower than the top: the view stands in the screen's middle, clear of the status bar.
-  return <div data-testid="home-error" style={{ minWidth: 375, paddingTop: ScreenUtil.instance.statusBarHeight + w(120) }}>{EmptyStateWidget.error({ error, reload: onRetry })}</div>;
+  return <div data-testid="home-error" style={{ minWidth: 375, paddingTop: ScreenUtil.instance.statusBarHeight + w(120) }}><Suspense fallback={null}><HomeErrorView error={error} reload={onRetry} /></Suspense></div>;
 }
 
 const HomeBody = observer(function HomeBody({ controller, data }: { controller: HomeViewController; data: HomeDto }): ReactNode {

@@ -26,9 +26,23 @@ export const toolbarHeight = 56;
 export class HomeViewController extends LoginLifeCycleControllerMixin(HomeControllerBase) {
   static readonly typeName = 'HomeViewController';
 
-  readonly salePaginator = new SaleConsignPaginator();
-  readonly projectPaginator = new AgentProjectPaginator();
-  readonly rentPaginator = new RentConsignPaginator();
+  // Each list's pager is made when first asked for: the first screen asks for one (its footer),
+  // the lists below it for the others after the first frame.
+  private sale: SaleConsignPaginator | null = null;
+  private project: AgentProjectPaginator | null = null;
+  private rent: RentConsignPaginator | null = null;
+
+  get salePaginator(): SaleConsignPaginator {
+    return (this.sale ??= new SaleConsignPaginator());
+  }
+
+  get projectPaginator(): AgentProjectPaginator {
+    return (this.project ??= new AgentProjectPaginator());
+  }
+
+  get rentPaginator(): RentConsignPaginator {
+    return (this.rent ??= new RentConsignPaginator());
+  }
   recommendTabController = new QxTabController(3);
   showTopSearchBar = false;
 
@@ -103,8 +117,8 @@ export class HomeViewController extends LoginLifeCycleControllerMixin(HomeContro
 
   override onClose(): void {
     super.onClose();
-    this.salePaginator.dispose();
-    this.projectPaginator.dispose();
-    this.rentPaginator.dispose();
+    this.sale?.dispose();
+    this.project?.dispose();
+    this.rent?.dispose();
   }
 }

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { container } from '@qimu/platform/container/container';
 import { useRouteScope } from '@qimu/platform/navigation/navigator_view';
 import { MyScaffold } from '@qimu/components/my_scaffold';
+import { FirstFrame } from '@qimu/core/application/first_frame';
 import { PageBase, useController } from '@qimu/core/application/page/page_base';
 import { ToastProvider } from '@qimu/core/provider/toast_provider';
 import { HomeView } from '../home/home_view';
@@ -22,22 +23,36 @@ export function IndexedPage(): ReactNode {
   return <PageBase type={IndexedPageController}>{(controller) => <IndexedView controller={controller} />}</PageBase>;
 }
 
+/** The tabs after the home. */
+const hiddenTabs = 3;
+
 /**
- * The hidden tabs are built right after the first frame rather than with it: the tab on screen
- * then comes up without waiting for three views nobody sees yet. Once built they stay mounted.
+ * The hidden tabs are built after the first frame rather than with it, one at a time, each when
+ * the page is next idle after the last one's commit: the tab on screen comes up without waiting
+ * for three views nobody sees yet, and no one task builds all three. Returns how many are built;
+ * once built they stay mounted.
  */
-function useHiddenTabsBuilt(): boolean {
-  const [built, setBuilt] = useState(false);
+function useHiddenTabsBuilt(): number {
+  const [built, setBuilt] = useState(0);
   useEffect(() => {
+    if (built >= hiddenTabs) return;
+    let gone = false;
+    let idle: number | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setBuilt(true)), 0);
+    const next = (): void => {
+      if (!gone) startTransition(() => setBuilt(built + 1));
+    };
+    FirstFrame.after(() => {
+      if (gone) return;
+      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(next, { timeout: 1000 });
+      else timer = setTimeout(next, 0);
     });
     return () => {
-      cancelAnimationFrame(frame);
+      gone = true;
+      if (idle !== undefined) cancelIdleCallback(idle);
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, []);
+  }, [built]);
   return built;
 }
 
@@ -52,7 +67,7 @@ function Tabs({ index }: { index: number }): ReactNode {
     <>
       {views.map((view, i) => (
         <div key={i} data-testid={`main-tab-${i}`} style={{ display: i === index ? 'block' : 'none', height: '100%', overflow: 'hidden' }}>
-          {hiddenBuilt || shown.current.has(i) ? <Suspense fallback={null}>{view}</Suspense> : null}
+          {i <= hiddenBuilt || shown.current.has(i) ? <Suspense fallback={null}>{view}</Suspense> : null}
         </div>
       ))}
     </>

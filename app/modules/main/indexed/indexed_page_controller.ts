@@ -1,8 +1,9 @@
 // The main tab page's controller: the tab shown, the IM unread count behind the messages dot, and
-// the work that starts once the first screen is up (update check, privacy page).
+// the work that starts once the first screen is up (privacy page) and idle (update check).
 import { action, makeObservable, observable, reaction } from 'mobx';
 import type { Lifecycle } from '@qimu/platform/container/container';
 import { LoginLifeCycleControllerMixin } from '@qimu/core/application/session/login_life_cycle_controller_mixin';
+import { FirstFrame } from '@qimu/core/application/first_frame';
 import { logger } from '@qimu/core/logger';
 import type { IMSdkManager } from '@qimu/im/sdk_manager';
 import { HomeDomain } from '../../../domain/applications/domains/home_domain';
@@ -94,14 +95,19 @@ export class IndexedPageController extends LoginLifeCycleControllerMixin(Indexed
   }
 
   override onReady(): void {
-    (this.deps.checkUpdate ?? (() => HomeDomain.instance.checkUpdate()))().catch((error: unknown) => logger.error('the update check failed', error));
     this.closed = false;
-    this.loadIm().then(
-      (im) => {
-        if (!this.closed) this.followUnread(im);
-      },
-      (error: unknown) => logger.error('loading the IM failed', error),
-    );
+    // The update check and the IM's code wait for the page to be idle: onReady comes in the frame
+    // that paints the home, and neither shows anything on the first screen.
+    FirstFrame.whenIdle(() => {
+      if (this.closed) return;
+      (this.deps.checkUpdate ?? (() => HomeDomain.instance.checkUpdate()))().catch((error: unknown) => logger.error('the update check failed', error));
+      this.loadIm().then(
+        (im) => {
+          if (!this.closed) this.followUnread(im);
+        },
+        (error: unknown) => logger.error('loading the IM failed', error),
+      );
+    });
     let agreed = false;
     let askedAtStart = false;
     try {
