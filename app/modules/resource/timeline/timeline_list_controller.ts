@@ -3,6 +3,7 @@
 import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
 import { container, type Lifecycle } from '@qimu/platform/container/container';
 import type { InfiniteScrollPaginator } from '@qimu/core/application/pagination/infinite_scroll_paginator';
+import { ListQuery } from '@qimu/core/application/pagination/list_query';
 import { logger } from '@qimu/core/logger';
 import { ToastProvider } from '@qimu/core/provider/toast_provider';
 import type { QxBadgeTab } from '@qimu/components/qx_tab_bar';
@@ -39,7 +40,7 @@ export class TimelineListTabViewController implements Lifecycle {
 
   async onRefresh(): Promise<void> {
     this.paginator.pageSize = 15;
-    this.paginator.filters = { ...this.paginator.filters, catalog: this.catalog };
+    this.paginator.query = this.paginator.query.with({ filters: { ...this.paginator.query.filters, catalog: this.catalog } });
     await container.find(ToastProvider).errorMask(() => this.paginator.loadFirstPage());
   }
 }
@@ -73,8 +74,7 @@ function catalogTabs(paginator: InfiniteScrollPaginator<TimelineListDto>, catalo
 function sameKind(paginator: InfiniteScrollPaginator<TimelineListDto>): InfiniteScrollPaginator<TimelineListDto> {
   const Kind = paginator.constructor as new () => InfiniteScrollPaginator<TimelineListDto>;
   const copy = new Kind();
-  copy.queryParams = { ...paginator.queryParams };
-  copy.filters = { ...paginator.filters };
+  copy.query = new ListQuery({ params: paginator.query.params, filters: paginator.query.filters });
   return copy;
 }
 

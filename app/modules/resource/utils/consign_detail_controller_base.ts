@@ -279,7 +279,7 @@ export abstract class ConsignDetailControllerBase<D extends ResourceDetailBaseDt
     const nav = appNavigator();
     const route = ConsignDetailControllerBase.timelineRoute;
     if (!nav.hasRoute(route)) return;
-    this.timelinePaginator.queryParams = { id: this.params.id };
+    this.timelinePaginator.query = this.timelinePaginator.query.with({ params: { id: this.params.id } });
     const scene = this.kind.timelineImScene;
     await nav.pushForResult(route, {
       args: {

@@ -5,7 +5,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { container } from '@qimu/platform/container/container';
 import { ControllerBase } from '@qimu/core/application/controller_base';
 import type { InfiniteScrollPaginator } from '@qimu/core/application/pagination/infinite_scroll_paginator';
-import { ListQuery, loadQuery } from '@qimu/core/application/pagination/list_query';
+import { ListQuery } from '@qimu/core/application/pagination/list_query';
 import { AppErrorGuard } from '@qimu/core/app_error_guard';
 import type { JsonValue } from '@qimu/core/model/json_value';
 import type { ResourceType } from '@qimu/core/model/enums/resource_type';
@@ -192,7 +192,7 @@ export abstract class ConsignListControllerBase<L, D = unknown, M extends Listin
   /** Page 1 without a toast (the list's own refresh frame shows the failure). */
   async loadFirstPage(): Promise<void> {
     const paginator = this.paginator;
-    loadQuery(paginator, this.query);
+    paginator.query = this.query;
     await paginator.loadFirstPage();
     this.setTotal(paginator.totalCount);
   }

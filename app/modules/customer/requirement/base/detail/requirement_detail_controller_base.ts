@@ -136,7 +136,7 @@ export abstract class RequirementDetailControllerBase<L, D extends CustomerRequi
     if (this.closed) return;
     const paginator = this.domain.timelinePaginator;
     paginator.pageSize = 15;
-    paginator.queryParams = { id: this.id };
+    paginator.query = paginator.query.with({ params: { id: this.id } });
     await container.find(ToastProvider).errorMask(() =>
       Promise.all([this.requirementUseCase.run(this.id), paginator.loadFirstPage(), this.recommendUseCase.run(this.id)]),
     );
