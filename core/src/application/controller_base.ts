@@ -10,7 +10,7 @@ export abstract class ControllerBase implements Lifecycle {
 
   onInit(): void {}
 
-  /** Runs every clean-up added since the start; overriding controllers call it last. */
+  /** Runs every clean-up added since the start; an override calls it. */
   onClose(): void {
     this.disposables.clear();
   }
