@@ -4,11 +4,12 @@
 // ends without the user asking, the crash-report and analytics user state, and the version text.
 // The dialogs and the default scene texts load when first needed: none is on the first screen.
 import { container } from '@qimu/platform/container/container';
-import type { Lifecycle, Scope } from '@qimu/platform/container/container';
+import type { Scope } from '@qimu/platform/container/container';
 import type { Navigator } from '@qimu/platform/navigation/navigator';
 import { AppErrorGuard } from '@qimu/core/app_error_guard';
 import { FirstFrame } from '@qimu/core/application/first_frame';
 import { LoginLifeCycleControllerMixin } from '@qimu/core/application/session/login_life_cycle_controller_mixin';
+import { ControllerBase } from '@qimu/core/application/controller_base';
 import { UserSession } from '@qimu/core/application/session/user_session';
 import { clearWebPageTokenCookie } from '../widgets/web_page_cookies';
 import type { UserLoginedEvent, UserLogoutedEvent } from '@qimu/core/application/session/user_session';
@@ -55,11 +56,6 @@ export interface GlobalControllerDeps {
   reportError?: (error: unknown) => void;
 }
 
-class ControllerBase implements Lifecycle {
-  onInit(): void {}
-  onClose(): void {}
-}
-
 export class GlobalController extends LoginLifeCycleControllerMixin(ControllerBase) {
   static readonly typeName = 'GlobalController';
 
@@ -68,7 +64,6 @@ export class GlobalController extends LoginLifeCycleControllerMixin(ControllerBa
   /** Question text by scene code. */
   readonly msgTexts: ObservableMap<string, string> = observable.map({}, { deep: false });
   private expiryDialogOpen = false;
-  private stopUserWatch: (() => void) | null = null;
   private readonly scope: Scope;
 
   constructor(private readonly deps: GlobalControllerDeps) {
@@ -95,18 +90,14 @@ export class GlobalController extends LoginLifeCycleControllerMixin(ControllerBa
     super.onInit();
     this.loadMsgTexts().catch((error: unknown) => this.reportError(error));
     const session = this.scope.find(UserSession);
-    this.stopUserWatch = reaction(
-      () => session.user.get(),
-      (user) => {
-        this.userAppeal(user).catch((error: unknown) => this.reportError(error));
-      },
+    this.disposables.add(
+      reaction(
+        () => session.user.get(),
+        (user) => {
+          this.userAppeal(user).catch((error: unknown) => this.reportError(error));
+        },
+      ),
     );
-  }
-
-  override onClose(): void {
-    this.stopUserWatch?.();
-    this.stopUserWatch = null;
-    super.onClose();
   }
 
   private async loadMsgTexts(): Promise<void> {

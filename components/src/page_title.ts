@@ -3,6 +3,7 @@
 import { useLayoutEffect, useSyncExternalStore } from 'react';
 import type { Navigator, RouteEntry } from '@qimu/platform/navigation/navigator';
 import { useNavigatorState } from '@qimu/platform/navigation/navigator_view';
+import { Emitter } from '@qimu/platform/events/emitter';
 
 /** "<page title> - <app name>", or the app's name alone for a page without a title. */
 export function documentTitle(pageTitle: string | null | undefined, appName: string): string {
@@ -11,11 +12,8 @@ export function documentTitle(pageTitle: string | null | undefined, appName: str
 }
 
 const titles = new WeakMap<RouteEntry, string>();
-const listeners = new Set<() => void>();
-
-function notify(): void {
-  for (const listener of listeners) listener();
-}
+const changes = new Emitter<void>();
+const notify = (): void => changes.emit();
 
 /** Sets the page's title; returns the undo, which clears it unless another title came since. */
 export function reportPageTitle(entry: RouteEntry, title: string): () => void {
@@ -34,10 +32,7 @@ export function pageTitleOf(entry: RouteEntry): string | undefined {
   return titles.get(entry);
 }
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+const subscribe = (listener: () => void): (() => void) => changes.on(listener);
 
 /** The title `entry`'s page reported, kept current. */
 export function usePageTitle(entry: RouteEntry | undefined): string | undefined {

@@ -1,6 +1,7 @@
 // A page's scroll state for the views that follow it (the fading app bar, anchor tabs): the
-// scrolling elements it is attached to, their offsets and a listener list. The page owns the
-// controller; the scrolling elements attach and detach themselves.
+// scrolling elements it is attached to, their offsets and an emitter of their moves. The page owns
+// the controller; the scrolling elements attach and detach themselves.
+import { Emitter } from '@qimu/platform/events/emitter';
 
 export interface ScrollPosition {
   readonly element: HTMLElement;
@@ -10,10 +11,8 @@ export interface ScrollPosition {
 
 export class ScrollController {
   private readonly elements: HTMLElement[] = [];
-  private readonly listeners = new Set<() => void>();
-  private readonly notify = (): void => {
-    for (const listener of [...this.listeners]) listener();
-  };
+  private readonly changes = new Emitter<void>();
+  private readonly notify = (): void => this.changes.emit();
 
   /** The positions of the attached elements, in the order they attached. */
   get positions(): ScrollPosition[] {
@@ -47,13 +46,9 @@ export class ScrollController {
     this.notify();
   }
 
+  /** Hears every move, attach and detach; returns the listener's removal. */
   addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
+    return this.changes.on(listener);
   }
 
   /** Moves the first attached element to `offset` at once. */

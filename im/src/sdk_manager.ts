@@ -5,6 +5,7 @@
 // notification tap brings the app up.
 import { container } from '@qimu/platform/container/container';
 import type { Scope } from '@qimu/platform/container/container';
+import { Emitter } from '@qimu/platform/events/emitter';
 import { createImClient } from '@qimu/platform/im/im_client_factory';
 import { platformChoice } from '@qimu/platform/device/platform_choice';
 import type { ImClient } from '@qimu/platform/im/im_client';
@@ -104,7 +105,7 @@ export class IMSdkManager {
   /** Sign-ins and sign-outs run one after another, so the last one asked for decides the state. */
   private queue: Promise<void> = Promise.resolve();
   /** Told when the signed-in account leaves: whatever was kept for it goes. */
-  private readonly signOutListeners = new Set<() => void>();
+  private readonly signOuts = new Emitter<void>();
 
   constructor(private readonly deps: IMSdkManagerDeps = {}) {
     this.scope = deps.scope ?? container;
@@ -132,8 +133,7 @@ export class IMSdkManager {
 
   /** `listener` runs whenever the signed-in account signs out; the returned function stops it. */
   onSignOut(listener: () => void): () => void {
-    this.signOutListeners.add(listener);
-    return () => this.signOutListeners.delete(listener);
+    return this.signOuts.on(listener);
   }
 
   private get userSession(): UserSession {
@@ -251,13 +251,8 @@ export class IMSdkManager {
         await this.client.logout();
       } finally {
         this.setLoggedIn(false);
-        for (const listener of [...this.signOutListeners]) {
-          try {
-            listener();
-          } catch (error) {
-            logger.error('dropping the IM account data failed', error);
-          }
-        }
+        // One account's data failing to go does not keep the rest from going.
+        this.signOuts.emit();
       }
     });
   }

@@ -79,7 +79,7 @@ export class PlyrVideoController implements VideoFacilityController {
   private readonly video: HTMLVideoElement;
   private plyr: PlyrLike | null = null;
   private readonly listeners = new Emitter<void>();
-  private readonly eventListeners = new Set<(type: VideoPlayerEventType) => void>();
+  private readonly events = new Emitter<VideoPlayerEventType>();
   private buffering = false;
   private error: string | null = null;
   private disposed = false;
@@ -191,8 +191,7 @@ export class PlyrVideoController implements VideoFacilityController {
   }
 
   addEventsListener(listener: (type: VideoPlayerEventType) => void): () => void {
-    this.eventListeners.add(listener);
-    return () => this.eventListeners.delete(listener);
+    return this.events.on(listener);
   }
 
   dispose(): Promise<void> {
@@ -203,7 +202,7 @@ export class PlyrVideoController implements VideoFacilityController {
     this.video.removeAttribute('src');
     this.video.load();
     this.listeners.clear();
-    this.eventListeners.clear();
+    this.events.clear();
     this.element.remove();
     return Promise.resolve();
   }
@@ -233,7 +232,7 @@ export class PlyrVideoController implements VideoFacilityController {
 
   private emit(type: VideoPlayerEventType): void {
     this.changed();
-    for (const listener of [...this.eventListeners]) listener(type);
+    this.events.emit(type);
   }
 }
 

@@ -3,6 +3,7 @@
 // in the order the values were set). Setting a value equal to the held one announces nothing.
 import { createAtom, untracked } from 'mobx';
 import type { IAtom } from 'mobx';
+import { Emitter } from '@qimu/platform/events/emitter';
 
 export type Equality<T> = (a: T, b: T) => boolean;
 
@@ -12,15 +13,10 @@ export interface StreamSubscription {
   readonly isCancelled: boolean;
 }
 
-interface Listener<T> {
-  readonly fn: (value: T) => void;
-  cancelled: boolean;
-}
-
 export class RxValue<T> {
   private readonly atom: IAtom;
   private current: T;
-  private readonly listeners = new Set<Listener<T>>();
+  private readonly changes = new Emitter<T>();
   private closed = false;
 
   constructor(
@@ -57,21 +53,27 @@ export class RxValue<T> {
     if (this.closed || this.equals(this.current, next)) return false;
     this.current = next;
     this.atom.reportChanged();
-    this.emit(next);
+    this.changes.emit(next);
     return true;
   }
 
   /** Listens to the values set from now on, each delivered in a microtask of its own, in order. */
   listen(fn: (value: T) => void): StreamSubscription {
-    const listener: Listener<T> = { fn, cancelled: false };
-    if (!this.closed) this.listeners.add(listener);
+    let cancelled = false;
+    const off = this.closed
+      ? () => {}
+      : this.changes.on((value) =>
+          queueMicrotask(() => {
+            if (!cancelled) fn(value);
+          }),
+        );
     return {
       cancel: () => {
-        listener.cancelled = true;
-        this.listeners.delete(listener);
+        cancelled = true;
+        off();
       },
       get isCancelled() {
-        return listener.cancelled;
+        return cancelled;
       },
     };
   }
@@ -87,7 +89,7 @@ export class RxValue<T> {
     setTimeout(() => {
       if (this.closed) return;
       this.atom.reportChanged();
-      this.emit(this.current);
+      this.changes.emit(this.current);
     }, 0);
   }
 
@@ -95,15 +97,7 @@ export class RxValue<T> {
   close(): void {
     if (this.closed) return;
     this.closed = true;
-    this.listeners.clear();
-  }
-
-  private emit(value: T): void {
-    for (const listener of this.listeners) {
-      queueMicrotask(() => {
-        if (!listener.cancelled) listener.fn(value);
-      });
-    }
+    this.changes.clear();
   }
 }
 

@@ -4,6 +4,7 @@
 // effect in the order they were made, and a toast never replaces the overlay (Toast is a singleton
 // that would). The drawing lives in antd_toast_layer, loaded on first use: nothing on the first
 // frame needs it.
+import { Emitter } from '@qimu/platform/events/emitter';
 import type * as ToastLayerModule from './antd_toast_layer';
 import type { OverlaySource, OverlayState } from './antd_toast_layer';
 import type { ToastDelegate } from './toast_provider';
@@ -22,19 +23,16 @@ export function loadToastLayer(): Promise<ToastLayer> {
 
 class OverlayStore implements OverlaySource {
   private state: OverlayState = { visible: false, text: '' };
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Emitter<void>();
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = (listener: () => void): (() => void) => this.changes.on(listener);
 
   readonly get = (): OverlayState => this.state;
 
   set(next: OverlayState): void {
     if (next.visible === this.state.visible && next.text === this.state.text) return;
     this.state = next;
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit();
   }
 }
 

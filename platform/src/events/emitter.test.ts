@@ -24,6 +24,43 @@ describe('Emitter', () => {
   });
 });
 
+describe('Emitter during an emit', () => {
+  it('a listener added is first heard on the next emit; one removed hears nothing more, even later in the list; clear ends the emit', () => {
+    const emitter = new Emitter<number>();
+    const heard: string[] = [];
+    let removeLast = (): void => {};
+    emitter.on((n) => {
+      heard.push(`first ${n}`);
+      if (n === 1) {
+        emitter.on((m) => heard.push(`added ${m}`));
+        removeLast();
+      }
+    });
+    removeLast = emitter.on((n) => heard.push(`last ${n}`));
+    emitter.emit(1);
+    emitter.emit(2);
+    expect(heard).toEqual(['first 1', 'first 2', 'added 2']);
+
+    const clearing = new Emitter<void>();
+    const after = vi.fn();
+    clearing.on(() => clearing.clear());
+    clearing.on(after);
+    clearing.emit();
+    expect([after.mock.calls.length, clearing.size]).toEqual([0, 0]);
+  });
+
+  it('a removal run twice removes only its own listener', () => {
+    const emitter = new Emitter<void>();
+    const note = vi.fn();
+    const remove = emitter.on(note);
+    emitter.on(note);
+    remove();
+    remove();
+    emitter.emit();
+    expect(note).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('DisposableStore', () => {
   it('runs every clean-up once, in order, a failing one not stopping the rest; after clear it takes new ones, after dispose runs them at once', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});

@@ -1,6 +1,10 @@
 // The one event vocabulary: an Emitter hands each value to its listeners, `on` returns the
 // listener's own removal, and a listener that throws does not keep the others from hearing the
 // value. A DisposableStore (disposable_store) gathers such removals for one owner.
+//
+// During an emit: a listener added is first heard on the next emit; one removed is not told the
+// value (even when it came later in the list), so an owner that stops listening while an emit runs
+// hears nothing more.
 
 export type Unsubscribe = () => void;
 
@@ -18,6 +22,7 @@ export class Emitter<T> {
 
   emit(value: T): void {
     for (const listener of [...this.listeners]) {
+      if (!this.listeners.has(listener)) continue;
       try {
         listener(value);
       } catch (error) {

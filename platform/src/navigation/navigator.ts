@@ -24,6 +24,7 @@
 
 import type { ComponentType, ReactNode } from 'react';
 import { container as rootContainer, type RootScope } from '../container/container';
+import { Emitter } from '../events/emitter';
 import { exposeControl } from '../testing/control_surface';
 import { capacitorBackButton, type BackButtonSource } from './back_button';
 import { BrowserHistoryAdapter, MemoryHistory, type HistoryAdapter } from './history_adapter';
@@ -133,8 +134,8 @@ export class Navigator {
     mounted: [],
     change: { seq: 0, direction: 'none', animate: false },
   };
-  private readonly subscribers = new Set<() => void>();
-  private readonly routingListeners = new Set<(event: RoutingEvent) => void>();
+  private readonly changes = new Emitter<void>();
+  private readonly routings = new Emitter<RoutingEvent>();
 
   constructor(options: NavigatorOptions = {}) {
     this.routes = new RouteRegistry(options.notFoundRoute, options.maxRedirects ?? 10);
@@ -200,17 +201,13 @@ export class Navigator {
   }
 
   /** For useSyncExternalStore; bound so it can be passed as is. */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.subscribers.add(listener);
-    return () => this.subscribers.delete(listener);
-  };
+  readonly subscribe = (listener: () => void): (() => void) => this.changes.on(listener);
 
   readonly getSnapshot = (): NavigatorSnapshot => this.snapshot;
 
   /** Called after every change of the stack or of the top page's overlays. */
   onRouting(listener: (event: RoutingEvent) => void): () => void {
-    this.routingListeners.add(listener);
-    return () => this.routingListeners.delete(listener);
+    return this.routings.on(listener);
   }
 
   /**
@@ -615,7 +612,7 @@ export class Navigator {
     const next = change ? { ...change, seq: this.snapshot.change.seq + 1 } : this.snapshot.change;
     this.snapshot = { stack, leaving, mounted, change: next };
     this.syncHistory();
-    for (const listener of [...this.subscribers]) listener();
+    this.changes.emit();
   }
 
   private emit(event: Omit<RoutingEvent, 'isDialog' | 'isBottomSheet'>): void {
@@ -624,12 +621,6 @@ export class Navigator {
       isDialog: event.overlay?.kind === 'dialog',
       isBottomSheet: event.overlay?.kind === 'bottomSheet',
     };
-    for (const listener of [...this.routingListeners]) {
-      try {
-        listener(full);
-      } catch (error) {
-        console.error('[navigator] a routing listener failed', error);
-      }
-    }
+    this.routings.emit(full);
   }
 }

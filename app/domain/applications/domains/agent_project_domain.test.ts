@@ -93,8 +93,7 @@ describe('what each operation sends and yields', () => {
   });
 
   it('pages the project list with its filters narrowed by the server', async () => {
-    domain.paginator.filters = { price: ['0-22000'] };
-    domain.paginator.sort = 'price_asc';
+    domain.paginator.query = domain.paginator.query.with({ filters: { price: ['0-22000'] }, sort: 'price_asc' });
     await domain.paginator.loadFirstPage();
     expect(kit.sent()[0]).toMatchObject({
       path: '/api/projects/list',

@@ -40,8 +40,7 @@ describe('brokers', () => {
   it('pages the broker list narrowed by brand, and reads the brands of the filter', async () => {
     const brands = await domain.getCompanyBrandsUseCase.run();
     expect(brands?.every((b) => b instanceof CompanyBrandDto)).toBe(true);
-    domain.paginator.filters = { brandId: brands?.[0]?.id ?? '' };
-    domain.paginator.sort = 'score_desc';
+    domain.paginator.query = domain.paginator.query.with({ filters: { brandId: brands?.[0]?.id ?? '' }, sort: 'score_desc' });
     await domain.paginator.loadFirstPage();
     expect(kit.sent().map((r) => [r.path, r.query])).toEqual([
       ['/api/brands', undefined],
@@ -67,7 +66,7 @@ describe('brokers', () => {
   });
 
   it('pages the estates a broker serves, the id in the path and the query', async () => {
-    domain.businessEstatePaginator.queryParams = { id: 'BR000007' };
+    domain.businessEstatePaginator.query = domain.businessEstatePaginator.query.with({ params: { id: 'BR000007' } });
     await domain.businessEstatePaginator.loadFirstPage();
     expect(kit.sent().map((r) => [r.path, r.query])).toEqual([
       ['/api/brokers/BR000007/estates', page({ id: 'BR000007' })],
@@ -97,7 +96,7 @@ describe("a broker's house lists", () => {
     '%s with resourceType "%s" pages "%s" with only the id left of the selectors',
     async (houseType, resourceType, endpoint, type) => {
       const paginator = paginatorOf(resourceType);
-      paginator.queryParams = { id: 'BR000004', resourceType, brokerHouseType: String(houseType.value) };
+      paginator.query = paginator.query.with({ params: { id: 'BR000004', resourceType, brokerHouseType: String(houseType.value) } });
       await paginator.loadFirstPage();
       expect(kit.sent().map((r) => [r.path, r.query])).toEqual([
         [`/api/brokers/BR000004/${endpoint}`, page({ id: 'BR000004' })],
@@ -117,11 +116,13 @@ describe("a broker's house lists", () => {
     'brokerHouseType %s with resourceType %s fails with "暂不支持此类型！" and sends nothing',
     async (houseType, resourceType) => {
       const paginator = domain.houseProjectPaginator;
-      paginator.queryParams = {
-        id: 'BR000004',
-        ...(houseType === undefined ? {} : { brokerHouseType: houseType }),
-        ...(resourceType === undefined ? {} : { resourceType }),
-      };
+      paginator.query = paginator.query.with({
+        params: {
+          id: 'BR000004',
+          ...(houseType === undefined ? {} : { brokerHouseType: houseType }),
+          ...(resourceType === undefined ? {} : { resourceType }),
+        },
+      });
       await expect(paginator.loadFirstPage()).rejects.toEqual(new Failure('暂不支持此类型！'));
       expect(kit.sent()).toEqual([]);
     },
@@ -129,7 +130,7 @@ describe("a broker's house lists", () => {
 
   it("dispose ends the paginators' loads in flight", async () => {
     const own = BrokerDomain.create();
-    own.houseSalePaginator.queryParams = { id: 'BR000001', resourceType: '1', brokerHouseType: '1' };
+    own.houseSalePaginator.query = own.houseSalePaginator.query.with({ params: { id: 'BR000001', resourceType: '1', brokerHouseType: '1' } });
     const load = own.houseSalePaginator.loadFirstPage();
     own.dispose();
     await load.catch(() => undefined);

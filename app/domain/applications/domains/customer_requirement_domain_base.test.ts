@@ -184,7 +184,7 @@ describe.each(kinds)('$name requirements', (kind) => {
     kit.clearSent();
     const paginator = domain.timelinePaginator;
     paginator.pageSize = 15;
-    paginator.queryParams = { id };
+    paginator.query = paginator.query.with({ params: { id } });
     await paginator.loadFirstPage();
     expect(kit.sent()).toEqual([
       {

@@ -24,8 +24,7 @@ afterEach(() => {
 
 describe('estates', () => {
   it('pages the list without "rawHtml", narrowed and sorted by the server', async () => {
-    domain.paginator.filters = { buildingType: ['1'] };
-    domain.paginator.sort = 'buildingYear_desc';
+    domain.paginator.query = domain.paginator.query.with({ filters: { buildingType: ['1'] }, sort: 'buildingYear_desc' });
     await domain.paginator.loadFirstPage();
     expect(kit.sent()).toEqual([
       {

@@ -24,7 +24,7 @@ afterEach(() => {
 describe('news', () => {
   it('pages the grouped list of one catalogue', async () => {
     const domain = NewsDomain.create();
-    domain.paginator.queryParams = { catalogId: 'NC01' };
+    domain.paginator.query = domain.paginator.query.with({ params: { catalogId: 'NC01' } });
     await domain.paginator.loadFirstPage();
     expect(kit.sent()).toEqual([
       {

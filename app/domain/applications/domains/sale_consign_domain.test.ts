@@ -110,9 +110,7 @@ describe('what each operation sends and yields', () => {
 
   it('pages the sale list with the search, sort and filters the page set, narrowed by the server', async () => {
     const paginator = sale.paginator;
-    paginator.searchKey = '新村';
-    paginator.sort = 'amount_desc';
-    paginator.filters = { region: ['RG0001'] };
+    paginator.query = paginator.query.with({ searchKey: '新村', sort: 'amount_desc', filters: { region: ['RG0001'] } });
     await paginator.loadFirstPage();
     expect(kit.sent()).toEqual([
       {
@@ -147,7 +145,7 @@ describe('what each operation sends and yields', () => {
     ['sale', () => sale.timelinePaginator, 'SC000005', '/api/sales/SC000005/timelines'],
     ['rent', () => rent.timelinePaginator, 'RC000005', '/api/rents/RC000005/timelines'],
   ])('pages the %s timeline with the id in the path and in the query', async (_kind, paginator, id, path) => {
-    paginator().queryParams = { id };
+    paginator().query = paginator().query.with({ params: { id } });
     await paginator().loadFirstPage();
     expect(kit.sent()).toEqual([{ method: 'GET', path, query: pageQuery({ id }), body: undefined }]);
     expect(paginator().list.length).toBeGreaterThan(0);

@@ -65,7 +65,7 @@ describe('deals', () => {
     async ({ make, key, value, path, type, count }) => {
       const spy = vi.spyOn(kit.setup.http, 'request');
       const paginator = make();
-      paginator.queryParams = { [key]: value };
+      paginator.query = paginator.query.with({ params: { [key]: value } });
       await paginator.loadFirstPage();
       expect(kit.sent()).toEqual([
         {
@@ -94,7 +94,7 @@ describe('deals', () => {
 
   it('a cancelled page load drops its answer', async () => {
     const paginator = SaleBargainPaginator.create();
-    paginator.queryParams = { estateId: 'ES000001' };
+    paginator.query = paginator.query.with({ params: { estateId: 'ES000001' } });
     const load = paginator.loadFirstPage();
     paginator.cancel();
     await load;
@@ -143,7 +143,7 @@ describe('timelines by scene', () => {
     async ({ scene, id, resource }) => {
       const requirement = await id();
       const domain = TimelineDomain.create(scene);
-      domain.paginator.queryParams = { id: requirement };
+      domain.paginator.query = domain.paginator.query.with({ params: { id: requirement } });
       await domain.paginator.loadFirstPage();
       const [sent] = kit.sent();
       expect(sent).toMatchObject({

@@ -45,11 +45,11 @@ describe('stores', () => {
     newTrace();
     await domain.paginator.loadFirstPage();
     const store = await domain.getWorkshopUseCase.run(new GetWorkshopParams({ id: 'WS000003' }));
-    domain.businessEstatePaginator.queryParams = { id: 'WS000003' };
+    domain.businessEstatePaginator.query = domain.businessEstatePaginator.query.with({ params: { id: 'WS000003' } });
     await domain.businessEstatePaginator.loadFirstPage();
-    domain.houseRentPaginator.queryParams = { id: 'WS000003', resourceType: '2' };
+    domain.houseRentPaginator.query = domain.houseRentPaginator.query.with({ params: { id: 'WS000003', resourceType: '2' } });
     await domain.houseRentPaginator.loadFirstPage();
-    domain.houseSalePaginator.queryParams = { id: 'WS000003', resourceType: '1' };
+    domain.houseSalePaginator.query = domain.houseSalePaginator.query.with({ params: { id: 'WS000003', resourceType: '1' } });
     await domain.houseSalePaginator.loadFirstPage();
 
     const location = `${here.latitude},${here.longitude}`;

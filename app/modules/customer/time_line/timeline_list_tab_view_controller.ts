@@ -31,8 +31,7 @@ export class TimelineListTabViewController implements Lifecycle {
   /** Page 1 of the category: the filter "catalog" and the requirement's "id" beside the standard keys. */
   async onRefresh(): Promise<void> {
     this.paginator.pageSize = 15;
-    this.paginator.queryParams = { id: this.id };
-    this.paginator.filters = { catalog: this.value };
+    this.paginator.query = this.paginator.query.with({ params: { id: this.id }, filters: { catalog: this.value } });
     await container.find(ToastProvider).errorMask(() => this.paginator.loadFirstPage());
   }
 

@@ -40,7 +40,7 @@ export class SelectionDemoPageController implements Lifecycle {
   }
 
   private loadList(): void {
-    this.paginator.filters = { ...this.query };
+    this.paginator.query = this.paginator.query.with({ filters: { ...this.query } });
     this.paginator.loadFirstPage().catch(() => {
       // The failure stays in the paginator's error, which the page shows.
     });

@@ -1,17 +1,13 @@
 // The appeal of a banned customer: a free text of at most 300 characters, sent as a complaint.
 import { container } from '@qimu/platform/container/container';
-import type { Lifecycle, Scope } from '@qimu/platform/container/container';
+import type { Scope } from '@qimu/platform/container/container';
 import { LoginLifeCycleControllerMixin } from '@qimu/core/application/session/login_life_cycle_controller_mixin';
+import { ControllerBase } from '@qimu/core/application/controller_base';
 import { ToastProvider } from '@qimu/core/provider/toast_provider';
 import { action, makeObservable, observable } from 'mobx';
 import { CustomerComplainDomain } from '../../../domain/applications/domains/customer_complain_domain';
 
 export const appealMaxLength = 300;
-
-class ControllerBase implements Lifecycle {
-  onInit(): void {}
-  onClose(): void {}
-}
 
 export class AppealController extends LoginLifeCycleControllerMixin(ControllerBase) {
   static readonly typeName = 'AppealController';

@@ -2,9 +2,9 @@
 // and whenever any page follows or unfollows something.
 import { action, makeObservable, observable } from 'mobx';
 import type { IObservableArray } from 'mobx';
-import type { Lifecycle } from '@qimu/platform/container/container';
 import { QxTabController } from '@qimu/components/qx_tab_controller';
 import { LoginLifeCycleControllerMixin } from '@qimu/core/application/session/login_life_cycle_controller_mixin';
+import { ControllerBase } from '@qimu/core/application/controller_base';
 import { ResourceType } from '@qimu/core/model/enums/resource_type';
 import { logger } from '@qimu/core/logger';
 import { AddFollowParams } from '../../../domain/applications/cases/add_follow_use_case';
@@ -17,11 +17,6 @@ import { rentDetailPageInfo } from '../../resource/rent/detail/rent_consign_deta
 import { rentListPageInfo } from '../../resource/rent/list/rent_consign_list_page_info';
 import { saleDetailPageInfo } from '../../resource/sale/detail/sale_consign_detail_page_info';
 import { saleListPageInfo } from '../../resource/sale/list/sale_consign_list_page_info';
-
-class FollowsControllerBase implements Lifecycle {
-  onInit(): void {}
-  onClose(): void {}
-}
 
 export interface FollowKind {
   readonly tab: string;
@@ -39,7 +34,7 @@ export const followKinds: readonly FollowKind[] = Object.freeze([
   { tab: '经纪人', type: ResourceType.BROKER, key: 'brokers', emptyText: '您还没有关注经纪人', listRoute: brokerListPageInfo.path, detailRoute: brokerInfoPageInfo.path },
 ]);
 
-export class FollowsController extends LoginLifeCycleControllerMixin(FollowsControllerBase) {
+export class FollowsController extends LoginLifeCycleControllerMixin(ControllerBase) {
   static readonly typeName = 'FollowsController';
 
   readonly saleFollows: IObservableArray<FollowsListDto> = observable.array([], { deep: false });

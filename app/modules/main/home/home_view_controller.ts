@@ -2,11 +2,11 @@
 // It lives as long as the main tab page; its first refresh starts at creation.
 import { action, makeObservable, observable, when } from 'mobx';
 import { container } from '@qimu/platform/container/container';
-import type { Lifecycle } from '@qimu/platform/container/container';
 import { QxTabController } from '@qimu/components/qx_tab_controller';
 import { AppErrorGuard } from '@qimu/core/app_error_guard';
 import { FirstFrame } from '@qimu/core/application/first_frame';
 import { LoginLifeCycleControllerMixin } from '@qimu/core/application/session/login_life_cycle_controller_mixin';
+import { ControllerBase } from '@qimu/core/application/controller_base';
 import { ToastProvider } from '@qimu/core/provider/toast_provider';
 import { ScreenUtil } from '@qimu/core/styles/screen_util';
 import { AgentProjectPaginator } from '../../../domain/applications/domains/agent_project_paginator';
@@ -15,15 +15,10 @@ import { HomeDomain } from '../../../domain/applications/domains/home_domain';
 import { RentConsignPaginator } from '../../../domain/applications/domains/rent_consign_paginator';
 import { SaleConsignPaginator } from '../../../domain/applications/domains/sale_consign_paginator';
 
-class HomeControllerBase implements Lifecycle {
-  onInit(): void {}
-  onClose(): void {}
-}
-
 /** The standard app bar's height. */
 export const toolbarHeight = 56;
 
-export class HomeViewController extends LoginLifeCycleControllerMixin(HomeControllerBase) {
+export class HomeViewController extends LoginLifeCycleControllerMixin(ControllerBase) {
   static readonly typeName = 'HomeViewController';
 
   // Each list's pager is made when first asked for: the first screen asks for one (its footer),

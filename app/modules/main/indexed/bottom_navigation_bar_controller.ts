@@ -2,10 +2,10 @@
 // signed-in customer has an active lock. One per mounted bar, closed when the bar goes away.
 import { action, makeObservable, observable } from 'mobx';
 import type { IObservableValue } from 'mobx';
-import type { Lifecycle } from '@qimu/platform/container/container';
 import { AppErrorGuard } from '@qimu/core/app_error_guard';
 import { FirstFrame } from '@qimu/core/application/first_frame';
 import { LoginLifeCycleControllerMixin } from '@qimu/core/application/session/login_life_cycle_controller_mixin';
+import { ControllerBase } from '@qimu/core/application/controller_base';
 import { logger } from '@qimu/core/logger';
 import type { GetCustomerActiveLocksUseCase } from '../../../domain/applications/cases/get_customer_active_locks_use_case';
 import type { CustomerSmartLockDomain } from '../../../domain/applications/domains/customer_smart_lock_domain';
@@ -47,12 +47,7 @@ interface LockServices {
   activeLocks: GetCustomerActiveLocksUseCase;
 }
 
-class BarControllerBase implements Lifecycle {
-  onInit(): void {}
-  onClose(): void {}
-}
-
-export class BottomNavigationBarController extends LoginLifeCycleControllerMixin(BarControllerBase) {
+export class BottomNavigationBarController extends LoginLifeCycleControllerMixin(ControllerBase) {
   static readonly typeName = 'BottomNavigationBarController';
 
   currentIndex = 0;
@@ -61,9 +56,6 @@ export class BottomNavigationBarController extends LoginLifeCycleControllerMixin
   locks: readonly CustomerSmartLockDto[] = [];
   private lockCode: Promise<LockServices> | null = null;
   private lockServices: LockServices | null = null;
-  // A plain list rather than a DisposableStore: this controller is on the first route, which that
-  // module would join.
-  private readonly unsubscribers: (() => void)[] = [];
   private closed = false;
   /** Counts the starts, so a start whose lock code comes after a newer start does nothing. */
   private starts = 0;
@@ -104,7 +96,7 @@ export class BottomNavigationBarController extends LoginLifeCycleControllerMixin
     return this.locksLoaded().then(
       ({ domain }) => {
         if (this.closed || start !== this.starts) return;
-        this.unsubscribers.push(
+        this.disposables.add(
           domain.onCustomerLockActiveSuccess.subscribe(this.updateHasActive),
           domain.getCustomerLockDataEmptyEvent.subscribe(this.updateHasActive),
           domain.updateCustomerSmartLockMemoEvent.subscribe(this.updateHasActive),
@@ -117,7 +109,6 @@ export class BottomNavigationBarController extends LoginLifeCycleControllerMixin
 
   override onClose(): void {
     this.closed = true;
-    for (const unsubscribe of this.unsubscribers.splice(0)) unsubscribe();
     this.lockServices?.activeLocks.cancel();
     super.onClose();
   }

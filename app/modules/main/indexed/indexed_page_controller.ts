@@ -1,8 +1,8 @@
 // The main tab page's controller: the tab shown, the IM unread count behind the messages dot, and
 // the work that starts once the first screen is up (privacy page) and idle (update check).
 import { action, makeObservable, observable, reaction } from 'mobx';
-import type { Lifecycle } from '@qimu/platform/container/container';
 import { LoginLifeCycleControllerMixin } from '@qimu/core/application/session/login_life_cycle_controller_mixin';
+import { ControllerBase } from '@qimu/core/application/controller_base';
 import { FirstFrame } from '@qimu/core/application/first_frame';
 import { logger } from '@qimu/core/logger';
 import type { IMSdkManager } from '@qimu/im/sdk_manager';
@@ -10,11 +10,6 @@ import { HomeDomain } from '../../../domain/applications/domains/home_domain';
 import { PrivacyDomain } from '../../../domain/applications/domains/privacy_domain';
 import { tryAppNavigator } from '../../../utils/app_navigator';
 import { privacyPageInfo } from '../privacy/privacy_page_info';
-
-class IndexedControllerBase implements Lifecycle {
-  onInit(): void {}
-  onClose(): void {}
-}
 
 /** Back presses closer together than this leave the app. */
 export const exitWindowSeconds = 4;
@@ -49,7 +44,7 @@ export interface IndexedPageDeps {
   consentAskedAtStart?: () => boolean;
 }
 
-export class IndexedPageController extends LoginLifeCycleControllerMixin(IndexedControllerBase) {
+export class IndexedPageController extends LoginLifeCycleControllerMixin(ControllerBase) {
   static readonly typeName = 'IndexedPageController';
 
   currentIndex = 0;

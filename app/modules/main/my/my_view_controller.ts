@@ -1,11 +1,6 @@
 // The my tab's controller: the signed-in user through the login mixin, nothing of its own.
-import type { Lifecycle } from '@qimu/platform/container/container';
 import { LoginLifeCycleControllerMixin } from '@qimu/core/application/session/login_life_cycle_controller_mixin';
-
-class MyControllerBase implements Lifecycle {
-  onInit(): void {}
-  onClose(): void {}
-}
+import { ControllerBase } from '@qimu/core/application/controller_base';
 
 /**
  * "-" for none; else the first run of four digits from the fourth character on becomes "****". The
@@ -18,7 +13,7 @@ export function convertMobile(mobile: string): string {
   return head + mobile.slice(3).replace(/\d{4}/, '****');
 }
 
-export class MyViewController extends LoginLifeCycleControllerMixin(MyControllerBase) {
+export class MyViewController extends LoginLifeCycleControllerMixin(ControllerBase) {
   static readonly typeName = 'MyViewController';
 
   convertMobile(mobile: string): string {

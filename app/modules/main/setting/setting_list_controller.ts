@@ -1,9 +1,10 @@
 // The settings page: the size of the app's cache (measured once when the page opens), clearing it,
 // and signing out.
 import { container } from '@qimu/platform/container/container';
-import type { Lifecycle, Scope } from '@qimu/platform/container/container';
+import type { Scope } from '@qimu/platform/container/container';
 import type { Navigator } from '@qimu/platform/navigation/navigator';
 import { LoginLifeCycleControllerMixin } from '@qimu/core/application/session/login_life_cycle_controller_mixin';
+import { ControllerBase } from '@qimu/core/application/controller_base';
 import { UserSession } from '@qimu/core/application/session/user_session';
 import { logger } from '@qimu/core/logger';
 import { ToastProvider } from '@qimu/core/provider/toast_provider';
@@ -14,11 +15,6 @@ import { ClearCache } from '../../../utils/clear_cache';
 export interface CacheStore {
   getSize(): Promise<number>;
   clear(): Promise<void>;
-}
-
-class ControllerBase implements Lifecycle {
-  onInit(): void {}
-  onClose(): void {}
 }
 
 export class SettingListController extends LoginLifeCycleControllerMixin(ControllerBase) {

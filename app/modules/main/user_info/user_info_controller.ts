@@ -2,9 +2,10 @@
 // record decides where "身份认证" leads, and the avatar and nickname changes go to the server and
 // then reload the user so every view of it shows the change.
 import { container } from '@qimu/platform/container/container';
-import type { Lifecycle, Scope } from '@qimu/platform/container/container';
+import type { Scope } from '@qimu/platform/container/container';
 import type { MediaSource } from '@qimu/platform/media/media_picker';
 import { LoginLifeCycleControllerMixin } from '@qimu/core/application/session/login_life_cycle_controller_mixin';
+import { ControllerBase } from '@qimu/core/application/controller_base';
 import { UserSession } from '@qimu/core/application/session/user_session';
 import { logger } from '@qimu/core/logger';
 import { Failure } from '@qimu/core/model/failure';
@@ -53,11 +54,6 @@ export async function saveUserInfo(
 ): Promise<void> {
   await update(changes);
   await scope.find(UserSession).refreshUser();
-}
-
-class ControllerBase implements Lifecycle {
-  onInit(): void {}
-  onClose(): void {}
 }
 
 export class UserInfoController extends LoginLifeCycleControllerMixin(ControllerBase) {

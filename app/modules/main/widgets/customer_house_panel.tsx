@@ -4,10 +4,10 @@ import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { action, makeObservable, observable } from 'mobx';
-import type { Lifecycle } from '@qimu/platform/container/container';
 import { Button } from 'antd-mobile';
 import { QxActionCardTitle } from '@qimu/components/qx_action_card_title';
 import { LoginLifeCycleControllerMixin } from '@qimu/core/application/session/login_life_cycle_controller_mixin';
+import { ControllerBase } from '@qimu/core/application/controller_base';
 import { logger } from '@qimu/core/logger';
 import { w } from '@qimu/core/styles/screen_util';
 import { MyThemeData } from '@qimu/core/styles/theme_data';
@@ -31,12 +31,7 @@ export const customerHouseRoutes = {
 // frame never waits for); the pager keeps its height meanwhile.
 const CustomerHousePanelItem = lazy(async () => ({ default: (await retryLoad(() => import('../../customer/widgets/customer_house_panel_item'))).CustomerHousePanelItem }));
 
-class PanelControllerBase implements Lifecycle {
-  onInit(): void {}
-  onClose(): void {}
-}
-
-export class CustomerHousePanelController extends LoginLifeCycleControllerMixin(PanelControllerBase) {
+export class CustomerHousePanelController extends LoginLifeCycleControllerMixin(ControllerBase) {
   static readonly typeName = 'CustomerHousePanelController';
   currentPage = 1;
 

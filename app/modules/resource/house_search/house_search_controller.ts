@@ -2,7 +2,8 @@
 // once the typing pauses, the history of the kind and its hot searches, and what a confirmed
 // keyword does (handed back to a result page, or a result page of the kind opened).
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { container, type Lifecycle } from '@qimu/platform/container/container';
+import { container } from '@qimu/platform/container/container';
+import { ControllerBase } from '@qimu/core/application/controller_base';
 import { Navigator } from '@qimu/platform/navigation/navigator';
 import { logger } from '@qimu/core/logger';
 import { defineEnum, type EnumMemberOf } from '@qimu/core/model/enums/enumeration';
@@ -33,7 +34,7 @@ export interface HouseSearchOptions {
   searchType?: HouseSearchType;
 }
 
-export class HouseSearchPageController implements Lifecycle {
+export class HouseSearchPageController extends ControllerBase {
   static readonly typeName = 'HouseSearchPageController';
 
   resourceType: ResourceType;
@@ -57,11 +58,10 @@ export class HouseSearchPageController implements Lifecycle {
   resourceTypeFilters: readonly SortOptionDto[] = [];
   filterLabel = '二手房';
 
-  private stopListening: (() => void) | null = null;
-  private focusTimer: ReturnType<typeof setTimeout> | null = null;
   private closed = false;
 
   constructor({ initialText = '', resourceType, routerBack = false, searchType = HouseSearchType.HOUSE_LIST }: HouseSearchOptions) {
+    super();
     this.initialText = initialText;
     this.resourceType = resourceType;
     this.routerBack = routerBack;
@@ -91,28 +91,27 @@ export class HouseSearchPageController implements Lifecycle {
     return this.projectSuggestions.current;
   }
 
-  onInit(): void {
+  override onInit(): void {
     this.textController.setText(this.initialText);
     this.resourceTypeFilters = listingKinds.map((kind) => new SortOptionDto({ value: String(kind.resourceType.value), text: kind.name, isDefault: false }));
   }
 
   onReady(): void {
-    this.stopListening = this.searchTextSubject.listenDebounced(searchDebounceMs, (text) => {
-      this.onSearchSuggestions(text).catch((error: unknown) => logger.debug('a suggestion query failed (shown in the list)', error));
-    });
-    this.focusTimer = setTimeout(() => {
-      this.focusTimer = null;
-      this.focusNode.requestFocus();
-    }, searchFocusDelayMs);
+    const focusTimer = setTimeout(() => this.focusNode.requestFocus(), searchFocusDelayMs);
+    this.disposables.add(
+      this.searchTextSubject.listenDebounced(searchDebounceMs, (text) => {
+        this.onSearchSuggestions(text).catch((error: unknown) => logger.debug('a suggestion query failed (shown in the list)', error));
+      }),
+      () => clearTimeout(focusTimer),
+    );
     this.runHotSearch();
     void this.getHistoryTags();
     if (this.initialText !== '') this.searchTextSubject.add(this.initialText);
   }
 
-  onClose(): void {
+  override onClose(): void {
     this.closed = true;
-    this.stopListening?.();
-    if (this.focusTimer !== null) clearTimeout(this.focusTimer);
+    super.onClose();
     this.searchTextSubject.close();
     this.suggestions.clear();
     this.projectSuggestions.clear();

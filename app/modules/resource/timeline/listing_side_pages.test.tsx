@@ -45,7 +45,7 @@ describe('timeline page', () => {
   it('asks the sandbox for 15 of catalogue 0 of the listing', async () => {
     const sale = SaleConsignDetailDto.fromJson(await fetchFixture('listing', 'saleConsignDetail', 2));
     const paginator = new SaleTimelinePaginator();
-    paginator.queryParams = { id: sale.id };
+    paginator.query = paginator.query.with({ params: { id: sale.id } });
     const controller = new TimelineListController(paginator, { dynamicType: DynamicType.HouseDynamic });
     controller.onInit();
     await waitFor(() => expect(paginator.isRefreshing).toBe(false));
@@ -86,7 +86,7 @@ describe('timeline page', () => {
   it('with catalogues, lists each as a tab that loads when first chosen, with its own paginator', async () => {
     const sale = SaleConsignDetailDto.fromJson(await fetchFixture('listing', 'saleConsignDetail', 2));
     const paginator = new SaleTimelinePaginator();
-    paginator.queryParams = { id: sale.id };
+    paginator.query = paginator.query.with({ params: { id: sale.id } });
     const controller = new TimelineListController(paginator, { dynamicType: DynamicType.HouseDynamic, catalogParams: { '0': '全部', '3': '调价', x: '坏' } });
     showTimeline(controller);
     controller.onInit();

@@ -19,7 +19,7 @@ async function detailOf(kind: 'sale' | 'rent', id: string) {
 
 export async function openTimelineForTest(kind: 'sale' | 'rent', id: string, withChat: boolean, catalogParams?: Record<string, string>): Promise<void> {
   const paginator = kind === 'sale' ? new SaleTimelinePaginator() : new RentTimelinePaginator();
-  paginator.queryParams = { id };
+  paginator.query = paginator.query.with({ params: { id } });
   const chats: string[] = [];
   const onIMAction = withChat ? () => chats.push(id) : undefined;
   await container.find(Navigator).push(timelineListPageInfo.path, { args: { paginator, dynamicType: DynamicType.HouseDynamic, showBrokerCheck: true, onIMAction, catalogParams } });

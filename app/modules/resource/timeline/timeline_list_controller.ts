@@ -2,7 +2,9 @@
 // kind of timeline, whether broker names may be shown, and the chat about price changes.
 import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
 import { container, type Lifecycle } from '@qimu/platform/container/container';
+import { ControllerBase } from '@qimu/core/application/controller_base';
 import type { InfiniteScrollPaginator } from '@qimu/core/application/pagination/infinite_scroll_paginator';
+import { ListQuery } from '@qimu/core/application/pagination/list_query';
 import { logger } from '@qimu/core/logger';
 import { ToastProvider } from '@qimu/core/provider/toast_provider';
 import type { QxBadgeTab } from '@qimu/components/qx_tab_bar';
@@ -39,7 +41,7 @@ export class TimelineListTabViewController implements Lifecycle {
 
   async onRefresh(): Promise<void> {
     this.paginator.pageSize = 15;
-    this.paginator.filters = { ...this.paginator.filters, catalog: this.catalog };
+    this.paginator.query = this.paginator.query.with({ filters: { ...this.paginator.query.filters, catalog: this.catalog } });
     await container.find(ToastProvider).errorMask(() => this.paginator.loadFirstPage());
   }
 }
@@ -73,12 +75,11 @@ function catalogTabs(paginator: InfiniteScrollPaginator<TimelineListDto>, catalo
 function sameKind(paginator: InfiniteScrollPaginator<TimelineListDto>): InfiniteScrollPaginator<TimelineListDto> {
   const Kind = paginator.constructor as new () => InfiniteScrollPaginator<TimelineListDto>;
   const copy = new Kind();
-  copy.queryParams = { ...paginator.queryParams };
-  copy.filters = { ...paginator.filters };
+  copy.query = new ListQuery({ params: paginator.query.params, filters: paginator.query.filters });
   return copy;
 }
 
-export class TimelineListController implements Lifecycle {
+export class TimelineListController extends ControllerBase {
   static readonly typeName = 'TimelineListController';
 
   readonly dynamicType: DynamicType;
@@ -92,9 +93,9 @@ export class TimelineListController implements Lifecycle {
   tabs: readonly TimelineListTab[] = [];
   tabController: QxTabController | null = null;
   private readonly started = new Set<TimelineListTabViewController>();
-  private stopFollowingTabs: (() => void) | null = null;
 
   constructor(readonly paginator: InfiniteScrollPaginator<TimelineListDto>, args: Omit<TimelineListArgs, 'paginator'> = {}) {
+    super();
     this.dynamicType = args.dynamicType ?? DynamicType.ServiceDynamic;
     this.showBrokerCheck = args.showBrokerCheck ?? false;
     this.catalogParams = args.catalogParams ?? null;
@@ -103,7 +104,7 @@ export class TimelineListController implements Lifecycle {
     makeObservable(this, { hideBrokerName: observable, toggleBrokerName: action, tabs: observableRef, tabController: observableRef });
   }
 
-  onInit(): void {
+  override onInit(): void {
     if (this.catalogParams === null) {
       this.tabView.onInit();
       return;
@@ -116,11 +117,11 @@ export class TimelineListController implements Lifecycle {
       this.tabController = tabController;
     })();
     // Each tab's list loads when the tab is first chosen.
-    this.stopFollowingTabs = reaction(() => tabController.index, (index) => this.startTab(index), { fireImmediately: true });
+    this.disposables.add(reaction(() => tabController.index, (index) => this.startTab(index), { fireImmediately: true }));
   }
 
-  onClose(): void {
-    this.stopFollowingTabs?.();
+  override onClose(): void {
+    super.onClose();
     for (const { view } of this.tabs) {
       // The page's own paginator belongs to the detail page; the copies are ours.
       if (view.paginator !== this.paginator) view.paginator.dispose();

@@ -4,10 +4,11 @@
 // market report, the timeline, activity registration). The kind controllers supply the record's
 // kind, its parameters, the use cases and the refresh.
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { container, type Lifecycle } from '@qimu/platform/container/container';
+import { container } from '@qimu/platform/container/container';
 import type { InfiniteScrollPaginator } from '@qimu/core/application/pagination/infinite_scroll_paginator';
 import type { Domain } from '@qimu/core/application/domain/domain';
 import { LoginLifeCycleControllerMixin } from '@qimu/core/application/session/login_life_cycle_controller_mixin';
+import { ControllerBase } from '@qimu/core/application/controller_base';
 import type { UseCase } from '@qimu/core/application/use_case/use_case_base';
 import type { GetSystemOptionUseCase } from '@qimu/core/application/use_case/get_system_option_use_case';
 import { AppErrorGuard } from '@qimu/core/app_error_guard';
@@ -66,9 +67,7 @@ export function plainDetail<P, D>(useCase: UseCase<P, D | null>, params: P): Det
 
 const facilityTxts = ['咨询经纪人中小学情况', '咨询经纪人周边交通', '咨询经纪人周边医疗资源', '咨询经纪人周边生活配套', '咨询经纪人周边娱乐休闲场所'] as const;
 
-class DetailLifecycle implements Lifecycle {}
-
-export abstract class ConsignDetailControllerBase<D extends ResourceDetailBaseDto = ResourceDetailBaseDto> extends LoginLifeCycleControllerMixin(DetailLifecycle) {
+export abstract class ConsignDetailControllerBase<D extends ResourceDetailBaseDto = ResourceDetailBaseDto> extends LoginLifeCycleControllerMixin(ControllerBase) {
   readonly activityDomain = ActivityDomain.create();
   readonly followDomain = FollowDomain.instance;
   scrollController = new ScrollController();
@@ -85,7 +84,6 @@ export abstract class ConsignDetailControllerBase<D extends ResourceDetailBaseDt
   // while a toggle runs are ignored.
   private followSerial = 0;
   private toggling = false;
-  private removeScrollListener: (() => void) | null = null;
   private styleFrame: number | null = null;
   private started = false;
 
@@ -145,7 +143,7 @@ export abstract class ConsignDetailControllerBase<D extends ResourceDetailBaseDt
 
   override onInit(): void {
     super.onInit();
-    this.removeScrollListener = this.scrollController.addListener(() => this.onScrollChange());
+    this.disposables.add(this.scrollController.addListener(() => this.onScrollChange()));
     this.savedOverlayStyle = currentOverlayStyle();
     if (typeof requestAnimationFrame !== 'undefined') {
       this.styleFrame = requestAnimationFrame(() => {
@@ -281,7 +279,7 @@ export abstract class ConsignDetailControllerBase<D extends ResourceDetailBaseDt
     const nav = appNavigator();
     const route = ConsignDetailControllerBase.timelineRoute;
     if (!nav.hasRoute(route)) return;
-    this.timelinePaginator.queryParams = { id: this.params.id };
+    this.timelinePaginator.query = this.timelinePaginator.query.with({ params: { id: this.params.id } });
     const scene = this.kind.timelineImScene;
     await nav.pushForResult(route, {
       args: {
@@ -322,8 +320,6 @@ export abstract class ConsignDetailControllerBase<D extends ResourceDetailBaseDt
     else restoreUiStyle(this.savedOverlayStyle);
     this.domain.dispose();
     this.activityDomain.dispose();
-    this.removeScrollListener?.();
-    this.removeScrollListener = null;
     super.onClose();
   }
 }

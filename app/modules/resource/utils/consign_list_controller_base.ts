@@ -2,9 +2,10 @@
 // definition, the menu grid, the shared banners and the paginator of its kind, and the list query
 // made of the search text, the bar's last choice and the filters the user cannot change.
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { container, type Lifecycle } from '@qimu/platform/container/container';
+import { container } from '@qimu/platform/container/container';
+import { ControllerBase } from '@qimu/core/application/controller_base';
 import type { InfiniteScrollPaginator } from '@qimu/core/application/pagination/infinite_scroll_paginator';
-import { ListQuery, loadQuery } from '@qimu/core/application/pagination/list_query';
+import { ListQuery } from '@qimu/core/application/pagination/list_query';
 import { AppErrorGuard } from '@qimu/core/app_error_guard';
 import type { JsonValue } from '@qimu/core/model/json_value';
 import type { ResourceType } from '@qimu/core/model/enums/resource_type';
@@ -67,7 +68,7 @@ export interface ListingListDomain<L> {
   dispose(): void;
 }
 
-export abstract class ConsignListControllerBase<L, D = unknown, M extends ListingListDomain<L> = ListingListDomain<L>> implements Lifecycle, ConsignListHost {
+export abstract class ConsignListControllerBase<L, D = unknown, M extends ListingListDomain<L> = ListingListDomain<L>> extends ControllerBase implements ConsignListHost {
   readonly homeDomain: HomeDomain = HomeDomain.instance;
   readonly filterUseCase = new GetFilterUseCase();
   readonly menuUseCase = new GetMenuUseCase();
@@ -84,7 +85,6 @@ export abstract class ConsignListControllerBase<L, D = unknown, M extends Listin
   /** The detail record type of the kind; no list operation uses it. */
   declare readonly detailType?: D;
 
-  private removeScrollListener: (() => void) | null = null;
   private started = false;
 
   /** Filter values the page was opened with (a menu link's "整租"): chosen in the bar, sent from the first page on. */
@@ -96,6 +96,7 @@ export abstract class ConsignListControllerBase<L, D = unknown, M extends Listin
     readonly domain: M,
     readonly initParams: ConsignListParams = {},
   ) {
+    super();
     this.initialFilters = initialFiltersOf(initParams);
     this.query = new ListQuery({
       filters: this.initialFilters,
@@ -162,7 +163,7 @@ export abstract class ConsignListControllerBase<L, D = unknown, M extends Listin
     this.menuUseCase.run(new GetMenuParams({ resourceType: this.resourceType })).catch(logged('list menus'));
     const banners = this.homeDomain.getBannerUseCase;
     if (this.getBannerPosition !== '' && !banners.value.hasData && !banners.isRunning) banners.run().catch(logged('list banners'));
-    this.removeScrollListener = this.scrollController.addListener(() => this.scrollChange());
+    this.disposables.add(this.scrollController.addListener(() => this.scrollChange()));
     // Already toasted; logged rather than left unhandled.
     this.onRefresh().catch(logged('list first page'));
   }
@@ -191,7 +192,7 @@ export abstract class ConsignListControllerBase<L, D = unknown, M extends Listin
   /** Page 1 without a toast (the list's own refresh frame shows the failure). */
   async loadFirstPage(): Promise<void> {
     const paginator = this.paginator;
-    loadQuery(paginator, this.query);
+    paginator.query = this.query;
     await paginator.loadFirstPage();
     this.setTotal(paginator.totalCount);
   }
@@ -219,11 +220,10 @@ export abstract class ConsignListControllerBase<L, D = unknown, M extends Listin
     this.total = total;
   }
 
-  onClose(): void {
-    this.removeScrollListener?.();
-    this.removeScrollListener = null;
+  override onClose(): void {
     this.filterUseCase.close();
     this.menuUseCase.close();
     this.domain.dispose();
+    super.onClose();
   }
 }

@@ -38,6 +38,20 @@ describe('listing list controllers', () => {
     c.onClose();
   });
 
+  it('sends its whole query, in the order the server reads it: the search text, the sort, the estate over the chosen filters', async () => {
+    const c = new SaleConsignListPageController({ searchKey: '红梅', initParams: { estateId: 'ES000001' } });
+    await c.onFilterChanged({ estateId: 'E9999', rooms: '2,3', price: ['0-300'] }, 'amount_desc');
+    expect(Object.entries(listQueries('/api/sales/list').at(-1) ?? {})).toEqual([
+      ['pageSize', '20'],
+      ['currentPage', '1'],
+      ['city', ''],
+      ['searchKey', '红梅'],
+      ['sort', 'amount_desc'],
+      ['filters', '{"estateId":"ES000001","rooms":"2,3","price":["0-300"]}'],
+    ]);
+    c.onClose();
+  });
+
   it('starts its filters, menus and first page once ready; the banners the home loaded are not asked again', async () => {
     await HomeDomain.instance.getBannerUseCase.run();
     kit.clearSent();

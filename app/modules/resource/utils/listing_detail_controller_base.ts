@@ -58,7 +58,7 @@ export abstract class ListingDetailControllerBase<
     this.setDetail(detail);
     if (detail) {
       this.bargainPaginator.pageSize = 10;
-      this.bargainPaginator.queryParams = { estateId: detail.estateId };
+      this.bargainPaginator.query = this.bargainPaginator.query.with({ params: { estateId: detail.estateId } });
       this.bargainPaginator.loadFirstPage().catch((error: unknown) => logger.debug('the recent deals failed', error));
     }
     this.runBannerActivity(detail);

@@ -87,10 +87,7 @@ describe('page queries', () => {
     ]);
 
     paginator.pageSize = 15;
-    paginator.searchKey = '万科';
-    paginator.filters = { price: [100, 200], rooms: 2 };
-    paginator.moreFilters = { rooms: 3, tags: ['近地铁'] };
-    paginator.queryParams = { sort: 'price-asc', estateId: 'e9' };
+    paginator.query = paginator.query.with({ searchKey: '万科', filters: { price: [100, 200], rooms: 2 }, fixedFilters: { rooms: 3, tags: ['近地铁'] }, params: { sort: 'price-asc', estateId: 'e9' } });
     void paginator.loadFirstPage();
     await flush();
     expect(paginator.last().query).toEqual({
@@ -131,7 +128,7 @@ describe('has more, page by page', () => {
     expect(await pageThrough(paginator, 100_000, [50_000, 50_000])).toEqual([1, 1]);
     expect(paginator.list).toEqual(Array.from({ length: 40 }, (_, i) => i));
     expect(paginator.loadedCount).toBe(40);
-    paginator.queryParams = { pageSize: '5' };
+    paginator.query = paginator.query.with({ params: { pageSize: '5' } });
     await pageThrough(paginator, 100_000, [50_000]);
     expect(paginator.list).toHaveLength(45);
   });

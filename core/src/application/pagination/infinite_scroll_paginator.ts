@@ -1,15 +1,16 @@
 // Holds one paged list for a scrolling view: the items loaded so far and the counters the list
-// needs. It builds each page's query from the search key, sort, filters and fixed parameters,
-// loads page 1 on refresh and the next page at the end of the list, and announces every page.
+// needs. It builds each page's request from its one `ListQuery` (search text, filters, fixed
+// filters, fixed parameters, sort), loads page 1 on refresh and the next page at the end of the
+// list, and announces every page.
 // Concrete paginators (one per paged resource) only supply `createUseCase` and a `typeName`.
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { logger } from '../../logger';
-import type { JsonValue } from '../../model/json_value';
 import { Domain } from '../domain/domain';
 import type { DomainEvent } from '../domain/domain_event';
 import { EventArgs } from '../event/event';
 import type { PaginationUseCase } from '../use_case/pagination_use_case';
 import type { QueryMap } from '../use_case/use_case_state';
+import { ListQuery } from './list_query';
 
 /** Raised after every applied page; it carries no data: handlers read the paginator. */
 export class PaginatorDataChangedEvent extends EventArgs {
@@ -25,13 +26,11 @@ export abstract class InfiniteScrollPaginator<T> extends Domain {
   isRefreshing = true;
   /** Items per page; the owner may set another before loading. */
   pageSize = 20;
-  searchKey = '';
-  filters: Record<string, JsonValue> = {};
-  /** Merged over `filters`. */
-  moreFilters: Record<string, JsonValue> = {};
-  /** Fixed query parameters (an estate id, a broker id); they win over the standard keys. */
-  queryParams: Record<string, string> = {};
-  sort = '';
+  /**
+   * What the list asks for, read by every page load: replaced whole (`paginator.query =
+   * paginator.query.with({ params: { id } })`), never changed in place.
+   */
+  query: ListQuery = ListQuery.empty;
   /** Every item loaded so far, in server order; replaced by a new list on every page. */
   list: readonly T[] = [];
   /** The last page applied; 0 = nothing loaded yet. */
@@ -145,17 +144,21 @@ export abstract class InfiniteScrollPaginator<T> extends Domain {
     super.dispose();
   }
 
-  /** The query of a page: the standard keys in their order, then the fixed parameters over them. */
+  /**
+   * The request of a page: the standard keys in their order, the fixed filters merged over the
+   * user's in the "filters" JSON, then the fixed parameters over the standard keys.
+   */
   protected createParams(page: number): QueryMap {
+    const { searchKey, sort, filters, fixedFilters, params: fixed } = this.query;
     const params = new Map<string, string>([
       ['pageSize', String(this.pageSize)],
       ['currentPage', String(page)],
       ['city', ''],
-      ['searchKey', this.searchKey],
-      ['sort', this.sort],
-      ['filters', JSON.stringify(Object.fromEntries([...Object.entries(this.filters), ...Object.entries(this.moreFilters)]))],
+      ['searchKey', searchKey],
+      ['sort', sort ?? ''],
+      ['filters', JSON.stringify(Object.fromEntries([...Object.entries(filters), ...Object.entries(fixedFilters)]))],
     ]);
-    for (const [key, value] of Object.entries(this.queryParams)) params.set(key, value);
+    for (const [key, value] of Object.entries(fixed)) params.set(key, value);
     // fromEntries defines own properties, so even a key named "__proto__" stays a plain entry.
     return Object.freeze(Object.fromEntries(params));
   }

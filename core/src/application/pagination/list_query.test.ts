@@ -3,7 +3,7 @@ import { PagedResultDto } from '../../repository/paged_result_dto';
 import { PaginationUseCase } from '../use_case/pagination_use_case';
 import type { QueryMap } from '../use_case/use_case_state';
 import { InfiniteScrollPaginator } from './infinite_scroll_paginator';
-import { ListQuery, loadQuery } from './list_query';
+import { ListQuery } from './list_query';
 
 const asked: QueryMap[] = [];
 
@@ -35,20 +35,31 @@ describe('ListQuery', () => {
     expect(narrowed.with({}).sort).toBe('price_asc');
   });
 
-  it('handed to a paginator, replaces its whole page query: fixed filters in the filters JSON, parameters as keys of their own', async () => {
+  it('held by a paginator, is the whole request of its pages: every part in the order the server reads it', async () => {
     const paginator = EchoPaginator.create();
-    paginator.queryParams = { stale: 'x' };
-    loadQuery(paginator, new ListQuery({ searchKey: '新村', filters: { rooms: 2 }, fixedFilters: { rooms: 3, estateId: 'ES1' }, params: { brokerId: 'BR1' } }));
-    await paginator.loadFirstPage();
-    expect(asked.at(-1)).toEqual({
-      pageSize: '20',
-      currentPage: '1',
-      city: '',
-      searchKey: '新村',
-      sort: '',
-      filters: '{"rooms":3,"estateId":"ES1"}',
-      brokerId: 'BR1',
+    paginator.pageSize = 15;
+    paginator.query = paginator.query.with({ params: { stale: 'x' } });
+    paginator.query = new ListQuery({
+      searchKey: '红梅 新村&',
+      filters: { rooms: 2, price: [100, 200], estateId: 'chosen' },
+      // Fixed filters win over the user's in the one "filters" JSON.
+      fixedFilters: { estateId: 'ES000001', tags: ['近地铁'] },
+      // Parameters are keys of their own, after the standard ones.
+      params: { id: 'BR000001', resourceType: '1' },
+      sort: 'price_asc',
     });
+    await paginator.loadFirstPage();
+    // Entries in order: the request's query string is these, encoded one after another.
+    expect(Object.entries(asked.at(-1) ?? {})).toEqual([
+      ['pageSize', '15'],
+      ['currentPage', '1'],
+      ['city', ''],
+      ['searchKey', '红梅 新村&'],
+      ['sort', 'price_asc'],
+      ['filters', '{"rooms":2,"price":[100,200],"estateId":"ES000001","tags":["近地铁"]}'],
+      ['id', 'BR000001'],
+      ['resourceType', '1'],
+    ]);
     paginator.dispose();
   });
 });

@@ -1,10 +1,8 @@
 // What a paged list asks for, as one immutable value: the search text, the filters the user chose,
 // the filters the page fixes (sent in the same "filters" JSON), the fixed query parameters (an
-// estate's or a broker's id, sent as keys of their own) and the sort. A list's owner builds it
-// and hands it to the paginator whole (`loadQuery`); changing it makes a new one. (The paginator
-// keeps its own fields, which the first route's lists set one by one.)
+// estate's or a broker's id, sent as keys of their own) and the sort. The paginator holds one
+// (`paginator.query`), and a list's owner hands it a new one whole; changing it makes a new one.
 import type { JsonValue } from '../../model/json_value';
-import type { InfiniteScrollPaginator } from './infinite_scroll_paginator';
 
 export interface ListQueryFields {
   readonly searchKey?: string;
@@ -46,13 +44,4 @@ export class ListQuery {
       sort: Object.hasOwn(changes, 'sort') ? changes.sort : this.sort,
     });
   }
-}
-
-/** Hands the query to the paginator: every part of the paginator's page query is replaced. */
-export function loadQuery<T>(paginator: InfiniteScrollPaginator<T>, query: ListQuery): void {
-  paginator.searchKey = query.searchKey;
-  paginator.filters = { ...query.filters };
-  paginator.moreFilters = { ...query.fixedFilters };
-  paginator.queryParams = { ...query.params };
-  paginator.sort = query.sort ?? '';
 }

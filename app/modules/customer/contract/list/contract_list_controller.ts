@@ -2,18 +2,14 @@
 // The contracts load at once, also before the customer is certified (the page shows them only
 // once certified; the server guards them itself).
 import { container } from '@qimu/platform/container/container';
-import type { Lifecycle, Scope } from '@qimu/platform/container/container';
+import type { Scope } from '@qimu/platform/container/container';
 import { LoginLifeCycleControllerMixin } from '@qimu/core/application/session/login_life_cycle_controller_mixin';
+import { ControllerBase } from '@qimu/core/application/controller_base';
 import { ToastProvider } from '@qimu/core/provider/toast_provider';
 import { RentContractDomain } from '../../../../domain/applications/domains/rent_contract_domain';
 import type { RentContractListDto } from '../../../../domain/entities/contract/rent_contract_list_dto';
 import { UserEx } from '../../../../domain/entities/user/user_ex';
 import { RentContractStatus } from '../../../../domain/enums/rent_contract_stauts';
-
-class ControllerBase implements Lifecycle {
-  onInit(): void {}
-  onClose(): void {}
-}
 
 const notCertified = new UserEx();
 

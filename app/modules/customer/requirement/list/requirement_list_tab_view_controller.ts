@@ -1,8 +1,9 @@
 // One tab of "我的找房": the customer's requirements of one kind, through the tab's own service.
 // The tab reloads on every change and delete event of its kind, whichever page raised it, and
 // stops listening when the list page closes.
-import { container, type Lifecycle } from '@qimu/platform/container/container';
+import { container } from '@qimu/platform/container/container';
 import { AppErrorGuard } from '@qimu/core/app_error_guard';
+import { ControllerBase } from '@qimu/core/application/controller_base';
 import type { UseCase } from '@qimu/core/application/use_case/use_case_base';
 import { ToastProvider } from '@qimu/core/provider/toast_provider';
 import type { CustomerRequirementDomainBase } from '../../../../domain/applications/domains/customer_requirement_domain_base';
@@ -12,11 +13,12 @@ import type { CustomerRequirementListBaseDto } from '../../../../domain/entities
 import type { IDto } from '@qimu/core/model/dto';
 import { requirementRentDetailPageInfo, requirementSaleDetailPageInfo } from '../requirement_page_infos';
 
-export abstract class RequirementListTabViewControllerBase<L extends CustomerRequirementListBaseDto> implements Lifecycle {
-  private stops: (() => void)[] = [];
+export abstract class RequirementListTabViewControllerBase<L extends CustomerRequirementListBaseDto> extends ControllerBase {
   private closed = false;
 
-  constructor(readonly domain: CustomerRequirementDomainBase<L, IDto>) {}
+  constructor(readonly domain: CustomerRequirementDomainBase<L, IDto>) {
+    super();
+  }
 
   /** The kind's detail route, which a card opens with its "id". */
   abstract get detailPath(): string;
@@ -25,9 +27,9 @@ export abstract class RequirementListTabViewControllerBase<L extends CustomerReq
     return this.domain.allRequirementsUseCase;
   }
 
-  onInit(): void {
+  override onInit(): void {
     const requirementChange = (): void => this.onRefresh();
-    this.stops = [this.domain.onRequirementChange.subscribe(requirementChange), this.domain.onRequirementDelete.subscribe(requirementChange)];
+    this.disposables.add(this.domain.onRequirementChange.subscribe(requirementChange), this.domain.onRequirementDelete.subscribe(requirementChange));
     this.onRefresh();
   }
 
@@ -40,12 +42,11 @@ export abstract class RequirementListTabViewControllerBase<L extends CustomerReq
       .catch((error: unknown) => AppErrorGuard.instance.handle(error, 'requirement list'));
   }
 
-  onClose(): void {
+  override onClose(): void {
     this.closed = true;
-    for (const stop of this.stops) stop();
-    this.stops = [];
     this.domain.dispose();
     this.allRequirementsUseCase.close();
+    super.onClose();
   }
 }
 

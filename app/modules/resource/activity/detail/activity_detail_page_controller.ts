@@ -4,8 +4,8 @@
 // are ignored, and one that succeeded loads the activity again for its new count.
 import { action, makeObservable, observable } from 'mobx';
 import { container } from '@qimu/platform/container/container';
-import type { Lifecycle } from '@qimu/platform/container/container';
 import { LoginLifeCycleControllerMixin } from '@qimu/core/application/session/login_life_cycle_controller_mixin';
+import { ControllerBase } from '@qimu/core/application/controller_base';
 import { logger } from '@qimu/core/logger';
 import { ToastProvider } from '@qimu/core/provider/toast_provider';
 import { ActivityRegistrationParams } from '../../../../domain/applications/cases/activity_registration_use_case';
@@ -15,12 +15,7 @@ import type { ActivityDetailDto } from '../../../../domain/entities/activity/act
 import type { ResourceDetailBaseDto } from '../../../../domain/entities/consign/resource_base_dto';
 import { checkLogin } from '../../../../utils/conversation_util';
 
-class ActivityControllerBase implements Lifecycle {
-  onInit(): void {}
-  onClose(): void {}
-}
-
-export class ActivityDetailPageController extends LoginLifeCycleControllerMixin(ActivityControllerBase) {
+export class ActivityDetailPageController extends LoginLifeCycleControllerMixin(ControllerBase) {
   static readonly typeName = 'ActivityDetailPageController';
 
   readonly activityDomain = ActivityDomain.create();

@@ -48,7 +48,7 @@ export abstract class HouseListControllerBase implements Lifecycle {
     for (const tab of this.tabs) {
       const paginator = this.paginatorOf(tab.resourceType);
       if (!paginator) continue;
-      paginator.queryParams = this.queryOf(tab.resourceType);
+      paginator.query = paginator.query.with({ params: this.queryOf(tab.resourceType) });
       try {
         await paginator.loadFirstPage();
       } catch (error) {

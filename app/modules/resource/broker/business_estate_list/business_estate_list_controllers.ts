@@ -21,7 +21,7 @@ abstract class BusinessEstateListControllerBase implements Lifecycle {
 
   async onRefresh(): Promise<void> {
     const paginator = this.paginator;
-    paginator.queryParams = { id: this.recordId };
+    paginator.query = paginator.query.with({ params: { id: this.recordId } });
     await container.find(ToastProvider).errorMask(() => paginator.loadFirstPage());
   }
 

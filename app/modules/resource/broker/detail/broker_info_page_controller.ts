@@ -2,9 +2,10 @@
 // the broker, the tabs of the broker's own and main-estate listings (rebuilt for every record that
 // arrives), and the page's actions: follow, chat, call and the broker's full house lists.
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { container, type Lifecycle } from '@qimu/platform/container/container';
+import { container } from '@qimu/platform/container/container';
 import { Navigator } from '@qimu/platform/navigation/navigator';
 import { LoginLifeCycleControllerMixin } from '@qimu/core/application/session/login_life_cycle_controller_mixin';
+import { ControllerBase } from '@qimu/core/application/controller_base';
 import { AppErrorGuard } from '@qimu/core/app_error_guard';
 import type { StreamSubscription } from '@qimu/core/application/rx_extension';
 import { logger } from '@qimu/core/logger';
@@ -25,8 +26,6 @@ import { brokerHouseListPageInfo } from '../broker_page_infos';
 import { freshTag } from '../broker_pages_shared';
 import { ResourceTabData } from '../resource_tab_data';
 
-class BrokerInfoLifecycle implements Lifecycle {}
-
 /** The broker as the house list and the chat carry it: contacts and brand, nothing else. */
 export function brokerContactRecord(broker: BrokerInfoDto): BrokerListDto {
   return new BrokerListDto({ id: broker.id, name: broker.name, brandName: broker.brandName, imAccountId: broker.imAccountId, imAccountToken: broker.imAccountToken, phone: broker.phone });
@@ -40,7 +39,7 @@ export function saleRentTabs(saleTotal: number, rentTotal: number): ResourceTabD
   ];
 }
 
-export class BrokerInfoPageController extends LoginLifeCycleControllerMixin(BrokerInfoLifecycle) {
+export class BrokerInfoPageController extends LoginLifeCycleControllerMixin(ControllerBase) {
   static readonly typeName = 'BrokerInfoPageController';
 
   readonly brokerDomain = BrokerDomain.create();

@@ -1,10 +1,12 @@
-// What the broker list, the broker lookup and the store list share: the search key, the brand
-// the filter bar chose and the sort, copied into the list's paginator on every refresh, the brand
-// list fetched until it has arrived once, and the hand-off to the kind's search page.
-import { action, makeObservable, observable } from 'mobx';
+// What the broker list, the broker lookup and the store list share: one query (the search key, the
+// brand the filter bar chose as a parameter of its own, and the sort) handed to the list's
+// paginator on every refresh, the brand list fetched until it has arrived once, and the hand-off
+// to the kind's search page.
+import { action, makeObservable, observableRef } from 'mobx';
 import { container, type Lifecycle } from '@qimu/platform/container/container';
 import { Navigator } from '@qimu/platform/navigation/navigator';
 import type { InfiniteScrollPaginator } from '@qimu/core/application/pagination/infinite_scroll_paginator';
+import { ListQuery } from '@qimu/core/application/pagination/list_query';
 import { logger } from '@qimu/core/logger';
 import { ToastProvider } from '@qimu/core/provider/toast_provider';
 import { QxSelectionListViewController } from '@qimu/components/selection/controller/qx_selection_view_controller';
@@ -12,15 +14,17 @@ import type { GetCompanyBrandsUseCase } from '../../../../domain/applications/ca
 import type { FilterValues } from '../../widgets/filter_bar/filter_bar_widget';
 
 export abstract class BrandListControllerBase<T> implements Lifecycle {
-  searchKey = '';
-  /** Extra query parameters; the page only ever writes "brand". */
-  filterMap: Record<string, string> = {};
-  sort: string | null = null;
+  /** What the list asks for; its only parameter is "brand", which the filter bar sets. */
+  query = ListQuery.empty;
   /** The brand filter bar's drop-down, closed before the search or back opens another page. */
   readonly filterBar = new QxSelectionListViewController();
 
   constructor() {
-    makeObservable<BrandListControllerBase<T>, 'setSearchKey'>(this, { searchKey: observable, setSearchKey: action });
+    makeObservable<BrandListControllerBase<T>, 'setSearchKey' | 'setFilter'>(this, { query: observableRef, setSearchKey: action, setFilter: action });
+  }
+
+  get searchKey(): string {
+    return this.query.searchKey;
   }
 
   abstract get paginator(): InfiniteScrollPaginator<T>;
@@ -36,16 +40,13 @@ export abstract class BrandListControllerBase<T> implements Lifecycle {
       this.brandsUseCase.run().catch((error: unknown) => logger.debug('the brand list failed; the filter bar stays hidden', error));
     }
     const paginator = this.paginator;
-    paginator.searchKey = this.searchKey;
-    paginator.queryParams = { ...this.filterMap };
-    paginator.sort = this.sort ?? '';
+    paginator.query = this.query;
     await container.find(ToastProvider).errorMask(() => paginator.loadFirstPage());
   }
 
   /** The filter bar's values: the brand ("" for every brand) and the sort ("0" without one). */
   async onFilterChanged(values: FilterValues): Promise<void> {
-    this.filterMap.brand = values.brand ?? '';
-    this.sort = values.sort ?? '0';
+    this.setFilter(values);
     await this.onRefresh();
   }
 
@@ -61,7 +62,11 @@ export abstract class BrandListControllerBase<T> implements Lifecycle {
   onClose(): void {}
 
   private setSearchKey(key: string): void {
-    this.searchKey = key;
+    this.query = this.query.with({ searchKey: key });
+  }
+
+  private setFilter(values: FilterValues): void {
+    this.query = this.query.with({ params: { ...this.query.params, brand: values.brand ?? '' }, sort: values.sort ?? '0' });
   }
 
   /** Refreshes started by the page itself: their failure is toasted already. */

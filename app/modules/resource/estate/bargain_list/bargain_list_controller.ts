@@ -2,7 +2,7 @@
 // replaces the filters and sort as a whole and reloads from the first page.
 import { action, makeObservable, observableRef } from 'mobx';
 import { container, type Lifecycle } from '@qimu/platform/container/container';
-import { ListQuery, loadQuery } from '@qimu/core/application/pagination/list_query';
+import { ListQuery } from '@qimu/core/application/pagination/list_query';
 import { AppErrorGuard } from '@qimu/core/app_error_guard';
 import type { JsonValue } from '@qimu/core/model/json_value';
 import { ToastProvider } from '@qimu/core/provider/toast_provider';
@@ -51,7 +51,7 @@ export class BargainListPageController implements Lifecycle {
 
   /** Page 1 without a toast (the list's own refresh toasts). */
   loadFirstPage(): Promise<void> {
-    loadQuery(this.paginator, this.query);
+    this.paginator.query = this.query;
     return this.paginator.loadFirstPage();
   }
 

@@ -2,7 +2,7 @@
 // the estate paginator of the page's own domain service, which goes with the page.
 import { action, makeObservable, observableRef } from 'mobx';
 import { container, type Lifecycle } from '@qimu/platform/container/container';
-import { ListQuery, loadQuery } from '@qimu/core/application/pagination/list_query';
+import { ListQuery } from '@qimu/core/application/pagination/list_query';
 import { AppErrorGuard } from '@qimu/core/app_error_guard';
 import type { JsonValue } from '@qimu/core/model/json_value';
 import { ToastProvider } from '@qimu/core/provider/toast_provider';
@@ -70,7 +70,7 @@ export class EstateListPageController implements Lifecycle {
   /** Page 1 with the keyword, filters and sort; a failure is toasted and rethrown. */
   async onRefresh(): Promise<void> {
     const paginator = this.paginator;
-    loadQuery(paginator, this.query);
+    paginator.query = this.query;
     const toast = container.tryFind(ToastProvider);
     await (toast ? toast.errorMask(() => paginator.loadFirstPage()) : paginator.loadFirstPage());
   }

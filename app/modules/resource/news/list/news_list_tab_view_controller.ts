@@ -31,7 +31,7 @@ export class NewsListTabViewController implements Lifecycle {
 
   /** Page 1 of the catalogue; also the retry of the tab's error view. */
   async onRefresh(): Promise<void> {
-    this.paginator.filters = { catalogId: this.catalogId };
+    this.paginator.query = this.paginator.query.with({ filters: { catalogId: this.catalogId } });
     await container.find(ToastProvider).errorMask(() => this.paginator.loadFirstPage());
   }
 

@@ -40,7 +40,7 @@ export class AgentDynamicListController implements Lifecycle {
     const masked = <T>(run: () => Promise<T>): Promise<T> => (toast ? toast.errorMask(run) : run());
     const types = this.getDynamicTypesUseCase;
     if (types.value.data === null) await masked(() => types.run());
-    this.paginator.filters = { type: this.selectedCategory };
+    this.paginator.query = this.paginator.query.with({ filters: { type: this.selectedCategory } });
     await masked(() => this.paginator.loadFirstPage());
   }
 

@@ -38,8 +38,8 @@ export class BargainsListController implements Lifecycle {
   }
 
   onInit(): void {
-    this.bargainsPaginator.queryParams =
-      this.resourceType === ResourceType.AGENT_PROJECT ? { projectId: this.detailData.id } : { estateId: this.detailData.estateId };
+    const params: Record<string, string> = this.resourceType === ResourceType.AGENT_PROJECT ? { projectId: this.detailData.id } : { estateId: this.detailData.estateId };
+    this.bargainsPaginator.query = this.bargainsPaginator.query.with({ params });
     this.onRefresh().catch(() => {});
   }
 

@@ -32,7 +32,7 @@ export class WorkshopBrokerListController implements Lifecycle {
 
   async onRefresh(): Promise<void> {
     const paginator = this.brokerDomain.paginator;
-    paginator.queryParams = { workshop: this.workshopId };
+    paginator.query = paginator.query.with({ params: { workshop: this.workshopId } });
     await container.find(ToastProvider).errorMask(() => paginator.loadFirstPage());
   }
 

@@ -1,9 +1,10 @@
 // A store's page: the store (sent with the device's location; a cached copy first), the state of
 // its service-commitments panel, and the opening of the store's recommended house lists.
 import { action, makeObservable, observable } from 'mobx';
-import { container, type Lifecycle } from '@qimu/platform/container/container';
+import { container } from '@qimu/platform/container/container';
 import { Navigator } from '@qimu/platform/navigation/navigator';
 import { LoginLifeCycleControllerMixin } from '@qimu/core/application/session/login_life_cycle_controller_mixin';
+import { ControllerBase } from '@qimu/core/application/controller_base';
 import { logger } from '@qimu/core/logger';
 import { ResourceType } from '@qimu/core/model/enums/resource_type';
 import { ToastProvider } from '@qimu/core/provider/toast_provider';
@@ -14,9 +15,7 @@ import { freshTag } from '../../broker/broker_pages_shared';
 import { ResourceTabData } from '../../broker/resource_tab_data';
 import { workshopHouseListPageInfo } from '../workshop_page_infos';
 
-class WorkshopDetailLifecycle implements Lifecycle {}
-
-export class WorkshopDetailController extends LoginLifeCycleControllerMixin(WorkshopDetailLifecycle) {
+export class WorkshopDetailController extends LoginLifeCycleControllerMixin(ControllerBase) {
   static readonly typeName = 'WorkshopDetailController';
   readonly workshopDomain = WorkshopDomain.create();
   serviceExpanded = true;

@@ -4,7 +4,8 @@
 // controller) goes with the page: closing it ends its handlers, its runs and its event, so a
 // change heard after the page left refreshes nothing.
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { container, type Lifecycle } from '@qimu/platform/container/container';
+import { container } from '@qimu/platform/container/container';
+import { ControllerBase } from '@qimu/core/application/controller_base';
 import { AppErrorGuard } from '@qimu/core/app_error_guard';
 import type { UseCase } from '@qimu/core/application/use_case/use_case_base';
 import { ResourceType } from '@qimu/core/model/enums/resource_type';
@@ -60,7 +61,7 @@ export interface RequirementDetailPanelController {
   navigateToTimeline(): Promise<void>;
 }
 
-export abstract class RequirementDetailControllerBase<L, D extends CustomerRequirementDetailBaseDto> implements Lifecycle, RequirementDetailPanelController {
+export abstract class RequirementDetailControllerBase<L, D extends CustomerRequirementDetailBaseDto> extends ControllerBase implements RequirementDetailPanelController {
   static readonly typeName: string = 'RequirementDetailControllerBase';
 
   readonly followDomain = FollowDomain.instance;
@@ -75,12 +76,12 @@ export abstract class RequirementDetailControllerBase<L, D extends CustomerRequi
   private closed = false;
   /** Counts the follow toggles. */
   private followSerial = 0;
-  private stopChangeEvent: (() => void) | null = null;
 
   constructor(
     readonly domain: CustomerRequirementDomainBase<L, D>,
     readonly id: string,
   ) {
+    super();
     makeObservable<RequirementDetailControllerBase<L, D>, 'setTimelines' | 'setFollowed' | 'setDeleting'>(this, {
       showMoreInfo: observable,
       brokerFollowed: observable,
@@ -114,7 +115,7 @@ export abstract class RequirementDetailControllerBase<L, D extends CustomerRequi
     return this.closed;
   }
 
-  onInit(): void {
+  override onInit(): void {
     this.domain.subscribe(this.requirementUseCase, (requirement) => {
       const broker = requirement?.manageBroker;
       if (!broker) return;
@@ -127,7 +128,7 @@ export abstract class RequirementDetailControllerBase<L, D extends CustomerRequi
         });
     });
     // The kind's change event: an edit anywhere in the app shows here. Delete events are not followed.
-    this.stopChangeEvent = this.domain.onRequirementChange.subscribe(() => this.refreshQuietly());
+    this.disposables.add(this.domain.onRequirementChange.subscribe(() => this.refreshQuietly()));
     this.refreshQuietly();
   }
 
@@ -136,7 +137,7 @@ export abstract class RequirementDetailControllerBase<L, D extends CustomerRequi
     if (this.closed) return;
     const paginator = this.domain.timelinePaginator;
     paginator.pageSize = 15;
-    paginator.queryParams = { id: this.id };
+    paginator.query = paginator.query.with({ params: { id: this.id } });
     await container.find(ToastProvider).errorMask(() =>
       Promise.all([this.requirementUseCase.run(this.id), paginator.loadFirstPage(), this.recommendUseCase.run(this.id)]),
     );
@@ -194,10 +195,9 @@ export abstract class RequirementDetailControllerBase<L, D extends CustomerRequi
     if (!this.closed) this.setFollowed(answer.followed);
   }
 
-  onClose(): void {
+  override onClose(): void {
     this.closed = true;
-    this.stopChangeEvent?.();
-    this.stopChangeEvent = null;
+    super.onClose();
     this.domain.dispose();
     this.requirementUseCase.close();
     this.recommendUseCase.close();

@@ -1,13 +1,13 @@
 // What the custom-password pages' controllers share: the lock they work on, the key and lock
 // domains they own (disposed on close), and one operation at a time behind a loading toast.
-import type { Lifecycle } from '@qimu/platform/container/container';
+import { ControllerBase } from '@qimu/core/application/controller_base';
 import { action, makeObservable, observable } from 'mobx';
 import { CustomerSmartKeyDomain } from '../../../../../domain/applications/domains/customer_smart_key_domain';
 import { CustomerSmartLockDomain } from '../../../../../domain/applications/domains/customer_smart_lock_domain';
 import type { CustomerSmartLockDto } from '../../../../../domain/entities/smartlock/customer_smart_lock_dto';
 import type { PasswordKeyDeps } from './password_key_deps';
 
-export abstract class PasswordKeyControllerBase implements Lifecycle {
+export abstract class PasswordKeyControllerBase extends ControllerBase {
   readonly keyDomain: CustomerSmartKeyDomain;
   readonly lockDomain: CustomerSmartLockDomain;
   busy = false;
@@ -19,14 +19,16 @@ export abstract class PasswordKeyControllerBase implements Lifecycle {
     readonly deps: PasswordKeyDeps,
     domains: { key?: CustomerSmartKeyDomain; lock?: CustomerSmartLockDomain } = {},
   ) {
+    super();
     this.keyDomain = domains.key ?? CustomerSmartKeyDomain.create();
     this.lockDomain = domains.lock ?? CustomerSmartLockDomain.create();
     makeObservable(this, { busy: observable, setBusy: action });
   }
 
-  onClose(): void {
+  override onClose(): void {
     this.keyDomain.dispose();
     this.lockDomain.dispose();
+    super.onClose();
   }
 
   setBusy(busy: boolean): void {

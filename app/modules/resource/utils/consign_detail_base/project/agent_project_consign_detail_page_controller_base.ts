@@ -125,7 +125,7 @@ export abstract class AgentProjectConsignDetailPageControllerBase extends Consig
   async onRefresh(): Promise<void> {
     const id = this.params.id;
     this.bargainPaginator.pageSize = 10;
-    this.bargainPaginator.queryParams = { projectId: id };
+    this.bargainPaginator.query = this.bargainPaginator.query.with({ params: { projectId: id } });
     const dynamics = this.dynamicPaginator;
     if (dynamics) dynamics.pageSize = 3;
     const all = async (): Promise<void> => {

@@ -1,23 +1,23 @@
 // "钥匙历史": the Bluetooth keys issued for one lock. It reloads on opening, whenever a key changes
 // anywhere in the app, and when a detail page opened from it closes.
-import type { Lifecycle } from '@qimu/platform/container/container';
+import { ControllerBase } from '@qimu/core/application/controller_base';
 import type { ToastProvider } from '@qimu/core/provider/toast_provider';
 import { logger } from '@qimu/core/logger';
 import { GetCustomerSmartKeysParams } from '../../../../../../domain/applications/cases/get_customer_smart_keys_use_case';
 import { CustomerSmartKeyDomain } from '../../../../../../domain/applications/domains/customer_smart_key_domain';
 import { SmartLockUnlockType } from '../../../../../../domain/enums/smart_lock_enum';
 
-export class BluetoothKeyListController implements Lifecycle {
+export class BluetoothKeyListController extends ControllerBase {
   static readonly typeName = 'BluetoothKeyListController';
 
   readonly domain: CustomerSmartKeyDomain;
-  private unsubscribe: (() => void) | null = null;
 
   constructor(
     readonly customerLockId: string,
     private readonly toast: () => ToastProvider,
     domain?: CustomerSmartKeyDomain,
   ) {
+    super();
     this.domain = domain ?? CustomerSmartKeyDomain.create();
   }
 
@@ -25,14 +25,14 @@ export class BluetoothKeyListController implements Lifecycle {
     return this.domain.getCustomerSmartKeysUseCase;
   }
 
-  onInit(): void {
+  override onInit(): void {
     this.refresh();
-    this.unsubscribe = this.domain.getCustomerSmartKeysEvent.subscribe(() => this.refresh());
+    this.disposables.add(this.domain.getCustomerSmartKeysEvent.subscribe(() => this.refresh()));
   }
 
-  onClose(): void {
-    this.unsubscribe?.();
+  override onClose(): void {
     this.domain.dispose();
+    super.onClose();
   }
 
   onRefresh(): Promise<void> {

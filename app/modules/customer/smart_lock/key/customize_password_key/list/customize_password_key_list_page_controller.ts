@@ -15,20 +15,13 @@ import { bluetoothOn, lockDataOf, lockFailureText, matchPasscode } from '../../p
 export class CustomizePasswordKeyListPageController extends PasswordKeyControllerBase {
   static readonly typeName = 'CustomizePasswordKeyListPageController';
 
-  private unsubscribe: (() => void) | null = null;
-
   get useCase() {
     return this.keyDomain.getCustomerSmartKeysUseCase;
   }
 
-  onInit(): void {
+  override onInit(): void {
     this.refresh();
-    this.unsubscribe = this.keyDomain.getCustomerSmartKeysEvent.subscribe(() => this.refresh());
-  }
-
-  override onClose(): void {
-    this.unsubscribe?.();
-    super.onClose();
+    this.disposables.add(this.keyDomain.getCustomerSmartKeysEvent.subscribe(() => this.refresh()));
   }
 
   onRefresh(): Promise<void> {
