@@ -34,21 +34,8 @@ export function PagedScroller({ count, pageWidth, height, initialPage, target, o
 
   useLayoutEffect(() => {
     const el = ref.current;
-    // The first page needs no move. Another is moved to once laid out (the observer's first report
-    // comes after layout, before the paint): written here, in the commit, the offset forced a layout
-    // of the whole page being pushed.
-    if (!el || initialPage <= 0) return;
-    const offset = initialPage * pageWidth;
-    if (typeof ResizeObserver === 'undefined') {
-      el.scrollLeft = offset;
-      return;
-    }
-    const observer = new ResizeObserver(() => {
-      observer.disconnect();
-      el.scrollLeft = offset;
-    });
-    observer.observe(el);
-    return () => observer.disconnect();
+    // A new box is at 0 already: writing 0 would only force a layout of the page in its commit.
+    if (el && initialPage * pageWidth !== 0) el.scrollLeft = initialPage * pageWidth;
     // Only the first position: later ones come through target.seq.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
