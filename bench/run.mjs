@@ -258,11 +258,15 @@ function withFrames(result) {
 const frameText = (f) =>
   `p95 ${f.p95.toFixed(1)} ms, p99 ${f.p99.toFixed(1)} ms, longest ${f.longest.toFixed(0)} ms, ${f.droppedPct.toFixed(1)} % dropped`;
 
-/** Builds and serves the paged list demo (test builds only: an e2e build with React's production build). */
-async function serveAppList() {
-  const outDir = 'dist-bench-list';
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
+/**
+ * Builds the e2e build (the demos and the IM stand-in exist in test builds only) with React's
+ * production build and `env` set while it builds, into `outDir`, and serves it on the port
+ * `portName` names.
+ */
+async function serveE2eBuild(outDir, portName, env = {}) {
+  const vars = { NODE_ENV: 'production', ...env };
+  const saved = Object.fromEntries(Object.keys(vars).map((key) => [key, process.env[key]]));
+  Object.assign(process.env, vars);
   const buildConfig = {
     configFile: 'vite.config.ts',
     mode: 'e2e',
@@ -272,15 +276,16 @@ async function serveAppList() {
   try {
     await build({ ...buildConfig, logLevel: 'error' });
   } finally {
-    if (nodeEnv === undefined) delete process.env.NODE_ENV;
-    else process.env.NODE_ENV = nodeEnv;
+    for (const [key, value] of Object.entries(saved)) {
+      if (value === undefined) delete process.env[key];
+      else process.env[key] = value;
+    }
   }
-  return preview({
-    ...buildConfig,
-    logLevel: 'error',
-    preview: previewPort('QIMU_BENCH_LIST_PORT'),
-  });
+  return preview({ ...buildConfig, logLevel: 'error', preview: previewPort(portName) });
 }
+
+/** Builds and serves the paged list demo. */
+const serveAppList = () => serveE2eBuild('dist-bench-list', 'QIMU_BENCH_LIST_PORT');
 
 /** The cards the list demo draws: its own listing row, or the sale listings' card. */
 const listCards = {
@@ -587,38 +592,9 @@ async function chatLongTasks(url, apiUrl, tracePath) {
   }
 }
 
-/**
- * Builds and serves the e2e build (the IM stand-in exists in test builds only) with React's
- * production build, against the sandbox at `apiUrl`.
- */
-async function serveTestBuild(apiUrl) {
-  const outDir = 'dist-bench-chat';
-  const saved = {
-    NODE_ENV: process.env.NODE_ENV,
-    VITE_API_BASE_URL: process.env.VITE_API_BASE_URL,
-    VITE_CDN_URL: process.env.VITE_CDN_URL,
-  };
-  Object.assign(process.env, { NODE_ENV: 'production', VITE_API_BASE_URL: apiUrl, VITE_CDN_URL: apiUrl });
-  const buildConfig = {
-    configFile: 'vite.config.ts',
-    mode: 'e2e',
-    // A traced run keeps the names of functions readable.
-    build: { outDir: `../${outDir}`, sourcemap: false, minify: !process.env.QIMU_BENCH_TRACE },
-  };
-  try {
-    await build({ ...buildConfig, logLevel: 'error' });
-  } finally {
-    for (const [key, value] of Object.entries(saved)) {
-      if (value === undefined) delete process.env[key];
-      else process.env[key] = value;
-    }
-  }
-  return preview({
-    ...buildConfig,
-    logLevel: 'error',
-    preview: previewPort('QIMU_BENCH_CHAT_PORT'),
-  });
-}
+/** Builds and serves the e2e build against the sandbox at `apiUrl`, for the chat. */
+const serveTestBuild = (apiUrl) =>
+  serveE2eBuild('dist-bench-chat', 'QIMU_BENCH_CHAT_PORT', { VITE_API_BASE_URL: apiUrl, VITE_CDN_URL: apiUrl });
 
 /** The chat figure: on the e2e build (serveTestBuild). */
 async function measureChat() {
