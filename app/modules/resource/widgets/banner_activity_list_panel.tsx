@@ -99,7 +99,7 @@ function BannerActivityItem({ activity, position, registered, onRegister, onTap 
       data-testid="banner-activity-item"
       data-theme={position % 2 === 0 ? 'red' : 'blue'}
       onClick={() => onTap(activity)}
-      style={{ height: w(110), borderRadius: w(8), overflow: 'hidden', background: look.background, display: 'flex', flexDirection: 'column', cursor: 'pointer' }}
+      style={{ minHeight: w(110), borderRadius: w(8), overflow: 'hidden', background: look.background, display: 'flex', flexDirection: 'column', cursor: 'pointer' }}
     >
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', padding: `0 ${w(12)}px`, gap: w(8) }}>
         <div style={{ flex: 1, minWidth: 0, color: '#FFFFFF' }}>
@@ -114,8 +114,11 @@ function BannerActivityItem({ activity, position, registered, onRegister, onTap 
         </div>
         <RegistrationButton activity={activity} registered={registered} accent={look.accent} onRegister={onRegister} />
       </div>
-      <div style={{ height: w(36), background: 'rgba(255,255,255,0.85)', display: 'flex', alignItems: 'center', padding: `0 ${w(12)}px`, gap: w(8) }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
+      {/* Least heights and wrapping: where the countdown and the registrants do not fit side by side
+          (large text), the registrants take a line of their own and the countdown wraps between its
+          units, rather than running under them. */}
+      <div style={{ minHeight: w(36), background: 'rgba(255,255,255,0.85)', display: 'flex', flexWrap: 'wrap', alignItems: 'center', padding: `0 ${w(12)}px` }}>
+        <div style={{ flex: '0 1 auto' }}>
           <ActivityCountdownWidget end={activity.dateEnd} accent={look.accent} />
         </div>
         <ActivityLatestRegistrationsList activity={activity} />
@@ -155,6 +158,8 @@ function ActivityCountdownWidget({ end, accent }: { end: DateTime | null; accent
   if (end === null) return <span data-testid="banner-activity-countdown" style={unit}>长期活动，欢迎报名</span>;
   const seconds = getExpirationTimeToSecond(end) ?? -1;
   if (seconds < 0) return <span data-testid="banner-activity-countdown-none" style={{ display: 'block', width: 0, height: 0 }} />;
+  // A number and its unit never part at a line break.
+  const group = { whiteSpace: 'nowrap' } as const;
   const box = (n: number): ReactNode => (
     <span style={{ display: 'inline-block', minWidth: w(20), padding: `0 ${w(2)}px`, boxSizing: 'border-box', margin: `0 ${w(2)}px`, borderRadius: 2, background: accent, color: '#FFFFFF', textAlign: 'center', fontFamily: 'D_Din_Pro', fontWeight: 700, fontSize: w(12) }}>{pad(n)}</span>
   );
@@ -162,16 +167,24 @@ function ActivityCountdownWidget({ end, accent }: { end: DateTime | null; accent
     <CounterDown
       seconds={seconds}
       builder={({ days, hours, minutes, seconds: s }: CounterParts) => (
-        <span data-testid="banner-activity-countdown" style={{ whiteSpace: 'nowrap' }}>
+        <span data-testid="banner-activity-countdown">
           <span style={theme.textStyle('h5')}>距结束</span>
-          {box(days)}
-          <span style={unit}>天</span>
-          {box(hours)}
-          <span style={unit}>时</span>
-          {box(minutes)}
-          <span style={unit}>分</span>
-          {box(s)}
-          <span style={unit}>秒</span>
+          <span style={group}>
+            {box(days)}
+            <span style={unit}>天</span>
+          </span>
+          <span style={group}>
+            {box(hours)}
+            <span style={unit}>时</span>
+          </span>
+          <span style={group}>
+            {box(minutes)}
+            <span style={unit}>分</span>
+          </span>
+          <span style={group}>
+            {box(s)}
+            <span style={unit}>秒</span>
+          </span>
         </span>
       )}
     />
@@ -183,7 +196,7 @@ function ActivityLatestRegistrationsList({ activity }: { activity: ActivityListD
   const avatars = activity.latestRegistrations.slice(0, 3);
   const count = avatars.length;
   return (
-    <div data-testid="banner-activity-registrants" style={{ display: 'flex', alignItems: 'center', flex: 'none', gap: w(4) }}>
+    <div data-testid="banner-activity-registrants" style={{ display: 'flex', alignItems: 'center', flex: 'none', marginLeft: 'auto', gap: w(4) }}>
       {count > 0 && (
         <div style={{ position: 'relative', width: w(20) + (count - 1) * w(15), height: w(20) }}>
           {avatars
@@ -191,7 +204,7 @@ function ActivityLatestRegistrationsList({ activity }: { activity: ActivityListD
               <span key={i} data-testid="banner-activity-avatar" style={{ position: 'absolute', top: 0, left: i * w(15), width: w(20), height: w(20), zIndex: count - i }}>
                 <BrokerAvatar url={registrant.customerAvatar} width={w(20)} height={w(20)} borderWidth={1} />
                 {i === 2 && (
-                  <span data-testid="banner-activity-avatar-more" style={{ position: 'absolute', inset: 0, borderRadius: '50%', background: 'rgba(0,0,0,0.45)', color: '#FFFFFF', fontSize: w(10), lineHeight: `${w(16)}px`, textAlign: 'center' }}>
+                  <span data-testid="banner-activity-avatar-more" style={{ position: 'absolute', inset: 0, borderRadius: '50%', background: 'rgba(0,0,0,0.45)', color: '#FFFFFF', fontSize: w(10), lineHeight: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
                     ···
                   </span>
                 )}
