@@ -5,7 +5,7 @@ import './startup/open_store_early';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { FirstFrame } from '@qimu/core/application/first_frame';
-import { BackgroundFromJsonParser } from '@qimu/core/provider/background_from_json_parser';
+import { setPagedListWorker } from '@qimu/core/provider/paged_list_worker_setting';
 import { configureLocalServer, testPageOrigin } from '@qimu/core/http/local_server/local_server_settings';
 import localServerWorkerUrl from '@qimu/core/http/local_server/local_server_worker_url';
 import { AppVendorSettings } from './config/app_configuration';
@@ -16,11 +16,7 @@ import './theme/app.css';
 
 void main({
   beforeStart: () => {
-    // Not a React hook: the framework's switch to the worker decoder, named "use" for its sense.
-    // eslint-disable-next-line react-hooks/rules-of-hooks
-    BackgroundFromJsonParser.useWorker(
-      () => new Worker(new URL('./paged_list_worker.ts', import.meta.url), { type: 'module' }),
-    );
+    setPagedListWorker(() => new Worker(new URL('./paged_list_worker.ts', import.meta.url), { type: 'module' }));
     const vendor = AppVendorSettings.vendor;
     configureLocalServer({
       scriptUrl: localServerWorkerUrl,

@@ -3,7 +3,8 @@ import type { Analytics } from '@qimu/platform/analytics/analytics';
 import { container } from '@qimu/platform/container/container';
 import { MemoryHistory, Navigator } from '@qimu/platform/navigation/navigator';
 import type { OverlayEntry } from '@qimu/platform/navigation/navigator';
-import { UserLoginedEvent } from '@qimu/core/application/session/user_session';
+import { FirstFrame } from '@qimu/core/application/first_frame';
+import { UserLoginedEvent, UserLogoutedEvent } from '@qimu/core/application/session/user_session';
 import { DateTime } from '@qimu/core/model/date_time';
 import { Token } from '@qimu/core/model/token/token';
 import { RecordingToastDelegate } from '@qimu/core/provider/recording_toast_delegate';
@@ -17,6 +18,7 @@ import { CustomerComplain, UserEx } from '../domain/entities/user/user_ex';
 import { PlatformLayers } from '../providers/platform_layers';
 import { appealDialogDelayMs, GlobalController } from './global_controller';
 import type { GlobalControllerDeps } from './global_controller';
+import { startGlobalController, whenGlobalController } from './global_controller_start';
 // The dialogs' code loads when first shown; loaded here, it is there before the fake clock runs out.
 import '../widgets/appeal_dialog_content';
 import '../widgets/qx_dialog';
@@ -261,5 +263,45 @@ describe('GlobalController sign-in', () => {
     setup.session.onUserLogined.broadcast(new UserLoginedEvent());
     expect(made).not.toHaveBeenCalled();
     expect(tracked).toEqual([]);
+  });
+});
+
+describe('GlobalController made after the first frame', () => {
+  afterEach(() => FirstFrame.markPainted());
+
+  it('hears, once each, the sign-in and sign-out announced before it was made, and checks the user the session took on meanwhile', async () => {
+    FirstFrame.resetForTest();
+    const checks = vi.spyOn(GlobalController.prototype, 'checkUser').mockImplementation(() => {});
+    let loaded = (): void => {};
+    const loading = new Promise<void>((resolve) => (loaded = resolve));
+    const load = vi.fn(async () => {
+      await loading;
+      return { registerGlobalController: () => controller() };
+    });
+    startGlobalController(container, load);
+    const user = new UserEx({ id: 'u6', status: 2 });
+    runInAction(() => setup.session.user.set(user));
+    setup.session.onUserLogined.broadcast(new UserLoginedEvent());
+    setup.session.onUserLogouted.broadcast(new UserLogoutedEvent(false));
+    await Promise.resolve();
+    // Nothing is loaded before the first frame.
+    expect(load).not.toHaveBeenCalled();
+    FirstFrame.markPainted();
+    loaded();
+    const made = await whenGlobalController(container);
+    expect(made).toBe(container.find(GlobalController));
+    expect(tracked).toEqual(['login ["u6"]', 'logout', 'clearSuperProperties']);
+    expect(checks).toHaveBeenCalledExactlyOnceWith(user);
+
+    setup.session.onUserLogined.broadcast(new UserLoginedEvent());
+    expect(tracked).toEqual(['login ["u6"]', 'logout', 'clearSuperProperties', 'login ["u6"]']);
+    checks.mockRestore();
+  });
+
+  it('a controller that could not be made leaves the start going: the wait ends with null', async () => {
+    startGlobalController(container, () => Promise.reject(new Error('offline')));
+    FirstFrame.markPainted();
+    await expect(whenGlobalController(container)).resolves.toBeNull();
+    expect(container.isRegistered(GlobalController)).toBe(false);
   });
 });

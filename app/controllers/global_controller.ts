@@ -93,9 +93,7 @@ export class GlobalController extends LoginLifeCycleControllerMixin(ControllerBa
     this.disposables.add(
       reaction(
         () => session.user.get(),
-        (user) => {
-          this.userAppeal(user).catch((error: unknown) => this.reportError(error));
-        },
+        (user) => this.checkUser(user),
       ),
     );
   }
@@ -120,6 +118,11 @@ export class GlobalController extends LoginLifeCycleControllerMixin(ControllerBa
         this.msgTexts.set(code, typeof message === 'string' ? message : '');
       }
     });
+  }
+
+  /** Runs the ban check for `user`; a failure is reported. */
+  checkUser(user: User | null): void {
+    this.userAppeal(user).catch((error: unknown) => this.reportError(error));
   }
 
   /** The ban check: single-flight; ends after its dialog (if one was shown) has closed. */

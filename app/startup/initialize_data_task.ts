@@ -12,7 +12,7 @@ import { UserSession } from '@qimu/core/application/session/user_session';
 import { HttpApi } from '@qimu/core/http/http_api';
 import { AuthProvider } from '@qimu/core/provider/auth_provider';
 import { logger } from '@qimu/core/logger';
-import { GlobalController } from '../controllers/global_controller';
+import { whenGlobalController } from '../controllers/global_controller_start';
 import { HomeDomain } from '../domain/applications/domains/home_domain';
 import { PrivacyDomain } from '../domain/applications/domains/privacy_domain';
 import { startSdk } from '../utils/start_sdk';
@@ -67,7 +67,8 @@ export class InitializeDataTask implements LaunchTask {
       if (agreed) {
         (this.deps.startSdk ?? startSdk)()
           // A signed-in user is attached to the crash reports once they run.
-          .then(() => this.scope.tryFind(GlobalController)?.setupBugly())
+          .then(() => whenGlobalController(this.scope))
+          .then((global) => global?.setupBugly())
           .catch((error: unknown) => {
             // The SDKs that had not started stay off for this run.
             logger.error('starting the outside services failed', error);

@@ -24,11 +24,10 @@ import { listenToStandInNotices } from '@qimu/platform/testing/stand_in_notice';
 import { WidgetUiManager } from '@qimu/components/widget_ui_manager';
 import { IMUiManager } from '@qimu/im/ui_manager';
 import { MapConfigKeys } from '@qimu/maps/utils/map_config_keys';
-import { GlobalController } from '../controllers/global_controller';
+import { startGlobalController } from '../controllers/global_controller_start';
 import { homeUpdateSetupToken } from '../domain/applications/domains/home_domain';
 import { PrivacyDomain } from '../domain/applications/domains/privacy_domain';
 import { UserEx } from '../domain/entities/user/user_ex';
-import { SystemSettingExRepository } from '../domain/repositories/system_setting_ex_repository';
 import { MyGrantTokenDelegate } from '../providers/my_grant_token_delegate';
 import { onLogin } from '../utils/app_callbacks';
 import { appNavigator } from '../utils/app_navigator';
@@ -108,18 +107,7 @@ export class InjectServiceTask implements LaunchTask {
       PrivacyDomain.configure(() => ({ startSdk, navigator: appNavigator, scope }));
     });
     this.register('the global controller', () => {
-      scope.put(
-        GlobalController,
-        new GlobalController({
-          getMessageScenes: () => SystemSettingExRepository.instance.getMessageScenes(),
-          // Asked only for a banned user's appeal dialog: its repository loads then.
-          getComplainStatus: async () => (await import('../domain/repositories/customer_complain_repository')).CustomerComplainRepository.instance.getUserStatusInfo(),
-          navigator: appNavigator,
-          dial: (url) => scope.find(urlLauncherToken).launch(url),
-          servicePhone: AppVendorSettings.vendor.servicePhone,
-          scope,
-        }),
-      );
+      startGlobalController(scope);
     });
     this.register('the update prompt', () => {
       scope.put(homeUpdateSetupToken, {

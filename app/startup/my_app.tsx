@@ -1,10 +1,9 @@
-// The app's root: the error boundary, the UI kit's Chinese locale, the theme (rebuilt whenever the
-// theme data changes) and the navigator with its pages. The phone's font-size setting never
-// scales the app's text.
+// The app's root: the error boundary, the theme (rebuilt whenever the theme data changes) and the
+// navigator with its pages. The UI kit's default locale is its Chinese one, so no locale provider
+// (it kept the locale table on the first route). The phone's font-size setting never scales the
+// app's text.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, type ReactNode } from 'react';
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import type { Navigator } from '@qimu/platform/navigation/navigator';
 import { NavigatorView } from '@qimu/platform/navigation/navigator_view';
 import { AppErrorBoundary } from '@qimu/core/app_error_guard';
@@ -76,10 +75,8 @@ function AppRoot({ theme, navigator }: { theme: MyThemeData; navigator: Navigato
   }, [theme]);
   return (
     <AppErrorBoundary>
-      <ConfigProvider locale={zhCN}>
-        <DocumentTitle navigator={navigator} appName={appTitle} appNamedRoute={indexedPageInfo.path} />
-        {SmartToastDelegate.builder(<NavigatorView navigator={navigator} />)}
-      </ConfigProvider>
+      <DocumentTitle navigator={navigator} appName={appTitle} appNamedRoute={indexedPageInfo.path} />
+      {SmartToastDelegate.builder(<NavigatorView navigator={navigator} />)}
     </AppErrorBoundary>
   );
 }

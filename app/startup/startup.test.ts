@@ -22,6 +22,7 @@ import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { defaultCacheKey } from '@qimu/core/application/use_case/cache_key';
 import { GlobalController } from '../controllers/global_controller';
+import { whenGlobalController } from '../controllers/global_controller_start';
 import { HomeDomain, homeCity } from '../domain/applications/domains/home_domain';
 import { HomeDto } from '../domain/entities/home/home_dto';
 import { PrivacyDomain, privacyAgreeKey } from '../domain/applications/domains/privacy_domain';
@@ -117,11 +118,14 @@ describe('start-up', () => {
   it('injects the services, restores data and starts the UI, starting no outside SDK without consent', async () => {
     await launcherWith({}, () => {
       order.push('ui');
-      // Everything the pages rely on is there before the first frame.
-      for (const type of [HttpApi, ToastProvider, AuthProvider, GlobalController])
-        expect(container.isRegistered(type)).toBe(true);
+      // Everything the pages rely on is there before the first frame; the global controller, which
+      // the first screen does not read, is made after it.
+      for (const type of [HttpApi, ToastProvider, AuthProvider]) expect(container.isRegistered(type)).toBe(true);
+      expect(container.isRegistered(GlobalController)).toBe(false);
       return Promise.resolve();
     }).launch();
+    const global = await whenGlobalController(container);
+    expect(global).toBe(container.find(GlobalController));
     // The first frame never waits on the network: the home data is asked for once it is up.
     await vi.waitFor(() => expect(order).toEqual(['ui', 'home']));
     const config = ConfigProvider.instance;
@@ -220,6 +224,7 @@ describe('start-up', () => {
     await launcherWith().launch();
     expect(errors).toHaveBeenCalledWith('registering the IM callbacks failed', expect.any(Error));
     expect(WidgetUiManager.instance.isInitialized).toBe(true);
+    await whenGlobalController(container);
     expect(container.isRegistered(GlobalController)).toBe(true);
     // The first frame never waits on the network: the home data is asked for once it is up.
     await vi.waitFor(() => expect(order).toEqual(['ui', 'home']));

@@ -4,7 +4,6 @@
 import type { CancelToken } from '@qimu/core/http/cancel_token';
 import type { HttpApi } from '@qimu/core/http/http_api';
 import { isJsonObject, jsonKind } from '@qimu/core/model/json_value';
-import { BackgroundFromJsonParser } from '@qimu/core/provider/background_from_json_parser';
 import type { PagedListRecordType } from '@qimu/core/provider/paged_list_records';
 import { PagedResultDto } from '@qimu/core/repository/paged_result_dto';
 import type { Query } from '@qimu/core/repository/http/http_repository_mixins';
@@ -17,6 +16,9 @@ export async function requestPage<T>(
   cancelToken?: CancelToken,
   options: { withLocation?: boolean } = {},
 ): Promise<PagedResultDto<T>> {
+  // The decoder loads with the first such page, beside its request.
+  const decoder = import('@qimu/core/provider/background_from_json_parser');
+  decoder.catch(() => {});
   const { data } = await http.request(path, {
     query,
     ...(options.withLocation ? { withLocation: true } : {}),
@@ -29,6 +31,7 @@ export async function requestPage<T>(
   // The records' registry loads with the first such page, not with every module reading lists
   // (the home's banners read theirs on the first route).
   await import('./paged_list_registry');
+  const { BackgroundFromJsonParser } = await decoder;
   const items = await new BackgroundFromJsonParser<T>(data.list ?? null, record).fromJsonInBackground();
   return new PagedResultDto(items, Math.trunc(total));
 }

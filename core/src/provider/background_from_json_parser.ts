@@ -12,12 +12,10 @@ import type { PagedListRecordType } from './paged_list_records';
 import { decodePagedItems } from './paged_list_worker_runtime';
 import type { PagedListAnswer, PagedListRequest } from './paged_list_worker_runtime';
 import { planOf, unpackRecord } from './record_transfer';
+import { pagedListWorker, setPagedListWorker } from './paged_list_worker_setting';
+import type { PagedListWorkerFactory } from './paged_list_worker_setting';
 
-export type PagedListWorkerFactory = () => Worker;
-
-/** This package's worker entry; the app installs its own (which registers the app's records). */
-const packageWorker: PagedListWorkerFactory = () =>
-  new Worker(new URL('./paged_list_worker.ts', import.meta.url), { type: 'module' });
+export type { PagedListWorkerFactory };
 
 /** How many pages were decoded where; test builds show it as window.__qimu.pagedListDecoding. */
 export const pagedListDecoding = { worker: 0, inline: 0, failed: 0 };
@@ -25,8 +23,6 @@ exposeControl('pagedListDecoding', pagedListDecoding);
 
 const failedText = '列表数据解析失败，请稍后重试';
 const timeoutText = '列表数据解析超时，请稍后重试';
-
-let workerFactory: PagedListWorkerFactory | null = packageWorker;
 
 interface Waiting {
   readonly typeName: string;
@@ -56,6 +52,10 @@ function dropWorker(text: string, detail: unknown): void {
   }
 }
 
+pagedListWorker.onReplace = () => {
+  if (shared.worker) dropWorker(failedText, 'the worker was replaced');
+};
+
 function sharedWorker(factory: PagedListWorkerFactory): Worker {
   if (shared.worker) return shared.worker;
   const worker = factory();
@@ -84,8 +84,7 @@ export class BackgroundFromJsonParser<T> {
 
   /** Installs the worker factory; null decodes inline (only where no Worker exists is that the default). */
   static useWorker(factory: PagedListWorkerFactory | null): void {
-    if (shared.worker) dropWorker(failedText, 'the worker was replaced');
-    workerFactory = factory;
+    setPagedListWorker(factory);
   }
 
   constructor(
@@ -97,7 +96,7 @@ export class BackgroundFromJsonParser<T> {
   /** The records, in order; a Failure carrying the reader's error text when any item cannot be read. */
   async fromJsonInBackground(): Promise<T[]> {
     const request: PagedListRequest = { typeName: this.type.typeName, raw: this.raw };
-    const factory = typeof Worker === 'undefined' ? null : workerFactory;
+    const factory = typeof Worker === 'undefined' ? null : pagedListWorker.factory;
     let answer: PagedListAnswer;
     if (factory) {
       answer = await this.inWorker(factory, request);

@@ -13,7 +13,6 @@ import type { CancelToken } from '../../http/cancel_token';
 import type { Parser } from '../../http/http_api';
 import type { IDto } from '../../model/dto';
 import { isJsonObject, jsonKind } from '../../model/json_value';
-import { BackgroundFromJsonParser } from '../../provider/background_from_json_parser';
 import type { PagedListRecordType } from '../../provider/paged_list_records';
 import { PagedResultDto } from '../paged_result_dto';
 import type { HttpRepositoryBase } from './http_repository_base';
@@ -39,11 +38,15 @@ export function HttpPagedListRepository<T>() {
       /** GET of the list path with the caller's query (page, size, search, sort, filters) unchanged. */
       async list(query: Query, cancelToken?: CancelToken): Promise<PagedResultDto<T>> {
         const path = this.buildListPath();
+        // The decoder loads with the first list asked for, beside its request.
+        const decoder = import('../../provider/background_from_json_parser');
+        decoder.catch(() => {});
         const { data } = await this.http.request(path, { query, ...(cancelToken ? { cancelToken } : {}) });
         if (!isJsonObject(data)) throw new TypeError(`${path}: expected a paged object, got ${jsonKind(data)}`);
         // The total is checked before anything is decoded; a text is not parsed here.
         const total = data.total;
         if (typeof total !== 'number') throw new TypeError(`${path}: "total" must be a number, got ${jsonKind(total)}`);
+        const { BackgroundFromJsonParser } = await decoder;
         const items = await new BackgroundFromJsonParser<T>(data.list ?? null, this.pagedListRecord).fromJsonInBackground();
         return new PagedResultDto(items, Math.trunc(total));
       }
