@@ -54,6 +54,7 @@ export function imAvatar(props: IMAvatarProps): ReactNode {
     <span
       data-testid="im-avatar"
       role={props.onTap ? 'button' : 'img'}
+      tabIndex={props.onTap ? 0 : undefined}
       aria-label={props.name}
       className={props.className ? `im-avatar im-avatar-drawn ${props.className}` : 'im-avatar im-avatar-drawn'}
       onClick={props.onTap}
@@ -73,6 +74,8 @@ function AvatarPicture(props: IMAvatarProps & { url: string }): ReactNode {
       src={url}
       alt={props.name}
       role={props.onTap ? 'button' : undefined}
+      tabIndex={props.onTap ? 0 : undefined}
+      decoding="async"
       className={props.className ? `im-avatar ${props.className}` : 'im-avatar'}
       onClick={props.onTap}
       onLoad={() => loadedPictures.add(url)}
@@ -91,7 +94,7 @@ function avatarLetters({ account, name, size, radius, className, onTap }: IMAvat
   return (
     <span
       data-testid="im-avatar"
-      {...(onTap ? { role: 'button', 'aria-label': name || account } : {})}
+      {...(onTap ? { role: 'button', tabIndex: 0, 'aria-label': name || account } : {})}
       onClick={onTap}
       className={className ? `${classes} ${className}` : classes}
       style={boxStyle(size, radius)}

@@ -40,5 +40,5 @@ export function IMImage({ src, defaultUrl, width, height, radius, style, alt = '
   const url = imImageUrl(src, defaultUrl);
   const box: CSSProperties = { width, height, flex: 'none', display: 'block', objectFit: 'cover', borderRadius: radius, background: '#F5F5F5', ...style };
   if (url === '') return <span data-testid={testId} style={box} />;
-  return <img data-testid={testId} src={url} alt={alt} loading="lazy" draggable={false} style={box} />;
+  return <img data-testid={testId} src={url} alt={alt} loading="lazy" decoding="async" draggable={false} style={box} />;
 }

@@ -58,7 +58,7 @@ function ImageItem({ message }: { message: ImMessage }): ReactNode {
   };
   return (
     <div data-testid="image-message-item" role="button" onClick={open} style={{ ...size, ...corners, border: '1px solid #E2E5E8', overflow: 'hidden', boxSizing: 'border-box', background: 'transparent' }}>
-      {src !== '' && <img src={src} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block', viewTransitionName: `im-${message.messageId}${message.uuid}`.replace(/[^\w-]/g, '') }} />}
+      {src !== '' && <img src={src} alt="" decoding="async" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block', viewTransitionName: `im-${message.messageId}${message.uuid}`.replace(/[^\w-]/g, '') }} />}
     </div>
   );
 }
@@ -87,7 +87,7 @@ function VideoItem({ message }: { message: ImMessage }): ReactNode {
   };
   return (
     <div data-testid="video-message-item" role="button" onClick={play} style={{ ...size, position: 'relative', borderRadius: 12, overflow: 'hidden', background: '#000000' }}>
-      {thumb !== '' && <img src={thumb} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />}
+      {thumb !== '' && <img src={thumb} alt="" decoding="async" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />}
       <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {!downloaded && progress < 1 ? (
           <span data-testid="video-progress" style={{ width: 42, height: 42, borderRadius: '50%', background: `conic-gradient(#FFFFFF ${Math.round(progress * 360)}deg, rgba(0,0,0,0.3) 0)` }} />
