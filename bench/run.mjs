@@ -307,8 +307,9 @@ async function appListPass(browser, server, card = 'demo', plain = false) {
     await page.goto(`${server.resolvedUrls.local[0]}#/packages/demo/components/list?count=${LIST_CARDS}${param}${plain ? '&plain=1' : ''}`);
     await page.waitForSelector(`[data-testid=${testId}]`, { timeout: 30_000 });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    // QIMU_BENCH_TRACE=file keeps a Chromium trace of the scroll (read it with bench/chat_trace.mjs).
-    const tracePath = process.env.QIMU_BENCH_TRACE;
+    // QIMU_BENCH_TRACE=file keeps a Chromium trace of the list's scroll (read it with
+    // bench/chat_trace.mjs); the plain column's pass, which follows, would write over it.
+    const tracePath = plain ? undefined : process.env.QIMU_BENCH_TRACE;
     if (tracePath)
       await browser.startTracing(page, {
         categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'disabled-by-default-v8.cpu_profiler', 'blink.user_timing'],
