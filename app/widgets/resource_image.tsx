@@ -1,6 +1,6 @@
 // An image given as a resource reference: a packaged asset, a presentation-host path or URL, or
 // nothing. The cards, avatars and menu icons all show their pictures through it.
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useState, type CSSProperties, type ReactNode } from 'react';
 import { resourceWhen, resourceWhenDefault } from '@qimu/core/utils/resources';
 
 export interface ResourceImageProps {
@@ -61,10 +61,19 @@ export function ResourceImage({ src, fallback, width, height, radius, borderWidt
         ...border,
         ...style,
       };
+  // The address is set once, by the ref: given as a prop, React sets an image's src when it builds
+  // the element and again in the commit, and each set runs the image's update steps again (a list
+  // card mounted under a fast scroll paid for both).
+  const setSource = useCallback(
+    (node: HTMLImageElement | null) => {
+      if (node && node.getAttribute('src') !== url) node.setAttribute('src', url);
+    },
+    [url],
+  );
   if (url === '') return <span data-testid="resource-image-empty" className={className} style={box} />;
   return (
     <img
-      src={url}
+      ref={setSource}
       alt={alt}
       loading="lazy"
       // Decoded off the main thread: a card mounting under a fast scroll does not wait for its picture.
