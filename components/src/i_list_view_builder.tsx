@@ -6,7 +6,10 @@ import { BaseEasyRefreshBuilder, type BaseEasyRefreshBuilderProps } from './base
 import { VirtualItemList } from './virtual_item_list';
 
 export interface IListViewBuilderProps<T> extends BaseEasyRefreshBuilderProps<T> {
-  /** An item's height before it is measured, design pixels. Default 107 (a listing card). */
+  /**
+   * An item's height before it is measured, design pixels. Default 146.59375: a sale listing card
+   * at 375 wide, two title lines and a tag row.
+   */
   estimatedItemHeight?: number;
   /** Longer lists draw only the items near the screen. Default 60. */
   virtualizeAbove?: number;
@@ -14,7 +17,7 @@ export interface IListViewBuilderProps<T> extends BaseEasyRefreshBuilderProps<T>
   itemKey?: (item: T, index: number) => Key;
 }
 
-export function IListViewBuilder<T>({ estimatedItemHeight = 107, virtualizeAbove = 60, itemKey, ...props }: IListViewBuilderProps<T>): ReactNode {
+export function IListViewBuilder<T>({ estimatedItemHeight = 146.59375, virtualizeAbove = 60, itemKey, ...props }: IListViewBuilderProps<T>): ReactNode {
   return (
     <BaseEasyRefreshBuilder
       {...props}

@@ -32,6 +32,7 @@ import { MenuCardContainer } from '../../../widgets/menu_card_container';
 import type { ConsignListControllerBase, ConsignListHost } from '../utils/consign_list_controller_base';
 import { ConsignListSkeleton } from './consign_list_skeleton';
 import { hitAreaClass } from '@qimu/components/keyboard_activation';
+import { horizontalCardHeight } from './consign_list_item_horizontal_layout_base';
 import { FilterBarWidget } from './filter_bar/filter_bar_widget';
 
 export const listPageBackground = '#F8F8F8';
@@ -276,7 +277,7 @@ function ConsignListBaseView<L>({ controller, titleWidget, buildListItem, buildA
         <IListViewBuilder<L>
           paginator={source}
           itemBuilder={buildListItem}
-          estimatedItemHeight={120}
+          estimatedItemHeight={horizontalCardHeight(controller.resourceType)}
           padding={`0 ${w(20)}px`}
           slivers={
             <>

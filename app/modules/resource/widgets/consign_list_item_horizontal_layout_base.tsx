@@ -2,7 +2,7 @@
 // title, line, tags and price at the right. The three kinds fill in the parts they draw their own way.
 // Their fixed looks are the classes of consign_list_item.css.
 import type { ReactNode } from 'react';
-import type { ResourceType } from '@qimu/core/model/enums/resource_type';
+import { ResourceType } from '@qimu/core/model/enums/resource_type';
 import { w } from '@qimu/core/styles/screen_util';
 import type { ResourceListBaseDto } from '../../../domain/entities/consign/resource_base_dto';
 import { ResourceImage } from '../../../widgets/resource_image';
@@ -23,6 +23,15 @@ export interface ConsignListItemProps<T extends ResourceListBaseDto> {
 }
 
 export const coverHousePlaceholder = '/resources/images/empty/cover_house.png';
+
+/**
+ * The height of the most common card, design pixels, as laid out at 375 wide: a sale or rent card
+ * has a two-line title, a new-home card a one-line name (the 1/64 px is the layout's own). The list
+ * estimates its rows with it, so that a row measured moves nothing below it.
+ */
+export function horizontalCardHeight(resourceType: ResourceType): number {
+  return resourceType.value === ResourceType.AGENT_PROJECT.value ? 126.59375 : 146.59375;
+}
 
 export const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
