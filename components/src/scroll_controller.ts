@@ -2,6 +2,7 @@
 // scrolling elements it is attached to, their offsets and an emitter of their moves. The page owns
 // the controller; the scrolling elements attach and detach themselves.
 import { Emitter } from '@qimu/platform/events/emitter';
+import { afterPaint } from '@qimu/platform/navigation/after_paint';
 
 export interface ScrollPosition {
   readonly element: HTMLElement;
@@ -11,6 +12,8 @@ export interface ScrollPosition {
 
 export class ScrollController {
   private readonly elements: HTMLElement[] = [];
+  /** The elements attached before: one attached again (its page shown again) may come back scrolled. */
+  private readonly seen = new WeakSet<HTMLElement>();
   private readonly changes = new Emitter<void>();
   private readonly notify = (): void => this.changes.emit();
 
@@ -33,7 +36,18 @@ export class ScrollController {
     if (!this.elements.includes(element)) {
       this.elements.push(element);
       element.addEventListener('scroll', this.notify, { passive: true });
-      this.notify();
+      if (this.seen.has(element)) {
+        this.notify();
+      } else {
+        // Attached for the first time (a page being pushed): it has not scrolled yet, so what was
+        // built for offset 0 stands, and the listeners hear of it once the frame is painted, and
+        // only if it did scroll. Telling them now made each one read the offset in the push's
+        // frame, forcing a layout of the new page before its commit was done.
+        this.seen.add(element);
+        afterPaint(() => {
+          if (this.elements.includes(element) && element.scrollTop !== 0) this.notify();
+        });
+      }
     }
     return () => this.detach(element);
   }

@@ -17,12 +17,38 @@ import { ListingDomain } from './listing_domain';
 export class AgentProjectDomain extends ListingDomain<AgentProjectListDto, AgentProjectDetailDto, RecommendAgentProjectConsignDetailDto, GetAgentProjectParams, GetAgentProjectRentConsignParams> {
   static override readonly typeName: string = 'AgentProjectDomain';
 
-  readonly paginator = AgentProjectPaginator.create();
-  readonly getAgentProjectUseCase = new GetAgentProjectUseCase();
-  readonly getRecommendAgentProjectConsignUseCase = new GetRecommendAgentProjectConsignUseCase();
-  readonly getNearbyProjectsConsignUseCase = new GetNearbyProjectsConsignUseCase();
-  readonly getPopularProjectsConsignUseCase = new GetPopularProjectsConsignUseCase();
-  readonly getNearbySalesConsignUseCase = new GetNearbySalesConsignUseCase();
+  private made: {
+    paginator?: AgentProjectPaginator;
+    detail?: GetAgentProjectUseCase;
+    recommend?: GetRecommendAgentProjectConsignUseCase;
+    nearbyProjects?: GetNearbyProjectsConsignUseCase;
+    popularProjects?: GetPopularProjectsConsignUseCase;
+    nearbySales?: GetNearbySalesConsignUseCase;
+  } = {};
+
+  get paginator(): AgentProjectPaginator {
+    return (this.made.paginator ??= this.owned(AgentProjectPaginator.create()));
+  }
+
+  get getAgentProjectUseCase(): GetAgentProjectUseCase {
+    return (this.made.detail ??= new GetAgentProjectUseCase());
+  }
+
+  get getRecommendAgentProjectConsignUseCase(): GetRecommendAgentProjectConsignUseCase {
+    return (this.made.recommend ??= new GetRecommendAgentProjectConsignUseCase());
+  }
+
+  get getNearbyProjectsConsignUseCase(): GetNearbyProjectsConsignUseCase {
+    return (this.made.nearbyProjects ??= new GetNearbyProjectsConsignUseCase());
+  }
+
+  get getPopularProjectsConsignUseCase(): GetPopularProjectsConsignUseCase {
+    return (this.made.popularProjects ??= new GetPopularProjectsConsignUseCase());
+  }
+
+  get getNearbySalesConsignUseCase(): GetNearbySalesConsignUseCase {
+    return (this.made.nearbySales ??= new GetNearbySalesConsignUseCase());
+  }
 
   /** A new paginator of the project's news posts; the caller owns and disposes it. */
   createAgentProjectDynamicPaginator(projectId: string): AgentProjectDynamicPaginator {

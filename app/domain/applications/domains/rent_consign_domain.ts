@@ -12,10 +12,23 @@ import { RentTimelinePaginator } from './rent_timeline_paginator';
 export class RentConsignDomain extends ConsignDomain<RentConsignListDto, RentConsignDetailDto, RecommendRentConsignDetailDto, GetRentConsignParams, GetRecommendRentConsignParams> {
   static override readonly typeName: string = 'RentConsignDomain';
 
-  readonly paginator = RentConsignPaginator.create();
-  readonly getRentConsignUseCase = new GetRentConsignUseCase();
-  readonly getRecommendRentConsignUseCase = new GetRecommendRentConsignUseCase();
-  readonly timelinePaginator = RentTimelinePaginator.create();
+  private made: { paginator?: RentConsignPaginator; detail?: GetRentConsignUseCase; recommend?: GetRecommendRentConsignUseCase; timeline?: RentTimelinePaginator } = {};
+
+  get paginator(): RentConsignPaginator {
+    return (this.made.paginator ??= this.owned(RentConsignPaginator.create()));
+  }
+
+  get getRentConsignUseCase(): GetRentConsignUseCase {
+    return (this.made.detail ??= new GetRentConsignUseCase());
+  }
+
+  get getRecommendRentConsignUseCase(): GetRecommendRentConsignUseCase {
+    return (this.made.recommend ??= new GetRecommendRentConsignUseCase());
+  }
+
+  get timelinePaginator(): RentTimelinePaginator {
+    return (this.made.timeline ??= this.owned(RentTimelinePaginator.create()));
+  }
 
   get getDetailUseCase(): GetRentConsignUseCase {
     return this.getRentConsignUseCase;

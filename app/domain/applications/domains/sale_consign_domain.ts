@@ -12,10 +12,23 @@ import { SaleTimelinePaginator } from './sale_timeline_paginator';
 export class SaleConsignDomain extends ConsignDomain<SaleConsignListDto, SaleConsignDetailDto, RecommendSaleConsignDetailDto, GetSaleConsignParams, GetRecommendSaleConsignParams> {
   static override readonly typeName: string = 'SaleConsignDomain';
 
-  readonly paginator = SaleConsignPaginator.create();
-  readonly getSaleConsignUseCase = new GetSaleConsignUseCase();
-  readonly getRecommendSaleConsignUseCase = new GetRecommendSaleConsignUseCase();
-  readonly timelinePaginator = SaleTimelinePaginator.create();
+  private made: { paginator?: SaleConsignPaginator; detail?: GetSaleConsignUseCase; recommend?: GetRecommendSaleConsignUseCase; timeline?: SaleTimelinePaginator } = {};
+
+  get paginator(): SaleConsignPaginator {
+    return (this.made.paginator ??= this.owned(SaleConsignPaginator.create()));
+  }
+
+  get getSaleConsignUseCase(): GetSaleConsignUseCase {
+    return (this.made.detail ??= new GetSaleConsignUseCase());
+  }
+
+  get getRecommendSaleConsignUseCase(): GetRecommendSaleConsignUseCase {
+    return (this.made.recommend ??= new GetRecommendSaleConsignUseCase());
+  }
+
+  get timelinePaginator(): SaleTimelinePaginator {
+    return (this.made.timeline ??= this.owned(SaleTimelinePaginator.create()));
+  }
 
   get getDetailUseCase(): GetSaleConsignUseCase {
     return this.getSaleConsignUseCase;

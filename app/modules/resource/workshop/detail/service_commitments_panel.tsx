@@ -3,6 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
+import { useAfterFirstPaint } from '@qimu/core/application/page/after_first_paint';
 import { w } from '@qimu/core/styles/screen_util';
 import { MyThemeData } from '@qimu/core/styles/theme_data';
 import type { WorkshopDetailDto } from '../../../../domain/entities/store/workshop_detail_dto';
@@ -18,6 +19,10 @@ export const ServiceCommitmentsPanel = observer(function ServiceCommitmentsPanel
   const text = MyThemeData.get().textTheme;
   const expanded = controller.serviceExpanded;
   const pages = servicePages();
+  // The pages right of the first are out of sight: drawn once the push's frame is painted, unless
+  // the pager comes back to one of them.
+  const past = useAfterFirstPaint();
+  const drawn = past || controller.servicePage > 0 ? pages : pages.slice(0, 1);
   const pager = useRef<HTMLDivElement>(null);
   // Built again (a fresh record): back to the page that was showing.
   useEffect(() => {
@@ -52,7 +57,7 @@ export const ServiceCommitmentsPanel = observer(function ServiceCommitmentsPanel
           }}
           style={{ position: 'relative', display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', height: '100%' }}
         >
-          {pages.map((page, i) => (
+          {drawn.map((page, i) => (
             <div key={i} data-testid="service-page" style={{ flex: '0 0 100%', scrollSnapAlign: 'start', display: 'flex', flexWrap: 'wrap', alignContent: 'flex-start', paddingTop: w(12) }}>
               {page.map((entry, j) => (
                 <div
