@@ -17,19 +17,15 @@ export interface MenuCardItemProps {
 }
 
 export function MenuCardItem({ item, iconWidth, iconHeight, onTap, timing }: MenuCardItemProps): ReactNode {
-  return <MenuItemChild item={item} iconWidth={iconWidth} iconHeight={iconHeight} onTap={onTap} timing={timing} />;
-}
-
-function MenuItemChild({ item, iconWidth, iconHeight, onTap, timing }: MenuCardItemProps): ReactNode {
   const width = Math.max(iconWidth, w(66));
   return (
     <div
       role="button"
       data-testid="menu-item"
       onClick={() => onTap(item)}
-      style={{ width, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+      // The 4 above the icon as padding rather than a spacer element: the home draws a dozen of these in its first frame.
+      style={{ width, paddingTop: 4, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
     >
-      <div style={{ height: 4 }} />
       {/* The name below says it: the icon is not read twice. */}
       <ResourceImage src={item.icon} width={iconWidth} height={iconHeight} alt="" />
       {item.name !== '' ? (

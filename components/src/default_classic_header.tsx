@@ -113,6 +113,14 @@ const loadIcon = (): Promise<typeof IconModule> => retryLoad(() => import('./cla
 const ClassicIndicatorIcon = lazy(() => loadIcon().then((m) => ({ default: m.ClassicIndicatorIcon })));
 let iconAsked = false;
 
+/** Asks for the header's drawings once the first frame is on screen (once per run): a list's
+ * header is drawn only when pulled, and its first pull should find them there. */
+export function preloadIndicatorIcons(): void {
+  if (iconAsked) return;
+  iconAsked = true;
+  FirstFrame.after(() => void loadIcon().catch(() => {}));
+}
+
 function icon(state: IndicatorState, kind: ClassicIndicator['kind'], color: string): ReactNode {
   const size = 24;
   switch (state) {
@@ -123,10 +131,7 @@ function icon(state: IndicatorState, kind: ClassicIndicator['kind'], color: stri
       return null;
     default:
       if (!FirstFrame.painted) {
-        if (!iconAsked) {
-          iconAsked = true;
-          FirstFrame.after(() => void loadIcon().catch(() => {}));
-        }
+        preloadIndicatorIcons();
         return null;
       }
       return (

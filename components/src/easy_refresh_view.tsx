@@ -7,6 +7,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import {
   ClassicIndicatorView,
   easyRefreshDefaults,
+  preloadIndicatorIcons,
   type ClassicIndicator,
   type IndicatorResult,
   type IndicatorState,
@@ -50,6 +51,9 @@ export function EasyRefreshView({
   const [footerGeneration, setFooterGeneration] = useState(0);
   const canLoadMore = hasMore && !noMore;
   if (hasMore && noMore) setNoMore(false);
+  // The header is drawn only once pulled: its drawings are asked for ahead of that (once a run,
+  // after the first frame; asking again does nothing).
+  if (onRefresh) preloadIndicatorIcons();
 
   const refresh = async (): Promise<void> => {
     if (!onRefresh || refreshing.current || loading.current) return;

@@ -174,7 +174,8 @@ export function PullToRefresh({
             visibility: moved ? 'visible' : 'hidden',
           }}
         >
-          <div style={{ height: headHeight, width: '100%' }}>{renderText(status)}</div>
+          {/* Drawn only while it can be seen: unmoved it is hidden, and a page's first frame need not build it. */}
+          <div style={{ height: headHeight, width: '100%' }}>{moved ? renderText(status) : null}</div>
         </div>
         {children}
       </div>

@@ -1,7 +1,7 @@
 // The home tab: brand card with search and shortcuts, the server's menu, banners, the two entry
 // cards, the customer's houses, the hot new homes and three paged recommendation lists under a
 // pinned header. Pulling down reloads everything; reaching the end pages the shown list.
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, memo, Suspense, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { container } from '@qimu/platform/container/container';
@@ -139,7 +139,8 @@ function HomeBannerPlaceholder(): ReactNode {
   );
 }
 
-const HomeBannerCard = observer(function HomeBannerCard({ controller }: { controller: HomeViewController }): ReactNode {
+// Memoised, not an observer: the builder reads the banners, and it observes them itself.
+const HomeBannerCard = memo(function HomeBannerCard({ controller }: { controller: HomeViewController }): ReactNode {
   return (
     <IWidgetBuilder
       useCase={controller.homeDomain.getBannerUseCase}
@@ -187,8 +188,23 @@ function CustomerPanel(): ReactNode {
   );
 }
 
+/** Whether the first frame is on screen: false in the frame itself, true from then on. */
+function useFirstFramePainted(): boolean {
+  const [painted, setPainted] = useState(FirstFrame.painted);
+  useEffect(() => {
+    if (!painted) FirstFrame.after(() => setPainted(true));
+  }, [painted]);
+  return painted;
+}
+
+/** The weekly cards that reach into the first screen (20 + 2 × (130 + 8) < 375); those to their
+ * right, seen only by scrolling sideways, come after the first frame. */
+const weeklyFirstScreen = 3;
+
 function WeeklyProjectPanel({ data }: { data: HomeDto }): ReactNode {
+  const painted = useFirstFramePainted();
   if (data.weeklyProjects.length === 0) return null;
+  const projects = painted ? data.weeklyProjects : data.weeklyProjects.slice(0, weeklyFirstScreen);
   return (
     <div data-testid="home-weekly" style={{ marginTop: w(16) }}>
       <QxActionCardTitle
@@ -199,7 +215,7 @@ function WeeklyProjectPanel({ data }: { data: HomeDto }): ReactNode {
         padding={`0 ${w(20)}px`}
       />
       <div style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: `${w(12)}px ${w(20)}px 0`, scrollbarWidth: 'none' }}>
-        {data.weeklyProjects.map((project) => (
+        {projects.map((project) => (
           <WeeklyProjectItem key={project.id} data={project} titleStyle={{ fontSize: 14, fontWeight: 700 }} onTap={() => void afterConsent(() => open(homeRoutes.projectDetail, { params: { id: project.id } }))} />
         ))}
       </div>
@@ -216,11 +232,7 @@ function RecommendPlaceholder(): ReactNode {
 /** The recommendations' code is asked for once the first frame is on screen, so a returning
  * user's first screen is drawn without it; their lists ask for their pages then too. */
 function RecommendAfterFirstFrame({ controller }: { controller: HomeViewController }): ReactNode {
-  const [ready, setReady] = useState(FirstFrame.painted);
-  useEffect(() => {
-    if (!ready) FirstFrame.after(() => setReady(true));
-  }, [ready]);
-  if (!ready) return <RecommendPlaceholder />;
+  if (!useFirstFramePainted()) return <RecommendPlaceholder />;
   return (
     <Suspense fallback={<RecommendPlaceholder />}>
       <RecommendPanel controller={controller} />
@@ -253,7 +265,9 @@ function HomeError({ error, onRetry }: { error: unknown; onRetry: () => void }):
   return <div data-testid="home-error" style={{ minWidth: 375, paddingTop: ScreenUtil.instance.statusBarHeight + w(120) }}><Suspense fallback={null}><HomeErrorView error={error} reload={onRetry} /></Suspense></div>;
 }
 
-const HomeBody = observer(function HomeBody({ controller, data }: { controller: HomeViewController; data: HomeDto }): ReactNode {
+// Memoised, not an observer: it reads nothing observable (the sections that do observe for
+// themselves), and the home's own renders (its top bar, its footer) leave it alone.
+const HomeBody = memo(function HomeBody({ controller, data }: { controller: HomeViewController; data: HomeDto }): ReactNode {
   useFirstContentMark();
   return (
     <>
@@ -282,7 +296,9 @@ export const HomeView = observer(function HomeView({ controller: given }: { cont
       detach();
     };
   }, [controller]);
-  const paginator = controller.selectedPaginator;
+  // The lists' pagers are made after the first frame, with the lists: until then there is nothing
+  // to page and no footer to draw.
+  const paginator = useFirstFramePainted() ? controller.selectedPaginator : null;
   const home = controller.homeDomain.getHomeDataUseCase.value;
   // The lists (and their end footer) are drawn with the home's content only: not under its
   // loading or error view.
@@ -292,7 +308,7 @@ export const HomeView = observer(function HomeView({ controller: given }: { cont
       <HomeScrollContext value={scroller}>
       <div ref={scroller} data-testid="home-scroll" style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
         {/* "没有更多数据~" only under a list that has reached its end, never under a loading or error view. */}
-        <EasyRefreshView onRefresh={() => controller.onRefresh()} onLoad={async () => { await controller.onLoadMore(); return paginator.hasMore ? 'success' : 'noMore'; }} hasMore={paginator.hasMore} footerVisible={homeShown && paginator.loadedCount > 0}>
+        <EasyRefreshView onRefresh={() => controller.onRefresh()} onLoad={async () => { await controller.onLoadMore(); return controller.selectedPaginator.hasMore ? 'success' : 'noMore'; }} hasMore={paginator?.hasMore ?? false} footerVisible={homeShown && (paginator?.loadedCount ?? 0) > 0}>
           <IWidgetBuilder
             useCase={controller.homeDomain.getHomeDataUseCase}
             loadingBuilder={() => <HomeLoading />}

@@ -22,6 +22,8 @@ function fixedFormatter(grouping: boolean): NumberFormatter {
 
 /** The whole digits and up to two fraction digits (trailing zeros dropped) of a finite x ≥ 0. */
 function roundTo2(x: number): [string, string] {
+  // Whole numbers (most prices) have no fraction to round: their own digits, without the detour.
+  if (Number.isSafeInteger(x)) return [String(x), ''];
   // toExponential() gives the shortest digits that read back as x.
   const [mantissa = '0', exponentText = '0'] = x.toExponential().split('e');
   const digits = mantissa.replace('.', '');
