@@ -6,6 +6,7 @@ import { workspaceAliases } from './aliases.config.ts';
 import { assetCaching } from './asset_caching.config.ts';
 import { contentSecurity } from './content_security.config.ts';
 import { localPageServer } from './local_page_server.config.ts';
+import { slicedModulePreload } from './module_preload.config.ts';
 import { packagedLibraries } from './packaged_libraries.config.ts';
 import { testAssets } from './test_assets.config.ts';
 
@@ -19,7 +20,7 @@ export default defineConfig(({ mode }) => ({
   root: 'app',
   envDir: '..',
   publicDir: 'public',
-  plugins: [react(), assetCaching(), packagedLibraries(), localPageServer(), contentSecurity(mode, loadEnv(mode, fileURLToPath(new URL('.', import.meta.url)), 'VITE_')), testAssets(fileURLToPath(new URL('./app/public_test', import.meta.url)), mode !== 'production')],
+  plugins: [react(), slicedModulePreload(), assetCaching(), packagedLibraries(), localPageServer(), contentSecurity(mode, loadEnv(mode, fileURLToPath(new URL('.', import.meta.url)), 'VITE_')), testAssets(fileURLToPath(new URL('./app/public_test', import.meta.url)), mode !== 'production')],
   resolve: { alias: workspaceAliases },
   define: {
     __APP_VERSION__: JSON.stringify(appPackage.version),

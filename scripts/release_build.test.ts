@@ -3,7 +3,7 @@
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
 import { build, preview } from 'vite';
 import { chromiumPath } from '../e2e/support/chromium';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -65,6 +65,17 @@ describe('release build', () => {
   });
 });
 
+/** The build on the preview server, on a free port. */
+function previewRelease() {
+  return preview({
+    configFile: new URL('../vite.config.ts', import.meta.url).pathname,
+    mode: 'production',
+    logLevel: 'error',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false },
+  });
+}
+
 describe('release build on the preview server', () => {
   it.each([
     { path: '/', document: true },
@@ -76,13 +87,7 @@ describe('release build on the preview server', () => {
     { path: '/assets/htmls/privacy.html', document: false },
     { path: '/manifest.webmanifest', document: false },
   ])('$path carries nosniff and the referrer policy, and the content policy when it is the document', async ({ path, document }) => {
-    const server = await preview({
-      configFile: new URL('../vite.config.ts', import.meta.url).pathname,
-      mode: 'production',
-      logLevel: 'error',
-      build: { outDir },
-      preview: { host: '127.0.0.1', port: 0, strictPort: false },
-    });
+    const server = await previewRelease();
     try {
       const res = await fetch(new URL(path, server.resolvedUrls?.local[0] ?? ''), { headers: { accept: 'text/html' } });
       expect(res.status).toBe(200);
@@ -97,23 +102,52 @@ describe('release build on the preview server', () => {
   });
 });
 
+/** Runs `use` on a page of Chromium with the build on the preview server at `url`. */
+async function inChromium(use: (page: Page, url: string) => Promise<void>): Promise<void> {
+  const server = await previewRelease();
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+  try {
+    await use(await browser.newPage(), server.resolvedUrls?.local[0] ?? '');
+  } finally {
+    await browser.close();
+    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+  }
+}
+
 describe('release build in Chromium', () => {
-  it('sends and carries its content policy: the app runs, an injected inline script, handler or eval does not', async () => {
-    const server = await preview({
-      configFile: new URL('../vite.config.ts', import.meta.url).pathname,
-      mode: 'production',
-      logLevel: 'error',
-      build: { outDir },
-      preview: { host: '127.0.0.1', port: 0, strictPort: false },
-    });
-    const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
-    try {
-      const page = await browser.newPage();
+  it("preloads a lazy page's chunk and every chunk it imports, each once", () =>
+    inChromium(async (page, url) => {
+      await page.goto(url);
+      // The privacy page is a lazy chunk: its links go in as it loads (the last ones may follow it).
+      await page.getByText('同意', { exact: true }).waitFor({ timeout: 15_000 });
+      const assets = join(outDir, 'assets');
+      const privacy = readdirSync(assets).find((f) => /^privacy_page-.*\.js$/.test(f));
+      expect(privacy).toBeDefined();
+      // The chunk and what it imports, all the way down, read from the built files; the entry
+      // (the document's script) and its own imports (the document's links) are there already.
+      const entry = /<script type="module"[^>]* src="\/assets\/([^"]+)"/.exec(readFileSync(join(outDir, 'index.html'), 'utf8'))?.[1];
+      expect(entry).toBeDefined();
+      const needed = new Set<string>();
+      const visit = (file: string) => {
+        if (needed.has(file) || file === entry) return;
+        needed.add(file);
+        for (const [, dep] of readFileSync(join(assets, file), 'utf8').matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)) visit(dep!);
+      };
+      visit(privacy!);
+      expect(needed.size).toBeGreaterThan(3);
+      const linked = () => page.evaluate(() => [...document.querySelectorAll<HTMLLinkElement>('link[rel=modulepreload]')].map((l) => l.href));
+      const expected = [...needed].map((f) => new URL(`/assets/${f}`, url).href).sort();
+      await expect.poll(async () => (await linked()).filter((href) => needed.has(href.split('/').pop()!)).sort()).toEqual(expected);
+      const all = await linked();
+      expect(new Set(all).size).toBe(all.length);
+    }), 60_000);
+
+  it('sends and carries its content policy: the app runs, an injected inline script, handler or eval does not', () =>
+    inChromium(async (page, url) => {
       const violations: string[] = [];
       page.on('console', (m) => {
         if (/Content Security Policy/i.test(m.text())) violations.push(m.text());
       });
-      const url = server.resolvedUrls?.local[0] ?? '';
       const answer = await page.goto(url);
       const header = answer?.headers()['content-security-policy'] ?? '';
       expect(header).toContain("script-src 'self' 'sha256-");
@@ -139,9 +173,5 @@ describe('release build in Chromium', () => {
       });
       expect(ran).toEqual({ script: false, handler: false, eval: false });
       expect(violations.length).toBeGreaterThanOrEqual(2);
-    } finally {
-      await browser.close();
-      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-    }
-  }, 60_000);
+    }), 60_000);
 });
