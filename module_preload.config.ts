@@ -22,7 +22,6 @@ export function slicedModulePreload(): Plugin {
     configResolved(config) {
       base = config.base;
       // Our helper joins the base and a dependency's path; a relative base or built URLs of the
-      // build's own making would need Vite's other forms.
       // build's own making would need Vite's other forms, and a nonce its nonce attribute.
       if (base === '' || base.startsWith('.') || config.experimental.renderBuiltUrl || config.html?.cspNonce)
         throw new Error("module_preload.config.ts: the app's preload helper needs an absolute base, no renderBuiltUrl and no cspNonce");
