@@ -516,6 +516,10 @@ async function chatLongTasks(url, apiUrl, tracePath) {
     await page.waitForSelector('[data-route="/imkit/chat/chat.page"] [data-testid=message-row]', {
       timeout: 30_000,
     });
+    // The click left the mouse over the list, and each scroll step then sent pointer and mouse
+    // over and out events through React as rows passed under it (about 3 s of a pass), which a
+    // phone never does: park it on the app bar, which does not move.
+    await page.mouse.move(187, 20);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     if (tracePath)
       await browser.startTracing(page, {
