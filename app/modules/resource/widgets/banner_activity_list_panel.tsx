@@ -159,9 +159,11 @@ function ActivityCountdownWidget({ end, accent }: { end: DateTime | null; accent
   const seconds = getExpirationTimeToSecond(end) ?? -1;
   if (seconds < 0) return <span data-testid="banner-activity-countdown-none" style={{ display: 'block', width: 0, height: 0 }} />;
   // A number and its unit never part at a line break.
-  const group = { whiteSpace: 'nowrap' } as const;
-  const box = (n: number): ReactNode => (
-    <span style={{ display: 'inline-block', minWidth: w(20), padding: `0 ${w(2)}px`, boxSizing: 'border-box', margin: `0 ${w(2)}px`, borderRadius: 2, background: accent, color: '#FFFFFF', textAlign: 'center', fontFamily: 'D_Din_Pro', fontWeight: 700, fontSize: w(12) }}>{pad(n)}</span>
+  const part = (n: number, label: string): ReactNode => (
+    <span style={{ whiteSpace: 'nowrap' }}>
+      <span style={{ display: 'inline-block', minWidth: w(20), padding: `0 ${w(2)}px`, boxSizing: 'border-box', margin: `0 ${w(2)}px`, borderRadius: 2, background: accent, color: '#FFFFFF', textAlign: 'center', fontFamily: 'D_Din_Pro', fontWeight: 700, fontSize: w(12) }}>{pad(n)}</span>
+      <span style={unit}>{label}</span>
+    </span>
   );
   return (
     <CounterDown
@@ -169,22 +171,10 @@ function ActivityCountdownWidget({ end, accent }: { end: DateTime | null; accent
       builder={({ days, hours, minutes, seconds: s }: CounterParts) => (
         <span data-testid="banner-activity-countdown">
           <span style={theme.textStyle('h5')}>距结束</span>
-          <span style={group}>
-            {box(days)}
-            <span style={unit}>天</span>
-          </span>
-          <span style={group}>
-            {box(hours)}
-            <span style={unit}>时</span>
-          </span>
-          <span style={group}>
-            {box(minutes)}
-            <span style={unit}>分</span>
-          </span>
-          <span style={group}>
-            {box(s)}
-            <span style={unit}>秒</span>
-          </span>
+          {part(days, '天')}
+          {part(hours, '时')}
+          {part(minutes, '分')}
+          {part(s, '秒')}
         </span>
       )}
     />
