@@ -2,15 +2,13 @@
 // notices and tips bare; every other message with the sender's avatar, the bubble (or the revoked
 // line) with an optional reply preview, the send or read state beside own messages, and the pin
 // line under pinned ones. A long press on a bubble asks for the message's actions.
-import { Fragment, useEffect, useState, type ReactNode } from 'react';
+import { Fragment, memo, useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { container } from '@qimu/platform/container/container';
 import { MsgType } from '@qimu/platform/im/im_records';
 import type { ImMessage, MessagePin } from '@qimu/platform/im/im_records';
-import { UserSession } from '@qimu/core/application/session/user_session';
+import type { User } from '@qimu/core/model/user/user';
 import { w } from '@qimu/core/styles/screen_util';
-import { contactDisplayName } from '../../im_contact_cache';
-import { IMContactCache } from '../../im_contact_cache';
+import { contactDisplayName, IMContactCache, type IMContact } from '../../im_contact_cache';
 import { deviceIsChinese, messageBrief } from '../../utils/message_brief';
 import { chatTimeHeader } from '../../utils/im_time';
 import { imAvatar } from '../im_avatar';
@@ -46,7 +44,12 @@ function bubbleClass(m: ImMessage, revoked: boolean, withReply: boolean): string
 
 export interface IMChatMessageItemProps {
   chatMessage: IMChatMessage;
-  older: IMChatMessage | null;
+  /** The time header above it (see showTime). */
+  withTime: boolean;
+  /** The signed-in user, on an own message's row (its avatar); null on the others. */
+  self: User | null;
+  /** The chat's contact, on a row its peer sent (name and avatar); null on the others. */
+  peer: IMContact | null;
   onAvatarTap: (account: string | null, isSelf: boolean) => void;
   onResend: (message: IMChatMessage) => void;
   onScrollTo: (uuid: string) => void;
@@ -193,17 +196,19 @@ function PinLine({ pin }: { pin: MessagePin }): ReactNode {
 }
 
 /** The own avatar: the signed-in user's picture and nickname. */
-function ownAvatar(onTap: () => void): ReactNode {
-  const user = container.tryFind(UserSession)?.user.get();
+function ownAvatar(user: User | null, onTap: () => void): ReactNode {
   return imAvatar({ account: user?.imAccountId ?? '', name: user?.nickName ?? '', avatar: user?.avatar, className: 'im-chat-avatar', onTap });
 }
 
-export const IMChatMessageItem = observer(function IMChatMessageItem({ chatMessage, older, onAvatarTap, onResend, onScrollTo, onLongPress }: IMChatMessageItemProps): ReactNode {
+// Not an observer: the list reads what a row shows of the session (the own user, the peer's
+// contact) and hands it to the rows it concerns, so a row mounting under a fast scroll makes no
+// reaction, and a change of either redraws only those rows.
+export const IMChatMessageItem = memo(function IMChatMessageItem({ chatMessage, withTime, self, peer, onAvatarTap, onResend, onScrollTo, onLongPress }: IMChatMessageItemProps): ReactNode {
   const viewModel = useChatViewModel();
   const m = chatMessage.message;
   const isSelf = m.direction === 'outgoing';
   const revoked = isRevokedMessage(m);
-  const header = showTime(m, older?.message ?? null) ? (
+  const header = withTime ? (
     <div data-testid="message-time" className="im-chat-time">
       {chatTimeHeader(m.timestamp === 0 ? Date.now() : m.timestamp)}
     </div>
@@ -230,12 +235,10 @@ export const IMChatMessageItem = observer(function IMChatMessageItem({ chatMessa
   const status = isSelf && !revoked ? statusOf(chatMessage, onResend) : null;
   let avatar: ReactNode;
   if (isSelf) {
-    avatar = ownAvatar(() => onAvatarTap(null, true));
+    avatar = ownAvatar(self, () => onAvatarTap(null, true));
   } else {
-    // Read here rather than in an observer of its own: a peer's name and picture rarely change,
-    // and one observer fewer per row is cheaper to mount under a fast scroll.
     const account = m.fromAccount;
-    const known = account === viewModel.sessionId ? viewModel.contact : IMContactCache.instance.peek(account);
+    const known = account === viewModel.sessionId ? peer : IMContactCache.instance.peek(account);
     const name = known ? contactDisplayName({ ...known, friend: null }, account) : (m.fromNickname ?? account);
     avatar = imAvatar({ account, name, avatar: known?.user?.avatar, className: 'im-chat-avatar', onTap: () => onAvatarTap(account, false) });
   }

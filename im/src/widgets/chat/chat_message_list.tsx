@@ -7,6 +7,9 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, typ
 import { observer } from 'mobx-react-lite';
 import { DotLoading } from 'antd-mobile';
 import { defaultRangeExtractor, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
+import { container } from '@qimu/platform/container/container';
+import { MsgType } from '@qimu/platform/im/im_records';
+import { UserSession } from '@qimu/core/application/session/user_session';
 import type { IMChatMessage } from './chat_kit_view_model';
 import { IMChatMessageItem, maxBubbleWidth, showTime } from './chat_message_item';
 import { ChatRowSizes } from './chat_row_sizes';
@@ -31,6 +34,10 @@ export const IMChatMessageList = observer(function IMChatMessageList({
   const atBottom = useRef(true);
   const lastTop = useRef(0);
   const messages = viewModel.messages;
+  // What the rows show of the session, read here so that the rows need no observers: the own
+  // user goes to own messages, the peer's contact to the peer's, and a change of one redraws those.
+  const self = container.tryFind(UserSession)?.user.get() ?? null;
+  const peer = viewModel.contact;
 
   const newestReceived = messages.findLast((m) => m.message.direction === 'received')?.message;
   const owesReceipt =
@@ -228,6 +235,9 @@ export const IMChatMessageList = observer(function IMChatMessageList({
           {rows.map((row) => {
             const chatMessage = messages[row.index];
             if (!chatMessage) return null;
+            const m = chatMessage.message;
+            const withAvatar = m.messageType !== MsgType.notification && m.messageType !== MsgType.tip;
+            const own = m.direction === 'outgoing';
             return (
               <div
                 key={row.key}
@@ -238,7 +248,9 @@ export const IMChatMessageList = observer(function IMChatMessageList({
               >
                 <IMChatMessageItem
                   chatMessage={chatMessage}
-                  older={messages[row.index - 1] ?? null}
+                  withTime={showTime(m, messages[row.index - 1]?.message ?? null)}
+                  self={withAvatar && own ? self : null}
+                  peer={withAvatar && !own && m.fromAccount === viewModel.sessionId ? peer : null}
                   onAvatarTap={callbacks.avatar}
                   onResend={callbacks.resend}
                   onScrollTo={callbacks.scrollTo}
