@@ -21,11 +21,12 @@ describe('installKeyboardActivation', () => {
     expect(document.getElementById('plain')?.hasAttribute('tabindex')).toBe(false);
 
     const later = document.createElement('span');
-    later.innerHTML = '<span role="tab">户型</span><span role="option" tabindex="-1">不限</span>';
+    later.innerHTML = '<span role="tab">户型</span><span role="img" aria-label="[大笑]"></span><span role="option" tabindex="-1">不限</span>';
     document.body.appendChild(later);
     // Once the page is idle.
     await vi.waitFor(() => expect((later.firstElementChild as HTMLElement).tabIndex).toBe(0));
-    // A view that says how it is reached keeps it.
+    // A role that takes no tap is left alone; a view that says how it is reached keeps it.
+    expect(later.querySelector('[role="img"]')?.hasAttribute('tabindex')).toBe(false);
     expect((later.lastElementChild as HTMLElement).tabIndex).toBe(-1);
     // At once when a key comes first.
     const sheet = document.createElement('div');

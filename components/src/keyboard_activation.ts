@@ -8,6 +8,13 @@
 const tappableRoles = ['button', 'link', 'tab', 'checkbox', 'radio', 'option', 'menuitem', 'menuitemradio', 'menuitemcheckbox', 'switch'];
 
 const tappableSelector = tappableRoles.map((role) => `[role="${role}"]`).join(', ');
+const tappableRoleSet = new Set(tappableRoles);
+
+/** Whether `el` has a tapping role: what `el.matches(tappableSelector)` says, without matching a selector. */
+function isTappable(el: Element): boolean {
+  const role = el.getAttribute('role');
+  return role !== null && tappableRoleSet.has(role);
+}
 
 /** Native controls keep their own focus and keys. */
 function isNative(el: Element): boolean {
@@ -20,8 +27,15 @@ function makeFocusable(el: Element): void {
 
 /** Makes the tappable views in `root` focusable now (the document's rule sees them a moment later). */
 export function makeFocusableWithin(root: Element): void {
-  if (root.matches(tappableSelector)) makeFocusable(root);
-  for (const el of root.querySelectorAll(tappableSelector)) makeFocusable(el);
+  if (isTappable(root)) makeFocusable(root);
+  if (root.firstElementChild === null) return;
+  // Every element with a role, its role checked here: one attribute test per element is cheaper
+  // than matching the ten roles' selectors, and the rule runs for every row a long list mounts.
+  const found = root.querySelectorAll('[role]');
+  for (let i = 0; i < found.length; i++) {
+    const el = found[i];
+    if (el && isTappable(el)) makeFocusable(el);
+  }
 }
 
 /**
@@ -44,7 +58,7 @@ function onKeyDown(event: KeyboardEvent): void {
   if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
   if (event.key !== 'Enter' && event.key !== ' ') return;
   const target = event.target;
-  if (!(target instanceof HTMLElement) || isNative(target) || !target.matches(tappableSelector)) return;
+  if (!(target instanceof HTMLElement) || isNative(target) || !isTappable(target)) return;
   // Links answer Enter only, as a native link does.
   if (event.key === ' ' && target.getAttribute('role') === 'link') return;
   event.preventDefault();
@@ -109,14 +123,24 @@ export function installKeyboardActivation(doc: Document = document): () => void 
   const schedule = (): void => {
     cancel ??= whenIdle(drain);
   };
-  const observer = new MutationObserver((records) => {
-    for (const record of records) {
+  // Indexed loops: a scrolled list's rows come and go in many records, most of them removals.
+  const take = (records: MutationRecord[]): void => {
+    for (let i = 0; i < records.length; i++) {
+      const record = records[i];
+      if (!record) continue;
       if (record.type === 'attributes') {
         if (record.target instanceof Element) pending.push(record.target);
         continue;
       }
-      for (const node of record.addedNodes) if (node instanceof Element) pending.push(node);
+      const added = record.addedNodes;
+      for (let j = 0; j < added.length; j++) {
+        const node = added[j];
+        if (node instanceof Element) pending.push(node);
+      }
     }
+  };
+  const observer = new MutationObserver((records) => {
+    take(records);
     if (next >= pending.length) return;
     cancel?.();
     const end = performance.now() + syncBudgetMs;
@@ -127,10 +151,7 @@ export function installKeyboardActivation(doc: Document = document): () => void 
   // Capturing: the views are focusable before any view's own key handler runs; the taps still
   // come after those handlers, which may take a key for themselves.
   const flush = (): void => {
-    for (const record of observer.takeRecords()) {
-      if (record.type === 'attributes' && record.target instanceof Element) pending.push(record.target);
-      for (const node of record.addedNodes) if (node instanceof Element) pending.push(node);
-    }
+    take(observer.takeRecords());
     cancel?.();
     drain(() => true);
   };
