@@ -12,6 +12,10 @@ import { AppVendorSettings } from './config/app_configuration';
 import { MyApp } from './startup/my_app';
 import { main } from './startup/startup';
 import { loadTestRoutes } from './routes/test_routes';
+// antd-mobile's page styles (the body's font, its colour variables) with the first frame, and before
+// the app's, which set the primary colour over them: no first-route view draws an antd component
+// that would bring them.
+import 'antd-mobile/es/global';
 import './theme/app.css';
 
 void main({

@@ -11,7 +11,7 @@ import { homeRoutes } from '../modules/main/home/home_links';
 import { smartLockRoute } from '../modules/main/indexed/bottom_navigation_bar_controller';
 import { indexedPageInfo } from '../modules/main/indexed/indexed_page_info';
 import { loginPageInfo } from '../modules/main/login/login_page_info';
-import { customerHouseRoutes } from '../modules/main/widgets/customer_house_panel';
+import { customerHouseRoutes } from '../modules/main/widgets/customer_house_panel_frame';
 import { activityDetailPageInfo } from '../modules/resource/activity/detail/activity_detail_page_info';
 import { houseSearchPageInfo } from '../modules/resource/house_search/house_search_page_info';
 import { newsDetailPageInfo } from '../modules/resource/news/detail/news_detail_page_info';
@@ -42,7 +42,7 @@ const typedOut: Readonly<Record<string, Names>> = {
   'app/utils/navigate_to.ts': [[videoPageRouteName, videoPageInfo.path]],
   'app/utils/privacy_policy_link.ts': [[webPageRouteName, webPageInfo.path]],
   'app/modules/main/indexed/bottom_navigation_bar_controller.ts': [[smartLockRoute, customerSmartLockInfoPageInfo.path]],
-  'app/modules/main/widgets/customer_house_panel.tsx': [
+  'app/modules/main/widgets/customer_house_panel_frame.tsx': [
     [customerHouseRoutes.list, customerHouseListPageInfo.path],
     [customerHouseRoutes.detail, customerHouseDetailPageInfo.path],
     [customerHouseRoutes.add, editCustomerHousePageInfo.path],

@@ -87,13 +87,14 @@ describe('home tab', () => {
     ['none of the customer pages', [], [], false, null],
     ['only the house add page', ['/packages/customer/house/add/index'], ['我要卖房/出租'], true, false],
     ['all of them', undefined, ['我要找房', '我要卖房/出租'], true, true],
-  ] as const)('with %s, shows only the entries that open a page', (_what, routes, cards, panel, listTitle) => {
+  ] as const)('with %s, shows only the entries that open a page', async (_what, routes, cards, panel, listTitle) => {
     holding(routes);
     render(<HomeView controller={homeWith({}, [])} />);
     expect(screen.queryAllByTestId('customer-requirement-card').map((el) => el.firstElementChild?.nextSibling?.textContent)).toEqual(cards);
     expect(screen.queryByTestId('customer-house-panel') !== null).toBe(panel);
     if (!panel) return;
-    expect(screen.getByRole('button', { name: '立即添加' })).toBeTruthy();
+    // The button comes with the panel's own code, after the first frame.
+    expect(await screen.findByRole('button', { name: '立即添加' }, { timeout: 10_000 })).toBeTruthy();
     expect(screen.queryAllByRole('button').some((el) => el.textContent?.startsWith('我的房产'))).toBe(listTitle);
   });
 

@@ -1,0 +1,83 @@
+// The houses panel's box, title, pager and add card, drawn alike by the panel before its code has
+// loaded (customer_house_panel.tsx) and after (customer_house_panel_view.tsx). On the first route.
+import type { ReactNode, Ref, UIEventHandler } from 'react';
+import { QxActionCardTitle } from '@qimu/components/qx_action_card_title';
+import { logger } from '@qimu/core/logger';
+import { w } from '@qimu/core/styles/screen_util';
+import { MyThemeData } from '@qimu/core/styles/theme_data';
+import { appNavigator } from '../../../utils/app_navigator';
+import { assetUrl } from '../../../widgets/resource_image';
+import { cardShadow } from './home_customer_requirment_card';
+
+// On the first route, so typed out rather than read from their page infos (whose modules would join
+// the first route); app_routes.test holds them equal to the page infos.
+export const customerHouseRoutes = {
+  list: '/packages/customer/house/list/index',
+  detail: '/packages/customer/house/detail/index',
+  add: '/packages/customer/house/add/index',
+} as const;
+
+/** Which of the panel's parts open a page (each opens only its own). */
+export interface CustomerHousePanelRoutes {
+  list: boolean;
+  detail: boolean;
+  add: boolean;
+}
+
+export function openCustomerHouseRoute(route: string, params?: Record<string, string>): void {
+  appNavigator()
+    .push(route, params ? { params } : {})
+    .catch((error: unknown) => logger.error(`opening ${route} failed`, error));
+}
+
+/** The add button's box: the button is at least this size, and its place is kept while it loads. */
+export const addButtonBox = (): { minWidth: number; minHeight: number } => ({ minWidth: w(84), minHeight: w(36) });
+
+function AddCard({ button }: { button: ReactNode }): ReactNode {
+  const theme = MyThemeData.get().textTheme;
+  return (
+    // The row sits 16 above the card's bottom in the card's 84; enlarged text makes both taller.
+    <div data-testid="customer-house-add" style={{ position: 'relative', boxSizing: 'border-box', minHeight: '100%', padding: `${w(84) - w(16) - w(62)}px ${w(16)}px ${w(16)}px` }}>
+      <img src={assetUrl('assets/images/image_customer_house_add.png')} alt="" style={{ position: 'absolute', right: 0, bottom: 0, width: w(80), height: w(60) }} />
+      <div style={{ position: 'relative', minHeight: w(62), display: 'flex', alignItems: 'center' }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={theme.textStyle('h4_b')}>添加房产-获取房屋估价</div>
+          <div style={{ marginTop: 8, ...theme.textStyle('h5_textAccent') }}>专属经纪人为您服务 | 查看小区成交</div>
+        </div>
+        {button}
+      </div>
+    </div>
+  );
+}
+
+export interface CustomerHousePanelFrameProps {
+  routes: CustomerHousePanelRoutes;
+  currentPage: number;
+  /** The houses' pages (the add card comes after them). */
+  houses?: ReactNode[];
+  /** The add card's button; null where the add page is not in the app. */
+  addButton: ReactNode;
+  pagerRef?: Ref<HTMLDivElement>;
+  onPagerScroll?: UIEventHandler<HTMLDivElement>;
+}
+
+/** The panel's box, title and pager, drawn alike before and after its code has loaded. */
+export function CustomerHousePanelFrame({ routes, currentPage, houses = [], addButton, pagerRef, onPagerScroll }: CustomerHousePanelFrameProps): ReactNode {
+  return (
+    <div data-testid="customer-house-panel" style={{ margin: `${w(16)}px ${w(20)}px 0`, background: '#fff', borderRadius: w(8), boxShadow: cardShadow, overflow: 'hidden' }}>
+      <QxActionCardTitle
+        title="我的房产"
+        accessoryText={`${currentPage}/${houses.length + 1}`}
+        {...(routes.list ? { onTap: () => openCustomerHouseRoute(customerHouseRoutes.list) } : {})}
+        padding={`${w(12)}px ${w(12)}px 0`}
+        themeConfig={{ titleStyle: { fontSize: 16, lineHeight: 1.0, fontWeight: 600 }, accessoryTextStyle: { fontSize: 12 } }}
+      />
+      <div ref={pagerRef} data-testid="customer-house-pager" onScroll={onPagerScroll} style={{ display: 'flex', minHeight: w(84), overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}>
+        {houses}
+        <div style={{ flex: '0 0 100%', scrollSnapAlign: 'start' }}>
+          <AddCard button={addButton} />
+        </div>
+      </div>
+    </div>
+  );
+}
