@@ -1,6 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { ClassicIndicatorView, defaultClassicHeader } from './default_classic_header';
+import { defaultClassicHeader } from './default_classic_header';
+import { ClassicIndicatorView } from './easy_refresh_indicators';
 import { initTestScreen } from './testing/screen_fixture';
 
 beforeAll(initTestScreen);

@@ -2,18 +2,18 @@
 // InfiniteScroll with the classic header and footer. A refresh starts only while no load runs and
 // a load only while no refresh runs. A failed refresh ends in "刷新失败" (antd-mobile's own
 // header has no failed state, so the header is told through its complete state), a failed load in
-// "加载失败", which a tap retries.
-import { useRef, useState, type ReactNode } from 'react';
-import {
-  ClassicIndicatorView,
-  easyRefreshDefaults,
-  preloadIndicatorIcons,
-  type ClassicIndicator,
-  type IndicatorResult,
-  type IndicatorState,
-} from './default_classic_header';
-import { InfiniteScroll } from './infinite_scroll';
+// "加载失败", which a tap retries. The header's and footer's drawing and the footer's end watcher
+// (easy_refresh_indicators.tsx) load after the first frame: a list's header shows only once
+// pulled, and the home draws no footer before its lists are in.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { deferredModule } from '@qimu/core/application/deferred_module';
+import { easyRefreshDefaults, type ClassicIndicator, type IndicatorResult, type IndicatorState } from './default_classic_header';
 import { PullToRefresh, type PullStatus } from './pull_to_refresh';
+
+const indicators = deferredModule(() => import('./easy_refresh_indicators'));
+
+/** Loads the header's and footer's drawing now: lists drawn after it draw their footer at once. */
+export const loadRefreshIndicators = (): Promise<unknown> => indicators.load();
 
 export interface EasyRefreshViewProps {
   /** Pulling down; a rejection ends the header in its failed state. */
@@ -51,9 +51,13 @@ export function EasyRefreshView({
   const [footerGeneration, setFooterGeneration] = useState(0);
   const canLoadMore = hasMore && !noMore;
   if (hasMore && noMore) setNoMore(false);
-  // The header is drawn only once pulled: its drawings are asked for ahead of that (once a run,
-  // after the first frame; asking again does nothing).
-  if (onRefresh) preloadIndicatorIcons();
+  const parts = indicators.use();
+  // The header is drawn only once pulled: its drawings are asked for ahead of that (once a run;
+  // asking again does nothing).
+  const pullable = onRefresh !== undefined;
+  useEffect(() => {
+    if (pullable) parts?.preloadIndicatorIcons();
+  }, [parts, pullable]);
 
   const refresh = async (): Promise<void> => {
     if (!onRefresh || refreshing.current || loading.current) return;
@@ -93,18 +97,7 @@ export function EasyRefreshView({
   const body = (
     <>
       {children}
-      {onLoad && footerVisible && (
-        <InfiniteScroll key={footerGeneration} loadMore={load} hasMore={canLoadMore} threshold={foot.triggerOffset}>
-          {(more, failed, retry) => (
-            <ClassicIndicatorView
-              indicator={foot}
-              state={!more ? 'noMore' : failed ? 'failed' : 'processing'}
-              updatedAt={updatedAt}
-              onTap={failed ? () => void retry() : undefined}
-            />
-          )}
-        </InfiniteScroll>
-      )}
+      {onLoad && footerVisible && parts && <parts.RefreshFooter key={footerGeneration} indicator={foot} loadMore={load} hasMore={canLoadMore} updatedAt={updatedAt} />}
     </>
   );
   if (!onRefresh) return body;
@@ -114,7 +107,7 @@ export function EasyRefreshView({
       threshold={head.triggerOffset}
       headHeight={headHeight}
       completeDelay={head.processedDurationMs}
-      renderText={(status) => <ClassicIndicatorView indicator={head} state={headerState(status)} updatedAt={updatedAt} />}
+      renderText={(status) => (parts ? <parts.ClassicIndicatorView indicator={head} state={headerState(status)} updatedAt={updatedAt} /> : null)}
     >
       {body}
     </PullToRefresh>

@@ -5,6 +5,7 @@ import { container } from '@qimu/platform/container/container';
 import { Failure } from '@qimu/core/model/failure';
 import { RecordingToastDelegate } from '@qimu/core/provider/recording_toast_delegate';
 import { ToastProvider } from '@qimu/core/provider/toast_provider';
+import { loadRefreshIndicators } from './easy_refresh_view';
 import { EmptyStateWidget } from './empty_state_widget';
 import { IListViewBuilder } from './i_list_view_builder';
 import { FakePaginator, type PageSource } from './testing/fake_paginator';
@@ -45,7 +46,11 @@ function List({ paginator }: { paginator: FakePaginator<string> }): ReactNode {
 }
 
 let toasts: RecordingToastDelegate;
-beforeAll(initTestScreen);
+beforeAll(async () => {
+  initTestScreen();
+  // The footer's code, which an app loads after its first frame, is there from the start.
+  await loadRefreshIndicators();
+});
 afterEach(() => {
   cleanup();
   container.reset();
