@@ -8,6 +8,7 @@ import {
   createConnectivity,
   createSystemBars,
   createUrlLauncher,
+  loadNativeDeviceLayers,
 } from '@qimu/platform/device/device_factory';
 import type { LaunchContext, LaunchTask } from '@qimu/core/app_launcher';
 import { connectivityToken } from '@qimu/core/application/use_case/connectivity';
@@ -80,7 +81,9 @@ export class InjectServiceTask implements LaunchTask {
     }
   }
 
-  initialize(launcher: LaunchContext): Promise<void> {
+  async initialize(launcher: LaunchContext): Promise<void> {
+    // In the shell, its device layers' code first (a browser loads none).
+    await loadNativeDeviceLayers().catch((error: unknown) => logger.error("loading the shell's device layers failed", error));
     if (launcher.mode === 'release') this.injectForReleaseEnv();
     else this.injectForDevEnv();
     AppVendorSettings.vendor = vendorSettings(launcher.mode);
@@ -131,6 +134,5 @@ export class InjectServiceTask implements LaunchTask {
     this.register('the UI library callbacks', () => {
       WidgetUiManager.instance.init(onLogin);
     });
-    return Promise.resolve();
   }
 }

@@ -10,7 +10,11 @@ import {
   createDisplaySettings,
   createSystemBars,
   createUrlLauncher,
+  loadNativeDeviceLayers,
 } from './device_factory';
+import { CapacitorDisplaySettings } from './capacitor_display_settings';
+import { CapacitorSystemBars } from './capacitor_system_bars';
+import { CapacitorUrlLauncher } from './capacitor_url_launcher';
 import { createClipboard, createKeyboardVisibility } from './input_device_factory';
 import { DisplaySettingsStandIn } from './display_settings_stand_in';
 import { KeyboardVisibilityStandIn } from './keyboard_visibility_stand_in';
@@ -220,6 +224,14 @@ describe('device factories', () => {
       WebConnectivity,
       WebUrlLauncher,
     ]);
+    expect(window.__qimu).toBeUndefined();
+  });
+
+  it("the shell gets its plugins' layers once start-up has loaded them, never before", async () => {
+    const shell = { native: true, standIns: true };
+    expect(() => createSystemBars(shell)).toThrow('loadNativeDeviceLayers');
+    await loadNativeDeviceLayers(shell);
+    expect([createSystemBars(shell), createDisplaySettings(shell), createUrlLauncher(shell)].map((l) => l.constructor)).toEqual([CapacitorSystemBars, CapacitorDisplaySettings, CapacitorUrlLauncher]);
     expect(window.__qimu).toBeUndefined();
   });
 
