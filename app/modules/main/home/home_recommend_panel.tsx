@@ -21,7 +21,8 @@ import { ProjectListItem } from '../../resource/widgets/project_list_item';
 import { RentConsignListItem } from '../../resource/widgets/rent_consign_list_item';
 import { SaleConsignListItem } from '../../resource/widgets/sale_consign_list_item';
 import { afterConsent, homeRoutes, HomeScrollContext, openFromHome } from './home_links';
-import { toolbarHeight, type HomeViewController } from './home_view_controller';
+import type { HomeLists } from './home_lists';
+import { toolbarHeight } from './home_view_controller';
 
 interface RecommendListProps<T extends ResourceListBaseDto> {
   paginator: InfiniteScrollPaginator<T>;
@@ -94,8 +95,8 @@ function useRecommendTabOffsets(index: number, panel: RefObject<HTMLDivElement |
   }, [index, scroller, panel, pinnedTop]);
 }
 
-export const RecommendPanel = observer(function RecommendPanel({ controller }: { controller: HomeViewController }): ReactNode {
-  const index = controller.recommendTabController.index;
+export const RecommendPanel = observer(function RecommendPanel({ lists }: { lists: HomeLists }): ReactNode {
+  const index = lists.tabs.index;
   const pinnedTop = ScreenUtil.instance.statusBarHeight + toolbarHeight;
   const panel = useRef<HTMLDivElement>(null);
   useRecommendTabOffsets(index, panel, pinnedTop);
@@ -106,7 +107,7 @@ export const RecommendPanel = observer(function RecommendPanel({ controller }: {
     <div ref={panel} data-testid="home-recommend">
       <div style={{ position: 'sticky', top: pinnedTop, zIndex: 2, height: recommendHeaderHeight, background: '#fff', display: 'flex', alignItems: 'center', padding: `0 ${w(20)}px`, gap: 20, marginTop: w(16) }}>
         <img src={assetUrl('assets/icons/icon_qimu_recommend.png')} alt="栖木推荐" style={{ width: w(87), height: w(32) }} />
-        <QxSwitchTitle titles={['二手房', '新房', '租房']} selectedIndex={index} tabController={controller.recommendTabController} titlePadding={{ left: 0, top: 14, right: 20, bottom: 14 }} />
+        <QxSwitchTitle titles={['二手房', '新房', '租房']} selectedIndex={index} tabController={lists.tabs} titlePadding={{ left: 0, top: 14, right: 20, bottom: 14 }} />
       </div>
       {/* Once built, all three stay mounted: each keeps its pages while another is shown. */}
       {/* A screen high below the pinned header: 100cqh is the home view's height (its scroller's), known without reading layout. */}
@@ -114,7 +115,7 @@ export const RecommendPanel = observer(function RecommendPanel({ controller }: {
       <div style={{ display: index === 0 ? 'block' : 'none' }}>
         {built.current.has(0) && <RecommendList<SaleConsignListDto>
           testId="recommend-sale"
-          paginator={controller.salePaginator}
+          paginator={lists.salePaginator}
           route={homeRoutes.saleDetail}
           card={(item, onTap) => <SaleConsignListItem data={item} resourceType={ResourceType.SALE_CONSIGN} onTap={onTap} />}
         />}
@@ -122,7 +123,7 @@ export const RecommendPanel = observer(function RecommendPanel({ controller }: {
       <div style={{ display: index === 1 ? 'block' : 'none' }}>
         {built.current.has(1) && <RecommendList<AgentProjectListDto>
           testId="recommend-project"
-          paginator={controller.projectPaginator}
+          paginator={lists.projectPaginator}
           route={homeRoutes.projectDetail}
           card={(item, onTap) => <ProjectListItem data={item} resourceType={ResourceType.AGENT_PROJECT} onTap={onTap} />}
         />}
@@ -130,7 +131,7 @@ export const RecommendPanel = observer(function RecommendPanel({ controller }: {
       <div style={{ display: index === 2 ? 'block' : 'none' }}>
         {built.current.has(2) && <RecommendList<RentConsignListDto>
           testId="recommend-rent"
-          paginator={controller.rentPaginator}
+          paginator={lists.rentPaginator}
           route={homeRoutes.rentDetail}
           card={(item, onTap) => <RentConsignListItem data={item} resourceType={ResourceType.RENT_CONSIGN} onTap={onTap} />}
         />}

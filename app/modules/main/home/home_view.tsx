@@ -28,6 +28,7 @@ import { MenuCardContainer } from '../../../widgets/menu_card_container';
 import { afterConsent, homeRoutes, HomeScrollContext, openFromHome as open } from './home_links';
 import { HomeViewController, toolbarHeight } from './home_view_controller';
 import { retryLoad } from '@qimu/core/utils/retry_load';
+import type * as RecommendModule from './home_recommend_panel';
 
 // Under the first screen: loaded with the home's first build, not on the first route.
 // The carousel's code loads with the banners, off the first route; its box is held meanwhile.
@@ -38,7 +39,8 @@ const HomeErrorView = lazy(() =>
     default: ({ error, reload }: { error: unknown; reload: () => void }) => m.EmptyStateWidget.error({ error, reload }),
   })),
 );
-const RecommendPanel = lazy(() => retryLoad(() => import('./home_recommend_panel')).then((m) => ({ default: m.RecommendPanel })));
+const loadRecommendPanel = (): Promise<typeof RecommendModule> => retryLoad(() => import('./home_recommend_panel'));
+const RecommendPanel = lazy(() => loadRecommendPanel().then((m) => ({ default: m.RecommendPanel })));
 
 export { homeRoutes };
 
@@ -230,15 +232,24 @@ function RecommendPlaceholder(): ReactNode {
 }
 
 /** The recommendations' code is asked for once the first frame is on screen, so a returning
- * user's first screen is drawn without it; their lists ask for their pages then too. */
-function RecommendAfterFirstFrame({ controller }: { controller: HomeViewController }): ReactNode {
-  if (!useFirstFramePainted()) return <RecommendPlaceholder />;
+ * user's first screen is drawn without it; their lists ask for their pages then too (the lists'
+ * own code comes then, through the controller). */
+const RecommendAfterFirstFrame = observer(function RecommendAfterFirstFrame({ controller }: { controller: HomeViewController }): ReactNode {
+  const painted = useFirstFramePainted();
+  const lists = controller.lists;
+  // Its code is fetched beside the lists' own, not after it.
+  useEffect(() => {
+    if (!painted) return;
+    loadRecommendPanel().catch(() => {});
+    controller.loadListsCode().catch(() => {});
+  }, [painted, controller]);
+  if (!painted || !lists) return <RecommendPlaceholder />;
   return (
     <Suspense fallback={<RecommendPlaceholder />}>
-      <RecommendPanel controller={controller} />
+      <RecommendPanel lists={lists} />
     </Suspense>
   );
-}
+});
 
 const defaultHome = new HomeDto();
 
@@ -296,9 +307,9 @@ export const HomeView = observer(function HomeView({ controller: given }: { cont
       detach();
     };
   }, [controller]);
-  // The lists' pagers are made after the first frame, with the lists: until then there is nothing
-  // to page and no footer to draw.
-  const paginator = useFirstFramePainted() ? controller.selectedPaginator : null;
+  // The lists' pagers are made after the first frame, with the lists' code: until then there is
+  // nothing to page and no footer to draw.
+  const paginator = controller.selectedPaginator;
   const home = controller.homeDomain.getHomeDataUseCase.value;
   // The lists (and their end footer) are drawn with the home's content only: not under its
   // loading or error view.
@@ -308,7 +319,7 @@ export const HomeView = observer(function HomeView({ controller: given }: { cont
       <HomeScrollContext value={scroller}>
       <div ref={scroller} data-testid="home-scroll" style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
         {/* "没有更多数据~" only under a list that has reached its end, never under a loading or error view. */}
-        <EasyRefreshView onRefresh={() => controller.onRefresh()} onLoad={async () => { await controller.onLoadMore(); return controller.selectedPaginator.hasMore ? 'success' : 'noMore'; }} hasMore={paginator?.hasMore ?? false} footerVisible={homeShown && (paginator?.loadedCount ?? 0) > 0}>
+        <EasyRefreshView onRefresh={() => controller.onRefresh()} onLoad={async () => { await controller.onLoadMore(); return controller.selectedPaginator?.hasMore ? 'success' : 'noMore'; }} hasMore={paginator?.hasMore ?? false} footerVisible={homeShown && (paginator?.loadedCount ?? 0) > 0}>
           <IWidgetBuilder
             useCase={controller.homeDomain.getHomeDataUseCase}
             loadingBuilder={() => <HomeLoading />}

@@ -1,19 +1,18 @@
 // The home tab's controller: the home content, the banners and the three recommendation lists.
 // It lives as long as the main tab page; its first refresh starts at creation.
-import { action, makeObservable, observable, when } from 'mobx';
+import { action, makeObservable, observable, runInAction, when } from 'mobx';
 import { container } from '@qimu/platform/container/container';
-import { QxTabController } from '@qimu/components/qx_tab_controller';
 import { AppErrorGuard } from '@qimu/core/app_error_guard';
 import { FirstFrame } from '@qimu/core/application/first_frame';
 import { LoginLifeCycleControllerMixin } from '@qimu/core/application/session/login_life_cycle_controller_mixin';
 import { ControllerBase } from '@qimu/core/application/controller_base';
+import { logger } from '@qimu/core/logger';
 import { ToastProvider } from '@qimu/core/provider/toast_provider';
 import { ScreenUtil } from '@qimu/core/styles/screen_util';
-import { AgentProjectPaginator } from '../../../domain/applications/domains/agent_project_paginator';
+import { retryLoad } from '@qimu/core/utils/retry_load';
 import { PrivacyDomain } from '../../../domain/applications/domains/privacy_domain';
 import { HomeDomain } from '../../../domain/applications/domains/home_domain';
-import { RentConsignPaginator } from '../../../domain/applications/domains/rent_consign_paginator';
-import { SaleConsignPaginator } from '../../../domain/applications/domains/sale_consign_paginator';
+import type { HomeLists } from './home_lists';
 
 /** The standard app bar's height. */
 export const toolbarHeight = 56;
@@ -21,39 +20,27 @@ export const toolbarHeight = 56;
 export class HomeViewController extends LoginLifeCycleControllerMixin(ControllerBase) {
   static readonly typeName = 'HomeViewController';
 
-  // Each list's pager is made when first asked for: the first screen asks for one (its footer),
-  // the lists below it for the others after the first frame.
-  private sale: SaleConsignPaginator | null = null;
-  private project: AgentProjectPaginator | null = null;
-  private rent: RentConsignPaginator | null = null;
-
-  get salePaginator(): SaleConsignPaginator {
-    return (this.sale ??= new SaleConsignPaginator());
-  }
-
-  get projectPaginator(): AgentProjectPaginator {
-    return (this.project ??= new AgentProjectPaginator());
-  }
-
-  get rentPaginator(): RentConsignPaginator {
-    return (this.rent ??= new RentConsignPaginator());
-  }
-  recommendTabController = new QxTabController(3);
+  /** The recommendation lists, once their code has come after the first frame (null before). */
+  lists: HomeLists | null = null;
+  private listsLoad: Promise<HomeLists> | null = null;
+  private closed = false;
   showTopSearchBar = false;
 
   constructor(readonly homeDomain: HomeDomain = HomeDomain.instance) {
     super();
-    makeObservable(this, { showTopSearchBar: observable, scrollChange: action });
+    makeObservable(this, { showTopSearchBar: observable, lists: observable, scrollChange: action });
   }
 
   override onInit(): void {
     super.onInit();
-    this.recommendTabController = new QxTabController(3);
+    this.closed = false;
     // Made while the first frame is drawn: its requests wait until it is on screen. The home data
     // and banners are start-up's own load, joined, not asked for a second time. The lists below
     // the first screen wait for the privacy answer too: on a first start the home is drawn under
     // the privacy page, unseen until the answer.
     FirstFrame.after(() => {
+      // The lists stay unmade (their placeholder stays) when their code cannot be had.
+      this.loadListsCode().catch((error: unknown) => logger.error("the home lists' code did not load", error));
       void when(() => PrivacyDomain.instance.agreed.get()).then(() => this.loadLists());
       container
         .find(ToastProvider)
@@ -62,11 +49,29 @@ export class HomeViewController extends LoginLifeCycleControllerMixin(Controller
     });
   }
 
+  /** The lists' code, asked for once (the view asks too, once its first frame is painted); the
+   * lists are made when it comes, unless closed meanwhile. */
+  loadListsCode(): Promise<HomeLists> {
+    return (this.listsLoad ??= retryLoad(() => import('./home_lists')).then(
+      ({ HomeLists: Lists }) => {
+        const lists = this.lists ?? new Lists();
+        if (!this.closed) runInAction(() => (this.lists = lists));
+        return lists;
+      },
+      (error: unknown) => {
+        this.listsLoad = null;
+        throw error;
+      },
+    ));
+  }
+
   private loadLists(): void {
-    for (const paginator of [this.salePaginator, this.projectPaginator, this.rentPaginator]) {
-      // Their failures show in their own lists.
-      paginator.loadFirstPage().catch(() => {});
-    }
+    this.loadListsCode().then(
+      (lists) => {
+        if (!this.closed) lists.loadFirstPages();
+      },
+      () => {},
+    );
   }
 
   private scrollToTopHandler: (() => void) | null = null;
@@ -95,25 +100,20 @@ export class HomeViewController extends LoginLifeCycleControllerMixin(Controller
     await container.find(ToastProvider).errorMask(() => this.homeDomain.refreshData());
   }
 
-  get selectedPaginator(): SaleConsignPaginator | AgentProjectPaginator | RentConsignPaginator {
-    switch (this.recommendTabController.index) {
-      case 1:
-        return this.projectPaginator;
-      case 2:
-        return this.rentPaginator;
-      default:
-        return this.salePaginator;
-    }
+  /** The shown tab's list; null before the lists' code has come. */
+  get selectedPaginator(): HomeLists['selectedPaginator'] | null {
+    return this.lists?.selectedPaginator ?? null;
   }
 
   async onLoadMore(): Promise<void> {
-    await this.selectedPaginator.loadNextPage();
+    await this.selectedPaginator?.loadNextPage();
   }
 
   override onClose(): void {
     super.onClose();
-    this.sale?.dispose();
-    this.project?.dispose();
-    this.rent?.dispose();
+    this.closed = true;
+    this.lists?.dispose();
+    runInAction(() => (this.lists = null));
+    this.listsLoad = null;
   }
 }
