@@ -7,7 +7,7 @@ import { formatDate } from '@qimu/core/utils/format/format_date';
 import { formatJoin } from '@qimu/core/utils/format/format_join';
 import type { ActivityListDto } from '../../../domain/entities/activity/activity_list_dto';
 import { ResourceImage } from '../../../widgets/resource_image';
-import { oneLine } from './consign_list_item_horizontal_layout_base';
+import { oneLine } from './card_styles';
 
 export interface ActivityListItemProps {
   data: ActivityListDto;

@@ -4,7 +4,7 @@ import { w } from '@qimu/core/styles/screen_util';
 import { MyThemeData } from '@qimu/core/styles/theme_data';
 import { cssColor } from '@qimu/core/utils/color';
 import { callBroker } from './broker_contact';
-import { oneLine } from './consign_list_item_horizontal_layout_base';
+import { oneLine } from './card_styles';
 import { RecommenBrokerRow } from './recommen_broker_list_item';
 import type { RecommenBrokerListItemProps } from './recommen_broker_list_item';
 

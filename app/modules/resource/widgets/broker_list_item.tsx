@@ -16,7 +16,7 @@ import { logger } from '@qimu/core/logger';
 import { BrokerAvatarRectangle } from './broker_avatar_rectangle';
 import { callBroker } from './broker_contact';
 import { BorkerScoreWidget } from './broker_score_widget';
-import { oneLine } from './consign_list_item_horizontal_layout_base';
+import { oneLine } from './card_styles';
 
 export interface BrokerListItemProps {
   data: BrokerListDto;

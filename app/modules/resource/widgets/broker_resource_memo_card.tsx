@@ -5,7 +5,7 @@ import { MyThemeData } from '@qimu/core/styles/theme_data';
 import type { BrokerListDto } from '../../../domain/entities/embedded/broker_list_dto';
 import { assetUrl } from '../../../widgets/resource_image';
 import { BrokerAvatar } from './broker_avatar';
-import { oneLine } from './consign_list_item_horizontal_layout_base';
+import { oneLine } from './card_styles';
 
 export function BrokerResourceMemoCard({ broker, memo }: { broker: BrokerListDto; memo: string }): ReactNode {
   const theme = MyThemeData.get().textTheme;

@@ -33,7 +33,6 @@ export function horizontalCardHeight(resourceType: ResourceType): number {
   return resourceType.value === ResourceType.AGENT_PROJECT.value ? 126.59375 : 146.59375;
 }
 
-export const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 export function buildBaseCoverImage<T extends ResourceListBaseDto>(props: ConsignListItemProps<T>, extra?: ReactNode, onCoverTap?: () => void): ReactNode {
   return (

@@ -10,7 +10,8 @@ import type { EstateListDto } from '../../../domain/entities/estate/estate_list_
 import { ResourceImage } from '../../../widgets/resource_image';
 import { VrIcon } from '../../../widgets/vr_icon';
 import { ActivityListItemTag } from './activity_list_item_tag';
-import { coverHousePlaceholder, oneLine } from './consign_list_item_horizontal_layout_base';
+import { coverHousePlaceholder } from './consign_list_item_horizontal_layout_base';
+import { oneLine } from './card_styles';
 import { HouseTagNameWidget } from './house_tag_name_widget';
 
 export interface EstateListItemProps {

@@ -4,7 +4,7 @@ import { w } from '@qimu/core/styles/screen_util';
 import { MyThemeData } from '@qimu/core/styles/theme_data';
 import { formatPrice } from '@qimu/core/utils/format/format_num';
 import type { NearbyEstateDto } from '../../../domain/entities/estate/nearby_estate_dto';
-import { oneLine } from './consign_list_item_horizontal_layout_base';
+import { oneLine } from './card_styles';
 import { SimpleEstateItemBase } from './simple_estate_item_base';
 
 export interface NearbyEstateItemProps {

@@ -13,7 +13,8 @@ import { formatCustomerHouseLayout } from '../../../domain/utils/format_customer
 import { ResourceImage } from '../../../widgets/resource_image';
 import { ActivityListItemTag } from './activity_list_item_tag';
 import { hitAreaClass } from '@qimu/components/keyboard_activation';
-import { coverHousePlaceholder, oneLine } from './consign_list_item_horizontal_layout_base';
+import { coverHousePlaceholder } from './consign_list_item_horizontal_layout_base';
+import { oneLine } from './card_styles';
 
 /** The 楼盘 a project's floor plan belongs to: the project itself (its estate's name when it has no title). */
 export function layoutOwnerName(project: { readonly title: string; readonly estateName: string }): string {

@@ -7,7 +7,7 @@ import { assetUrl } from '../../../widgets/resource_image';
 import { BrokerAvatar } from './broker_avatar';
 import { callBroker } from './broker_contact';
 import { ContactIcon } from './broker_list_item';
-import { oneLine } from './consign_list_item_horizontal_layout_base';
+import { oneLine } from './card_styles';
 
 export interface RecommenBrokerListItemProps {
   data: BrokerListDto;

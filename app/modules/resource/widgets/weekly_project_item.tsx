@@ -6,7 +6,7 @@ import { formatPrice } from '@qimu/core/utils/format/format_num';
 import { VrIcon } from '../../../widgets/vr_icon';
 import { ConsignListItemVerticalLayoutBase, buildVerticalCoverImage } from './consign_list_item_vertical_layout_base';
 import type { ConsignListItemVerticalProps } from './consign_list_item_vertical_layout_base';
-import { oneLine } from './consign_list_item_horizontal_layout_base';
+import { oneLine } from './card_styles';
 
 export function WeeklyProjectItem({ data, onTap, titleStyle }: ConsignListItemVerticalProps & { titleStyle?: CSSProperties }): ReactNode {
   const theme = MyThemeData.get().textTheme;

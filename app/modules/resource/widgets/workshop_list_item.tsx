@@ -15,7 +15,7 @@ import { openSimpleLocationFullMap } from '@qimu/maps/widgets/map_navigation';
 import type { WorkshopListDto } from '../../../domain/entities/embedded/workshop_list_dto';
 import { ResourceImage } from '../../../widgets/resource_image';
 import { callBroker } from './broker_contact';
-import { oneLine } from './consign_list_item_horizontal_layout_base';
+import { oneLine } from './card_styles';
 
 export interface WorkshopListItemProps {
   data: WorkshopListDto;

@@ -35,7 +35,7 @@ import { BrokerAvatar } from '../../../widgets/broker_avatar';
 import { callBroker } from '../../../widgets/broker_contact';
 import { ContactIcon } from '../../../widgets/broker_list_item';
 import { CardContainer } from '../../../widgets/card_container';
-import { oneLine } from '../../../widgets/consign_list_item_horizontal_layout_base';
+import { oneLine } from '../../../widgets/card_styles';
 import { EstateAgentEventBuildingInfo } from '../../../widgets/estate_agent_event_building_info';
 import { layoutOwnerName, ProjectLayoutItem } from '../../../widgets/project_layout_item';
 import { ProjectListItem } from '../../../widgets/project_list_item';
