@@ -12,7 +12,7 @@ import type { Query } from '@qimu/core/repository/http/http_repository_mixins';
 import { BannerListDto } from '../entities/home/banner_list_dto';
 import { HomeDto } from '../entities/home/home_dto';
 import { SearchSuggestionDto } from '../entities/school/search_suggestion_dto';
-import { listReader } from './paged_request';
+import { listReader } from './list_reader';
 
 /** Banners by position ("1" home, "2" sale, "4" rent, "8" new homes), each list in the answer's order. */
 export type BannerMap = Readonly<Record<string, readonly BannerListDto[]>>;

@@ -43,10 +43,5 @@ export async function requestPage<T>(
 // Empty ids are refused by the core path builder; re-exported for the repositories that build paths by hand.
 export { requirePathId } from '@qimu/core/repository/http/api_path_builder';
 
-/** A JSON list read item by item; anything else is a TypeError naming the path. */
-export function listReader<T>(path: string, read: (item: unknown) => T): (json: unknown) => T[] {
-  return (json: unknown) => {
-    if (!Array.isArray(json)) throw new TypeError(`${path}: expected a list, got ${jsonKind(json)}`);
-    return json.map((item: unknown) => read(item));
-  };
-}
+// The list reader is the home's too (its banners, on the first route): in a module of its own there.
+export { listReader } from './list_reader';
