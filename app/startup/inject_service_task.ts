@@ -29,7 +29,7 @@ import { startGlobalController } from '../controllers/global_controller_start';
 import { homeUpdateSetupToken } from '../domain/applications/domains/home_domain';
 import { PrivacyDomain } from '../domain/applications/domains/privacy_domain';
 import { UserEx } from '../domain/entities/user/user_ex';
-import { MyGrantTokenDelegate } from '../providers/my_grant_token_delegate';
+import { LazyGrantTokenDelegate } from '../providers/lazy_grant_token_delegate';
 import { onLogin } from '../utils/app_callbacks';
 import { appNavigator } from '../utils/app_navigator';
 import {
@@ -98,7 +98,7 @@ export class InjectServiceTask implements LaunchTask {
       if (__TEST_SURFACES__) listenToStandInNotices((text) => void scope.find(ToastProvider).info(text));
     });
     this.register('the authorisation provider', () => {
-      scope.put(AuthProvider, new AuthProvider(new MyGrantTokenDelegate(scope), UserEx.fromJson, scope));
+      scope.put(AuthProvider, new AuthProvider(new LazyGrantTokenDelegate(scope), UserEx.fromJson, scope));
     });
     this.register('the device layers', () => {
       scope.put(systemBarsToken, createSystemBars());

@@ -8,6 +8,7 @@ import { freshMobile, setUpFramework } from '@qimu/core/testing/framework_setup'
 import type { FrameworkSetup } from '@qimu/core/testing/framework_setup';
 import { sandboxControl } from '@qimu/core/testing/sandbox_control';
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { LazyGrantTokenDelegate } from '../../../providers/lazy_grant_token_delegate';
 import { MyGrantTokenDelegate } from '../../../providers/my_grant_token_delegate';
 import type { GetVerifyCodeUseCase } from '../../../domain/applications/cases/get_verify_code_use_case';
 import { LoginPageController, loginValidators, type LoginFieldName } from './login_page_controller';
@@ -78,7 +79,8 @@ describe('LoginPageController against the sandbox', () => {
   const guarded = '/packages/demo/guarded';
 
   beforeEach(async () => {
-    setup = await setUpFramework(url, { scope: container, delegate: new MyGrantTokenDelegate(container) });
+    // The app's own delegate: the token requests' code loads with the first sign-in.
+    setup = await setUpFramework(url, { scope: container, delegate: new LazyGrantTokenDelegate(container) });
     toasts = new RecordingToastDelegate(0);
     container.put(ToastProvider, new ToastProvider(toasts));
     nav = new Navigator({
