@@ -1,6 +1,7 @@
 // node bench/start_trace.mjs [dist] [first|returning]: a Chromium trace (4x CPU throttle, against the
-// sandbox) of one start of a built app, from navigation to "qimu:first-content", printed as a
-// timeline: each main-thread task over 2 ms with what it ran (script, microtasks, layout, paint),
+// sandbox) of one start of a built app, from navigation to "qimu:first-content" and the first
+// content's paint (Element Timing, the bench's figure), printed as a timeline: each main-thread
+// task over 2 ms with what it ran (script, microtasks, layout, paint),
 // each request with its start and end, and the page's own marks. Build first with the sandbox's
 // address, e.g. `VITE_API_BASE_URL=http://127.0.0.1:4945 npx vite build --outDir ../dist`.
 // QIMU_TRACE_OUT=file keeps the trace; QIMU_TRACE_URL traces another page (the minimal one).
@@ -86,25 +87,48 @@ try {
     const warm = await context.newPage();
     await warm.goto(url);
     if (!process.env.QIMU_TRACE_URL) await agreeToPrivacy(warm);
-    await warm.waitForFunction(() => performance.getEntriesByName('qimu:first-content')[0]);
+    await warm.waitForFunction(() => performance.getEntriesByName('qimu:first-content')[0] ?? document.querySelector('[elementtiming=qimu-first-content]'));
     await warm.close();
   }
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // The mark and the content's paint (Element Timing, as the bench reads it) are handed over
+  // through a binding: polling with waitForFunction would put Playwright's own script (about
+  // 100 ms at 4x) on the page's main thread in the middle of the start.
+  const times = {};
+  const waiting = {};
+  const seen = (name) => new Promise((resolve) => (waiting[name] = resolve));
+  const marked = seen('mark');
+  const painted = seen('paint');
+  await page.exposeBinding('__qimuTraceSeen', (_source, name, time) => {
+    times[name] = time;
+    waiting[name]();
+  });
+  await page.addInitScript(() => {
+    const observer = new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        if (e.entryType === 'mark' && e.name === 'qimu:first-content') window.__qimuTraceSeen('mark', e.startTime);
+        if (e.entryType === 'element' && e.identifier === 'qimu-first-content') window.__qimuTraceSeen('paint', e.renderTime || e.loadTime);
+      }
+    });
+    observer.observe({ type: 'mark', buffered: true });
+    observer.observe({ type: 'element', buffered: true });
+  });
   await browser.startTracing(page, {
     categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', 'loading', 'disabled-by-default-v8.cpu_profiler'],
   });
   await page.goto(url);
-  await page.waitForFunction(() => performance.getEntriesByName('qimu:first-content')[0]);
-  const content = await page.evaluate(() => performance.getEntriesByName('qimu:first-content')[0].startTime);
+  await painted;
+  // The mark comes with the content's commit; a page without it is traced to its paint.
+  await Promise.race([marked, page.waitForTimeout(3000)]);
   await page.waitForTimeout(300);
   const buffer = await browser.stopTracing();
   if (process.env.QIMU_TRACE_OUT) writeFileSync(process.env.QIMU_TRACE_OUT, buffer);
   const { traceEvents } = JSON.parse(buffer.toString('utf8'));
   const nav = traceEvents.find((e) => e.name === 'navigationStart');
-  console.log(`${kind} start of ${url}: qimu:first-content at ${content.toFixed(0)} ms\n`);
-  timeline(traceEvents, nav.ts, nav.ts + content * 1000 + 50_000);
+  console.log(`${kind} start of ${url}: qimu:first-content at ${times.mark?.toFixed(0) ?? '(none)'} ms, its content painted at ${times.paint.toFixed(0)} ms\n`);
+  timeline(traceEvents, nav.ts, nav.ts + Math.max(times.mark ?? 0, times.paint) * 1000 + 50_000);
 } finally {
   await browser.close();
   if (server) await new Promise((r) => server.httpServer.close(r));
