@@ -12,23 +12,26 @@ import { logger } from '@qimu/core/logger';
 import { retryLoad } from '@qimu/core/utils/retry_load';
 import { ScreenUtil } from '@qimu/core/styles/screen_util';
 import { MyThemeData } from '@qimu/core/styles/theme_data';
-import {
-  defaultClassicFooter,
-  defaultClassicHeader,
-  easyRefreshDefaults,
-} from '@qimu/components/default_classic_header';
 import { SmartToastDelegate } from '@qimu/components/delegates/smart_toast_delegate';
 import { DocumentTitle } from '@qimu/components/page_title';
 import { QxKitTheme } from '@qimu/components/qx_kit_theme';
 import { indexedPageInfo } from '../modules/main/indexed/indexed_page_info';
-import { Themes } from '../theme/themes';
+import { Themes, type AppKitConfig } from '../theme/themes';
 
 export const appTitle = '栖木居';
 
-/** The process-wide defaults the root sets before it builds. */
+/** The app's kit values, from the theme in force whenever they are read (the kit keeps the last). */
+const appKitConfig = (): AppKitConfig => Themes.buildBrnThemeConfig(MyThemeData.get());
+
+/**
+ * The process-wide defaults the root sets before it builds (the refreshable views keep the kit's
+ * own header and footer, which are the app's). The kit's builder is in place before the first
+ * render and follows the theme itself: registered in the root's layout effect, it made the first
+ * frame read the kit's own defaults, and every view that had read them drew again once its
+ * effects ran. Setting the same builder again changes nothing.
+ */
 function setGlobalDefaults(): void {
-  easyRefreshDefaults.header = () => defaultClassicHeader();
-  easyRefreshDefaults.footer = () => defaultClassicFooter();
+  QxKitTheme.register(appKitConfig);
 }
 
 export function MyApp({ navigator }: { navigator: Navigator }): ReactNode {
@@ -66,7 +69,6 @@ function AppRoot({ theme, navigator }: { theme: MyThemeData; navigator: Navigato
     };
   }, []);
   useLayoutEffect(() => {
-    QxKitTheme.register(() => Themes.buildBrnThemeConfig(theme));
     const root = document.documentElement;
     const { cssVariables } = Themes.buildTheme(theme);
     for (const [name, value] of Object.entries(cssVariables)) root.style.setProperty(name, value);

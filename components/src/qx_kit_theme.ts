@@ -115,12 +115,29 @@ export function defaultQxKitConfig(): QxKitConfig {
 
 const registered = observable.box<QxKitConfigBuilder>(defaultQxKitConfig, { deep: false });
 
+/**
+ * The last configuration built, with what it was built from: the builder, the theme data and the
+ * scale (one design pixel). Building it took about 1 ms a read at 4x CPU, and every card title of
+ * the home reads it in the first frame.
+ */
+let built: { builder: QxKitConfigBuilder; theme: MyThemeData; scale: number; config: QxKitConfig } | null = null;
+
 export const QxKitTheme = {
-  /** The configuration in force; observer views re-render when another is registered. */
+  /**
+   * The configuration in force; observer views re-render when another is registered or the theme
+   * changes (both are read here). Built again only when one of them or the scale has changed, so
+   * readers share one object: never change it.
+   */
   get config(): QxKitConfig {
-    return registered.get()();
+    const builder = registered.get();
+    const theme = MyThemeData.get();
+    const scale = w(1);
+    if (built?.builder !== builder || built.theme !== theme || built.scale !== scale) {
+      built = { builder, theme, scale, config: builder() };
+    }
+    return built.config;
   },
-  /** Registers the app's configuration (rebuilt on every read, so it follows the theme). */
+  /** Registers the app's configuration (built from the theme in force when read). */
   register(builder: QxKitConfigBuilder): void {
     runInAction(() => registered.set(builder));
   },
