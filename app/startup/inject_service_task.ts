@@ -130,7 +130,8 @@ export class InjectServiceTask implements LaunchTask {
       );
       IMUiManager.instance.locationMap = imLocationMap;
     });
-    this.register('the test controls', exposeAppTestControls);
+    // Test builds only: a release build leaves the step out with the controls.
+    if (__TEST_SURFACES__) this.register('the test controls', exposeAppTestControls);
     this.register('the UI library callbacks', () => {
       WidgetUiManager.instance.init(onLogin);
     });

@@ -35,19 +35,22 @@ export class RunAppTask implements LaunchTask {
     setUiStyleLight();
     // The pages a tap may open, and the toast layer, load while nobody waits for them: once the
     // privacy answer is given (before it, nothing is fetched that the privacy page does not
-    // need), and not at all for a user sparing data.
-    if (savesData()) return;
-    void when(() => PrivacyDomain.instance.agreed.get()).then(() =>
-      FirstFrame.whenIdle(() => {
-        const nav = tryAppNavigator();
-        void (nav ? retryLoad(() => import('./likely_pages')).then((m) => m.prefetchLikelyPages(nav)) : Promise.resolve())
-          .catch((error: unknown) => logger.warn('prefetching the likely pages failed', error))
-          .then(() => loadToastLayer())
-          // The list's own code too: it is on no page of the first screen.
-          .then(() => retryLoad(() => import('@qimu/components/virtual_item_list')))
-          .then((m) => m.prefetchVirtualRows())
-          .catch((error: unknown) => logger.warn('prefetching the list rows failed', error));
-      }),
-    );
+    // need), and not at all for a user sparing data. Asked once the first frame is on screen: the
+    // reaction and the connection's look-up took a few milliseconds of the task before it.
+    FirstFrame.after(() => {
+      if (savesData()) return;
+      void when(() => PrivacyDomain.instance.agreed.get()).then(() =>
+        FirstFrame.whenIdle(() => {
+          const nav = tryAppNavigator();
+          void (nav ? retryLoad(() => import('./likely_pages')).then((m) => m.prefetchLikelyPages(nav)) : Promise.resolve())
+            .catch((error: unknown) => logger.warn('prefetching the likely pages failed', error))
+            .then(() => loadToastLayer())
+            // The list's own code too: it is on no page of the first screen.
+            .then(() => retryLoad(() => import('@qimu/components/virtual_item_list')))
+            .then((m) => m.prefetchVirtualRows())
+            .catch((error: unknown) => logger.warn('prefetching the list rows failed', error));
+        }),
+      );
+    });
   }
 }
