@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { createModulePreload, sliceMs } from './module_preload';
+import { createModulePreload, linkingAtOnce, sliceMs } from './module_preload';
 
 const origin = 'https://app.example';
 
@@ -99,6 +99,25 @@ describe('the preload helper', () => {
 
     await runTasks();
     expect(links().map((l) => l.split('/').pop())).toEqual([...deps.map((d) => d.split('/').pop()), 'late.js']);
+  });
+
+  it("links a pushed page's imports at once, ahead of sliced ones queued before them, and slices later imports again", async () => {
+    const { links, runTasks } = page({ msPerLink: 1.5 });
+    const preload = createModulePreload('/', `${origin}/assets/index.js`);
+    const deps = (name: string) => Array.from({ length: 10 }, (_, i) => `assets/${name}${i}.js`);
+    const inSlice = Math.ceil(sliceMs / 1.5);
+
+    void preload(() => Promise.resolve(), deps('idle'));
+    expect(links()).toHaveLength(inSlice);
+    await linkingAtOnce(() => preload(() => Promise.resolve('page'), deps('page')));
+    // The idle import's links queued before the page's go in with them, in order.
+    expect(links()).toHaveLength(20);
+
+    await runTasks();
+    void preload(() => Promise.resolve(), deps('later'));
+    expect(links()).toHaveLength(20 + inSlice);
+    await runTasks();
+    expect(links()).toHaveLength(30);
   });
 
   it("lets imports chained in microtasks share one task's slice", async () => {

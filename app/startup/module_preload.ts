@@ -4,14 +4,32 @@
 // 0.3 ms (1.2 to 1.5 ms under a 4x CPU throttle, more when chained imports pile up): the new links
 // of the hidden tabs and the idle prefetch made tasks of 60 to 350 ms after the first frame. This
 // helper inserts the same links, in the same order, as many as fit in a few milliseconds of a
-// task, the rest in the next tasks, so taps and frames get in between. The import itself does not
-// wait for its chunks' links (a module the browser reaches first it fetches once, and its link
-// then finds it under way), only for its styles to load, as Vite's does; a style or import that
-// fails is reported as "vite:preloadError". Unlike Vite's, it gives the links no CSP nonce: the
-// app's policy allows its scripts by origin and hash (the build fails if a nonce is configured).
+// task, the rest in the next tasks, so taps and frames get in between; those of a page being
+// pushed, which the user waits for, go in at once (linkingAtOnce). The import itself does not wait
+// for its chunks' links (a module the browser reaches first it fetches once, and its link then
+// finds it under way), only for its styles to load, as Vite's does; a style or import that fails
+// is reported as "vite:preloadError". Unlike Vite's, it gives the links no CSP nonce: the app's
+// policy allows its scripts by origin and hash (the build fails if a nonce is configured).
 
 /** How long the link insertions of one task may take before the rest wait for a later task. */
 export const sliceMs = 4;
+
+// Above 0 while a push asks for its page's code (linkingAtOnce).
+let atOnce = 0;
+
+/**
+ * Runs `start`, whose imports (those it begins before it returns) are the code of a page being
+ * pushed: their links go in at once, so that all of its fetches start in the tap's task. Sliced,
+ * the 10 to 20 links of a page opened for the first time went in over its first 100 ms or more.
+ */
+export function linkingAtOnce<T>(start: () => T): T {
+  atOnce++;
+  try {
+    return start();
+  } finally {
+    atOnce--;
+  }
+}
 
 /** Vite's `__vitePreload`: links the chunks and styles `deps` (paths under `base`) and imports `load` once the styles are in. */
 export type PreloadFunction = <M>(load: () => Promise<M>, deps?: readonly string[]) => Promise<M>;
@@ -25,6 +43,8 @@ export function createModulePreload(base: string, resolveFrom: string): PreloadF
   let linkedStyles: Set<string>;
   const jobs: (() => void)[] = [];
   let head = 0;
+  // The jobs before this index go in without waiting for a slice (those of linkingAtOnce).
+  let drainTo = 0;
   let running = false;
   let scheduled = false;
   // One slice per task: imports that follow one another in microtasks (a chain of lazy modules)
@@ -55,9 +75,9 @@ export function createModulePreload(base: string, resolveFrom: string): PreloadF
       runLater(closeSlice);
     }
     running = true;
-    while (head < jobs.length && performance.now() < sliceEnd) jobs[head++]!();
+    while (head < jobs.length && (head < drainTo || performance.now() < sliceEnd)) jobs[head++]!();
     running = false;
-    if (head === jobs.length) jobs.length = head = 0;
+    if (head === jobs.length) jobs.length = head = drainTo = 0;
     else if (!scheduled) {
       // Posted after closeSlice, so it opens a slice of its own.
       scheduled = true;
@@ -97,7 +117,8 @@ export function createModulePreload(base: string, resolveFrom: string): PreloadF
           reject(error instanceof Error ? error : new Error(String(error)));
         }
       });
-      if (!running && !scheduled) pump();
+      if (atOnce > 0) drainTo = jobs.length;
+      if (!running && (!scheduled || head < drainTo)) pump();
     });
 
   function preloadOne(href: string): Promise<void> | undefined {

@@ -20,6 +20,7 @@ import { PlatformLayers } from '../providers/platform_layers';
 import { AppRoutes } from '../routes/app_routes';
 import { InitializeDataTask } from './initialize_data_task';
 import { InjectServiceTask } from './inject_service_task';
+import { linkingAtOnce } from './module_preload';
 import { RunAppTask } from './run_app_task';
 
 const NotFoundPage = lazyPage(() => import('../modules/main/not_found/not_found_page'), (m) => m.NotFoundPage);
@@ -71,13 +72,13 @@ export function createAppNavigator(extra: readonly RouteDefinition[] = []): Navi
   // Back on the first page, once its own rule agrees (the main tab page's "再按一次回到桌面"), leaves.
   const { routes, deferred } = appRouteList(extra);
   // A push waits for its page's code, so that a page opened before the prefetch reached it is not
-  // held back by the suspense reveal throttle.
+  // held back by the suspense reveal throttle; that code's links go in at once, not a few per task.
   const nav = new Navigator({
     routes,
     deferredRoutes: deferred,
     notFoundRoute: notFoundRouteName,
     onBackAtRoot: leaveApp,
-    preparePage: preloadPage,
+    preparePage: (page) => linkingAtOnce(() => preloadPage(page)),
   });
   container.put(Navigator, nav);
   RouterHistory.instance.attach(nav);
