@@ -35,6 +35,16 @@ export default defineConfig(({ mode }) => ({
     // Every web view the app runs in preloads modules itself (Chromium 66+, Safari 17+); the
     // polyfill would only weigh on the first route.
     modulePreload: { polyfill: false },
+    rolldownOptions: {
+      // Seven characters of hash, not eight: every dynamic import names its chunks in a list, and
+      // the entry's lists name some 180 of them (0.2 kB gzip of the first route). Rolldown refuses
+      // a hash too short for the number of chunks; should it ask for eight, go back to eight.
+      output: {
+        entryFileNames: 'assets/[name]-[hash:7].js',
+        chunkFileNames: 'assets/[name]-[hash:7].js',
+        assetFileNames: 'assets/[name]-[hash:7][extname]',
+      },
+    },
   },
   worker: { format: 'es' },
   server: { host: '127.0.0.1', port: Number(process.env.QIMU_APP_PORT ?? 5173) },
