@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { container } from '@qimu/platform/container/container';
 import { Navigator } from '@qimu/platform/navigation/navigator';
@@ -15,19 +15,25 @@ afterEach(() => {
 });
 
 describe('houses panel', () => {
-  it('draws its frame in the first frame and its button once its code has come after it', async () => {
+  it('draws its frame and a working add button in the first frame, and keeps that box once its code has come', async () => {
     FirstFrame.resetForTest();
-    container.put(Navigator, { hasRoute: () => true, canOpen: () => true } as unknown as Navigator);
+    const pushed: string[] = [];
+    container.put(Navigator, { hasRoute: () => true, canOpen: () => true, push: (route: string) => (pushed.push(route), Promise.resolve()) } as unknown as Navigator);
     container.put(UserSession, new UserSession(container));
     render(<CustomerHousePanel />);
     const panel = screen.getByTestId('customer-house-panel');
     expect(panel.textContent).toContain('我的房产');
     expect(panel.textContent).toContain('1/1');
     expect(panel.textContent).toContain('添加房产-获取房屋估价');
-    expect(screen.queryByRole('button', { name: '立即添加' })).toBeNull();
+    // Before any of the panel's code has loaded, the button is there and opens the add page.
+    fireEvent.click(screen.getByRole('button', { name: '立即添加' }));
+    expect(pushed).toEqual(['/packages/customer/house/add/index']);
     act(() => FirstFrame.markPainted());
-    expect(await screen.findByRole('button', { name: '立即添加' }, { timeout: 10_000 })).toBeTruthy();
-    // The same box, not a second panel.
+    await act(async () => {
+      await import('./customer_house_panel_view');
+    });
+    // The same box and button, not a second panel.
     expect(screen.getAllByTestId('customer-house-panel')).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: '立即添加' })).toHaveLength(1);
   });
 });

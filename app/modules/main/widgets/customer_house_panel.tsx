@@ -7,7 +7,7 @@
 import type { ReactNode } from 'react';
 import { deferredModule } from '@qimu/core/application/deferred_module';
 import { canOpenRoute } from '../../../utils/can_open_route';
-import { addButtonBox, CustomerHousePanelFrame, customerHouseRoutes, type CustomerHousePanelRoutes } from './customer_house_panel_frame';
+import { CustomerHousePanelFrame, customerHouseRoutes, type CustomerHousePanelRoutes } from './customer_house_panel_frame';
 
 // Asked for ahead of the work after the first frame (which held it up for about a second at 4x):
 // until it comes, the home's button is missing.
@@ -24,5 +24,5 @@ function PanelOrFrame({ routes }: { routes: CustomerHousePanelRoutes }): ReactNo
   const View = panelView.use()?.CustomerHousePanelView;
   // Without its code (not yet, or not loaded) the frame stays, its title still opening the list.
   if (View) return <View routes={routes} />;
-  return <CustomerHousePanelFrame routes={routes} currentPage={1} addButton={routes.add ? <span aria-hidden style={{ ...addButtonBox(), flexShrink: 0 }} /> : null} />;
+  return <CustomerHousePanelFrame routes={routes} currentPage={1} />;
 }

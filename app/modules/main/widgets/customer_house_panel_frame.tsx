@@ -30,10 +30,22 @@ export function openCustomerHouseRoute(route: string, params?: Record<string, st
     .catch((error: unknown) => logger.error(`opening ${route} failed`, error));
 }
 
-/** The add button's box: the button is at least this size, and its place is kept while it loads. */
-export const addButtonBox = (): { minWidth: number; minHeight: number } => ({ minWidth: w(84), minHeight: w(36) });
+// A plain button drawn as antd-mobile's small primary one (its rules are the `qimu-fill-button`
+// class in app.css): the first frame draws and answers it, before any of the panel's code loads.
+function AddButton(): ReactNode {
+  return (
+    <button
+      type="button"
+      className="qimu-fill-button"
+      style={{ minWidth: w(84), minHeight: w(36), padding: `0 ${w(6)}px`, whiteSpace: 'nowrap', fontSize: w(14), fontWeight: 600 }}
+      onClick={() => openCustomerHouseRoute(customerHouseRoutes.add)}
+    >
+      <span>立即添加</span>
+    </button>
+  );
+}
 
-function AddCard({ button }: { button: ReactNode }): ReactNode {
+function AddCard({ button }: { button: boolean }): ReactNode {
   const theme = MyThemeData.get().textTheme;
   return (
     // The row sits 16 above the card's bottom in the card's 84; enlarged text makes both taller.
@@ -44,7 +56,7 @@ function AddCard({ button }: { button: ReactNode }): ReactNode {
           <div style={theme.textStyle('h4_b')}>添加房产-获取房屋估价</div>
           <div style={{ marginTop: 8, ...theme.textStyle('h5_textAccent') }}>专属经纪人为您服务 | 查看小区成交</div>
         </div>
-        {button}
+        {button && <AddButton />}
       </div>
     </div>
   );
@@ -55,14 +67,12 @@ export interface CustomerHousePanelFrameProps {
   currentPage: number;
   /** The houses' pages (the add card comes after them). */
   houses?: ReactNode[];
-  /** The add card's button; null where the add page is not in the app. */
-  addButton: ReactNode;
   pagerRef?: Ref<HTMLDivElement>;
   onPagerScroll?: UIEventHandler<HTMLDivElement>;
 }
 
 /** The panel's box, title and pager, drawn alike before and after its code has loaded. */
-export function CustomerHousePanelFrame({ routes, currentPage, houses = [], addButton, pagerRef, onPagerScroll }: CustomerHousePanelFrameProps): ReactNode {
+export function CustomerHousePanelFrame({ routes, currentPage, houses = [], pagerRef, onPagerScroll }: CustomerHousePanelFrameProps): ReactNode {
   return (
     <div data-testid="customer-house-panel" style={{ margin: `${w(16)}px ${w(20)}px 0`, background: '#fff', borderRadius: w(8), boxShadow: cardShadow, overflow: 'hidden' }}>
       <QxActionCardTitle
@@ -75,7 +85,7 @@ export function CustomerHousePanelFrame({ routes, currentPage, houses = [], addB
       <div ref={pagerRef} data-testid="customer-house-pager" onScroll={onPagerScroll} style={{ display: 'flex', minHeight: w(84), overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}>
         {houses}
         <div style={{ flex: '0 0 100%', scrollSnapAlign: 'start' }}>
-          <AddCard button={addButton} />
+          <AddCard button={routes.add} />
         </div>
       </div>
     </div>

@@ -4,15 +4,13 @@ import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { action, makeObservable, observable } from 'mobx';
-import { Button } from 'antd-mobile';
 import { LoginLifeCycleControllerMixin } from '@qimu/core/application/session/login_life_cycle_controller_mixin';
 import { ControllerBase } from '@qimu/core/application/controller_base';
 import { logger } from '@qimu/core/logger';
-import { w } from '@qimu/core/styles/screen_util';
 import { retryLoad } from '@qimu/core/utils/retry_load';
 import { CustomerHouseDomain } from '../../../domain/applications/domains/customer_house_domain';
 import { PrivacyDomain } from '../../../domain/applications/domains/privacy_domain';
-import { addButtonBox, CustomerHousePanelFrame, customerHouseRoutes, openCustomerHouseRoute as open, type CustomerHousePanelRoutes } from './customer_house_panel_frame';
+import { CustomerHousePanelFrame, customerHouseRoutes, openCustomerHouseRoute as open, type CustomerHousePanelRoutes } from './customer_house_panel_frame';
 
 // The house cards come with the first house to show (after the houses' request, which the first
 // frame never waits for); the pager keeps its height meanwhile.
@@ -98,13 +96,6 @@ export const CustomerHousePanelView = observer(function CustomerHousePanelView({
           </Suspense>
         </div>
       ))}
-      addButton={
-        routes.add ? (
-          <Button color="primary" size="small" style={{ ...addButtonBox(), padding: `0 ${w(6)}px`, whiteSpace: 'nowrap', fontSize: w(14), color: '#fff', fontWeight: 600 }} onClick={() => open(customerHouseRoutes.add)}>
-            立即添加
-          </Button>
-        ) : null
-      }
     />
   );
 });
