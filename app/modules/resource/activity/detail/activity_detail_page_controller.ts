@@ -53,13 +53,13 @@ export class ActivityDetailPageController extends LoginLifeCycleControllerMixin(
 
   /** The newly signed-in customer's registration state; no toast. */
   override onLogin(): void {
-    this.reloadQuietly();
+    this.reloadForNewUser();
   }
 
   /** Signed out: the registration shown was the previous customer's. */
   override onLogout(): void {
     this.registrationSucceeded = false;
-    this.reloadQuietly();
+    this.reloadForNewUser();
   }
 
   /** Registers the signed-in customer; signed out, the login page opens and nothing is sent. */
@@ -95,6 +95,25 @@ export class ActivityDetailPageController extends LoginLifeCycleControllerMixin(
 
   private reloadQuietly(): void {
     this.activityDomain.getActivityUseCase.run(this.params).catch((error: unknown) => logger.warn('reloading an activity after a sign-in change failed', error));
+  }
+
+  /**
+   * A run still in flight was begun for the customer signed in before (its request may have gone
+   * out with their token), so it is cancelled and a new one starts once it has ended: joining it
+   * showed the previous customer's registration.
+   */
+  private reloadForNewUser(): void {
+    const useCase = this.activityDomain.getActivityUseCase;
+    if (!useCase.isRunning) {
+      this.reloadQuietly();
+      return;
+    }
+    useCase.cancel();
+    // Joins the cancelled run; however it ends, the new one follows.
+    void useCase
+      .run(this.params)
+      .catch(() => null)
+      .then(() => this.reloadQuietly());
   }
 
   private markRegistered(): void {
