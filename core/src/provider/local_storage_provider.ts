@@ -83,12 +83,15 @@ export class LocalStorageProvider {
 
   /** The decoded JSON value, or null when absent or stored as null. A stored text that is not JSON throws. */
   getJsonObject(key: string): Promise<JsonValue | null> {
-    return settle(() => {
-      const value = this.read(key, 'json');
-      if (value === undefined) return null;
-      if (typeof value !== 'string') throw new TypeError(`stored "${key}" is not JSON text`);
-      return JSON.parse(value) as JsonValue;
-    });
+    return settle(() => this.getJsonObjectNow(key));
+  }
+
+  /** `getJsonObject` read at once, throwing where that one rejects (a page's first frame draws from it). */
+  getJsonObjectNow(key: string): JsonValue | null {
+    const value = this.read(key, 'json');
+    if (value === undefined) return null;
+    if (typeof value !== 'string') throw new TypeError(`stored "${key}" is not JSON text`);
+    return JSON.parse(value) as JsonValue;
   }
 
   /** Stores the JSON text of the value (records through their writers); null clears the entry's value. */
@@ -120,12 +123,15 @@ export class LocalStorageProvider {
 
   /** 0 when absent. */
   getInt(key: string): Promise<number> {
-    return settle(() => {
-      const value = this.read(key, 'int');
-      if (value === undefined) return 0;
-      if (typeof value !== 'number') throw new TypeError(`stored "${key}" is not an integer`);
-      return value;
-    });
+    return settle(() => this.getIntNow(key));
+  }
+
+  /** `getInt` read at once, throwing where that one rejects. */
+  getIntNow(key: string): number {
+    const value = this.read(key, 'int');
+    if (value === undefined) return 0;
+    if (typeof value !== 'number') throw new TypeError(`stored "${key}" is not an integer`);
+    return value;
   }
 
   async setInt(key: string, value: number): Promise<void> {

@@ -122,7 +122,8 @@ describe('sign-in and sign-out', () => {
     // Cleared first (nobody sees the previous user's copy), then the public copy.
     await vi.waitFor(() => expect(home.getHomeDataUseCase.value.data).toBeInstanceOf(HomeDto));
     expect(shown).toContain(null);
-    expect(kit.sent().filter((r) => r.path === '/api/v1/home')).toHaveLength(1);
+    // A public copy stored before shows at once, ahead of the request.
+    await vi.waitFor(() => expect(kit.sent().filter((r) => r.path === '/api/v1/home')).toHaveLength(1));
     expect(asked).toHaveBeenCalledTimes(1);
     await kit.signInFresh();
     await vi.waitFor(() => expect(asked).toHaveBeenCalledTimes(2));

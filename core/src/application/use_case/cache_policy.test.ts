@@ -165,6 +165,20 @@ describe('showing the stored copy before a run', () => {
     expect(f.work).toHaveBeenCalledTimes(1);
   });
 
+  it('a run shows the copy within its call, so a page pushed with it draws the copy first', async () => {
+    const f = fixture(true, copy);
+    let fresh: (note: NoteDto) => void = () => undefined;
+    f.work.mockReturnValue(new Promise<NoteDto>((resolve) => (fresh = resolve)));
+    const useCase = new StoredNoteUseCase(f.policy, f.work);
+    const seen: string[] = [];
+    useCase.listen((state) => seen.push(`${state.status.name}:${state.data?.title ?? '-'}`));
+    const run = useCase.run();
+    expect(describeState(useCase)).toBe('success:旧的@1000');
+    fresh(new NoteDto({ title: '新鲜', views: 2 }));
+    await run;
+    expect(seen).toEqual(['success:旧的', 'success:新鲜']);
+  });
+
   it.each([
     { name: 'nothing stored', stored: {}, policy: 'through', running: false },
     { name: 'a copy that no longer reads', stored: broken, policy: 'through', running: false },

@@ -1,6 +1,6 @@
 // How a use-case run is carried out. The none policy calls the work and delivers its result. The
 // through policy puts the local store in front of the work: it delivers the copy stored under the
-// run's key, then, when the device has any connection, runs the work, delivers the fresh result
+// run's key (within the call, before anything is awaited), then, when the device has any connection, runs the work, delivers the fresh result
 // and stores it; offline it keeps the stored copy and fails only when there is none.
 import { logger } from '../../logger';
 import { ServerFailure } from '../../model/failure';
@@ -77,11 +77,15 @@ export abstract class StoreUseCasePolicy<D> implements UseCaseCachePolicy<D> {
   abstract cacheHit(key: CacheKey, run: CacheWork<D>, onData: CacheDelivery<D>): Promise<void>;
 
   /** The stored copy, or null; an entry holding the JSON text "null" counts as none. */
-  async readCache(key: string): Promise<StoredCopy | null> {
-    const data = await this.storage.getJsonObject(dataPrefix + key);
+  readCache(key: string): Promise<StoredCopy | null> {
+    return new Promise((resolve) => resolve(this.readCacheNow(key)));
+  }
+
+  /** `readCache` read at once (the store reads synchronously), throwing where that one rejects. */
+  readCacheNow(key: string): StoredCopy | null {
+    const data = this.storage.getJsonObjectNow(dataPrefix + key);
     if (data === null) return null;
-    const time = await this.storage.getInt(timePrefix + key);
-    return { data, time };
+    return { data, time: this.storage.getIntNow(timePrefix + key) };
   }
 
   /** Starts both writes and returns at once; a failed write is logged, never left unhandled. */
@@ -106,7 +110,10 @@ export class ThroughUseCasePolicy<D> extends StoreUseCasePolicy<D> {
     let stored: StoredCopy | null = null;
     try {
       cacheKey = key();
-      if (cacheKey !== '') stored = await this.readCache(cacheKey);
+      // Read and delivered before anything is awaited: a page that runs its use case as it is
+      // pushed draws the stored copy in its first render, rather than its loading view first and
+      // the copy in a second render of the same frame.
+      if (cacheKey !== '') stored = this.readCacheNow(cacheKey);
       // A copy that no longer decodes is logged below and still counts as stored.
       if (stored) onData(this.fromJson(stored.data), stored.time);
     } catch (error) {
