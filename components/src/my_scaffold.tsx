@@ -9,7 +9,6 @@
 import {
   createContext,
   useContext,
-  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -19,7 +18,7 @@ import {
   type RefObject,
 } from 'react';
 import { usePopGuard } from '@qimu/platform/navigation/navigator_view';
-import { ScrollController, scrollParentOf } from './scroll_controller';
+import { ScrollController, useScrollParentAttach } from './scroll_controller';
 
 /**
  * The overlay layer of the page around, as its element's holder; null outside a MyScaffold. Read
@@ -117,11 +116,7 @@ export function MyScaffold({
   const [controller] = useState(() => new ScrollController());
   const outer = usePrimaryScrollController();
 
-  useEffect(() => {
-    if (!scrollable) return;
-    const scroller = scrollParentOf(root.current?.parentElement ?? null);
-    return scroller ? controller.attach(scroller) : undefined;
-  }, [controller, scrollable]);
+  useScrollParentAttach(controller, () => root.current?.parentElement ?? null, scrollable);
 
   const column: CSSProperties = scrollable
     ? { minHeight: '100%' }

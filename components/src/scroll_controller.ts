@@ -1,6 +1,7 @@
 // A page's scroll state for the views that follow it (the fading app bar, anchor tabs): the
 // scrolling elements it is attached to, their offsets and an emitter of their moves. The page owns
 // the controller; the scrolling elements attach and detach themselves.
+import { useEffect, useRef } from 'react';
 import { Emitter } from '@qimu/platform/events/emitter';
 import { afterPaint } from '@qimu/platform/navigation/after_paint';
 
@@ -80,4 +81,32 @@ export function scrollParentOf(node: Element | null): HTMLElement | null {
     if (overflow === 'auto' || overflow === 'scroll') return el;
   }
   return null;
+}
+
+/**
+ * Attaches `controller` to the scroller around the element `from` gives (scrollParentOf) while
+ * mounted and shown. The first time, the scroller is looked for once the frame is painted:
+ * scrollParentOf reads computed styles, and in a push's commit (whose effects run inside the tap)
+ * that forced a style and layout of the whole new page before its first frame. A page just pushed
+ * has not scrolled, so nothing is missed meanwhile. The scroller found is kept: shown again (back
+ * to the page), the controller attaches to it at once and its listeners hear the offset at once.
+ */
+export function useScrollParentAttach(controller: ScrollController, from: () => Element | null, enabled = true): void {
+  const found = useRef<HTMLElement | null>(null);
+  const latestFrom = useRef(from);
+  latestFrom.current = from;
+  useEffect(() => {
+    if (!enabled) return;
+    const known = found.current;
+    if (known?.isConnected) return controller.attach(known);
+    let detach: (() => void) | undefined;
+    const cancel = afterPaint(() => {
+      found.current = scrollParentOf(latestFrom.current());
+      if (found.current) detach = controller.attach(found.current);
+    });
+    return () => {
+      cancel();
+      detach?.();
+    };
+  }, [controller, enabled]);
 }

@@ -22,7 +22,7 @@ import { QxActionCardTitle } from '@qimu/components/qx_action_card_title';
 import { QxCommonCardTitle } from '@qimu/components/qx_common_card_title';
 import { QxTabBar } from '@qimu/components/qx_tab_bar';
 import { QxTabController } from '@qimu/components/qx_tab_controller';
-import { scrollParentOf } from '@qimu/components/scroll_controller';
+import { scrollParentOf, useScrollParentAttach } from '@qimu/components/scroll_controller';
 import { QxCommonSkeleton } from '@qimu/components/skeletons/qx_common_skeleton';
 import { FacilityLocation } from '@qimu/maps/domains/entities/facility_location';
 import { FacilityPanel } from '@qimu/maps/widgets/facility_panel';
@@ -605,10 +605,7 @@ export const ConsignDetailBase = observer(function ConsignDetailBase<D extends R
 
 function ConsignDetailContent<D extends ResourceDetailBaseDto>({ controller, kind, testId }: { controller: ConsignDetailControllerBase<D>; kind: ConsignDetailKind<D>; testId: string | undefined }): ReactNode {
   const root = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const scroller = scrollParentOf(root.current);
-    return scroller ? controller.scrollController.attach(scroller) : undefined;
-  }, [controller]);
+  useScrollParentAttach(controller.scrollController, () => root.current);
   return (
     <MyScaffold
       appBar={<DetailAppBar controller={controller} />}

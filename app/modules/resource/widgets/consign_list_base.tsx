@@ -3,7 +3,7 @@
 // the header has scrolled away, and the listing cards with pull-to-refresh and load-more. The page
 // scrolls as one; the filter bar is sticky and the header's height is measured as it changes.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { SearchOutline } from 'antd-mobile-icons';
 import { v4 as uuidv4 } from 'uuid';
 import { logger } from '@qimu/core/logger';
@@ -15,7 +15,7 @@ import { EmptyStateWidget } from '@qimu/components/empty_state_widget';
 import { IListViewBuilder } from '@qimu/components/i_list_view_builder';
 import { IWidgetBuilder } from '@qimu/components/i_widget_builder';
 import { MyScaffold } from '@qimu/components/my_scaffold';
-import { scrollParentOf } from '@qimu/components/scroll_controller';
+import { useScrollParentAttach } from '@qimu/components/scroll_controller';
 import { ListItemSkeleton } from '@qimu/components/skeletons/list_item_skeleton';
 import type { BannerListDto } from '../../../domain/entities/home/banner_list_dto';
 import type { BannerMap } from '../../../domain/repositories/home_repository';
@@ -252,10 +252,7 @@ function ConsignListBaseView<L>({ controller, titleWidget, buildListItem, buildA
   const root = useRef<HTMLDivElement>(null);
   const insideBar = useRef(false);
   const source = usePagedSource(controller);
-  useEffect(() => {
-    const scroller = scrollParentOf(root.current);
-    return scroller ? controller.scrollController.attach(scroller) : undefined;
-  }, [controller]);
+  useScrollParentAttach(controller.scrollController, () => root.current);
   const filterBar = buildFilterBar ? buildFilterBar() : <ConsignListFilterBar controller={anyController} />;
   const banner = buildBannerCard ? buildBannerCard() : <ConsignListBannerCard controller={anyController} />;
   return (
