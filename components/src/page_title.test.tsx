@@ -9,6 +9,12 @@ import { DocumentTitle, documentTitle } from './page_title';
 import { initTestScreen } from './testing/screen_fixture';
 
 beforeAll(initTestScreen);
+
+/** The window's title once the frame now being drawn is painted, when it is written. */
+async function windowTitle(): Promise<string> {
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+  return document.title;
+}
 afterEach(() => {
   cleanup();
   container.reset();
@@ -64,21 +70,21 @@ describe('the window title and heading of the page on top', () => {
 
   it('follows the top page, keeps the app name alone on the main tabs, and comes back on back', async () => {
     const nav = await start();
-    expect(document.title).toBe('栖木居');
+    expect(await windowTitle()).toBe('栖木居');
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('消息');
 
     await push(nav, '/list');
-    expect(document.title).toBe('二手房 - 栖木居');
+    expect(await windowTitle()).toBe('二手房 - 栖木居');
     expect(screen.getAllByRole('heading').map((h) => h.textContent)).toEqual(['二手房']);
 
     await push(nav, '/detail');
-    expect(document.title).toBe('房源详情 - 栖木居');
+    expect(await windowTitle()).toBe('房源详情 - 栖木居');
     expect(screen.getAllByRole('heading').map((h) => h.textContent)).toEqual(['房源详情']);
 
     await act(async () => {
       await nav.back();
     });
-    expect(document.title).toBe('二手房 - 栖木居');
+    expect(await windowTitle()).toBe('二手房 - 栖木居');
     nav.dispose();
   });
 
@@ -86,16 +92,16 @@ describe('the window title and heading of the page on top', () => {
     const nav = await start();
     await push(nav, '/bare');
     expect(screen.queryAllByRole('heading')).toEqual([]);
-    expect(document.title).toBe('栖木居');
+    expect(await windowTitle()).toBe('栖木居');
     nav.dispose();
   });
 
   it('a title view whose text changes renames the window', async () => {
     const nav = await start();
     await push(nav, '/chat');
-    expect(document.title).toBe('王先生 - 栖木居');
+    expect(await windowTitle()).toBe('王先生 - 栖木居');
     act(() => rename('李女士'));
-    expect(document.title).toBe('李女士 - 栖木居');
+    expect(await windowTitle()).toBe('李女士 - 栖木居');
     expect(screen.getByRole('heading').textContent).toBe('李女士');
     nav.dispose();
   });

@@ -1,6 +1,7 @@
 // The window title of the page on top: its app bar's title followed by the app's name. Each app
 // bar reports its heading's text for its page; the app writes the title of the top page.
-import { useLayoutEffect, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
+import { afterPaint } from '@qimu/platform/navigation/after_paint';
 import type { Navigator, RouteEntry } from '@qimu/platform/navigation/navigator';
 import { useNavigatorState } from '@qimu/platform/navigation/navigator_view';
 import { Emitter } from '@qimu/platform/events/emitter';
@@ -50,13 +51,22 @@ export interface DocumentTitleProps {
   appNamedRoute?: string;
 }
 
-/** Names the window after the page on top, on each change of the top page or of its title. */
+/**
+ * Names the window after the page on top, on each change of the top page or of its title, once
+ * the frame that shows the change is painted: nothing on the screen shows the window's name, and
+ * written in the commit it cost a push's frame a few milliseconds (the browser passes it on to
+ * its own window at once).
+ */
 export function DocumentTitle({ navigator, appName, appNamedRoute }: DocumentTitleProps): null {
   const top = useNavigatorState(navigator).stack.at(-1);
   const reported = usePageTitle(top);
   const title = documentTitle(top !== undefined && top.name === appNamedRoute ? null : reported, appName);
-  useLayoutEffect(() => {
-    document.title = title;
-  }, [title]);
+  useEffect(
+    () =>
+      afterPaint(() => {
+        document.title = title;
+      }),
+    [title],
+  );
   return null;
 }
