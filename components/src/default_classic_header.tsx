@@ -1,7 +1,7 @@
 // The refresh header and load-more footer of the app's refreshable lists, with their Chinese texts:
 // a state line and a "最后更新时间" line beside a 24-pixel icon (drawn by ClassicIndicatorView of
-// easy_refresh_indicators.tsx, which loads after the first frame). The root installs them as the
-// defaults of every refreshable view (easyRefreshDefaults).
+// easy_refresh_indicators.tsx, which loads after the first frame). They are the defaults of every
+// refreshable view (easyRefreshDefaults), which an app may replace.
 
 export type IndicatorState = 'drag' | 'armed' | 'ready' | 'processing' | 'processed' | 'noMore' | 'failed';
 
