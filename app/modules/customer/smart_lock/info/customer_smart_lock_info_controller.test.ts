@@ -286,6 +286,25 @@ describe('the scan', () => {
     expect(sent('/electric-quantity')).toHaveLength(2);
   });
 
+  it('reports a level that changed while the report before it was in flight', async () => {
+    const levels: number[] = [];
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    vi.spyOn(CustomerSmartLockRepository.instance, 'updateElectricQuantity').mockImplementation((_id, level) => {
+      levels.push(level);
+      return levels.length === 1 ? held : Promise.resolve();
+    });
+    await clock.advance(5000);
+    expect(levels).toEqual([80]);
+    sim.setBattery(macOf('cl-1002'), 79);
+    await clock.advance(3000);
+    release();
+    await vi.waitFor(async () => {
+      await clock.advance(1000);
+      expect(levels).toEqual([80, 79]);
+    }, http);
+  });
+
   it('syncs the records of one lock in reach per 30 s, for all locks together, and uploads them unchanged', async () => {
     const lockData = (): number => sent('/lock-data', 'GET').length;
     const uploads = (): SentRequest[] => sent('/ttlogs', 'POST');

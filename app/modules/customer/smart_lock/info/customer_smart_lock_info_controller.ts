@@ -308,6 +308,9 @@ export class CustomerSmartLockInfoController implements Lifecycle {
   private reportBattery(lock: CustomerSmartLockDto, level: number): void {
     const known = this.reportedLevels.get(lock.id) ?? lock.lock.electricQuantity;
     if (known === level) return;
+    // A run started while one is in flight joins it unsent (and the use case is shared by all the
+    // locks): the next advertisement after it reports this level.
+    if (this.lockDomain.updateElectricQuantityUseCase.isRunning) return;
     this.reportedLevels.set(lock.id, level);
     this.lockDomain.updateElectricQuantityUseCase
       .run(new UpdateElectricQuantityParams({ id: lock.id, electricQuantity: level }))
