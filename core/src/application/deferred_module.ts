@@ -9,8 +9,6 @@ import { retryLoad } from '../utils/retry_load';
 import { FirstFrame } from './first_frame';
 
 export interface DeferredModule<M> {
-  /** The module once loaded, else null. */
-  readonly loaded: M | null;
   /** Loads it now (views drawn after it has come draw with it at once). */
   load(): Promise<M>;
   /** In a view: null until the module is in (asking for it after the frame is painted), then it. */
@@ -35,9 +33,6 @@ export function deferredModule<M>(load: () => Promise<M>, { soon = false }: { so
       },
     ));
   return {
-    get loaded() {
-      return loaded;
-    },
     load: fetch,
     use(): M | null {
       const [module, setModule] = useState<M | null>(loaded);

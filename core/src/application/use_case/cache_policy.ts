@@ -1,7 +1,8 @@
 // How a use-case run is carried out. The none policy calls the work and delivers its result. The
 // through policy puts the local store in front of the work: it delivers the copy stored under the
-// run's key (within the call, before anything is awaited), then, when the device has any connection, runs the work, delivers the fresh result
-// and stores it; offline it keeps the stored copy and fails only when there is none.
+// run's key (within the call, before anything is awaited), then, when the device has any
+// connection, runs the work, delivers the fresh result and stores it; offline it keeps the stored
+// copy and fails only when there is none.
 import { logger } from '../../logger';
 import { ServerFailure } from '../../model/failure';
 import type { JsonValue } from '../../model/json_value';
