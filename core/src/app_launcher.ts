@@ -9,7 +9,7 @@ import { container } from '@qimu/platform/container/container';
 import type { Scope } from '@qimu/platform/container/container';
 import { locationSourceToken } from '@qimu/platform/location/location_source';
 import { UserSession } from './application/session/user_session';
-import { createClient } from './http/http_client';
+import { loadHttpRequest } from './http/http_api';
 import { integrationEnv } from './integration_mode';
 import type { IntegrationMode } from './integration_mode';
 import { logger } from './logger';
@@ -125,9 +125,9 @@ export class AppLauncher implements LaunchContext {
   }
 }
 
-/** Builds one native HTTP client ahead of any request and drops it. */
+/** Asks for the HTTP code at once, beside the start-up tasks, and builds one native client with it. */
 function initHttpClientHelper(): void {
-  createClient();
+  loadHttpRequest().then((http) => http.warmUp(), () => {});
 }
 
 function readBuildVersion(): Promise<string> {

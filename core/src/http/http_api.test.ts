@@ -279,3 +279,43 @@ describe('sign-out after 401', () => {
     expect(logout).not.toHaveBeenCalled();
   });
 });
+
+describe('the sending code, loaded on first use', () => {
+  afterEach(() => {
+    vi.doUnmock('./http_request');
+    vi.resetModules();
+  });
+
+  /** A fresh copy of the API's module, whose sending code has not loaded yet. */
+  async function freshApi() {
+    vi.resetModules();
+    const [api, failure] = await Promise.all([import('./http_api'), import('../model/failure')]);
+    return { ...api, ...failure };
+  }
+
+  it('fails a request as unreachable when the code cannot be fetched, and asks again on the next', async () => {
+    vi.doMock('./http_request', () => {
+      throw new Error('Failed to fetch dynamically imported module');
+    });
+    const fresh = await freshApi();
+    const seenUrls: string[] = [];
+    const client = createFetchClient({ fetch: (u) => (seenUrls.push(u), Promise.resolve(new Response('pong'))) });
+    const http = new fresh.HttpApi({ baseUrl: 'http://api.test' }, { client, scope: new Scope('bare') });
+    await expect(http.request('/a')).rejects.toBe(fresh.ServerFailure.networkUnreachable);
+    vi.doUnmock('./http_request');
+    expect((await http.request('/b')).data).toBe('pong');
+    expect(seenUrls).toEqual(['http://api.test/b']);
+  });
+
+  it('sends nothing for a request cancelled while the code loads', async () => {
+    const fresh = await freshApi();
+    const seenUrls: string[] = [];
+    const client = createFetchClient({ fetch: (u) => (seenUrls.push(u), Promise.resolve(new Response('pong'))) });
+    const http = new fresh.HttpApi({ baseUrl: 'http://api.test' }, { client, scope: new Scope('bare') });
+    const token = new CancelToken();
+    const answer = http.request('/a', { cancelToken: token });
+    token.cancel();
+    await expect(answer).rejects.toBe(fresh.CancelFailure.instance);
+    expect(seenUrls).toEqual([]);
+  });
+});

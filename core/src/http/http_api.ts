@@ -1,20 +1,15 @@
 // The single client through which the app talks to the platform's HTTP JSON API. It joins the
 // path to the base URL, adds the standard headers, sends, turns the body into a record with the
-// caller's parser, and maps every error to a Failure (or passes it on unchanged).
+// caller's parser, and maps every error to a Failure (or passes it on unchanged). The sending
+// itself (`http_request.ts`, with the client over fetch) loads on first use.
 import { container } from '@qimu/platform/container/container';
 import type { Scope } from '@qimu/platform/container/container';
 import { logger } from '../logger';
-import { PlatformEnum } from '../model/enums/platform_enum';
-import { SubPlatform } from '../model/enums/sub_platform';
-import { CancelFailure, Failure, ServerFailure } from '../model/failure';
-import { ConfigKeys, ConfigProvider } from '../provider/config_provider';
-import { LocationProvider } from '../provider/location_provider';
-import { TraceIdProvider } from '../provider/trace_id_provider';
+import { CancelFailure, ServerFailure } from '../model/failure';
 import type { CancelToken } from './cancel_token';
-import { createFetchClient, isJsonContentType, receiveTimeoutSeconds } from './http_client';
 import type { HttpClient } from './http_client';
-import { DefaultHttpErrorStrategy } from './http_error_strategy';
-import type { HttpErrorStrategy } from './http_error_strategy';
+import type * as HttpRequestModule from './http_request';
+import type { HttpRequestContext } from './http_request';
 import type { AccessTokenSource, UnauthorizedSession } from './http_session';
 
 export interface HttpApiOptions {
@@ -65,79 +60,60 @@ export interface HttpApiDependencies {
 /** 401 answers within this time after another sign out once. */
 export const signOutDelayMs = 33;
 
-// JS has one error strategy; it is stateless and not replaceable from outside.
-const errorStrategy: HttpErrorStrategy = new DefaultHttpErrorStrategy();
+let requestCode: Promise<typeof HttpRequestModule> | null = null;
+let requestModule: typeof HttpRequestModule | null = null;
+
+/**
+ * The code that sends a request, loaded once (start-up asks for it at once). If it cannot be
+ * fetched the request fails as one that never reached the network would, and the next asks again.
+ */
+export function loadHttpRequest(): Promise<typeof HttpRequestModule> {
+  requestCode ??= import('./http_request').then(
+    (module) => (requestModule = module),
+    (error: unknown) => {
+      requestCode = null;
+      logger.warn('the HTTP code could not load', error);
+      throw ServerFailure.networkUnreachable;
+    },
+  );
+  return requestCode;
+}
 
 export class HttpApi {
   static readonly typeName = 'HttpApi';
 
-  private readonly connect: HttpClient;
-  private readonly scope: Scope;
-  private readonly timeoutMs: number;
   private readonly apiOrigin: string | null;
   private readonly tokenSource: (() => AccessTokenSource | undefined) | undefined;
   private readonly session: (() => UnauthorizedSession | undefined) | undefined;
+  private readonly context: HttpRequestContext;
   private signOutPending = false;
 
   constructor(
     readonly options: HttpApiOptions,
     dependencies: HttpApiDependencies = {},
   ) {
-    this.connect = dependencies.client ?? createFetchClient({ sendTimeout: 15 });
-    this.scope = dependencies.scope ?? container;
-    this.timeoutMs = dependencies.timeoutMs ?? receiveTimeoutSeconds * 1000;
     this.apiOrigin = originOf(options.baseUrl);
     this.tokenSource = dependencies.tokenSource;
     this.session = dependencies.unauthorizedSession;
+    this.context = {
+      client: dependencies.client,
+      scope: dependencies.scope ?? container,
+      timeoutMs: dependencies.timeoutMs,
+      tokenSource: dependencies.tokenSource,
+      isApiOrigin: (resolved) => this.isApiOrigin(resolved),
+      resolveUrl: (path) => this.resolveUrl(path),
+      signOutExpired: (sent) => this.signOutExpired(sent),
+    };
   }
 
   request<T>(url: string, options: RequestOptions & { fromJson: Parser<T> }): Promise<HttpApiResponse<T>>;
   request(url: string, options?: RequestOptions & { fromJson?: undefined }): Promise<HttpApiResponse>;
-  async request<T>(url: string, options: RequestOptions & { fromJson?: Parser<T> } = {}): Promise<HttpApiResponse<T>> {
+  request<T>(url: string, options: RequestOptions & { fromJson?: Parser<T> } = {}): Promise<HttpApiResponse<T>> {
     // Cancelled before it starts (its caller was closed while it got ready): no headers, no send.
-    if (options.cancelToken?.isCancelled) throw CancelFailure.instance;
-    const sent: { token: string | null } = { token: null };
-    // Our own time-out beside the client's: not every transport honours the client's (the test
-    // DOM's XHR does not), and an abort by this signal must read as a time-out, not a cancel.
-    // It starts once the headers are ready: a token refresh before the send has its own.
-    const timeout = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const cancel = options.cancelToken?.signal;
-    try {
-      const resolved = this.resolveUrl(url);
-      const contentType = options.contentType ?? 'application/json';
-      const headers = await this.buildHeaders(resolved, options, sent);
-      headers['content-type'] = contentType;
-      timer = setTimeout(() => timeout.abort(), this.timeoutMs);
-      const response = await this.connect.request<unknown>({
-        url: resolved,
-        method: options.method ?? 'GET',
-        headers,
-        data: options.body,
-        params: options.query,
-        signal: cancel ? anySignal(cancel, timeout.signal) : timeout.signal,
-        timeout: this.timeoutMs,
-      });
-      let data: unknown = response.data;
-      if (options.fromJson && data !== null && data !== undefined) {
-        if (typeof data !== 'string') data = options.fromJson(data);
-        // A JSON endpoint answered with something else (a portal's page, truncated JSON): never a
-        // success, so nothing is drawn from it or stored over a good copy. No body at all is no data.
-        else if (data.trim() !== '' || isJsonContentType(response.headers)) throw Failure.badFormat;
-        else data = null;
-      }
-      return { data: (data ?? null) as T | null };
-    } catch (error) {
-      if (error instanceof Failure) throw error;
-      if (timeout.signal.aborted && !cancel?.aborted) throw ServerFailure.timeout;
-      const failure = errorStrategy.parseError(error);
-      if (failure.constructor === ServerFailure && (failure as ServerFailure).code === 401) {
-        this.signOutExpired(sent.token);
-      }
-      throw failure;
-    } finally {
-      clearTimeout(timer);
-    }
+    if (options.cancelToken?.isCancelled) return Promise.reject(CancelFailure.instance);
+    // Once the code is in, sent within the call, as before it loaded apart.
+    if (requestModule) return requestModule.sendRequest(this.context, url, options);
+    return loadHttpRequest().then((module) => module.sendRequest(this.context, url, options));
   }
 
   /** An absolute URL unchanged; a path joined to the base URL with exactly one "/". */
@@ -151,35 +127,6 @@ export class HttpApi {
   /** Whether a URL goes to the API's own origin (the only one that gets the token and the location). */
   isApiOrigin(resolvedUrl: string): boolean {
     return this.apiOrigin !== null && originOf(resolvedUrl) === this.apiOrigin;
-  }
-
-  private async buildHeaders(
-    url: string,
-    options: RequestOptions,
-    sent: { token: string | null },
-  ): Promise<Record<string, string>> {
-    const config = this.scope.tryFind(ConfigProvider) ?? ConfigProvider.instance;
-    const version = config.get(ConfigKeys.appVersion);
-    const headers: Record<string, string> = {
-      'x-version': typeof version === 'string' ? version : '',
-      'x-trace-id': this.scope.tryFind(TraceIdProvider)?.traceId ?? '',
-      'x-platform': PlatformEnum.APP.name.toLowerCase(),
-      'x-sub-platform': SubPlatform.ANDROID.name.toLowerCase(),
-    };
-    // The token and the position are for the API only: an absolute URL to another host gets neither.
-    const ownOrigin = this.isApiOrigin(url);
-    if ((options.accessToken ?? true) && ownOrigin) {
-      const token = await this.tokenSource?.()?.requireAccessToken();
-      if (token !== null && token !== undefined) {
-        headers.authorization = token;
-        sent.token = token;
-      }
-    }
-    if (options.withLocation && ownOrigin) {
-      const location = await this.scope.tryFind(LocationProvider)?.getLocation();
-      if (location) headers['x-location'] = `${location.latitude},${location.longitude}`;
-    }
-    return headers;
   }
 
   /**
@@ -201,17 +148,6 @@ export class HttpApi {
       this.session?.()?.logout().catch((error: unknown) => logger.error('signing out after a 401 failed', error));
     }, signOutDelayMs);
   }
-}
-
-/** A signal that aborts when either does. */
-function anySignal(a: AbortSignal, b: AbortSignal): AbortSignal {
-  if (a.aborted) return a;
-  if (b.aborted) return b;
-  const both = new AbortController();
-  const abort = (): void => both.abort();
-  a.addEventListener('abort', abort, { once: true });
-  b.addEventListener('abort', abort, { once: true });
-  return both.signal;
 }
 
 function originOf(url: string): string | null {
