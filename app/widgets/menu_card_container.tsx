@@ -6,6 +6,7 @@ import { MyThemeData } from '@qimu/core/styles/theme_data';
 import type { HomeMenuItemDto } from '../domain/entities/home/home_menu_dto';
 import { canOpenMenu } from '../utils/navigate_to';
 import { ResourceImage } from './resource_image';
+import './menu_card_container.css';
 
 export interface MenuCardItemProps {
   item: HomeMenuItemDto;
@@ -23,14 +24,13 @@ export function MenuCardItem({ item, iconWidth, iconHeight, onTap, timing }: Men
       role="button"
       data-testid="menu-item"
       onClick={() => onTap(item)}
-      // The 4 above the icon as padding rather than a spacer element: the home draws a dozen of these in its first frame.
-      style={{ width, paddingTop: 4, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+      className="qimu-menu-item"
+      style={{ width }}
     >
       {/* The name below says it: the icon is not read twice. */}
       <ResourceImage src={item.icon} width={iconWidth} height={iconHeight} alt="" />
       {item.name !== '' ? (
-        // Wraps under enlarged text rather than running into its neighbours.
-        <span elementtiming={timing} style={{ marginTop: 4, ...MyThemeData.get().textTheme.textStyle('h5_b'), textAlign: 'center', maxWidth: '100%' }}>{item.name}</span>
+        <span elementtiming={timing} className="qimu-menu-item-name" style={MyThemeData.get().textTheme.textStyle('h5_b')}>{item.name}</span>
       ) : null}
     </div>
   );
@@ -48,13 +48,13 @@ export function MenuCardContainer({ items, column, canOpen = canOpenMenu }: Menu
   const shown = items.filter((entry) => canOpen(entry.item));
   if (shown.length === 0) return <div style={{ width: 0, height: 0 }} />;
   const cells: ReactNode[] = shown.map((entry, index) => <MenuCardItem key={`${index}:${entry.item.name}`} {...entry} />);
-  while (cells.length % columns !== 0) cells.push(<div key={`blank${cells.length}`} data-testid="menu-blank" style={{ width: w(66) }} />);
+  while (cells.length % columns !== 0) cells.push(<div key={`blank${cells.length}`} data-testid="menu-blank" className="qimu-menu-blank" />);
   const rows: ReactNode[][] = [];
   for (let i = 0; i < cells.length; i += columns) rows.push(cells.slice(i, i + columns));
   return (
-    <div data-testid="menu-grid" style={{ display: 'flex', flexDirection: 'column', gap: w(12) }}>
+    <div data-testid="menu-grid" className="qimu-menu-grid">
       {rows.map((row, index) => (
-        <div key={index} data-testid="menu-row" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
+        <div key={index} data-testid="menu-row" className="qimu-menu-row">
           {row}
         </div>
       ))}

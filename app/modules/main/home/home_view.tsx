@@ -29,6 +29,7 @@ import { afterConsent, homeRoutes, HomeScrollContext, openFromHome as open } fro
 import { HomeViewController, toolbarHeight } from './home_view_controller';
 import { retryLoad } from '@qimu/core/utils/retry_load';
 import type * as RecommendModule from './home_recommend_panel';
+import './home_view.css';
 
 // Under the first screen: loaded with the home's first build, not on the first route.
 // The carousel's code loads with the banners, off the first route; its box is held meanwhile.
@@ -84,11 +85,11 @@ function HomeSearchBar(): ReactNode {
       role="button"
       data-testid="home-search"
       onClick={() => void afterConsent(() => open(homeRoutes.search, { params: { tag: crypto.randomUUID(), resourceType: String(ResourceType.SALE_CONSIGN.value) }, args: { resourceType: ResourceType.SALE_CONSIGN } }))}
-      style={{ minHeight: w(36), boxSizing: 'border-box', borderRadius: w(18), background: '#fff', display: 'flex', alignItems: 'center', padding: `${w(4)}px ${w(14)}px`, gap: w(8), boxShadow: '0 1px 4px rgba(0,0,0,0.06)' }}
+      className="qimu-home-search"
     >
-      <span style={{ ...theme.textStyle('h4'), whiteSpace: 'nowrap' }}>常州</span>
-      <span style={{ width: 1, height: w(12), flexShrink: 0, background: '#E0E0E0' }} />
-      <svg viewBox="0 0 24 24" width={w(14)} height={w(14)} fill="none" stroke="#999" strokeWidth="2" style={{ flexShrink: 0 }}>
+      <span className="qimu-home-search-city" style={theme.textStyle('h4')}>常州</span>
+      <span className="qimu-home-search-divider" />
+      <svg viewBox="0 0 24 24" width={w(14)} height={w(14)} fill="none" stroke="#999" strokeWidth="2" className="qimu-home-search-icon">
         <circle cx="11" cy="11" r="7" />
         <path d="M16 16l5 5" />
       </svg>
@@ -106,11 +107,11 @@ function ActivityTopedCard(): ReactNode {
     >
       {/* The logo is the home's title: the page's heading. */}
       <div role="heading" aria-level={1}>
-        <img src={assetUrl('assets/icons/icon_qimu.png')} alt="栖木居" style={{ width: w(98), height: w(22), margin: `0 ${w(20)}px ${w(10)}px`, display: 'block' }} />
+        <img src={assetUrl('assets/icons/icon_qimu.png')} alt="栖木居" className="qimu-home-logo" />
       </div>
-      <div style={{ background: 'rgba(255,255,255,0.6)', borderRadius: `${w(12)}px ${w(12)}px 0 0`, padding: `${w(12)}px ${w(20)}px ${w(10)}px` }}>
+      <div className="qimu-home-top-panel">
         <HomeSearchBar />
-        <div style={{ marginTop: w(12) }}>
+        <div className="qimu-home-top-menu">
           <MenuCardContainer column={4} items={topMenuItems().map((item) => ({ item, iconWidth: w(70), iconHeight: w(50), onTap: openMenu }))} />
         </div>
       </div>
@@ -120,7 +121,7 @@ function ActivityTopedCard(): ReactNode {
 
 function HomeMenuPanel({ data }: { data: HomeDto }): ReactNode {
   return (
-    <div data-testid="home-menu" style={{ padding: `${w(12)}px ${w(20)}px 0` }}>
+    <div data-testid="home-menu" className="qimu-home-menu">
       <MenuCardContainer column={data.menus.layout.column} items={data.menus.data.map((item) => ({ item, iconWidth: w(24), iconHeight: w(24), onTap: openMenu, timing: firstContentTiming }))} />
     </div>
   );
@@ -135,8 +136,8 @@ const bannerAspectRatio = 335 / 97;
 /** The banner's box while the banners load, so the panels below do not move when they come. */
 function HomeBannerPlaceholder(): ReactNode {
   return (
-    <div data-testid="home-banner-placeholder" aria-hidden style={{ padding: `${w(16)}px ${w(20)}px 0` }}>
-      <div style={{ width: '100%', aspectRatio: String(bannerAspectRatio), borderRadius: w(8), background: '#F5F5F5' }} />
+    <div data-testid="home-banner-placeholder" aria-hidden className="qimu-home-banner">
+      <div className="qimu-home-banner-placeholder" />
     </div>
   );
 }
@@ -152,7 +153,7 @@ const HomeBannerCard = memo(function HomeBannerCard({ controller }: { controller
         if (banners.length === 0) return null;
         return (
           <Suspense fallback={<HomeBannerPlaceholder />}>
-          <div data-testid="home-banner" style={{ padding: `${w(16)}px ${w(20)}px 0` }}>
+          <div data-testid="home-banner" className="qimu-home-banner">
             <QxBannerImage
               items={banners.map((banner, index) => (
                 <ResourceImage key={index} src={banner.cover} width="100%" height="100%" radius={w(8)} alt={banner.title} />
@@ -183,7 +184,7 @@ function CustomerPanel(): ReactNode {
   const house = canOpenRoute(homeRoutes.houseAdd);
   if (!requirement && !house) return null;
   return (
-    <div data-testid="home-customer" style={{ display: 'flex', justifyContent: 'space-between', padding: `${w(16)}px ${w(20)}px 0` }}>
+    <div data-testid="home-customer" className="qimu-home-customer">
       {requirement ? <HomeCustomerRequirmentCard icon="assets/icons/icon_customer_requirement.png" title="我要找房" lines={['· 快速响应', '· 资源多']} onTap={() => open(homeRoutes.requirementList)} /> : null}
       {house ? <HomeCustomerRequirmentCard icon="assets/icons/icon_customer_house.png" title="我要卖房/出租" lines={['· 终身服务', '· 服务保障']} onTap={() => open(homeRoutes.houseAdd)} /> : null}
     </div>
@@ -203,22 +204,24 @@ function useFirstFramePainted(): boolean {
  * right, seen only by scrolling sideways, come after the first frame. */
 const weeklyFirstScreen = 3;
 
+const weeklyTitleStyle = { fontSize: 14, fontWeight: 700 } as const;
+
 function WeeklyProjectPanel({ data }: { data: HomeDto }): ReactNode {
   const painted = useFirstFramePainted();
   if (data.weeklyProjects.length === 0) return null;
   const projects = painted ? data.weeklyProjects : data.weeklyProjects.slice(0, weeklyFirstScreen);
   return (
-    <div data-testid="home-weekly" style={{ marginTop: w(16) }}>
+    <div data-testid="home-weekly" className="qimu-home-weekly">
       <QxActionCardTitle
         title="热门新房"
         accessoryText="更多"
-        subView={<img src={assetUrl('assets/icons/icon_tag_index_rmxf.png')} alt="" style={{ width: w(40), height: w(16) }} />}
+        subView={<img src={assetUrl('assets/icons/icon_tag_index_rmxf.png')} alt="" className="qimu-home-weekly-tag" />}
         onTap={() => open(homeRoutes.projectHot, { args: { projects: data.weeklyProjects } })}
         padding={`0 ${w(20)}px`}
       />
-      <div style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: `${w(12)}px ${w(20)}px 0`, scrollbarWidth: 'none' }}>
+      <div className="qimu-home-weekly-row">
         {projects.map((project) => (
-          <WeeklyProjectItem key={project.id} data={project} titleStyle={{ fontSize: 14, fontWeight: 700 }} onTap={() => void afterConsent(() => open(homeRoutes.projectDetail, { params: { id: project.id } }))} />
+          <WeeklyProjectItem key={project.id} data={project} titleStyle={weeklyTitleStyle} onTap={() => void afterConsent(() => open(homeRoutes.projectDetail, { params: { id: project.id } }))} />
         ))}
       </div>
     </div>
@@ -263,7 +266,7 @@ function HomeLoading(): ReactNode {
   return (
     <>
       <ActivityTopedCard />
-      <div data-testid="home-loading" style={{ display: 'flex', justifyContent: 'center', padding: `${w(48)}px 0` }}>
+      <div data-testid="home-loading" className="qimu-home-loading">
         <CssSpinner />
       </div>
     </>
@@ -315,9 +318,9 @@ export const HomeView = observer(function HomeView({ controller: given }: { cont
   // loading or error view.
   const homeShown = home.hasData || home.isSuccess;
   return (
-    <div data-testid="home-view" style={{ position: 'relative', height: '100%', background: '#F7F7F7', containerType: 'size' }}>
+    <div data-testid="home-view" className="qimu-home-view">
       <HomeScrollContext value={scroller}>
-      <div ref={scroller} data-testid="home-scroll" style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
+      <div ref={scroller} data-testid="home-scroll" className="qimu-home-scroll">
         {/* "没有更多数据~" only under a list that has reached its end, never under a loading or error view. */}
         <EasyRefreshView onRefresh={() => controller.onRefresh()} onLoad={async () => { await controller.onLoadMore(); return controller.selectedPaginator?.hasMore ? 'success' : 'noMore'; }} hasMore={paginator?.hasMore ?? false} footerVisible={homeShown && (paginator?.loadedCount ?? 0) > 0}>
           <IWidgetBuilder
@@ -330,8 +333,8 @@ export const HomeView = observer(function HomeView({ controller: given }: { cont
       </div>
       </HomeScrollContext>
       {controller.showTopSearchBar ? (
-        <div data-testid="home-top-bar" style={{ position: 'absolute', left: 0, right: 0, top: 0, height: ScreenUtil.instance.statusBarHeight + toolbarHeight, background: '#fff', display: 'flex', alignItems: 'flex-end', padding: `0 ${w(20)}px 10px`, boxSizing: 'border-box', zIndex: 3 }}>
-          <div style={{ flex: 1 }}>
+        <div data-testid="home-top-bar" className="qimu-home-top-bar" style={{ height: ScreenUtil.instance.statusBarHeight + toolbarHeight }}>
+          <div className="qimu-home-top-bar-search">
             <HomeSearchBar />
           </div>
         </div>

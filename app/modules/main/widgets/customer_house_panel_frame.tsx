@@ -7,7 +7,7 @@ import { w } from '@qimu/core/styles/screen_util';
 import { MyThemeData } from '@qimu/core/styles/theme_data';
 import { appNavigator } from '../../../utils/app_navigator';
 import { assetUrl } from '../../../widgets/resource_image';
-import { cardShadow } from './home_customer_requirment_card';
+import './customer_house_panel_frame.css';
 
 // On the first route, so typed out rather than read from their page infos (whose modules would join
 // the first route); app_routes.test holds them equal to the page infos.
@@ -36,8 +36,7 @@ function AddButton(): ReactNode {
   return (
     <button
       type="button"
-      className="qimu-fill-button"
-      style={{ minWidth: w(84), minHeight: w(36), padding: `0 ${w(6)}px`, whiteSpace: 'nowrap', fontSize: w(14), fontWeight: 600 }}
+      className="qimu-fill-button qimu-house-add-button"
       onClick={() => openCustomerHouseRoute(customerHouseRoutes.add)}
     >
       <span>立即添加</span>
@@ -48,13 +47,12 @@ function AddButton(): ReactNode {
 function AddCard({ button }: { button: boolean }): ReactNode {
   const theme = MyThemeData.get().textTheme;
   return (
-    // The row sits 16 above the card's bottom in the card's 84; enlarged text makes both taller.
-    <div data-testid="customer-house-add" style={{ position: 'relative', boxSizing: 'border-box', minHeight: '100%', padding: `${w(84) - w(16) - w(62)}px ${w(16)}px ${w(16)}px` }}>
-      <img src={assetUrl('assets/images/image_customer_house_add.png')} alt="" style={{ position: 'absolute', right: 0, bottom: 0, width: w(80), height: w(60) }} />
-      <div style={{ position: 'relative', minHeight: w(62), display: 'flex', alignItems: 'center' }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
+    <div data-testid="customer-house-add" className="qimu-house-add">
+      <img src={assetUrl('assets/images/image_customer_house_add.png')} alt="" className="qimu-house-add-picture" />
+      <div className="qimu-house-add-row">
+        <div className="qimu-house-add-text">
           <div style={theme.textStyle('h4_b')}>添加房产-获取房屋估价</div>
-          <div style={{ marginTop: 8, ...theme.textStyle('h5_textAccent') }}>专属经纪人为您服务 | 查看小区成交</div>
+          <div className="qimu-house-add-line" style={theme.textStyle('h5_textAccent')}>专属经纪人为您服务 | 查看小区成交</div>
         </div>
         {button && <AddButton />}
       </div>
@@ -74,7 +72,7 @@ export interface CustomerHousePanelFrameProps {
 /** The panel's box, title and pager, drawn alike before and after its code has loaded. */
 export function CustomerHousePanelFrame({ routes, currentPage, houses = [], pagerRef, onPagerScroll }: CustomerHousePanelFrameProps): ReactNode {
   return (
-    <div data-testid="customer-house-panel" style={{ margin: `${w(16)}px ${w(20)}px 0`, background: '#fff', borderRadius: w(8), boxShadow: cardShadow, overflow: 'hidden' }}>
+    <div data-testid="customer-house-panel" className="qimu-house-panel">
       <QxActionCardTitle
         title="我的房产"
         accessoryText={`${currentPage}/${houses.length + 1}`}
@@ -82,9 +80,9 @@ export function CustomerHousePanelFrame({ routes, currentPage, houses = [], page
         padding={`${w(12)}px ${w(12)}px 0`}
         themeConfig={{ titleStyle: { fontSize: 16, lineHeight: 1.0, fontWeight: 600 }, accessoryTextStyle: { fontSize: 12 } }}
       />
-      <div ref={pagerRef} data-testid="customer-house-pager" onScroll={onPagerScroll} style={{ display: 'flex', minHeight: w(84), overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}>
+      <div ref={pagerRef} data-testid="customer-house-pager" onScroll={onPagerScroll} className="qimu-house-pager">
         {houses}
-        <div style={{ flex: '0 0 100%', scrollSnapAlign: 'start' }}>
+        <div className="qimu-house-page">
           <AddCard button={routes.add} />
         </div>
       </div>

@@ -82,7 +82,7 @@ export const CustomerHousePanelView = observer(function CustomerHousePanelView({
         if (el.clientWidth > 0) controller.setPage(Math.round(el.scrollLeft / el.clientWidth));
       }}
       houses={houses.map((house) => (
-        <div key={house.id} style={{ flex: '0 0 100%', scrollSnapAlign: 'start' }}>
+        <div key={house.id} className="qimu-house-page">
           <Suspense fallback={null}>
             <CustomerHousePanelItem
               data={house}
