@@ -1,6 +1,9 @@
 // What the bench and its trace tools share: the sandbox they run against, the first start's
-// privacy answer, and reading a Chromium trace's main thread and CPU profile.
+// privacy answer, the first route's size, and reading a Chromium trace's main thread and CPU profile.
 import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 /** Starts the sandbox on `port` and resolves once it answers; `stop()` ends it. */
 export async function startSandbox(port = Number(process.env.QIMU_BENCH_SANDBOX_PORT ?? 4911)) {
@@ -229,4 +232,18 @@ export function tapToFrame(page, { tap, href, appear, mark }) {
       }),
     { tap, href, appear, mark },
   );
+}
+
+/** Gzip size of the JS the entry HTML loads up front (module script and its modulepreloads). */
+export function firstRouteJs(outDir) {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const srcs = [...html.matchAll(/(?:src|href)="(\/assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+  let gzip = 0;
+  let raw = 0;
+  for (const src of new Set(srcs)) {
+    const body = readFileSync(join(outDir, src));
+    raw += body.length;
+    gzip += gzipSync(body, { level: 9 }).length;
+  }
+  return { files: new Set(srcs).size, raw, gzip };
 }

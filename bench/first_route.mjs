@@ -1,9 +1,11 @@
 // node bench/first_route.mjs [text]: what the first route's JavaScript holds. Builds the release
-// app (into dist-first-route) and prints the first route's gzip size, its largest modules (sizes
-// before minifying) and, for every module whose path contains `text`, the shortest chain of
-// static imports from the entry that brings it in: the import to make dynamic to move it off.
-import { gzipSync } from 'node:zlib';
+// app (into dist-first-route) and prints the first route's gzip size as the bench takes it (the
+// files the built index.html loads, in kilobytes of 1,000 bytes, the goal's unit, and of 1,024),
+// its largest modules (sizes before minifying; TOP=n lists n of them) and, for every module whose
+// path contains `text`, the shortest chain of static imports from the entry that brings it in: the
+// import to make dynamic to move it off.
 import { build } from 'vite';
+import { firstRouteJs } from './bench_support.mjs';
 
 const root = process.cwd();
 const wanted = process.argv[2];
@@ -26,15 +28,12 @@ await build({
           for (const next of bundle[file].imports) walk(next);
         };
         walk(entry.fileName);
-        let gzip = 0;
         const sizes = [];
         for (const file of chunks) {
-          gzip += gzipSync(bundle[file].code, { level: 9 }).length;
           for (const [id, m] of Object.entries(bundle[file].modules)) sizes.push([m.renderedLength, id]);
         }
-        console.log(`first route: ${(gzip / 1024).toFixed(1)} kB gzip in ${chunks.size} files\n`);
         sizes.sort((a, b) => b[0] - a[0]);
-        for (const [size, id] of sizes.slice(0, 40)) console.log(`${String(size).padStart(8)}  ${short(id)}`);
+        for (const [size, id] of sizes.slice(0, Number(process.env.TOP ?? 40))) console.log(`${String(size).padStart(8)}  ${short(id)}`);
         if (!wanted) return;
         // Breadth first over the static imports: the first way found to a module is a shortest one.
         const from = new Map([[entry.facadeModuleId, null]]);
@@ -57,3 +56,9 @@ await build({
     },
   ],
 });
+
+// From the written files: the build's last steps still change the chunks' code after the table.
+const js = firstRouteJs(`${root}/dist-first-route`);
+console.log(
+  `\nfirst route: ${(js.gzip / 1000).toFixed(1)} kB gzip (${js.gzip.toLocaleString('en')} B, ${(js.gzip / 1024).toFixed(1)} KiB) in ${js.files} files`,
+);

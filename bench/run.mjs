@@ -5,13 +5,12 @@
 // tap to the pushed page's first frame; the heap over 50 push/pop cycles; and the longest task
 // while scrolling 1,000 cards (the paged list demo exists in test builds only, so that figure
 // comes from an e2e build with React's production build).
-import { accessSync, constants, readFileSync, writeFileSync } from 'node:fs';
+import { accessSync, constants, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { build, preview } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium } from '@playwright/test';
-import { agreeToPrivacy, phoneContext, signIn, startSandbox, tapToFrame } from './bench_support.mjs';
+import { agreeToPrivacy, firstRouteJs, phoneContext, signIn, startSandbox, tapToFrame } from './bench_support.mjs';
 import { chosenKinds, pushKind } from './page_kinds.mjs';
 import { bytesBeforeConsent } from './consent_bytes.mjs';
 import { lighthouseAfterConsent } from './lighthouse_flow.mjs';
@@ -34,20 +33,6 @@ function chromiumPath() {
     }
   }
   throw new Error('no chromium on PATH (set QIMU_CHROMIUM)');
-}
-
-/** Gzip size of the JS the entry HTML loads up front (module script and its modulepreloads). */
-function firstRouteJs(outDir) {
-  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const srcs = [...html.matchAll(/(?:src|href)="(\/assets\/[^"]+\.js)"/g)].map((m) => m[1]);
-  let gzip = 0;
-  let raw = 0;
-  for (const src of new Set(srcs)) {
-    const body = readFileSync(join(outDir, src));
-    raw += body.length;
-    gzip += gzipSync(body, { level: 9 }).length;
-  }
-  return { files: new Set(srcs).size, raw, gzip };
 }
 
 const contextOptions = phoneContext;
@@ -450,6 +435,8 @@ const spread = (values, digits = 0) =>
 const ms = (values) => `${median(values).toFixed(0)} ms (${spread(values)})`;
 const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
+/** Kilobytes of 1,000 bytes, as the first route's goal is stated. */
+const kB = (n) => `${(n / 1000).toFixed(1)} kB`;
 const firstLine = (error) => String(error?.message ?? error).split('\n')[0];
 
 function row(measure, app, minimal, versus, goal) {
@@ -700,10 +687,11 @@ if (only !== 'chat' && only !== 'list')
       );
       row('measure', 'app', 'minimal page', 'app / minimal', 'goal');
 
+      // In kilobytes of 1,000 bytes, the unit of the goal; the 1,024-byte figure beside it.
       row(
-        'JS before home content, gzip',
-        `${kb(app.js.gzip)} (${app.js.files} files, ${kb(app.js.raw)} raw)`,
-        kb(minimal.js.gzip),
+        'JS before home content, gzip (kB = 1,000 B)',
+        `${kB(app.js.gzip)} (${app.js.gzip.toLocaleString('en')} B, ${(app.js.gzip / 1024).toFixed(1)} KiB; ${app.js.files} files, ${kB(app.js.raw)} raw)`,
+        kB(minimal.js.gzip),
         ratio(app.js.gzip, minimal.js.gzip),
         '≤ 140 kB',
       );
