@@ -3,7 +3,7 @@
 // `EmptyStateWidget.house` is the empty listing placeholder.
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { Button } from 'antd-mobile';
-import { HttpResponseError } from '@qimu/core/http/http_response_error';
+import { HttpResponseError } from '@qimu/core/http/http_request';
 import { Failure, ServerFailure } from '@qimu/core/model/failure';
 import { w } from '@qimu/core/styles/screen_util';
 import { MyThemeData } from '@qimu/core/styles/theme_data';

@@ -5,6 +5,8 @@
 import { container } from '@qimu/platform/container/container';
 import type { Scope } from '@qimu/platform/container/container';
 import { logger } from '../logger';
+import { PlatformEnum } from '../model/enums/platform_enum';
+import { SubPlatform } from '../model/enums/sub_platform';
 import { CancelFailure, ServerFailure } from '../model/failure';
 import type { CancelToken } from './cancel_token';
 import type { HttpClient } from './http_client';
@@ -79,6 +81,8 @@ export function loadHttpRequest(): Promise<typeof HttpRequestModule> {
   return requestCode;
 }
 
+const platform = { platform: PlatformEnum.APP.name.toLowerCase(), subPlatform: SubPlatform.ANDROID.name.toLowerCase() };
+
 export class HttpApi {
   static readonly typeName = 'HttpApi';
 
@@ -96,6 +100,7 @@ export class HttpApi {
     this.tokenSource = dependencies.tokenSource;
     this.session = dependencies.unauthorizedSession;
     this.context = {
+      platform,
       client: dependencies.client,
       scope: dependencies.scope ?? container,
       timeoutMs: dependencies.timeoutMs,

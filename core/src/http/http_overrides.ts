@@ -5,7 +5,7 @@
 // one shared native client.
 import { FakeHttpClient, FakeHttpResponse } from './fake_http_client';
 import type { FakeHttpClientRequest } from './fake_http_client';
-import { createClient } from './http_client';
+import { createClient } from './http_request';
 import type { NativeHttpClient } from './http_client';
 
 let nativeClient: NativeHttpClient | null = null;

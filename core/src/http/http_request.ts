@@ -1,10 +1,10 @@
 // What a request of the HTTP API does once it is sent: the standard headers, the client over
 // fetch, the body read with the caller's parser and every error mapped to a Failure. Loaded on the
 // first request (and asked for at start-up), so that the first frame, which never waits on a
-// request, does not carry it.
+// request, does not carry it. Other users of the client (the uploads, the native override) import
+// it from here, and the error view takes the error class of unreadable answers from here too, so
+// that the client and the class come in this one chunk rather than each in a file of its own.
 import type { Scope } from '@qimu/platform/container/container';
-import { PlatformEnum } from '../model/enums/platform_enum';
-import { SubPlatform } from '../model/enums/sub_platform';
 import { CancelFailure, Failure, ServerFailure } from '../model/failure';
 import { ConfigKeys, ConfigProvider } from '../provider/config_provider';
 import { LocationProvider } from '../provider/location_provider';
@@ -16,8 +16,13 @@ import { DefaultHttpErrorStrategy } from './http_error_strategy';
 import type { HttpErrorStrategy } from './http_error_strategy';
 import type { AccessTokenSource } from './http_session';
 
+export { createClient, createFetchClient, isHttpClientError } from './http_client';
+export { HttpResponseError } from './http_response_error';
+
 /** What a request needs of the API it goes through. */
 export interface HttpRequestContext {
+  /** The "x-platform" and "x-sub-platform" headers. */
+  readonly platform: { readonly platform: string; readonly subPlatform: string };
   /** The client a test gave; the API's own over fetch (15 s) is made on the first request. */
   client: HttpClient | undefined;
   readonly scope: Scope;
@@ -97,8 +102,8 @@ async function buildHeaders(
   const headers: Record<string, string> = {
     'x-version': typeof version === 'string' ? version : '',
     'x-trace-id': api.scope.tryFind(TraceIdProvider)?.traceId ?? '',
-    'x-platform': PlatformEnum.APP.name.toLowerCase(),
-    'x-sub-platform': SubPlatform.ANDROID.name.toLowerCase(),
+    'x-platform': api.platform.platform,
+    'x-sub-platform': api.platform.subPlatform,
   };
   // The token and the position are for the API only: an absolute URL to another host gets neither.
   const ownOrigin = api.isApiOrigin(url);

@@ -5,7 +5,7 @@
 import { container } from '@qimu/platform/container/container';
 import type { Scope } from '@qimu/platform/container/container';
 import { HttpApi } from '../http/http_api';
-import { createFetchClient, isHttpClientError } from '../http/http_client';
+import { createFetchClient, isHttpClientError } from '../http/http_request';
 import { logger } from '../logger';
 import type { FileObjectType } from '../model/enums/file_object_type';
 import { Failure, ServerFailure } from '../model/failure';
