@@ -20,11 +20,12 @@ import type { BannerListDto } from '../../../domain/entities/home/banner_list_dt
 import { AppVendorSettings } from '../../../config/app_configuration';
 import { canOpenRoute } from '../../../utils/can_open_route';
 import { navigateToMenu } from '../../../utils/navigate_to';
-import { ResourceImage, assetUrl } from '../../../widgets/resource_image';
+import { assetUrl } from '../../../widgets/resource_image';
 import { WeeklyProjectItem } from '../../resource/widgets/weekly_project_item';
 import { CustomerHousePanel } from '../widgets/customer_house_panel';
 import { HomeCustomerRequirmentCard } from '../widgets/home_customer_requirment_card';
 import { MenuCardContainer } from '../../../widgets/menu_card_container';
+import { activityKind, newsKind } from './home_banner_kinds';
 import { afterConsent, homeRoutes, HomeScrollContext, openFromHome as open } from './home_links';
 import { HomeViewController, toolbarHeight } from './home_view_controller';
 import { retryLoad } from '@qimu/core/utils/retry_load';
@@ -33,7 +34,7 @@ import './home_view.css';
 
 // Under the first screen: loaded with the home's first build, not on the first route.
 // The carousel's code loads with the banners, off the first route; its box is held meanwhile.
-const QxBannerImage = lazy(() => retryLoad(() => import('../../../widgets/qx_banner_image')).then((m) => ({ default: m.QxBannerImage })));
+const HomeBanner = lazy(() => retryLoad(() => import('./home_banner')).then((m) => ({ default: m.HomeBanner })));
 // The error view's code (its pictures too) comes only when the home's first load has failed.
 const HomeErrorView = lazy(() =>
   retryLoad(() => import('@qimu/components/empty_state_widget')).then((m) => ({
@@ -44,11 +45,6 @@ const loadRecommendPanel = (): Promise<typeof RecommendModule> => retryLoad(() =
 const RecommendPanel = lazy(() => loadRecommendPanel().then((m) => ({ default: m.RecommendPanel })));
 
 export { homeRoutes };
-
-
-/** Banner kinds the home carousel shows: activities and news. */
-const activityKind = 64;
-const newsKind = 128;
 
 
 /** Made once: the vendor's settings do not change while the app runs (without them, asked again). */
@@ -131,8 +127,6 @@ export function homeBanners(map: Readonly<Record<string, readonly BannerListDto[
   return (map?.['1'] ?? []).filter((b) => b.resourceType === activityKind || b.resourceType === newsKind);
 }
 
-const bannerAspectRatio = 335 / 97;
-
 /** The banner's box while the banners load, so the panels below do not move when they come. */
 function HomeBannerPlaceholder(): ReactNode {
   return (
@@ -153,24 +147,7 @@ const HomeBannerCard = memo(function HomeBannerCard({ controller }: { controller
         if (banners.length === 0) return null;
         return (
           <Suspense fallback={<HomeBannerPlaceholder />}>
-          <div data-testid="home-banner" className="qimu-home-banner">
-            <QxBannerImage
-              items={banners.map((banner, index) => (
-                <ResourceImage key={index} src={banner.cover} width="100%" height="100%" radius={w(8)} alt={banner.title} />
-              ))}
-              itemCount={banners.length}
-              aspectRatio={bannerAspectRatio}
-              indicatorSize={w(8)}
-              borderRadius={w(8)}
-              onTap={(index) => {
-                const banner = banners[index];
-                if (!banner) return;
-                const id = banner.resource.id;
-                const params = { id: typeof id === 'string' ? id : typeof id === 'number' ? String(id) : '' };
-                open(banner.resourceType === activityKind ? homeRoutes.activity : homeRoutes.news, { params });
-              }}
-            />
-          </div>
+            <HomeBanner banners={banners} />
           </Suspense>
         );
       }}
