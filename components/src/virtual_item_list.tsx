@@ -56,8 +56,10 @@ export function VirtualItemList({ count: total, renderItem, estimateSize, virtua
     return () => rows.unobserve(node);
   }, []);
 
+  // The rows drawn whole, read by the virtual list's first render to start where they stand.
+  const drawn = useRef<HTMLDivElement>(null);
   const whole = (
-    <div data-testid="list-items">
+    <div ref={drawn} data-testid="list-items">
       {Array.from({ length: count }, (_, index) => (
         <div key={keyOf(index)} data-index={index} ref={observeRow}>
           {rowOf(index, renderItem, itemAt, version)}
@@ -70,7 +72,7 @@ export function VirtualItemList({ count: total, renderItem, estimateSize, virtua
   // stays drawn whole.
   return (
     <Suspense fallback={whole}>
-      <VirtualRows count={count} renderItem={renderItem} estimateSize={estimateSize} itemKey={itemKey} itemAt={itemAt} version={version} knownSizes={sizes.current} />
+      <VirtualRows count={count} renderItem={renderItem} estimateSize={estimateSize} itemKey={itemKey} itemAt={itemAt} version={version} knownSizes={sizes.current} drawn={drawn} />
     </Suspense>
   );
 }

@@ -1,11 +1,30 @@
 // The drawing of a long list: only the rows near the screen, the rest space of the measured or
 // estimated height. Apart from virtual_item_list so that its virtualizer loads with the first list
 // that grows long, not with the first route.
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { scrollParentOf } from './scroll_controller';
 import type { KnownSizes, VirtualItemListProps } from './virtual_item_list';
 import { rowOf } from './virtual_row';
+
+/** Where the rows drawn whole stand in their scroller. */
+interface ListStart {
+  scroller: HTMLElement;
+  /** The list's top inside the scroller's content. */
+  margin: number;
+  offset: number;
+  width: number;
+  height: number;
+}
+
+/** Where `list` stands, or null when it is not laid out (a hidden page). */
+function listStartOf(list: HTMLElement | null): ListStart | null {
+  if (!list || list.getClientRects().length === 0) return null;
+  const scroller = scrollParentOf(list.parentElement);
+  if (!scroller) return null;
+  const top = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+  return { scroller, margin: top, offset: scroller.scrollTop, width: scroller.clientWidth, height: scroller.clientHeight };
+}
 
 export function VirtualRows({
   count,
@@ -15,10 +34,16 @@ export function VirtualRows({
   itemAt,
   version,
   knownSizes,
-}: Omit<VirtualItemListProps, 'virtualizeAbove'> & { knownSizes?: KnownSizes }): ReactNode {
+  drawn,
+}: Omit<VirtualItemListProps, 'virtualizeAbove'> & { knownSizes?: KnownSizes; drawn?: RefObject<HTMLElement | null> }): ReactNode {
   const list = useRef<HTMLDivElement>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const [margin, setMargin] = useState(0);
+  // Taking over from the rows drawn whole (still in the document while this first render runs, laid
+  // out by the last frame), the list starts from where they stand: its first render builds the rows
+  // on screen, in the background like the rest of that render. Started from nothing instead, it
+  // built no row, found its scroller after the commit and built them all again there, in one task.
+  const [start] = useState(() => listStartOf(drawn?.current ?? null));
+  const [scroller, setScroller] = useState<HTMLElement | null>(start?.scroller ?? null);
+  const [margin, setMargin] = useState(start?.margin ?? 0);
 
   // Where the list starts inside its scroller's content (headers above it move it down). Read
   // when the scroller is found and whenever the scroller's content changes size, from a
@@ -47,6 +72,7 @@ export function VirtualRows({
     estimateSize: (index) => knownSizes?.get(itemKey ? itemKey(index) : index) ?? estimateSize,
     overscan: 6,
     scrollMargin: margin,
+    initialRect: start ? { width: start.width, height: start.height } : undefined,
     getItemKey: itemKey,
     useFlushSync: false,
     // Sizes come from the virtualizer's ResizeObserver; a row just attached keeps the size known
@@ -60,6 +86,10 @@ export function VirtualRows({
       return instance.measurementsCache[index]?.size ?? instance.options.estimateSize(index);
     },
   });
+  // The offset the first range is built for. Not the option initialOffset: with it, the
+  // virtualizer writes that offset back to the scroller when it attaches, and the user may have
+  // scrolled on while this render was built; without it, it reads the scroller's own offset then.
+  if (start && virtualizer.scrollOffset === null) virtualizer.scrollOffset = start.offset;
   // Rows that come into reach are built at once, a few each frame of a scroll. Built in the
   // background instead (a deferred value), they never were while a flick went on: each scroll
   // event started the background build again, the screen showed empty space where rows belonged,
