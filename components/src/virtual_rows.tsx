@@ -3,6 +3,7 @@
 // that grows long, not with the first route.
 import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { afterPaint } from '@qimu/platform/navigation/after_paint';
 import { scrollParentOf } from './scroll_controller';
 import type { KnownSizes, VirtualItemListProps } from './virtual_item_list';
 import { rowOf } from './virtual_row';
@@ -42,7 +43,7 @@ export function VirtualRows({
   // on screen, in the background like the rest of that render. Started from nothing instead, it
   // built no row, found its scroller after the commit and built them all again there, in one task.
   const [start] = useState(() => listStartOf(drawn?.current ?? null));
-  const [scroller, setScroller] = useState<HTMLElement | null>(start?.scroller ?? null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(start?.margin ?? 0);
 
   // Where the list starts inside its scroller's content (headers above it move it down). Read
@@ -51,8 +52,12 @@ export function VirtualRows({
   useLayoutEffect(() => {
     const el = list.current;
     if (!el) return;
-    const parent = scrollParentOf(el.parentElement);
-    setScroller(parent);
+    const parent = start?.scroller ?? scrollParentOf(el.parentElement);
+    // Started from the rows drawn whole, the virtualizer takes its scroller once the first frame
+    // is painted: taking it reads the scroller's offset and size, which inside the commit forced
+    // the layout of every row just drawn there, in the same task.
+    const attach = start && parent ? afterPaint(() => setScroller(parent)) : undefined;
+    if (!attach) setScroller(parent);
     if (!parent) return;
     const measure = (): void => {
       if (el.getClientRects().length === 0) return;
@@ -62,8 +67,11 @@ export function VirtualRows({
     const observer = new ResizeObserver(measure);
     for (const child of Array.from(parent.children)) observer.observe(child);
     observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
+    return () => {
+      attach?.();
+      observer.disconnect();
+    };
+  }, [start]);
 
   const virtualizer = useVirtualizer({
     count,
