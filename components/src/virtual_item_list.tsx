@@ -3,7 +3,7 @@
 // without long tasks. The list scrolls with its scroller (the page, or the list's own), whose
 // offset the navigator or the list keeps while the page is covered; measured sizes live in the
 // virtualizer, which keeps its state under a hidden <Activity>.
-import { lazy, Suspense, useCallback, useDeferredValue, useRef, type Key, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useDeferredValue, useEffect, useRef, type Key, type ReactNode } from 'react';
 import { retryLoad } from '@qimu/core/utils/retry_load';
 import { rowOf } from './virtual_row';
 
@@ -67,12 +67,22 @@ export function VirtualItemList({ count: total, renderItem, estimateSize, virtua
       ))}
     </div>
   );
-  if (count <= virtualizeAbove) return whole;
-  // Until the virtualizer's code is there (a moment, the first time a list grows long) the list
-  // stays drawn whole.
+  // A list half way to long loads the virtualizer's code, so that it is there when the list turns
+  // virtual.
+  const halfWay = count > virtualizeAbove / 2;
+  useEffect(() => {
+    if (halfWay) prefetchVirtualRows().catch(() => undefined);
+  }, [halfWay]);
+  // The rows drawn whole stand inside the boundary as its content, and the turn to the virtual list
+  // is built in the background: if the virtualizer's code is not there yet, the list stays as it
+  // is until it comes. Drawn beside the boundary, a new boundary's fallback drew every row again.
   return (
     <Suspense fallback={whole}>
-      <VirtualRows count={count} renderItem={renderItem} estimateSize={estimateSize} itemKey={itemKey} itemAt={itemAt} version={version} knownSizes={sizes.current} drawn={drawn} />
+      {count <= virtualizeAbove ? (
+        whole
+      ) : (
+        <VirtualRows count={count} renderItem={renderItem} estimateSize={estimateSize} itemKey={itemKey} itemAt={itemAt} version={version} knownSizes={sizes.current} drawn={drawn} />
+      )}
     </Suspense>
   );
 }

@@ -213,6 +213,52 @@ test.describe('paged list', () => {
     await expect(route.getByTestId('list-item-skeleton')).toHaveCount(0);
   });
 
+  test('turning virtual on screen, the list draws its first frame with the cards where they stood', async ({ page }) => {
+    const route = await open(page, 'list?hold=1');
+    const scroller = routeScroller(page);
+    for (const shown of [20, 40, 60]) {
+      await demoList.held(page, 1);
+      await demoList.release(page);
+      await expect(route.getByTestId('demo-listing')).toHaveCount(shown);
+      await expect(async () => {
+        await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        expect(await page.evaluate(() => (window as unknown as { __qimu: Surfaces }).__qimu.demoList.held())).toBe(1);
+      }).toPass({ timeout: 10_000 });
+    }
+    // Cards fill the screen, the fourth page is asked for and held.
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 600));
+    await settledOffset(scroller);
+    // The cards on screen (text and top) in every frame from now until the first one drawn virtual.
+    const frames = page.evaluate(
+      () =>
+        new Promise<{ before: string; first: string }>((resolve) => {
+          const el = document.querySelector('.qimu-route[data-top=true]');
+          const onScreen = (): string =>
+            [...(el?.querySelectorAll('[data-testid=demo-listing]') ?? [])]
+              .map((card) => [card.textContent, Math.round(card.getBoundingClientRect().top)] as const)
+              .filter(([, top]) => top > -150 && top < 812)
+              .map(([text, top]) => `${top} ${text}`)
+              .sort()
+              .join('\n');
+          let before = '';
+          const frame = (): void => {
+            if (el?.querySelector('[data-testid=list-items][data-virtual]')) resolve({ before, first: onScreen() });
+            else {
+              before = onScreen();
+              requestAnimationFrame(frame);
+            }
+          };
+          requestAnimationFrame(frame);
+        }),
+    );
+    const offset = await scroller.evaluate((el) => el.scrollTop);
+    await demoList.release(page);
+    const { before, first } = await frames;
+    expect(before).not.toBe('');
+    expect(first).toBe(before);
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(offset);
+  });
+
   test('a failed next page keeps the cards, toasts the failure and offers "加载失败" to retry', async ({ page }) => {
     const route = await open(page, 'list?mode=more-fails');
     await expect(route.getByTestId('demo-listing')).toHaveCount(20);
