@@ -165,12 +165,27 @@ async function scrollLongTasks(page, scrollerSelector, endCheck, rowsSelector) {
           .filter((r) => r.bottom > top && r.top < bottom)
           .sort((a, b) => a.top - b.top);
         let reached = top;
+        let gap = false;
         for (const r of rects) {
-          if (r.top > reached + 12) return true;
+          if (r.top > reached + 12) gap = true;
           reached = Math.max(reached, r.bottom);
         }
-        return reached < bottom - 12;
+        if (!gap && reached >= bottom - 12) return false;
+        // What the step showed, for finding why: the offset and the rows drawn near the screen.
+        const drawn = [...rows.children];
+        blanks.push({
+          step: steps,
+          offset: scroller.scrollTop,
+          scrollHeight: scroller.scrollHeight,
+          drawn: [drawn[0]?.dataset.index, drawn.at(-1)?.dataset.index],
+          near: drawn
+            .map((row) => [Number(row.dataset.index), row.getBoundingClientRect()])
+            .filter(([, r]) => r.bottom > screen.top - 400 && r.top < screen.bottom + 400)
+            .map(([index, r]) => `${index} ${Math.round(r.top)}-${Math.round(r.bottom)}`),
+        });
+        return true;
       };
+      const blanks = [];
       let blank = 0;
       // The page's CSP allows no eval: the end test is named, not sent as code.
       // The last page's rows are built a render after the footer says so: the end is its last card drawn.
@@ -199,6 +214,7 @@ async function scrollLongTasks(page, scrollerSelector, endCheck, rowsSelector) {
       return {
         steps,
         blank,
+        blanks,
         seconds: (performance.now() - started) / 1000,
         count: tasks.length,
         longest: tasks.length ? Math.max(...tasks) : 0,
@@ -313,6 +329,8 @@ async function appListPass(browser, server, card = 'demo', plain = false) {
       ),
     );
     if (last !== LIST_CARDS - 1) throw new Error(`the last card drawn is ${last}, not ${LIST_CARDS - 1}`);
+    // QIMU_BENCH_BLANKS=1 prints each step with rows missing.
+    if (process.env.QIMU_BENCH_BLANKS) for (const blank of result.blanks) console.log(`${card} cards, a step with rows missing: ${JSON.stringify(blank)}`);
     result.drawn = await page.locator(`.qimu-route[data-top=true] [data-testid=${testId}]`).count();
     return result;
   } finally {
@@ -619,6 +637,8 @@ async function measureChat() {
 // QIMU_BENCH_ONLY=start the first route's JS and the two start figures alone, QIMU_BENCH_ONLY=push
 // the push, first-open and heap figures alone.
 // QIMU_BENCH_ONLY=kinds the push of every page kind alone (QIMU_BENCH_KINDS picks some of them).
+// QIMU_BENCH_BLANKS=1 prints every step of the 1,000-card scroll that showed rows missing (its
+// offset and the rows drawn near the screen).
 const only = process.env.QIMU_BENCH_ONLY;
 // The start figures and the rest of the app's sitting are left out of the push-only runs.
 const pushOnly = only === 'push' || only === 'kinds';

@@ -16,6 +16,15 @@ interface ListStart {
   offset: number;
   width: number;
   height: number;
+  /** The scroller's scroll events counted when this was read. */
+  scrolls: number;
+}
+
+// Scroll events by scroller, counted from the first takeover on: whether a scroller moved since
+// an offset was read, known without reading the offset again (which forces a layout).
+const scrollCounts = new WeakMap<EventTarget, number>();
+function countScroll(event: Event): void {
+  if (event.currentTarget) scrollCounts.set(event.currentTarget, (scrollCounts.get(event.currentTarget) ?? 0) + 1);
 }
 
 /** Where `list` stands, or null when it is not laid out (a hidden page). */
@@ -23,9 +32,23 @@ function listStartOf(list: HTMLElement | null): ListStart | null {
   if (!list || list.getClientRects().length === 0) return null;
   const scroller = scrollParentOf(list.parentElement);
   if (!scroller) return null;
+  // The same listener added again is not added twice.
+  scroller.addEventListener('scroll', countScroll, { passive: true });
   const top = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-  return { scroller, margin: top, offset: scroller.scrollTop, width: scroller.clientWidth, height: scroller.clientHeight };
+  return {
+    scroller,
+    margin: top,
+    offset: scroller.scrollTop,
+    width: scroller.clientWidth,
+    height: scroller.clientHeight,
+    scrolls: scrollCounts.get(scroller) ?? 0,
+  };
 }
+
+// Each row is its own formatting context, as a row placed absolutely was: standing in flow without
+// it, the rows were laid out again whenever the rows above them changed (every step of a scroll),
+// and the demo list's scroll had twice the long tasks.
+const rowStyle = { display: 'flow-root' } as const;
 
 export function VirtualRows({
   count,
@@ -55,8 +78,11 @@ export function VirtualRows({
     const parent = start?.scroller ?? scrollParentOf(el.parentElement);
     // Started from the rows drawn whole, the virtualizer takes its scroller once the first frame
     // is painted: taking it reads the scroller's offset and size, which inside the commit forced
-    // the layout of every row just drawn there, in the same task.
-    const attach = start && parent ? afterPaint(() => setScroller(parent)) : undefined;
+    // the layout of every row just drawn there, in the same task. Unless the scroller moved while
+    // the first render was built: its rows are then for an offset left behind (a flick goes past
+    // them in a few frames), and the offset is read now, so that the frame shows the rows there.
+    const still = start !== null && (scrollCounts.get(start.scroller) ?? 0) === start.scrolls;
+    const attach = still && parent ? afterPaint(() => setScroller(parent)) : undefined;
     if (!attach) setScroller(parent);
     if (!parent) return;
     const measure = (): void => {
@@ -103,15 +129,20 @@ export function VirtualRows({
   // event started the background build again, the screen showed empty space where rows belonged,
   // and they all came at once, in one long task, when the scroll stopped.
   const items = virtualizer.getVirtualItems();
+  // The rows stand one below the other from the first one's place, not each at its own: a row
+  // placed at its estimated start left a gap on screen wherever the rows above it were smaller
+  // than estimated, until they were measured and drawn again.
+  const top = (items[0]?.start ?? margin) - margin;
   return (
-    <div ref={list} data-testid="list-items" data-virtual="" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+    <div
+      ref={list}
+      data-testid="list-items"
+      data-virtual=""
+      data-count={count}
+      style={{ boxSizing: 'border-box', height: virtualizer.getTotalSize(), paddingTop: top }}
+    >
       {items.map((item) => (
-        <div
-          key={item.key}
-          data-index={item.index}
-          ref={virtualizer.measureElement}
-          style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start - margin}px)` }}
-        >
+        <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} style={rowStyle}>
           {rowOf(item.index, renderItem, itemAt, version)}
         </div>
       ))}

@@ -259,6 +259,71 @@ test.describe('paged list', () => {
     expect(await scroller.evaluate((el) => el.scrollTop)).toBe(offset);
   });
 
+  // The demo's cards are shorter than the list's estimate (as a sale card with a one-line title is);
+  // the sale cards are as tall as it, and take longer to build.
+  for (const [param, testId] of [
+    ['', 'demo-listing'],
+    ['&card=sale', 'consign-list-item'],
+  ] as const)
+    test(`flicked through the turn to virtual and the pages after it, no frame shows a blank where cards belong (${testId})`, async ({ page }) => {
+      const route = await open(page, `list?hold=1&count=140${param}`);
+      const scroller = routeScroller(page);
+      for (const shown of [20, 40, 60]) {
+        await demoList.held(page, 1);
+        await demoList.release(page);
+        await expect(route.getByTestId(testId)).toHaveCount(shown);
+        await expect(async () => {
+          await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+          expect(await page.evaluate(() => (window as unknown as { __qimu: Surfaces }).__qimu.demoList.held())).toBe(1);
+        }).toPass({ timeout: 10_000 });
+      }
+      // The fourth page asked for, the screen back in the third, with most of it still below.
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 2400));
+      await settledOffset(scroller);
+      // A slow phone: the turn to virtual is built over several frames of the flick.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      // From the fourth page's answer on (the turn to virtual is built from then), 400 px down every
+      // frame until the last card; each frame, before its step, the screen's share of the list must
+      // be covered by cards (below the last card drawn only once it is the last loaded).
+      const blanks = page.evaluate(
+        () =>
+          new Promise<string[]>((resolve) => {
+            const el = document.querySelector<HTMLElement>('.qimu-route[data-top=true]');
+            const answered = (): number => (window as unknown as { __qimu: Surfaces }).__qimu.demoList.answered();
+            const found: string[] = [];
+            const started = performance.now();
+            const frame = (): void => {
+              const rows = el?.querySelector<HTMLElement>('[data-testid=list-items]');
+              if (!el || !rows || performance.now() - started > 30_000) return resolve([...found, 'the end was not reached']);
+              const screen = el.getBoundingClientRect();
+              const box = rows.getBoundingClientRect();
+              const top = Math.max(screen.top, box.top);
+              const bottom = Math.min(screen.bottom, box.bottom);
+              const drawn = [...rows.children].map((row) => ({ index: Number((row as HTMLElement).dataset.index), box: row.getBoundingClientRect() }));
+              const count = Number(rows.dataset.count ?? drawn.length);
+              const shown = drawn.filter((r) => r.box.bottom > top && r.box.top < bottom).sort((a, b) => a.box.top - b.box.top);
+              let reached = top;
+              let blank = bottom > top && shown.length === 0;
+              for (const r of shown) {
+                if (r.box.top > reached + 2) blank = true;
+                reached = Math.max(reached, r.box.bottom);
+              }
+              const last = shown.at(-1);
+              if (last && last.index < count - 1 && reached < bottom - 2) blank = true;
+              if (blank)
+                found.push(`offset ${el.scrollTop}: ${shown.map((r) => `${r.index} ${Math.round(r.box.top)}-${Math.round(r.box.bottom)}`).join(', ') || 'no card'} of ${count}`);
+              if (drawn.some((r) => r.index === 139)) return resolve(found);
+              if (answered() >= 4) el.scrollTop += 400;
+              requestAnimationFrame(frame);
+            };
+            requestAnimationFrame(frame);
+          }),
+      );
+      await demoList.free(page);
+      expect(await blanks).toEqual([]);
+    });
+
   test('a failed next page keeps the cards, toasts the failure and offers "加载失败" to retry', async ({ page }) => {
     const route = await open(page, 'list?mode=more-fails');
     await expect(route.getByTestId('demo-listing')).toHaveCount(20);
