@@ -79,6 +79,20 @@ async function settledOffset(scroller: Locator): Promise<number> {
   return last;
 }
 
+/** On the list demo opened with hold=1: three pages drawn whole, and the fourth asked for and held. */
+async function drawThreePagesHoldingTheFourth(page: Page, route: Locator, card = 'demo-listing'): Promise<void> {
+  const scroller = routeScroller(page);
+  for (const shown of [20, 40, 60]) {
+    await demoList.held(page, 1);
+    await demoList.release(page);
+    await expect(route.getByTestId(card)).toHaveCount(shown);
+    await expect(async () => {
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      expect(await page.evaluate(() => (window as unknown as { __qimu: Surfaces }).__qimu.demoList.held())).toBe(1);
+    }).toPass({ timeout: 10_000 });
+  }
+}
+
 /** The index of the last rendered card. */
 function lastRenderedIndex(page: Page): Promise<number> {
   return routeScroller(page).getByTestId('list-items').evaluate((el) => Math.max(-1, ...[...el.querySelectorAll(':scope > [data-index]')].map((n) => Number(n.getAttribute('data-index')))));
@@ -178,15 +192,7 @@ test.describe('paged list', () => {
         return visible ? [visible.textContent, Math.round(visible.getBoundingClientRect().top)] : null;
       });
     // Three pages drawn whole and the fourth asked for and held, then somewhere in the middle.
-    for (const shown of [20, 40, 60]) {
-      await demoList.held(page, 1);
-      await demoList.release(page);
-      await expect(route.getByTestId('demo-listing')).toHaveCount(shown);
-      await expect(async () => {
-        await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-        expect(await page.evaluate(() => (window as unknown as { __qimu: Surfaces }).__qimu.demoList.held())).toBe(1);
-      }).toPass({ timeout: 10_000 });
-    }
+    await drawThreePagesHoldingTheFourth(page, route);
     await scroller.evaluate((el) => el.scrollTo(0, 3000));
     await expect(route.getByTestId('refresh-footer')).not.toBeInViewport();
     const offset = await settledOffset(scroller);
@@ -216,15 +222,7 @@ test.describe('paged list', () => {
   test('turning virtual on screen, the list draws its first frame with the cards where they stood', async ({ page }) => {
     const route = await open(page, 'list?hold=1');
     const scroller = routeScroller(page);
-    for (const shown of [20, 40, 60]) {
-      await demoList.held(page, 1);
-      await demoList.release(page);
-      await expect(route.getByTestId('demo-listing')).toHaveCount(shown);
-      await expect(async () => {
-        await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-        expect(await page.evaluate(() => (window as unknown as { __qimu: Surfaces }).__qimu.demoList.held())).toBe(1);
-      }).toPass({ timeout: 10_000 });
-    }
+    await drawThreePagesHoldingTheFourth(page, route);
     // Cards fill the screen, the fourth page is asked for and held.
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 600));
     await settledOffset(scroller);
@@ -268,15 +266,7 @@ test.describe('paged list', () => {
     test(`flicked through the turn to virtual and the pages after it, no frame shows a blank where cards belong (${testId})`, async ({ page }) => {
       const route = await open(page, `list?hold=1&count=140${param}`);
       const scroller = routeScroller(page);
-      for (const shown of [20, 40, 60]) {
-        await demoList.held(page, 1);
-        await demoList.release(page);
-        await expect(route.getByTestId(testId)).toHaveCount(shown);
-        await expect(async () => {
-          await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-          expect(await page.evaluate(() => (window as unknown as { __qimu: Surfaces }).__qimu.demoList.held())).toBe(1);
-        }).toPass({ timeout: 10_000 });
-      }
+      await drawThreePagesHoldingTheFourth(page, route, testId);
       // The fourth page asked for, the screen back in the third, with most of it still below.
       await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 2400));
       await settledOffset(scroller);
