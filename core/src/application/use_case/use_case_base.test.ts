@@ -218,6 +218,34 @@ describe('deliveries, updates and closing', () => {
     expect(seen).toEqual(['running:copy@1000', 'success:fresh@2000']);
   });
 
+  /** Its data is in a private Map: nothing outside it can tell two of them apart. */
+  class Places {
+    constructor(private readonly byName: Map<string, number>) {}
+    distance(name: string): number | undefined {
+      return this.byName.get(name);
+    }
+  }
+
+  it.each([
+    { fresh: 'an equal plain object', shown: { id: 1, tags: ['a'] }, given: { id: 1, tags: ['a'] }, kept: true },
+    { fresh: 'a plain object with another list', shown: { id: 1, tags: ['a'] }, given: { id: 1, tags: ['a', 'b'] }, kept: false },
+    { fresh: 'another object of a class keeping its data in a Map', shown: new Places(new Map([['旧学校', 100]])), given: new Places(new Map([['新学校', 200]])), kept: false },
+  ])('a fresh result after the data shown, $fresh: the object shown is kept: $kept', async ({ shown, given, kept }) => {
+    class FreshUseCase extends UseCase<string, object> {
+      static override readonly typeName = 'FreshUseCase';
+      protected override onRun(): Promise<object> {
+        return Promise.resolve(given);
+      }
+      protected override get cachePolicy(): UseCaseCachePolicy<object> {
+        return { cacheHit: async (_key, run, onData) => onData(await run(), 2000) };
+      }
+    }
+    const useCase = new FreshUseCase(new UseCaseStateWithParams<string, object>(success, shown, null, 1000, 'a'));
+    await useCase.run('a');
+    expect(useCase.value).toMatchObject({ status: success, updatedAt: 2000 });
+    expect(useCase.value.data).toBe(kept ? shown : given);
+  });
+
   it('two fresh results within one millisecond both reach success', async () => {
     vi.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
     const useCase = new ManualUseCase();

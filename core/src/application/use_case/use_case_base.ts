@@ -9,6 +9,7 @@ import type { StreamSubscription } from '../rx_extension';
 import { defaultCacheKey, userScopedCacheKey } from './cache_key';
 import { nonePolicy, StoreUseCasePolicy } from './cache_policy';
 import type { UseCaseCachePolicy } from './cache_policy';
+import { sameData } from './state_equality';
 import { SecretDataState, UseCaseStateWithParams } from './use_case_state';
 import { UseCaseRunningStatus } from './use_case_status';
 
@@ -217,8 +218,11 @@ export abstract class UseCase<P, D> extends UseCaseBase<UseCaseStateWithParams<P
     if (this.isCancelled) throw CancelFailure.instance;
     const current = this.state.peek();
     if (current.updatedAt !== null && current.updatedAt === time) return;
+    // A fresh result equal to the data shown (the stored copy, most often) keeps the object shown:
+    // views handed it draw nothing again, where the whole home was drawn a second time after start.
+    const same = data !== null && current.data !== null && sameData(current.data, data);
     this.setState(
-      current.copyWith({ status: UseCaseRunningStatus.success, data: data ?? null, error: null, updatedAt: time }),
+      current.copyWith({ status: UseCaseRunningStatus.success, data: same ? current.data : (data ?? null), error: null, updatedAt: time }),
     );
   }
 
