@@ -39,12 +39,14 @@ export interface MergeLimits {
   maxWastePerRoot: number;
 }
 
-// Minified bytes (about three times their gzip size).
+// Minified bytes (about three times their gzip size). A page's unused bytes are fetched and run:
+// 60 kB per page read worse in Lighthouse's LCP (the likely pages' prefetch, fetched beside the
+// home's pictures, grew by 33 kB), 25 kB did not.
 export const defaultMergeLimits: MergeLimits = {
   maxChunkSize: 20_000,
   maxGroupSize: 80_000,
   maxWastePerSavedLoad: 10_000,
-  maxWastePerRoot: 60_000,
+  maxWastePerRoot: 25_000,
 };
 
 export function chunkNodes(bundle: OutputBundle | readonly (OutputChunk | { type: 'asset' })[]): ChunkNode[] {
