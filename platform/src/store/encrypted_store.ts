@@ -14,7 +14,7 @@
 // The store holds only data the app can make again (session, caches, choices): a database that
 // cannot be opened, or whose entries do not decrypt, is deleted and made anew rather than leaving
 // the app unable to start. Without IndexedDB or WebCrypto the store lives in memory only.
-import { deleteDB, openDB } from 'idb';
+import { deleteDB, openDB, unwrap } from 'idb';
 import type { DBSchema, IDBPDatabase } from 'idb';
 import type { KeyValueStore, StoreProblemReporter, StoredValue } from './key_value_store';
 import { MemoryStore } from './memory_store';
@@ -61,6 +61,24 @@ function randomRowId(): string {
 
 function defaultReporter(message: string, error?: unknown): void {
   if (!import.meta.env.PROD) console.warn(`[store] ${message}`, error ?? '');
+}
+
+/**
+ * The key and every entry in one read: a start waits for one round trip, not one per step. On the
+ * plain IndexedDB requests rather than idb's wrapped ones: this read is on the way to the first
+ * frame, and wrapping its requests (idb's proxies, first used here) cost it 2 to 4 ms at 4x.
+ */
+function readEverything(db: IDBDatabase): Promise<[unknown, string[], (SealedEntry | undefined)[]]> {
+  return new Promise((resolve, reject) => {
+    const tx = db.transaction(['keys', 'entries'], 'readonly');
+    const entries = tx.objectStore('entries');
+    const key = tx.objectStore('keys').get(keyEntry);
+    const ids = entries.getAllKeys();
+    const sealed = entries.getAll();
+    tx.oncomplete = () => resolve([key.result, ids.result as string[], sealed.result as (SealedEntry | undefined)[]]);
+    tx.onerror = () => reject(tx.error ?? new Error('reading the store failed'));
+    tx.onabort = () => reject(tx.error ?? new Error('reading the store was aborted'));
+  });
 }
 
 export class EncryptedStore implements KeyValueStore {
@@ -126,10 +144,7 @@ export class EncryptedStore implements KeyValueStore {
     });
     try {
       const vault = await vaultGiven;
-      // The key and every entry in one read: a start waits for one round trip, not one per step.
-      const tx = db.transaction(['keys', 'entries'], 'readonly');
-      const entries = tx.objectStore('entries');
-      const [stored, ids, sealed] = await Promise.all([tx.objectStore('keys').get(keyEntry), entries.getAllKeys(), entries.getAll(), tx.done]);
+      const [stored, ids, sealed] = await readEverything(unwrap(db));
       // Only the Android shell has a vault: its code stays out of the browser's first chunk.
       const key = vault ? await (await import('./vault_key')).vaultKey(db, vault) : await EncryptedStore.databaseKey(db, stored);
       const store = new EncryptedStore(db, key, report);
