@@ -101,6 +101,15 @@ describe('EncryptedStore', () => {
     expect(reset.keys()).toEqual([]);
   });
 
+  it('gives way to a reset elsewhere: deleting its database does not wait for it to close', async () => {
+    const name = freshName();
+    const store = await EncryptedStore.open({ name });
+    await store.set('release:int:n', 1);
+    // Left open, as a store in another tab would be.
+    await EncryptedStore.destroy(name);
+    expect((await EncryptedStore.open({ name })).has('release:int:n')).toBe(false);
+  });
+
   it('falls back to memory where there is no WebCrypto', async () => {
     const onProblem = vi.fn();
     vi.stubGlobal('crypto', { getRandomValues: crypto.getRandomValues.bind(crypto) });

@@ -14,8 +14,8 @@
 // The store holds only data the app can make again (session, caches, choices): a database that
 // cannot be opened, or whose entries do not decrypt, is deleted and made anew rather than leaving
 // the app unable to start. Without IndexedDB or WebCrypto the store lives in memory only.
-import { deleteDB, openDB, unwrap } from 'idb';
-import type { DBSchema, IDBPDatabase } from 'idb';
+import { committed, requested, written } from './indexed_db_requests';
+import type { Db } from './indexed_db_requests';
 import type { KeyValueStore, StoreProblemReporter, StoredValue } from './key_value_store';
 import { MemoryStore } from './memory_store';
 import type { StoreKeyVault } from './store_key_vault';
@@ -29,12 +29,22 @@ interface SealedEntry {
   data: ArrayBuffer;
 }
 
-export interface StoreSchema extends DBSchema {
-  keys: { key: string; value: CryptoKey };
-  entries: { key: string; value: SealedEntry };
+function openDatabase(name: string): Promise<Db> {
+  const request = indexedDB.open(name, 1);
+  request.onupgradeneeded = () => {
+    request.result.createObjectStore('keys');
+    request.result.createObjectStore('entries');
+  };
+  return requested(request).then((db) => {
+    // Another connection (a reset in another tab, a test) wants to delete or upgrade: give way.
+    db.onversionchange = () => db.close();
+    return db;
+  });
 }
 
-export type Db = IDBPDatabase<StoreSchema>;
+function deleteDatabase(name: string): Promise<void> {
+  return requested(indexedDB.deleteDatabase(name)).then(() => undefined);
+}
 
 export interface EncryptedStoreOptions {
   /** The IndexedDB database name; `localStorage` unless a test wants its own. */
@@ -63,22 +73,15 @@ function defaultReporter(message: string, error?: unknown): void {
   if (!import.meta.env.PROD) console.warn(`[store] ${message}`, error ?? '');
 }
 
-/**
- * The key and every entry in one read: a start waits for one round trip, not one per step. On the
- * plain IndexedDB requests rather than idb's wrapped ones: this read is on the way to the first
- * frame, and wrapping its requests (idb's proxies, first used here) cost it 2 to 4 ms at 4x.
- */
-function readEverything(db: IDBDatabase): Promise<[unknown, string[], (SealedEntry | undefined)[]]> {
-  return new Promise((resolve, reject) => {
-    const tx = db.transaction(['keys', 'entries'], 'readonly');
-    const entries = tx.objectStore('entries');
-    const key = tx.objectStore('keys').get(keyEntry);
-    const ids = entries.getAllKeys();
-    const sealed = entries.getAll();
-    tx.oncomplete = () => resolve([key.result, ids.result as string[], sealed.result as (SealedEntry | undefined)[]]);
-    tx.onerror = () => reject(tx.error ?? new Error('reading the store failed'));
-    tx.onabort = () => reject(tx.error ?? new Error('reading the store was aborted'));
-  });
+/** The key and every entry in one read: a start waits for one round trip, not one per step. */
+async function readEverything(db: Db): Promise<[unknown, string[], (SealedEntry | undefined)[]]> {
+  const tx = db.transaction(['keys', 'entries'], 'readonly');
+  const entries = tx.objectStore('entries');
+  const key = tx.objectStore('keys').get(keyEntry);
+  const ids = entries.getAllKeys();
+  const sealed = entries.getAll();
+  await committed(tx);
+  return [key.result, ids.result as string[], sealed.result as (SealedEntry | undefined)[]];
 }
 
 export class EncryptedStore implements KeyValueStore {
@@ -118,7 +121,7 @@ export class EncryptedStore implements KeyValueStore {
       report('the store could not be opened or decrypted: it is reset', error);
     }
     try {
-      await deleteDB(name);
+      await deleteDatabase(name);
       return await EncryptedStore.load(name, report, vault);
     } catch (error) {
       report('the store could not be made anew: it lives in memory only', error);
@@ -128,23 +131,14 @@ export class EncryptedStore implements KeyValueStore {
 
   /** Deletes the database; for tests and for a user-requested wipe. */
   static async destroy(name: string = defaultStoreName): Promise<void> {
-    await deleteDB(name);
+    await deleteDatabase(name);
   }
 
   private static async load(name: string, report: StoreProblemReporter, vaultGiven: Promise<StoreKeyVault | null>): Promise<EncryptedStore> {
-    const db = await openDB<StoreSchema>(name, 1, {
-      upgrade(database) {
-        database.createObjectStore('keys');
-        database.createObjectStore('entries');
-      },
-      // Another connection (a reset in another tab, a test) wants to delete or upgrade: give way.
-      blocking() {
-        db.close();
-      },
-    });
+    const db = await openDatabase(name);
     try {
       const vault = await vaultGiven;
-      const [stored, ids, sealed] = await readEverything(unwrap(db));
+      const [stored, ids, sealed] = await readEverything(db);
       // Only the Android shell has a vault: its code stays out of the browser's first chunk.
       const key = vault ? await (await import('./vault_key')).vaultKey(db, vault) : await EncryptedStore.databaseKey(db, stored);
       const store = new EncryptedStore(db, key, report);
@@ -159,7 +153,7 @@ export class EncryptedStore implements KeyValueStore {
   private static async databaseKey(db: Db, stored: unknown): Promise<CryptoKey> {
     if (stored === undefined) {
       const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      await db.put('keys', key, keyEntry);
+      await written(db, 'keys', (keys) => keys.put(key, keyEntry));
       return key;
     }
     if (stored instanceof CryptoKey && stored.algorithm.name === 'AES-GCM') return stored;
@@ -192,8 +186,9 @@ export class EncryptedStore implements KeyValueStore {
     // Nothing decrypts: the key is not the one the entries were sealed with.
     if (broken.length === ids.length) throw new StoreResetNeeded(`none of ${ids.length} entries decrypts`);
     this.report(`${broken.length} of ${ids.length} entries did not decrypt and were dropped`);
-    const cleanup = this.db.transaction('entries', 'readwrite');
-    await Promise.all([...broken.map((id) => cleanup.store.delete(id)), cleanup.done]);
+    await written(this.db, 'entries', (entries) => {
+      for (const id of broken) entries.delete(id);
+    });
   }
 
   private async seal(rowId: string, key: string, value: StoredValue): Promise<SealedEntry> {
@@ -243,7 +238,7 @@ export class EncryptedStore implements KeyValueStore {
     const id = rowId;
     return this.enqueue(`writing an entry failed`, async () => {
       const sealed = await this.seal(id, key, value);
-      await this.db.put('entries', sealed, id);
+      await written(this.db, 'entries', (entries) => entries.put(sealed, id));
     });
   }
 
@@ -252,7 +247,7 @@ export class EncryptedStore implements KeyValueStore {
     this.values.delete(key);
     this.rowIds.delete(key);
     if (rowId === undefined) return this.flush();
-    return this.enqueue('deleting an entry failed', () => this.db.delete('entries', rowId));
+    return this.enqueue('deleting an entry failed', () => written(this.db, 'entries', (entries) => entries.delete(rowId)));
   }
 
   flush(): Promise<void> {

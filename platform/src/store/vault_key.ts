@@ -1,7 +1,8 @@
 // The store's key when a vault keeps it: made and kept in the vault on first use, never written
 // to the database. Entries sealed with a key the database held (an earlier version) no longer
 // decrypt, and the store is then made anew.
-import type { Db } from './encrypted_store';
+import { requested, written } from './indexed_db_requests';
+import type { Db } from './indexed_db_requests';
 import { VaultUnavailable } from './store_key_vault';
 import type { StoreKeyVault } from './store_key_vault';
 
@@ -19,7 +20,7 @@ export async function vaultKey(db: Db, vault: StoreKeyVault): Promise<CryptoKey>
     throw new VaultUnavailable('the key vault failed', { cause: error });
   }
   // A key kept beside the data by an earlier version goes.
-  if ((await db.count('keys')) > 0) await db.clear('keys');
+  if ((await requested(db.transaction('keys').objectStore('keys').count())) > 0) await written(db, 'keys', (keys) => keys.clear());
   const bytes: Uint8Array<ArrayBuffer> = new Uint8Array(raw);
   raw.fill(0);
   try {
