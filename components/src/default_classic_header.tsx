@@ -2,6 +2,7 @@
 // a state line and a "最后更新时间" line beside a 24-pixel icon (drawn by ClassicIndicatorView of
 // easy_refresh_indicators.tsx, which loads after the first frame). They are the defaults of every
 // refreshable view (easyRefreshDefaults), which an app may replace.
+import { defaultHeaderProcessedMs, defaultTriggerOffset } from './classic_indicator_metrics';
 
 export type IndicatorState = 'drag' | 'armed' | 'ready' | 'processing' | 'processed' | 'noMore' | 'failed';
 
@@ -43,7 +44,7 @@ export function defaultClassicHeader({
   mainAxisAlignment = 'center',
   position = 'above',
   safeArea = true,
-  triggerOffset = 70,
+  triggerOffset = defaultTriggerOffset,
 }: ClassicHeaderOptions = {}): ClassicIndicator {
   return Object.freeze({
     kind: 'header',
@@ -60,7 +61,7 @@ export function defaultClassicHeader({
     brightness,
     backgroundColor,
     triggerOffset,
-    processedDurationMs: 500,
+    processedDurationMs: defaultHeaderProcessedMs,
     safeArea,
     clamping,
     position,
@@ -85,7 +86,7 @@ export function defaultClassicFooter({
     }),
     messageText: message,
     brightness,
-    triggerOffset: 70,
+    triggerOffset: defaultTriggerOffset,
     processedDurationMs: 0,
     safeArea: true,
     clamping: false,

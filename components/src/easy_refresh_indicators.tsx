@@ -7,6 +7,8 @@ import { MyThemeData } from '@qimu/core/styles/theme_data';
 import { retryLoad } from '@qimu/core/utils/retry_load';
 import type * as IconModule from './classic_indicator_icon';
 import type { ClassicIndicator, IndicatorState } from './default_classic_header';
+// The default header and footer come with their drawing: the first frame draws neither.
+export { easyRefreshDefaults } from './default_classic_header';
 import { InfiniteScroll } from './infinite_scroll';
 
 // The arrows and marks show only while a list is pulled or has just refreshed: their drawings load

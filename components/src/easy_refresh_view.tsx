@@ -7,7 +7,8 @@
 // pulled, and the home draws no footer before its lists are in.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { deferredModule } from '@qimu/core/application/deferred_module';
-import { easyRefreshDefaults, type ClassicIndicator, type IndicatorResult, type IndicatorState } from './default_classic_header';
+import { defaultHeaderProcessedMs, defaultTriggerOffset } from './classic_indicator_metrics';
+import type { ClassicIndicator, IndicatorResult, IndicatorState } from './default_classic_header';
 import { PullToRefresh, type PullStatus } from './pull_to_refresh';
 
 const indicators = deferredModule(() => import('./easy_refresh_indicators'));
@@ -40,8 +41,6 @@ export function EasyRefreshView({
   footer,
   children,
 }: EasyRefreshViewProps): ReactNode {
-  const head = header ?? easyRefreshDefaults.header();
-  const foot = footer ?? easyRefreshDefaults.footer();
   const refreshing = useRef(false);
   const loading = useRef(false);
   const [refreshFailed, setRefreshFailed] = useState(false);
@@ -97,17 +96,17 @@ export function EasyRefreshView({
   const body = (
     <>
       {children}
-      {onLoad && footerVisible && parts && <parts.RefreshFooter key={footerGeneration} indicator={foot} loadMore={load} hasMore={canLoadMore} updatedAt={updatedAt} />}
+      {onLoad && footerVisible && parts && <parts.RefreshFooter key={footerGeneration} indicator={footer ?? parts.easyRefreshDefaults.footer()} loadMore={load} hasMore={canLoadMore} updatedAt={updatedAt} />}
     </>
   );
   if (!onRefresh) return body;
   return (
     <PullToRefresh
       onRefresh={refresh}
-      threshold={head.triggerOffset}
+      threshold={header?.triggerOffset ?? defaultTriggerOffset}
       headHeight={headHeight}
-      completeDelay={head.processedDurationMs}
-      renderText={(status) => (parts ? <parts.ClassicIndicatorView indicator={head} state={headerState(status)} updatedAt={updatedAt} /> : null)}
+      completeDelay={header?.processedDurationMs ?? defaultHeaderProcessedMs}
+      renderText={(status) => (parts ? <parts.ClassicIndicatorView indicator={header ?? parts.easyRefreshDefaults.header()} state={headerState(status)} updatedAt={updatedAt} /> : null)}
     >
       {body}
     </PullToRefresh>
