@@ -19,7 +19,7 @@ import { AuthProvider } from '@qimu/core/provider/auth_provider';
 import { ConfigKeys, ConfigProvider } from '@qimu/core/provider/config_provider';
 import { LocalStorageProvider } from '@qimu/core/provider/local_storage_provider';
 import { ToastProvider } from '@qimu/core/provider/toast_provider';
-import { SmartToastDelegate } from '@qimu/components/delegates/smart_toast_delegate';
+import { LazyToastDelegate } from '@qimu/core/provider/lazy_toast_delegate';
 import { appLifecycleToken, systemBarsToken, urlLauncherToken } from '@qimu/components/platform_tokens';
 import { listenToStandInNotices } from '@qimu/platform/testing/stand_in_notice';
 import { WidgetUiManager } from '@qimu/components/widget_ui_manager';
@@ -93,7 +93,10 @@ export class InjectServiceTask implements LaunchTask {
       scope.put(HttpApi, new HttpApi({ baseUrl: this.configProvider.getString(ConfigKeys.baseUrl) }, sessionHttpHooks(scope)));
     });
     this.register('the toast provider', () => {
-      scope.put(ToastProvider, new ToastProvider(new SmartToastDelegate()));
+      // No toast shows in the first frame: the back-end's code loads with the idle prefetch (see
+      // RunAppTask), or with a toast asked for before it.
+      const delegate = new LazyToastDelegate(async () => new (await import('@qimu/components/delegates/smart_toast_delegate')).SmartToastDelegate());
+      scope.put(ToastProvider, new ToastProvider(delegate));
       // What a stand-in did in place of the device is shown, so such taps are never silent.
       if (__TEST_SURFACES__) listenToStandInNotices((text) => void scope.find(ToastProvider).info(text));
     });

@@ -12,7 +12,7 @@ import { logger } from '@qimu/core/logger';
 import { retryLoad } from '@qimu/core/utils/retry_load';
 import { ScreenUtil } from '@qimu/core/styles/screen_util';
 import { MyThemeData } from '@qimu/core/styles/theme_data';
-import { SmartToastDelegate } from '@qimu/components/delegates/smart_toast_delegate';
+import { toastHost } from '@qimu/components/delegates/toast_host';
 import { DocumentTitle } from '@qimu/components/page_title';
 import { QxKitTheme } from '@qimu/components/qx_kit_theme';
 import { indexedPageInfo } from '../modules/main/indexed/indexed_page_info';
@@ -78,7 +78,7 @@ function AppRoot({ theme, navigator }: { theme: MyThemeData; navigator: Navigato
   return (
     <AppErrorBoundary>
       <DocumentTitle navigator={navigator} appName={appTitle} appNamedRoute={indexedPageInfo.path} />
-      {SmartToastDelegate.builder(<NavigatorView navigator={navigator} />)}
+      {toastHost(<NavigatorView navigator={navigator} />)}
     </AppErrorBoundary>
   );
 }

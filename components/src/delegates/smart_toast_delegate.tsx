@@ -2,14 +2,10 @@
 // are drawn by the framework's antd-mobile delegate: one plain toast at a time for 2 s (a new one
 // replaces the text and starts the 2 s again), info, success and error alike; closeLoading waits
 // 50 ms after the overlay has gone.
-import type { ReactNode } from 'react';
 import { AntdToastDelegate } from '@qimu/core/provider/antd_toast_delegate';
+import { toastHost } from './toast_host';
 
 export class SmartToastDelegate extends AntdToastDelegate {
-  /**
-   * The app-level wrapper for the toast host. antd-mobile mounts its toasts and the overlay in
-   * containers of their own under <body>, so the content needs nothing around it; the root still
-   * calls it so a host can be added here without touching the app.
-   */
-  static readonly builder = (content: ReactNode): ReactNode => content;
+  /** The app-level wrapper for the toast host (see toast_host). */
+  static readonly builder = toastHost;
 }

@@ -18,6 +18,8 @@ export interface ToastDelegate {
   showLoading(text: string): Promise<void>;
   /** Dismisses the overlay; resolves once it has gone (the app's delegate waits 50 ms). */
   closeLoading(): Promise<void>;
+  /** Loads the drawing code ahead of the first toast, where it loads apart. */
+  preload?(): Promise<void>;
 }
 
 /** An overlay that takes longer than this shows at all. */
