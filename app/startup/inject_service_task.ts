@@ -32,13 +32,6 @@ import { UserEx } from '../domain/entities/user/user_ex';
 import { LazyGrantTokenDelegate } from '../providers/lazy_grant_token_delegate';
 import { onLogin } from '../utils/app_callbacks';
 import { appNavigator } from '../utils/app_navigator';
-import {
-  getMoreActions,
-  onAvatarTap,
-  onCustomMessageCardTap,
-  onCustomMessageReportTap,
-  imLocationMap,
-} from '../utils/im_callbacks';
 import { startSdk } from '../utils/start_sdk';
 import { exposeAppTestControls } from './app_test_controls';
 import { ignoredVersionStore } from '../widgets/ignored_version_store';
@@ -125,13 +118,21 @@ export class InjectServiceTask implements LaunchTask {
       });
     });
     this.register('the IM callbacks', () => {
-      IMUiManager.instance.init(
-        getMoreActions,
-        onAvatarTap,
-        onCustomMessageCardTap,
-        onCustomMessageReportTap,
+      // Only a chat reads them: their code loads with the chat's.
+      let loading: Promise<void> | null = null;
+      IMUiManager.instance.initLater(
+        () =>
+          (loading ??= import('../utils/im_callbacks').then(
+            (m) => {
+              IMUiManager.instance.init(m.getMoreActions, m.onAvatarTap, m.onCustomMessageCardTap, m.onCustomMessageReportTap);
+              IMUiManager.instance.locationMap = m.imLocationMap;
+            },
+            (error: unknown) => {
+              loading = null;
+              throw error;
+            },
+          )),
       );
-      IMUiManager.instance.locationMap = imLocationMap;
     });
     // Test builds only: a release build leaves the step out with the controls.
     if (__TEST_SURFACES__) this.register('the test controls', exposeAppTestControls);

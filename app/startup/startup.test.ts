@@ -132,7 +132,11 @@ describe('start-up', () => {
     expect(config.get(ConfigKeys.baseUrl)).toBe(url);
     expect(config.get(ConfigKeys.imAppKey)).toBe('5b7e0c93f1a64d17ce0f7a1c3d9e6b42');
     expect(config.get(ConfigKeys.appVersionCode)).toBe(10402);
+    // The chat's callbacks load with the first chat.
+    await IMUiManager.instance.whenReady();
     expect(IMUiManager.instance.initialized).toBe(true);
+    expect(IMUiManager.instance.onAvatarTap).toBeTypeOf('function');
+    expect(IMUiManager.instance.locationMap).toBeTypeOf('function');
     expect(WidgetUiManager.instance.isInitialized).toBe(true);
 
     expect(PrivacyDomain.instance.agreed.get()).toBe(false);
@@ -218,7 +222,7 @@ describe('start-up', () => {
 
   it('keeps registering when one registration fails', async () => {
     const errors = vi.spyOn(logger, 'error');
-    vi.spyOn(IMUiManager.instance, 'init').mockImplementation(() => {
+    vi.spyOn(IMUiManager.instance, 'initLater').mockImplementation(() => {
       throw new Error('IM kit missing');
     });
     await launcherWith().launch();

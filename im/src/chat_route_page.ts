@@ -2,12 +2,14 @@
 import { MyGetPage } from '@qimu/core/routes/my_get_page';
 import { lazyBoundPage, lazyPage } from '@qimu/core/routes/lazy_page';
 import { imChatRouteName, imPictureViewerRoute, imVideoPlayerRoute } from './im_route_names';
+import { IMUiManager } from './ui_manager';
 
 export function chatRoute(): MyGetPage {
   return new MyGetPage(
     imChatRouteName,
     lazyBoundPage(
-      () => import('./views/chat_view'),
+      // The app's callbacks (loaded apart) come in beside the chat's code.
+      async () => (await Promise.all([import('./views/chat_view'), IMUiManager.instance.whenReady()]))[0],
       (m) => ({ page: m.IMChatView, binding: new m.IMChatBinding() }),
     ),
   );

@@ -44,6 +44,8 @@ export class IMUiManager {
   /** Draws the small map of a location message; the app hands in the maps package's one. */
   locationMap: ((location: { latitude: number; longitude: number }, title: string) => ReactNode) | undefined;
   private moreActions: GetMoreActions | undefined;
+  /** Hands in the app's callbacks from code loaded apart (see initLater). */
+  private setup: (() => Promise<void>) | undefined;
 
   private constructor() {}
 
@@ -67,6 +69,19 @@ export class IMUiManager {
     this.onCustomMessageCardTap = onCustomMessageCardTap;
     this.onCustomMessageReportTap = onCustomMessageReportTap;
     this.commonWordsOptionCode = imCommonWordsOptionCode;
+  }
+
+  /**
+   * For an app whose callbacks load apart: `setup` loads them and calls init; the chat's page waits
+   * for it (whenReady) and asks again if it failed. Nothing outside a chat reads the callbacks.
+   */
+  initLater(setup: () => Promise<void>): void {
+    this.setup = setup;
+  }
+
+  /** Resolves once the app's callbacks are in; at once where init came without initLater. */
+  whenReady(): Promise<void> {
+    return this.initialized || !this.setup ? Promise.resolve() : this.setup();
   }
 
   /** Adds routes of the IM package; a route already there stays as it is. */
