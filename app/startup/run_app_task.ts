@@ -5,7 +5,8 @@ import type { LaunchContext, LaunchTask } from '@qimu/core/app_launcher';
 import { setUiStyleLight } from '@qimu/components/uioverlay_style';
 import { FirstFrame } from '@qimu/core/application/first_frame';
 import { logger } from '@qimu/core/logger';
-import { loadToastLayer } from '@qimu/core/provider/antd_toast_delegate';
+import { container } from '@qimu/platform/container/container';
+import { ToastProvider } from '@qimu/core/provider/toast_provider';
 import { retryLoad } from '@qimu/core/utils/retry_load';
 import { PrivacyDomain } from '../domain/applications/domains/privacy_domain';
 import { PlatformLayers } from '../providers/platform_layers';
@@ -44,7 +45,7 @@ export class RunAppTask implements LaunchTask {
           const nav = tryAppNavigator();
           void (nav ? retryLoad(() => import('./likely_pages')).then((m) => m.prefetchLikelyPages(nav)) : Promise.resolve())
             .catch((error: unknown) => logger.warn('prefetching the likely pages failed', error))
-            .then(() => loadToastLayer())
+            .then(() => container.tryFind(ToastProvider)?.delegate.preload?.())
             // The list's own code too: it is on no page of the first screen.
             .then(() => retryLoad(() => import('@qimu/components/virtual_item_list')))
             .then((m) => m.prefetchVirtualRows())
