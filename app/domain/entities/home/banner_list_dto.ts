@@ -16,4 +16,10 @@ export class BannerListDto extends dto<BannerListDto>('BannerListDto')({
     const name = this.resource.name;
     return typeof name === 'string' && name.trim() !== '' ? name : '广告';
   }
+
+  /** The linked resource's id as its page's route parameter ('' when it has none). */
+  get resourceId(): string {
+    const id = this.resource.id;
+    return typeof id === 'string' ? id : typeof id === 'number' ? String(id) : '';
+  }
 }

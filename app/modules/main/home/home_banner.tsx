@@ -22,9 +22,7 @@ export function HomeBanner({ banners }: { banners: readonly BannerListDto[] }): 
         onTap={(index) => {
           const banner = banners[index];
           if (!banner) return;
-          const id = banner.resource.id;
-          const params = { id: typeof id === 'string' ? id : typeof id === 'number' ? String(id) : '' };
-          open(banner.resourceType === activityKind ? homeRoutes.activity : homeRoutes.news, { params });
+          open(banner.resourceType === activityKind ? homeRoutes.activity : homeRoutes.news, { params: { id: banner.resourceId } });
         }}
       />
     </div>

@@ -144,9 +144,7 @@ export const ConsignListBannerCard = observer(function ConsignListBannerCard({ c
               onTap={(index) => {
                 const banner = banners[index];
                 if (!banner) return;
-                const id = banner.resource.id;
-                const params = { id: typeof id === 'string' ? id : typeof id === 'number' ? String(id) : '' };
-                openRoute(banner.resourceType === activityKind ? activityRoute : newsDetailRoute, { params });
+                openRoute(banner.resourceType === activityKind ? activityRoute : newsDetailRoute, { params: { id: banner.resourceId } });
               }}
             />
           </div>
