@@ -4,6 +4,9 @@
 // loads on that open, a cold open) and for later opens. Most kinds open through a link of the
 // bench's own to the page's address (the app opens a hash link as a push); the sale detail from
 // the home's recommendations and the chat from the conversation list are tapped as a user would.
+// Each open is left once its content has arrived (its requests answered and drawn, no loading
+// state on its screen), as a user's open before a later one would be: later opens time the page a
+// user gets again (a stored copy where the page keeps one), not its loading state.
 import { agreeToPrivacy, phoneContext, signIn, tapToFrame } from './bench_support.mjs';
 
 const main = '/packages/index/index';
@@ -107,6 +110,57 @@ export const openOf = (kind, mark) => ({
   mark,
 });
 
+/**
+ * Follows the page's API requests (fetch and XHR), so that an open can wait for its answers:
+ * `quiet()` resolves once none has been in flight for `quietMs`.
+ */
+export function apiRequests(page) {
+  const inFlight = new Set();
+  let last = Date.now();
+  const api = (request) => ['fetch', 'xhr'].includes(request.resourceType());
+  const end = (request) => {
+    if (inFlight.delete(request)) last = Date.now();
+  };
+  page.on('request', (request) => {
+    if (!api(request)) return;
+    inFlight.add(request);
+    last = Date.now();
+  });
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  return {
+    async quiet(quietMs = 300, timeout = 30_000) {
+      const deadline = Date.now() + timeout;
+      while (inFlight.size > 0 || Date.now() - last < quietMs) {
+        if (Date.now() > deadline) throw new Error(`requests still in flight: ${[...inFlight].map((r) => r.url()).join(', ')}`);
+        await new Promise((r) => setTimeout(r, 50));
+      }
+    },
+  };
+}
+
+/**
+ * Waits for the open page's content, as a user's open before a later one would have it: its
+ * requests answered and no loading state left on its screen, then two frames for the drawing
+ * (and what the page stores of the answers).
+ */
+export async function contentArrived(page, kind, requests) {
+  await requests.quiet();
+  await page.waitForFunction(
+    (route) => {
+      const page = document.querySelector(`.qimu-route[data-top=true][data-route="${route}"]`);
+      if (!page) return false;
+      return ![...page.querySelectorAll('[data-testid=skeleton]')].some((el) => {
+        const box = el.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
+      });
+    },
+    kind.route,
+    { timeout: 30_000 },
+  );
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}
+
 /** Back to the main tab page, and what it needs to open the page again. */
 export async function closePage(page, kind) {
   await page.evaluate(() => history.back());
@@ -116,17 +170,20 @@ export async function closePage(page, kind) {
 
 /**
  * One sitting of one kind: a fresh context, idle 3 s after start, then under the throttle the
- * first open and `later` more, each closed again and left 300 ms.
+ * first open and `later` more, each left once its content has arrived (contentArrived), closed
+ * again and left 300 ms.
  */
 export async function pushKind(browser, url, apiUrl, kind, later = 5) {
   const { context, page } = await startedPage(browser, url, apiUrl, kind);
   try {
+    const requests = apiRequests(page);
     await page.waitForTimeout(3000);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const times = [];
     for (let i = 0; i <= later; i++) {
       times.push(await tapToFrame(page, openOf(kind)));
+      await contentArrived(page, kind, requests);
       await closePage(page, kind);
       await page.waitForTimeout(300);
     }

@@ -2,7 +2,7 @@
 // release app against the sandbox (QIMU_TRACE_MINIFY=0 keeps function names), starts it as the
 // bench does for one page kind (QIMU_TRACE_KIND, bench/page_kinds.mjs; the sign-in page unless
 // set), waits for the idle prefetch, then under the 4x throttle opens the page (its first open),
-// goes back, and pushes it QIMU_TRACE_PUSHES more times.
+// lets its content arrive, goes back, and pushes it QIMU_TRACE_PUSHES more times.
 // For each tap it prints the main thread's tasks up to the frame: when each starts, how long it
 // runs, its time by kind of work and the functions the CPU profile sampled most in it.
 // QIMU_TRACE_FILE=file keeps the trace; `node bench/push_trace.mjs file` reads a kept one again.
@@ -10,7 +10,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { build, preview } from 'vite';
 import { chromium } from '@playwright/test';
 import { cpuSamples, frameName, mainThread, selfTimeByKind, startSandbox, tapToFrame, topLines } from './bench_support.mjs';
-import { chosenKinds, closePage, openOf, startedPage } from './page_kinds.mjs';
+import { apiRequests, chosenKinds, closePage, contentArrived, openOf, startedPage } from './page_kinds.mjs';
 
 const kept = process.argv[2];
 let traceEvents;
@@ -45,6 +45,7 @@ if (kept) {
 
   try {
     const { page } = await startedPage(browser, url, apiUrl, kind);
+    const requests = apiRequests(page);
     await page.waitForTimeout(3000);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -54,6 +55,7 @@ if (kept) {
     });
     for (let i = 0; i <= pushes; i++) {
       times.push(await tapToFrame(page, openOf(kind, String(i))));
+      await contentArrived(page, kind, requests);
       await closePage(page, kind);
       await page.waitForTimeout(600);
     }
