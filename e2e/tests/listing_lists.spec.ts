@@ -114,6 +114,32 @@ test('二手房 from the home menu: district and price through the bar, sort, pa
   expect(errors).toEqual([]);
 });
 
+test('the sale list keeps its banner\'s room: the push\'s frame holds a box of the carousel\'s height, the carousel comes right after', async ({ page }) => {
+  await page.goto('/');
+  await agreeToPrivacy(page);
+  // The list shows the home's banners: in by the tap, so that its first frame has them.
+  await expect(page.locator(mainRoute).getByTestId('banner')).toBeVisible();
+  // Every frame from the tap on: the banner's height, and whether the carousel is in.
+  await page.evaluate((route) => {
+    const seen: [number, boolean][] = [];
+    Object.assign(window, { bannerFrames: seen });
+    const frame = (): void => {
+      const banner = document.querySelector<HTMLElement>(`${route} [data-testid=list-banner]`);
+      if (banner) seen.push([banner.offsetHeight, banner.querySelector('[data-testid=banner]') !== null]);
+      if (!seen.some(([, carousel]) => carousel)) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  }, saleList);
+  await page.locator(mainRoute).getByTestId('menu-item').filter({ hasText: '二手房' }).first().click();
+  const banner = page.locator(saleList).getByTestId('list-banner');
+  await expect(banner.getByRole('link')).toBeVisible();
+  const frames = await page.evaluate(() => (window as unknown as { bannerFrames: [number, boolean][] }).bannerFrames);
+  expect(frames[0]).toEqual([expect.any(Number), false]);
+  expect(frames.at(-1)?.[1]).toBe(true);
+  expect(new Set(frames.map(([height]) => height)).size).toBe(1);
+  expect(frames[0]?.[0]).toBeGreaterThan(50);
+});
+
 test('租房 pages to the end; the project list shows its cards', async ({ page }) => {
   const sent = listRequests(page, '/api/rents/list');
   const rent = await openFromHome(page, '租房', rentList);

@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { SearchOutline } from 'antd-mobile-icons';
 import { v4 as uuidv4 } from 'uuid';
+import { useAfterFirstPaint } from '@qimu/core/application/page/after_first_paint';
 import { logger } from '@qimu/core/logger';
 import type { ResourceType } from '@qimu/core/model/enums/resource_type';
 import { w } from '@qimu/core/styles/screen_util';
@@ -123,7 +124,12 @@ export function listBanners(data: BannerMap | null, position: string): readonly 
   return (data[position] ?? []).filter((b) => b.resourceType === activityKind || b.resourceType === newsKind);
 }
 
+const bannerAspectRatio = 335 / 97;
+
 export const ConsignListBannerCard = observer(function ConsignListBannerCard({ controller }: { controller: ConsignListHost }): ReactNode {
+  // The carousel and its pictures come right after the push's frame: the pictures cannot be in
+  // that frame anyway, and their loads ran in its way (an SVG picture is parsed as a document).
+  const past = useAfterFirstPaint();
   return (
     <IWidgetBuilder
       useCase={controller.homeDomain.getBannerUseCase}
@@ -135,18 +141,22 @@ export const ConsignListBannerCard = observer(function ConsignListBannerCard({ c
         if (banners.length === 0) return null;
         return (
           <div data-testid="list-banner" style={{ padding: `0 ${w(20)}px ${w(15)}px` }}>
-            <QxBannerImage
-              items={banners.map((banner, index) => (banner.cover === '' ? <div key={index} /> : <ResourceImage key={index} src={banner.cover} width="100%" height="100%" radius={w(8)} alt={banner.title} style={{ objectFit: 'cover' }} />))}
-              itemCount={banners.length}
-              aspectRatio={335 / 97}
-              indicatorSize={w(8)}
-              borderRadius={w(8)}
-              onTap={(index) => {
-                const banner = banners[index];
-                if (!banner) return;
-                openRoute(banner.resourceType === activityKind ? activityRoute : newsDetailRoute, { params: { id: banner.resourceId } });
-              }}
-            />
+            {past ? (
+              <QxBannerImage
+                items={banners.map((banner, index) => (banner.cover === '' ? <div key={index} /> : <ResourceImage key={index} src={banner.cover} width="100%" height="100%" radius={w(8)} alt={banner.title} style={{ objectFit: 'cover' }} />))}
+                itemCount={banners.length}
+                aspectRatio={bannerAspectRatio}
+                indicatorSize={w(8)}
+                borderRadius={w(8)}
+                onTap={(index) => {
+                  const banner = banners[index];
+                  if (!banner) return;
+                  openRoute(banner.resourceType === activityKind ? activityRoute : newsDetailRoute, { params: { id: banner.resourceId } });
+                }}
+              />
+            ) : (
+              <div data-testid="list-banner-placeholder" aria-hidden style={{ width: '100%', aspectRatio: String(bannerAspectRatio) }} />
+            )}
           </div>
         );
       }}
