@@ -45,8 +45,9 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const browser = await chromium.launch({ executablePath: process.env.QIMU_CHROMIUM ?? '/usr/bin/chromium' });
   try {
     const { bytes, files } = await bytesBeforeConsent(browser, process.argv[2]);
-    console.log(`${files.length} files, ${(bytes / 1024).toFixed(1)} kB before the privacy answer`);
-    for (const [u, b] of files) console.log(`${(b / 1024).toFixed(1).padStart(8)} kB  ${u}`);
+    // Kilobytes of 1,000 bytes, the goal's unit.
+    console.log(`${files.length} files, ${(bytes / 1000).toFixed(1)} kB (${bytes.toLocaleString('en')} B, ${(bytes / 1024).toFixed(1)} KiB) before the privacy answer`);
+    for (const [u, b] of files) console.log(`${(b / 1000).toFixed(1).padStart(8)} kB  ${u}`);
   } finally {
     await browser.close();
   }

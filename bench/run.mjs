@@ -452,7 +452,6 @@ const spread = (values, digits = 0) =>
   `${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)}`;
 const ms = (values) => `${median(values).toFixed(0)} ms (${spread(values)})`;
 const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
-const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
 /** Kilobytes of 1,000 bytes, as the first route's goal is stated. */
 const kB = (n) => `${(n / 1000).toFixed(1)} kB`;
 const firstLine = (error) => String(error?.message ?? error).split('\n')[0];
@@ -719,8 +718,9 @@ if (only !== 'chat' && only !== 'list')
         try {
           const a = await bytesBeforeConsent(browser, app.url);
           const m = await bytesBeforeConsent(browser, minimal.url, (page) => page.getByTestId('first-page').waitFor());
-          row('bytes before the privacy answer ²', `${kb(a.bytes)} (${a.files.length} files)`, `${kb(m.bytes)} (${m.files.length} files)`, ratio(a.bytes, m.bytes), '≤ 250 kB');
-          const largest = a.files.slice(0, 6).map(([u, b]) => `${new URL(u).pathname.split('/').pop() || '/'} ${kb(b)}`);
+          // In kilobytes of 1,000 bytes, as the goal and the first route's row; bytes and KiB beside.
+          row('bytes before the privacy answer ²', `${kB(a.bytes)} (${a.bytes.toLocaleString('en')} B, ${(a.bytes / 1024).toFixed(1)} KiB; ${a.files.length} files)`, `${kB(m.bytes)} (${m.files.length} files)`, ratio(a.bytes, m.bytes), '≤ 250 kB');
+          const largest = a.files.slice(0, 6).map(([u, b]) => `${new URL(u).pathname.split('/').pop() || '/'} ${kB(b)}`);
           console.log(`    largest: ${largest.join(', ')}`);
         } catch (error) {
           process.exitCode = 1;

@@ -25,7 +25,7 @@ const server = process.env.QIMU_TRACE_URL
       mode: 'production',
       logLevel: 'error',
       build: { outDir: `../${outDir}` },
-      preview: { port: 0, host: '127.0.0.1' },
+      preview: { port: Number(process.env.QIMU_BENCH_APP_PORT ?? 0), strictPort: process.env.QIMU_BENCH_APP_PORT !== undefined, host: '127.0.0.1' },
     });
 const url = process.env.QIMU_TRACE_URL ?? server.resolvedUrls.local[0];
 const browser = await chromium.launch({
