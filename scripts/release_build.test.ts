@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { build, preview } from 'vite';
 import { chromiumPath } from '../e2e/support/chromium';
+import { compileHintComment } from '../compile_hints.config';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 const locks = JSON.parse(readFileSync(new URL('../fixtures/locks.json', import.meta.url), 'utf8')) as {
@@ -47,6 +48,17 @@ afterAll(() => {
 describe('release build', () => {
   it('has the app in it', () => {
     expect(bundle).toContain('栖木居');
+  });
+
+  it("starts the document's script with V8's eager-compile comment, and no other chunk", () => {
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+    const entry = /<script type="module"[^>]* src="\/assets\/([^"]+)"/.exec(html)?.[1];
+    expect(entry).toBeDefined();
+    const hinted = readdirSync(join(outDir, 'assets')).filter(
+      (f) => f.endsWith('.js') && readFileSync(join(outDir, 'assets', f), 'utf8').startsWith(`${compileHintComment}\n`),
+    );
+    // Only on the very first line does V8 read it (a line Vite writes above it would silence it).
+    expect(hinted).toEqual([entry]);
   });
 
   it.each([
