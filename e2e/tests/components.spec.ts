@@ -184,7 +184,7 @@ test.describe('paged list', () => {
   });
 
   test('keeps its offset and loaded pages while another page covers it', async ({ page }) => {
-    const route = await open(page, 'list?hold=1');
+    const route = await open(page, 'list?hold=1&estimate=146.59375');
     const scroller = routeScroller(page);
     const firstCardOnScreen = (): Promise<[string | null, number] | null> =>
       route.getByTestId('demo-listing').evaluateAll((cards) => {
@@ -220,7 +220,7 @@ test.describe('paged list', () => {
   });
 
   test('turning virtual on screen, the list draws its first frame with the cards where they stood', async ({ page }) => {
-    const route = await open(page, 'list?hold=1');
+    const route = await open(page, 'list?hold=1&estimate=146.59375');
     const scroller = routeScroller(page);
     await drawThreePagesHoldingTheFourth(page, route);
     // Cards fill the screen, the fourth page is asked for and held.
@@ -257,10 +257,10 @@ test.describe('paged list', () => {
     expect(await scroller.evaluate((el) => el.scrollTop)).toBe(offset);
   });
 
-  // The demo's cards are shorter than the list's estimate (as a sale card with a one-line title is);
-  // the sale cards are as tall as it, and take longer to build.
+  // The demo's cards, estimated as sale cards, are shorter than the list's estimate (as a sale card
+  // with a one-line title is); the sale cards are as tall as it, and take longer to build.
   for (const [param, testId] of [
-    ['', 'demo-listing'],
+    ['&estimate=146.59375', 'demo-listing'],
     ['&card=sale', 'consign-list-item'],
   ] as const)
     test(`flicked through the turn to virtual and the pages after it, no frame shows a blank where cards belong (${testId})`, async ({ page }) => {

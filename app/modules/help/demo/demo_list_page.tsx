@@ -3,8 +3,10 @@
 // "count": how many listings there are (default and at most 1,000), and "hold": page requests wait
 // until the browser tests release them through window.__qimu.demoList, so that a loading state can be
 // looked at however slow the machine is; "card": "sale" draws the sale listings' own card (the bench
-// scrolls both); "plain": the same rows all drawn at once in a plain column, not paged nor
-// virtualised (the bench's yardstick for the paged list).
+// scrolls both); "estimate": the rows' estimated height, design pixels, instead of the card's own
+// (rows shorter than estimated show where a list would place rows by estimates); "plain": the same
+// rows all drawn at once in a plain column, not paged nor virtualised (the bench's yardstick for
+// the paged list).
 import { useState, type ReactNode } from 'react';
 import { exposeControl } from '@qimu/platform/testing/control_surface';
 import { useNavigator, useRoute } from '@qimu/platform/navigation/navigator_view';
@@ -19,11 +21,18 @@ import { FakePaginator, type PageSource } from '@qimu/components/testing/fake_pa
 import { uiOverlayLight } from '@qimu/components/uioverlay_style';
 import { ResourceType } from '@qimu/core/model/enums/resource_type';
 import { SaleConsignListDto } from '../../../domain/entities/consign/sale_consign_list_dto';
+import { horizontalCardHeight } from '../../resource/widgets/consign_list_item_horizontal_layout_base';
 import { SaleConsignListItem } from '../../resource/widgets/sale_consign_list_item';
 import { demoListings, type DemoListing } from './demo_fixtures';
 import { DemoListingCard } from './demo_listing_card';
 
 const all = demoListings(1000);
+
+/**
+ * The demo row's height at 375 wide, design pixels, with its tags on one line (seven in eight of
+ * them): estimated as a sale card (146.6), every row measured changed the list's height again.
+ */
+const demoCardHeight = 108.59375;
 
 let holding = false;
 let answered = 0;
@@ -90,6 +99,9 @@ export function DemoListPage(): ReactNode {
   const mode = route.params.mode ?? '';
   const asked = Number(route.params.count ?? all.length);
   const count = Number.isInteger(asked) && asked >= 0 ? Math.min(asked, all.length) : all.length;
+  const cardHeight = route.params.card === 'sale' ? horizontalCardHeight(ResourceType.SALE_CONSIGN) : demoCardHeight;
+  const askedEstimate = Number(route.params.estimate);
+  const estimate = askedEstimate > 0 ? askedEstimate : cardHeight;
   const [paginator] = useState(() => {
     if (route.params.hold) holding = true;
     const made = new FakePaginator(sourceFor(mode, count));
@@ -130,6 +142,7 @@ export function DemoListPage(): ReactNode {
         paginator={paginator}
         slivers={search}
         padding={`0 ${w(20)}px`}
+        estimatedItemHeight={estimate}
         itemKey={(item) => item.id}
         itemBuilder={row}
         emptyBuilder={() => EmptyStateWidget.house()}
