@@ -213,6 +213,8 @@ test("a new-home project's picture opens in the image viewer, which swipes and c
   const plan = page.locator(top(imageRoute));
   await expect(plan.getByRole('heading', { name: '1/2' })).toBeVisible();
   await expect(plan.getByRole('button', { name: '保存图片' })).toHaveCount(0);
+  // The save's toast still shows over the viewer: its layer would take the tap.
+  await expect(page.locator('.adm-toast-mask')).toHaveCount(0, { timeout: 10_000 });
   const picture2 = (await plan.locator('img').first().boundingBox())!;
   await touchTap(page, picture2.x + picture2.width / 2, picture2.y + picture2.height / 2);
   await expect(page.locator(`.qimu-route[data-route="${imageRoute}"]`)).toHaveCount(0);
