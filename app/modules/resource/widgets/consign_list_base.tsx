@@ -20,6 +20,7 @@ import { useScrollParentAttach } from '@qimu/components/scroll_controller';
 import { ListItemSkeleton } from '@qimu/components/skeletons/list_item_skeleton';
 import type { BannerListDto } from '../../../domain/entities/home/banner_list_dto';
 import type { BannerMap } from '../../../domain/repositories/home_repository';
+import { activityKind, bannerAspectRatio, newsKind } from '../../main/home/home_banner_kinds';
 import { canOpenRoute } from '../../../utils/can_open_route';
 import { houseSearchPageInfo } from '../house_search/house_search_page_info';
 import { activityDetailPageInfo } from '../activity/detail/activity_detail_page_info';
@@ -40,8 +41,6 @@ export const listPageBackground = '#F8F8F8';
 export const houseSearchRoute = houseSearchPageInfo.path;
 const activityRoute = activityDetailPageInfo.path;
 const newsDetailRoute = newsDetailPageInfo.path;
-const activityKind = 64;
-const newsKind = 128;
 
 /** Where the filter bar sticks: right under the app bar. */
 export const pinnedBarTop = `calc(env(safe-area-inset-top, 0px) + ${kToolbarHeight}px)`;
@@ -123,8 +122,6 @@ export function listBanners(data: BannerMap | null, position: string): readonly 
   if (!data || position === '') return [];
   return (data[position] ?? []).filter((b) => b.resourceType === activityKind || b.resourceType === newsKind);
 }
-
-const bannerAspectRatio = 335 / 97;
 
 export const ConsignListBannerCard = observer(function ConsignListBannerCard({ controller }: { controller: ConsignListHost }): ReactNode {
   // The carousel and its pictures come right after the push's frame: the pictures cannot be in
