@@ -4,7 +4,8 @@
 // task over 2 ms with what it ran (script, microtasks, layout, paint),
 // each request with its start and end, and the page's own marks. Build first with the sandbox's
 // address, e.g. `VITE_API_BASE_URL=http://127.0.0.1:4945 npx vite build --outDir ../dist`.
-// QIMU_TRACE_OUT=file keeps the trace; QIMU_TRACE_URL traces another page (the minimal one).
+// QIMU_TRACE_OUT=file keeps the trace; QIMU_TRACE_CATEGORIES=a,b records more categories (v8 and
+// disabled-by-default-v8.compile for V8's compile tasks); QIMU_TRACE_URL traces another page (the minimal one).
 import { writeFileSync } from 'node:fs';
 import { preview } from 'vite';
 import { chromium } from '@playwright/test';
@@ -116,7 +117,7 @@ try {
     observer.observe({ type: 'element', buffered: true });
   });
   await browser.startTracing(page, {
-    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', 'loading', 'disabled-by-default-v8.cpu_profiler'],
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', 'loading', 'disabled-by-default-v8.cpu_profiler', ...(process.env.QIMU_TRACE_CATEGORIES?.split(',') ?? [])],
   });
   await page.goto(url);
   await painted;
