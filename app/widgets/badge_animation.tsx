@@ -49,6 +49,7 @@ interface Badge {
 const badges = new Map<Element, Badge>();
 let scrolling = false;
 let quiet: ReturnType<typeof setTimeout> | undefined;
+let lastScroll = 0;
 let shared: IntersectionObserver | null = null;
 let listening = false;
 
@@ -73,13 +74,23 @@ function update(badge: Badge): void {
   badge.node.dataset.playing = play ? 'true' : 'false';
 }
 
+// One timer for a whole scroll, which looks again when it fires: a scroll sends an event every
+// frame, and each would have cleared and set a timer.
+function whenQuiet(): void {
+  const left = lastScroll + SCROLL_QUIET_MS - Date.now();
+  if (left > 0) {
+    quiet = setTimeout(whenQuiet, left);
+    return;
+  }
+  quiet = undefined;
+  scrolling = false;
+  for (const badge of badges.values()) update(badge);
+}
+
 function onScroll(): void {
   if (badges.size === 0) return;
-  clearTimeout(quiet);
-  quiet = setTimeout(() => {
-    scrolling = false;
-    for (const badge of badges.values()) update(badge);
-  }, SCROLL_QUIET_MS);
+  lastScroll = Date.now();
+  quiet ??= setTimeout(whenQuiet, SCROLL_QUIET_MS);
   if (scrolling) return;
   scrolling = true;
   for (const badge of badges.values()) update(badge);
