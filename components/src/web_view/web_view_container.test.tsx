@@ -9,7 +9,8 @@ import { urlLauncherToken } from '../platform_tokens';
 import { WebViewContainer, type WebViewContainerState } from './web_view_container';
 import { WebViewContainerState as WebViewContainerStateClass } from './web_view_container_state';
 
-const tick = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+// A frame and a turn after it: the view's first load waits for its paint the same way, and went first.
+const tick = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 
 function frame(): HTMLIFrameElement {
   const found = document.querySelector('iframe');
@@ -44,6 +45,18 @@ describe('what is loaded', () => {
     expect(frame().getAttribute('srcdoc')).toContain('<body></body>');
     expect(frame().getAttribute('src')).toBeNull();
     expect(frame().getAttribute('sandbox')).toBe('allow-scripts');
+  });
+
+  it('makes its frame only once the frame that shows the view is painted', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    render(<WebViewContainer asset="assets/htmls/privacy.html" />);
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+    expect(document.querySelector('iframe')).toBeNull();
+    expect(frames).toHaveLength(1);
+    act(() => frames[0]!(0));
+    await vi.waitFor(() => frame());
+    expect(frame().getAttribute('src')).toContain('assets/htmls/privacy.html');
   });
 
   it('loads a packaged page without a query straight from the assets, and with one through a single local server', async () => {

@@ -12,6 +12,7 @@ import type * as HtmlDocument from './html_document';
 import { LocalServer, type RelayRule } from '@qimu/core/http/local_server/local_server';
 import { ScreenUtil } from '@qimu/core/styles/screen_util';
 import type { Navigator } from '@qimu/platform/navigation/navigator';
+import { afterPaint } from '@qimu/platform/navigation/after_paint';
 import type { RouteEntry } from '@qimu/platform/navigation/route_entry';
 import type { UrlLauncher } from '@qimu/platform/device/url_launcher';
 import { urlLauncher } from '../platform_tokens';
@@ -115,7 +116,8 @@ export class WebViewContainerState {
   private created = false;
   /** The content last loaded (or scheduled); a rebuild with other content loads again. */
   private loadedKey: string | null = null;
-  private firstLoad: ReturnType<typeof setTimeout> | null = null;
+  /** Cancels the first load while it waits for the view's first paint. */
+  private firstLoad: (() => void) | null = null;
   /** The local server's page origin while the document is one of its pages: trusted for the bridge. */
   private pageServerOrigin: string | null = null;
 
@@ -160,12 +162,16 @@ export class WebViewContainerState {
     this.frame = frame;
   }
 
-  /** The view is on screen: listen, and load on the next turn. Returns the detach function. */
+  /**
+   * The view is on screen: listen, and load once the frame that shows it is painted. Making the
+   * frame (about 15 ms at 4x) in a timer of the next turn often came before that paint and held
+   * the page's first frame back; its document never arrives in that frame anyway.
+   */
   attach(): () => void {
     this.attached = true;
     window.addEventListener('message', this.onMessage);
     if (this.loadedKey === null) {
-      this.firstLoad = setTimeout(() => void this.start(), 0);
+      this.firstLoad = afterPaint(() => void this.start());
     }
     return () => this.detach();
   }
@@ -274,10 +280,8 @@ export class WebViewContainerState {
   private detach(): void {
     this.attached = false;
     window.removeEventListener('message', this.onMessage);
-    if (this.firstLoad !== null) {
-      clearTimeout(this.firstLoad);
-      this.firstLoad = null;
-    }
+    this.firstLoad?.();
+    this.firstLoad = null;
     const server = this.server;
     this.server = null;
     server
