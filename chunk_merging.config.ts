@@ -252,7 +252,8 @@ export function planChunkGroups(chunks: readonly ChunkNode[], limits: MergeLimit
   return plan;
 }
 
-const firstPassName = 'qimu-chunk-merging-first-pass';
+/** The plugin name the first pass's build carries, so that other plugins can tell it. */
+export const firstPassName = 'qimu-chunk-merging-first-pass';
 /** Rolldown's runtime helpers: with any group they go into a small chunk of their own. */
 const runtimeModule = '\0rolldown/runtime.js';
 

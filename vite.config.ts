@@ -12,6 +12,14 @@ import { slicedModulePreload } from './module_preload.config.ts';
 import { packagedLibraries } from './packaged_libraries.config.ts';
 import { testAssets } from './test_assets.config.ts';
 
+// The page modules the idle prefetch loads (app/startup/likely_pages.ts): their chunks carry V8's
+// eager-compile comment (compile_hints.config.ts).
+const prefetchedPageModules = [
+  'app/modules/resource/consign_list_pages.ts',
+  'app/modules/resource/consign_detail_pages.ts',
+  'app/modules/main/login/login_page.tsx',
+];
+
 const appPackage = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
@@ -22,7 +30,7 @@ export default defineConfig(({ mode }) => ({
   root: 'app',
   envDir: '..',
   publicDir: 'public',
-  plugins: [react(), mergedSharedChunks(fileURLToPath(import.meta.url)), slicedModulePreload(), compileHints(), assetCaching(), packagedLibraries(), localPageServer(), contentSecurity(mode, loadEnv(mode, fileURLToPath(new URL('.', import.meta.url)), 'VITE_')), testAssets(fileURLToPath(new URL('./app/public_test', import.meta.url)), mode !== 'production')],
+  plugins: [react(), mergedSharedChunks(fileURLToPath(import.meta.url)), slicedModulePreload(), compileHints(fileURLToPath(new URL('.', import.meta.url)), prefetchedPageModules), assetCaching(), packagedLibraries(), localPageServer(), contentSecurity(mode, loadEnv(mode, fileURLToPath(new URL('.', import.meta.url)), 'VITE_')), testAssets(fileURLToPath(new URL('./app/public_test', import.meta.url)), mode !== 'production')],
   resolve: { alias: workspaceAliases },
   define: {
     __APP_VERSION__: JSON.stringify(appPackage.version),

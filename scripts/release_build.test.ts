@@ -50,15 +50,20 @@ describe('release build', () => {
     expect(bundle).toContain('栖木居');
   });
 
-  it("starts the document's script with V8's eager-compile comment, and no other chunk", () => {
+  it("starts the document's script and the prefetched pages' chunks with V8's eager-compile comment, and no cold page's chunk", () => {
     const html = readFileSync(join(outDir, 'index.html'), 'utf8');
     const entry = /<script type="module"[^>]* src="\/assets\/([^"]+)"/.exec(html)?.[1];
     expect(entry).toBeDefined();
-    const hinted = readdirSync(join(outDir, 'assets')).filter(
-      (f) => f.endsWith('.js') && readFileSync(join(outDir, 'assets', f), 'utf8').startsWith(`${compileHintComment}\n`),
-    );
+    const scripts = readdirSync(join(outDir, 'assets')).filter((f) => f.endsWith('.js'));
     // Only on the very first line does V8 read it (a line Vite writes above it would silence it).
-    expect(hinted).toEqual([entry]);
+    const hinted = new Set(scripts.filter((f) => readFileSync(join(outDir, 'assets', f), 'utf8').startsWith(`${compileHintComment}\n`)));
+    const named = (prefix: string) => scripts.filter((f) => f.startsWith(`${prefix}-`));
+    const prefetched = [entry!, ...['consign_list_pages', 'consign_detail_pages', 'sale_consign_detail_page', 'login_page'].flatMap(named)];
+    expect(prefetched).toHaveLength(5);
+    expect(prefetched.filter((f) => !hinted.has(f))).toEqual([]);
+    const cold = ['broker_pages', 'project_pages', 'recommend_consign_detail_pages', 'estate_detail_pages'].flatMap(named);
+    expect(cold).toHaveLength(4);
+    expect(cold.filter((f) => hinted.has(f))).toEqual([]);
   });
 
   it.each([

@@ -10,7 +10,11 @@ import { projectListPageInfo } from '../modules/resource/project/list/agent_proj
 import { saleDetailPageInfo } from '../modules/resource/sale/detail/sale_consign_detail_page_info';
 import { saleListPageInfo } from '../modules/resource/sale/list/sale_consign_list_page_info';
 
-/** The home's lists, a listing's detail, and the my tab's sign-in. Every other page loads when first opened. */
+/**
+ * The home's lists, a listing's detail, and the my tab's sign-in. Every other page loads when first
+ * opened. Their page modules are named in vite.config.ts too (prefetchedPageModules), whose chunks
+ * the build marks for V8's eager compile.
+ */
 export const likelyNextPaths: readonly string[] = [
   saleListPageInfo.path,
   saleDetailPageInfo.path,
