@@ -60,9 +60,9 @@ describe('account deletion', () => {
     expect(logged).not.toHaveBeenCalled();
     // The account is gone: its token no longer signs anything.
     await expect(kit.setup.auth.getUserInfo()).rejects.toSatisfy((e) => ServerFailure.unauthorized.equals(e));
-    // The 401 signs the session out a moment later; let that pass before the next sign-in.
-    await new Promise((resolve) => setTimeout(resolve, 60));
-    expect(kit.setup.session.user.get()).toBeNull();
+    // The 401 signs the session out a moment later (later still on a loaded machine): wait for it
+    // before the next sign-in.
+    await vi.waitFor(() => expect(kit.setup.session.user.get()).toBeNull());
   });
 
   it('refuses a wrong code and leaves the account', async () => {
