@@ -9,6 +9,7 @@ import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Plugin } from 'vite';
 import { pageShimSource } from './components/src/web_view/web_view_channel.ts';
+import { firstStartCodeHash } from './first_start_code.config.ts';
 
 type Env = Readonly<Record<string, string | undefined>>;
 
@@ -74,7 +75,8 @@ export function contentSecurityPolicy(env: Env, options: PolicyOptions): string 
   const directives: [string, string][] = [
     ['default-src', "'self'"],
     // With a hash present browsers ignore 'unsafe-inline': the dev server gets the latter alone.
-    ['script-src', options.dev ? "'self' 'unsafe-inline'" : `'self' ${fragmentShimHash()}`],
+    // The built document's own inline script: a first start's early ask for the privacy page's code.
+    ['script-src', options.dev ? "'self' 'unsafe-inline'" : `'self' ${fragmentShimHash()} ${firstStartCodeHash()}`],
     // React and the UI library set styles inline.
     ['style-src', "'self' 'unsafe-inline'"],
     // Listing pictures and videos come from many https hosts.

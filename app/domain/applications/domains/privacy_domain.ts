@@ -10,6 +10,7 @@ import { LocalStorageProvider } from '@qimu/core/provider/local_storage_provider
 import { observable, runInAction } from 'mobx';
 import type { IObservableValue } from 'mobx';
 import { createElement } from 'react';
+import { rememberConsent } from './first_start_code';
 
 /** The stored consent: "yes" under this key, nothing else counts. */
 export const privacyAgreeKey = 'privacy_agree:20230825';
@@ -68,6 +69,7 @@ export class PrivacyDomain extends Domain {
       logger.error('reading the privacy consent failed: asking again', error);
     }
     const agreed = stored === agreedValue;
+    if (agreed) rememberConsent();
     runInAction(() => this.agreed.set(this.agreed.get() || agreed));
   }
 
@@ -86,6 +88,7 @@ export class PrivacyDomain extends Domain {
 
   agree(): void {
     runInAction(() => this.agreed.set(true));
+    rememberConsent();
     this.storage.setString(privacyAgreeKey, agreedValue).catch((error: unknown) => {
       logger.error('storing the privacy consent failed: it holds for this run only', error);
     });
