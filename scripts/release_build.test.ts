@@ -7,6 +7,8 @@ import { chromium, type Page } from '@playwright/test';
 import { build, preview } from 'vite';
 import { chromiumPath } from '../e2e/support/chromium';
 import { compileHintComment } from '../compile_hints.config';
+import { fragmentShimHash } from '../content_security.config';
+import { firstStartCodeHash } from '../first_start_code.config';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 const locks = JSON.parse(readFileSync(new URL('../fixtures/locks.json', import.meta.url), 'utf8')) as {
@@ -167,14 +169,17 @@ describe('release build in Chromium', () => {
       });
       const answer = await page.goto(url);
       const header = answer?.headers()['content-security-policy'] ?? '';
-      expect(header).toContain("script-src 'self' 'sha256-");
+      // Scripts of the origin, the web view's shim and the document's own early-link script: no other inline script.
+      expect(header).toContain(`script-src 'self' ${fragmentShimHash()} ${firstStartCodeHash()};`);
       expect(header).toContain("frame-ancestors 'none'");
       expect(header).toContain("object-src 'none'");
       expect(header).toContain("base-uri 'none'");
       expect(await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')).toMatch(/^default-src 'self'; script-src 'self' 'sha256-/);
-      // The app itself runs under the policy: its privacy page comes up, and nothing of it was refused.
+      // The app itself runs under the policy: its privacy page comes up, and nothing of it was refused;
+      // the document's inline script ran (its links are the low-priority ones).
       await page.getByText('同意', { exact: true }).waitFor({ timeout: 15_000 });
       expect(violations).toEqual([]);
+      expect(await page.locator('link[rel="modulepreload"][fetchpriority="low"]').count()).toBeGreaterThan(0);
 
       const ran = await page.evaluate(async () => {
         const w = window as unknown as Record<string, unknown>;

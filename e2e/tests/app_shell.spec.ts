@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { imConnections, lastSmsCode, requests, reset } from '../../sandbox/src/control_client';
-import { agreeToPrivacy, privacyRoute, sandboxUrl } from '../support/app_shell';
+import { agreeToPrivacy, mainRoute, privacyRoute, sandboxUrl } from '../support/app_shell';
 
 const home = '[data-route="/packages/main/index"]';
 const login = '[data-route="/packages/main/login/index"]';
@@ -108,6 +108,32 @@ test('a first start asks for privacy consent before any outside SDK starts; agre
   await expect
     .poll(async () => (await sdkRecords(page)).steps)
     .toEqual(['bugly', 'sensors', 'wechat', 'mapConsent', 'thirdSdkInit', 'coordType', 'im']);
+});
+
+test("a first start's document links the privacy page's code before the app runs; not once agreed, and again once the site's data is cleared", async ({
+  page,
+  context,
+}) => {
+  // The document's own links are the low-priority ones (the app's carry no priority).
+  const earlyLinks = (): Promise<string[]> =>
+    page.evaluate(() => [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"][fetchpriority="low"]')].map((l) => l.href));
+  const privacy = page.locator(privacyRoute);
+  await page.goto('/');
+  await expect(privacy).toHaveAttribute('data-top', 'true');
+  const first = await earlyLinks();
+  expect(first.some((href) => /\/privacy_page-[^/]+\.js$/.test(href))).toBe(true);
+  await agreeToPrivacy(page);
+
+  await page.reload();
+  await expect(page.locator(mainRoute)).toHaveAttribute('data-top', 'true');
+  expect(await earlyLinks()).toEqual([]);
+
+  // As the browser's "clear site data": the consent and the marker go together.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Storage.clearDataForOrigin', { origin: new URL(page.url()).origin, storageTypes: 'all' });
+  await page.reload();
+  await expect(privacy).toHaveAttribute('data-top', 'true');
+  expect(await earlyLinks()).toEqual(first);
 });
 
 test('signing in with the SMS code lands on the page that asked, survives a reload, keeps no secret in clear, and ends on a revoked session', async ({

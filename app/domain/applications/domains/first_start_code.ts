@@ -24,3 +24,12 @@ export function rememberConsent(): void {
     // Storage refused: the next start asks for the code early, which costs it nothing.
   }
 }
+
+/** No consent stored (a store made anew keeps this marker): the next start asks for the code early again. */
+export function forgetConsent(): void {
+  try {
+    if (localStorage.getItem(consentMarker) !== null) localStorage.removeItem(consentMarker);
+  } catch {
+    // Storage refused: there is no marker to forget either.
+  }
+}

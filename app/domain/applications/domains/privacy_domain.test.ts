@@ -6,6 +6,7 @@ import { MemoryStore } from '@qimu/platform/store/memory_store';
 import { LocalStorageProvider } from '@qimu/core/provider/local_storage_provider';
 import { ScreenUtil } from '@qimu/core/styles/screen_util';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { consentMarker } from './first_start_code';
 import { PrivacyDomain, privacyAgreeKey } from './privacy_domain';
 
 let scope: Scope;
@@ -49,6 +50,20 @@ describe('PrivacyDomain consent', () => {
     expect(privacy.agreed.get()).toBe(agreed);
   });
 
+  // The marker tells the next start's document not to link the privacy page's code early.
+  it.each([
+    ['a stored consent sets it', 'yes', null, '1'],
+    ['no stored consent drops one left over', null, '1', null],
+    ['no stored consent leaves none', null, null, null],
+  ])('the document marker: %s', async (_what, stored, before, after) => {
+    localStorage.removeItem(consentMarker);
+    if (before !== null) localStorage.setItem(consentMarker, before);
+    if (stored !== null) await store.set(`test:string:${privacyAgreeKey}`, stored);
+    await domain().initConsent();
+    expect(localStorage.getItem(consentMarker)).toBe(after);
+    localStorage.removeItem(consentMarker);
+  });
+
   it('reads a store that fails as no consent, without failing', async () => {
     const broken = new LocalStorageProvider('test', store);
     vi.spyOn(broken, 'getString').mockRejectedValue(new Error('decrypt failed'));
@@ -60,8 +75,11 @@ describe('PrivacyDomain consent', () => {
 
   it('agreeing holds at once, is stored, and starts the SDKs', async () => {
     const privacy = domain();
+    localStorage.removeItem(consentMarker);
     privacy.agree();
     expect(privacy.agreed.get()).toBe(true);
+    expect(localStorage.getItem(consentMarker)).toBe('1');
+    localStorage.removeItem(consentMarker);
     expect(startSdk).toHaveBeenCalledTimes(1);
     await store.flush();
     expect(store.get(`test:string:${privacyAgreeKey}`)).toBe('yes');

@@ -10,7 +10,7 @@ import { LocalStorageProvider } from '@qimu/core/provider/local_storage_provider
 import { observable, runInAction } from 'mobx';
 import type { IObservableValue } from 'mobx';
 import { createElement } from 'react';
-import { rememberConsent } from './first_start_code';
+import { forgetConsent, rememberConsent } from './first_start_code';
 
 /** The stored consent: "yes" under this key, nothing else counts. */
 export const privacyAgreeKey = 'privacy_agree:20230825';
@@ -69,8 +69,10 @@ export class PrivacyDomain extends Domain {
       logger.error('reading the privacy consent failed: asking again', error);
     }
     const agreed = stored === agreedValue;
-    if (agreed) rememberConsent();
     runInAction(() => this.agreed.set(this.agreed.get() || agreed));
+    // The document's marker follows the consent: a store made anew drops it too.
+    if (this.agreed.get()) rememberConsent();
+    else forgetConsent();
   }
 
   /** Consent given: kept for this run at once, stored for later runs, and the SDKs start. */
