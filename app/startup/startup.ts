@@ -6,6 +6,7 @@ import { Navigator, leaveApp } from '@qimu/platform/navigation/navigator';
 import type { DeferredRoutes, RouteDefinition } from '@qimu/platform/navigation/navigator';
 import { AppErrorGuard } from '@qimu/core/app_error_guard';
 import { AppRunner, launcher } from '@qimu/core/app_launcher';
+import { FirstFrame } from '@qimu/core/application/first_frame';
 import { logger } from '@qimu/core/logger';
 import { lazyPage, preloadPage } from '@qimu/core/routes/lazy_page';
 import { RouterHistory } from '@qimu/core/routes/router_history';
@@ -142,7 +143,10 @@ export function main(options: MainOptions): Promise<void> {
   const guard = AppErrorGuard.instance;
   guard.install();
   return guard.run(async () => {
-    PlatformLayers.instance.displaySettings.lockPortrait().catch(() => {});
+    // After the first frame: a browser refuses the lock outside fullscreen, and that refusal took
+    // about 8 ms of the main thread (4x) before the first render; an installed app is portrait by
+    // its manifest from the launch on.
+    FirstFrame.after(() => void PlatformLayers.instance.displaySettings.lockPortrait().catch(() => {}));
     ScreenUtil.instance.init();
     options.beforeStart?.();
     const extra = (await options.loadExtraRoutes?.()) ?? [];

@@ -4,6 +4,8 @@ import { LocationStandIn } from '@qimu/platform/location/location_stand_in';
 import { MemoryStore } from '@qimu/platform/store/memory_store';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MockInstance } from 'vitest';
+import { FirstFrame } from './application/first_frame';
+import type * as HttpRequestModule from './http/http_request';
 import { UserSession } from './application/session/user_session';
 import { AppLauncher, ConcurrentModificationError, launcher } from './app_launcher';
 import type { LaunchTask } from './app_launcher';
@@ -13,6 +15,9 @@ import { FileStorageProvider, fileStorageProvider } from './provider/file_storag
 import { LocalStorageProvider } from './provider/local_storage_provider';
 import { LocationProvider } from './provider/location_provider';
 import { TraceIdProvider } from './provider/trace_id_provider';
+
+const warmUp = vi.hoisted(() => vi.fn());
+vi.mock('./http/http_request', async (load) => ({ ...(await load<typeof HttpRequestModule>()), warmUp }));
 
 let store: MemoryStore;
 let errors: MockInstance<typeof console.error>;
@@ -99,6 +104,16 @@ describe('AppLauncher', () => {
     app.tasks.push({ initialize: () => Promise.resolve(ran()) });
     await expect(app.launch()).rejects.toThrow('no package info');
     expect(ran).not.toHaveBeenCalled();
+  });
+
+  it('leaves the HTTP code unloaded until the first frame is on screen', async () => {
+    FirstFrame.resetForTest();
+    warmUp.mockClear();
+    await build().launch();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(warmUp).not.toHaveBeenCalled();
+    FirstFrame.markPainted();
+    await vi.waitFor(() => expect(warmUp).toHaveBeenCalledOnce());
   });
 
   it('stops with a concurrent-modification error when a task changes the list', async () => {

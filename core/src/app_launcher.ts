@@ -8,6 +8,7 @@
 import { container } from '@qimu/platform/container/container';
 import type { Scope } from '@qimu/platform/container/container';
 import { locationSourceToken } from '@qimu/platform/location/location_source';
+import { FirstFrame } from './application/first_frame';
 import { UserSession } from './application/session/user_session';
 import { loadHttpRequest } from './http/http_api';
 import { integrationEnv } from './integration_mode';
@@ -125,9 +126,13 @@ export class AppLauncher implements LaunchContext {
   }
 }
 
-/** Asks for the HTTP code at once, beside the start-up tasks, and builds one native client with it. */
+/**
+ * Asks for the HTTP code once the first frame is on screen, before the work that sends the first
+ * requests, and builds one native client with it: its loading and evaluation came before the
+ * first render, which asks for nothing. A request sent earlier loads it itself.
+ */
 function initHttpClientHelper(): void {
-  loadHttpRequest().then((http) => http.warmUp(), () => {});
+  FirstFrame.after(() => void loadHttpRequest().then((http) => http.warmUp(), () => {}));
 }
 
 function readBuildVersion(): Promise<string> {
