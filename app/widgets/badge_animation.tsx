@@ -17,6 +17,8 @@ export interface BadgeAnimationProps {
   loopMs: number;
   label: string;
   testId: string;
+  /** More classes of the badge (its place on a cover), so that it needs no wrapper of its own. */
+  className?: string;
   children: ReactNode;
 }
 
@@ -114,7 +116,7 @@ function badgeObserver(): IntersectionObserver | null {
   return shared;
 }
 
-export function BadgeAnimation({ size, loopMs, label, testId, children }: BadgeAnimationProps): ReactNode {
+export function BadgeAnimation({ size, loopMs, label, testId, className, children }: BadgeAnimationProps): ReactNode {
   const ref = useRef<HTMLSpanElement>(null);
   const spinner = useRef<HTMLSpanElement>(null);
   useEffect(() => {
@@ -135,7 +137,7 @@ export function BadgeAnimation({ size, loopMs, label, testId, children }: BadgeA
     };
   }, [loopMs]);
   return (
-    <span ref={ref} role="img" aria-label={label} data-testid={testId} data-playing="false" className="qm-badge" style={{ width: size, height: size }}>
+    <span ref={ref} role="img" aria-label={label} data-testid={testId} data-playing="false" className={className ? `qm-badge ${className}` : 'qm-badge'} style={{ width: size, height: size }}>
       <span ref={spinner} className="qm-badge-spin">
         {children}
       </span>

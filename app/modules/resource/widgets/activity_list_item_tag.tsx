@@ -7,12 +7,14 @@ export interface ActivityListItemTagProps {
   text: string;
   /** The record's kind; kept for the callers, it changes nothing in the drawing. */
   resourceType?: ResourceType;
+  /** More classes of the chip (its place on a cover), so that it needs no wrapper of its own. */
+  className?: string;
 }
 
-export function ActivityListItemTag({ text }: ActivityListItemTagProps): ReactNode {
+export function ActivityListItemTag({ text, className }: ActivityListItemTagProps): ReactNode {
   if (text === '') return <span data-testid="activity-tag-empty" className="qm-activity-tag-empty" />;
   return (
-    <span data-testid="activity-tag" className="qm-activity-tag" title={text}>
+    <span data-testid="activity-tag" className={className ? `qm-activity-tag ${className}` : 'qm-activity-tag'} title={text}>
       {text}
     </span>
   );

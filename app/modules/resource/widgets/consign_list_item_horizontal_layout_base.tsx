@@ -51,22 +51,20 @@ export function buildBaseCoverImage<T extends ResourceListBaseDto>(props: Consig
     >
       <ResourceImage src={props.data.coverUrl} fallback={coverHousePlaceholder} width={w(110)} height={w(83)} className="qm-lc-img" />
       {props.data.activityTagName !== '' ? (
-        <div className="qm-lc-activity">
-          <ActivityListItemTag text={props.data.activityTagName} resourceType={props.resourceType} />
-        </div>
+        <ActivityListItemTag text={props.data.activityTagName} resourceType={props.resourceType} className="qm-lc-activity" />
       ) : null}
       {extra}
     </div>
   );
 }
 
-/** The VR badge at the bottom left of a cover. */
+/**
+ * The VR badge at the bottom left of a cover. The badge and the activity chip are placed by their
+ * own classes, not by wrappers: an element fewer for each of them in every card built while a long
+ * list scrolls.
+ */
 export function buildCoverVrIcon(): ReactNode {
-  return (
-    <div className="qm-lc-vr">
-      <VrIcon size={24} />
-    </div>
-  );
+  return <VrIcon size={24} className="qm-lc-vr" />;
 }
 
 /** The sale and rent title: two lines at most. */

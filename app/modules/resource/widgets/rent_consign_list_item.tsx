@@ -27,9 +27,9 @@ export function RentConsignListItem(props: ConsignListItemProps<RentConsignListD
         priceInfo: (
           <div data-testid="card-price" className="qm-lc-price">
             {data.price > 0 ? (
-              <span>
-                <span className="qm-lc-num">{formatPrice(data.price)}</span>
-                <span className="qm-lc-unit">元/月</span>
+              // The unit is the text of the amount's box, which has the unit's look: a span fewer per card.
+              <span className="qm-lc-unit">
+                <span className="qm-lc-num">{formatPrice(data.price)}</span>元/月
               </span>
             ) : (
               <span className="qm-lc-num">暂无报价</span>

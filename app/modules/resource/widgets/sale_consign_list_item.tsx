@@ -39,9 +39,9 @@ export function SaleConsignListItem(props: SaleConsignListItemProps): ReactNode 
         priceInfo: (
           <div data-testid="card-price" className="qm-lc-price qm-lc-price-gap">
             {data.amount > 0 ? (
-              <span>
-                <span className="qm-lc-num">{formatPrice(data.amount)}</span>
-                <span className="qm-lc-unit">万</span>
+              // The unit is the text of the amount's box, which has the unit's look: a span fewer per card.
+              <span className="qm-lc-unit">
+                <span className="qm-lc-num">{formatPrice(data.amount)}</span>万
               </span>
             ) : (
               <span className="qm-lc-num">暂无报价</span>
