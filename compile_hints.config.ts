@@ -24,16 +24,19 @@ interface ChunkLinks {
   imports: readonly string[];
 }
 
-/** The chunks `roots` are the facades of, and every chunk they import, directly or through others. */
+/**
+ * The chunks `roots` are the facades of, and every chunk they import, directly or through others:
+ * each root before what it imports, imports in their order (the first start's early links keep it).
+ */
 export function chunksReached(chunks: readonly ChunkLinks[], roots: ReadonlySet<string>): Set<string> {
   const byName = new Map(chunks.map((c) => [c.fileName, c]));
   const reached = new Set<string>();
-  const queue = chunks.filter((c) => c.facadeModuleId !== null && roots.has(c.facadeModuleId)).map((c) => c.fileName);
-  for (let name = queue.pop(); name !== undefined; name = queue.pop()) {
-    if (reached.has(name)) continue;
+  const visit = (name: string): void => {
+    if (reached.has(name)) return;
     reached.add(name);
-    queue.push(...(byName.get(name)?.imports ?? []));
-  }
+    for (const next of byName.get(name)?.imports ?? []) visit(next);
+  };
+  for (const c of chunks) if (c.facadeModuleId !== null && roots.has(c.facadeModuleId)) visit(c.fileName);
   return reached;
 }
 

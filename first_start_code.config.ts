@@ -5,6 +5,7 @@
 import { createHash } from 'node:crypto';
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { Plugin } from 'vite';
+import { chunksReached } from './compile_hints.config.ts';
 import { firstStartCodeId, firstStartCodeScript } from './app/domain/applications/domains/first_start_code.ts';
 
 /** The script's hash for the content policy's script-src. */
@@ -19,18 +20,9 @@ export function firstStartFiles(bundle: OutputBundle, base: string): string[] {
   const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
   const entry = chunks.find((c) => c.isEntry);
   const page = chunks.find((c) => c.facadeModuleId !== null && privacyPage.test(c.facadeModuleId.replaceAll('\\', '/')));
-  if (!entry || !page) return [];
-  const walk = (file: string, into: Set<string>, skip: ReadonlySet<string> = new Set()): void => {
-    const chunk = bundle[file];
-    if (into.has(file) || skip.has(file) || chunk?.type !== 'chunk') return;
-    into.add(file);
-    for (const next of chunk.imports) walk(next, into, skip);
-  };
-  const loaded = new Set<string>();
-  walk(entry.fileName, loaded);
-  const needed = new Set<string>();
-  walk(page.fileName, needed, loaded);
-  return [...needed].map((file) => base + file);
+  if (!entry?.facadeModuleId || !page?.facadeModuleId) return [];
+  const loaded = chunksReached(chunks, new Set([entry.facadeModuleId]));
+  return [...chunksReached(chunks, new Set([page.facadeModuleId]))].filter((file) => !loaded.has(file)).map((file) => base + file);
 }
 
 export function firstStartCode(): Plugin {
