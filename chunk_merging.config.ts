@@ -7,7 +7,13 @@
 // (with the first pass's modules, so the first route neither grows nor shrinks). A merge is made
 // only where the contracted chunk graph stays acyclic: a cycle between chunks runs a module before
 // what it imports ("Class extends value undefined"). The build fails if the output has one anyway,
-// or if the entry's modules are not the first pass's.
+// or if the first route's modules are not the first pass's entry's.
+//
+// The first route itself is two chunks of about the same size: React's packages (react, react-dom,
+// scheduler) apart from the rest. V8 compiles each script the document loads on a background thread
+// of its own while it streams in, so the eagerly compiled halves compile side by side (the entry
+// whole: one compile of about 95 ms at 4x before it was handed over, then 68 ms of publishing on the
+// main thread). QIMU_ENTRY_SPLIT=off keeps them in one chunk (to compare).
 import { build, type Plugin, type Rolldown, type UserConfig } from 'vite';
 
 type OutputBundle = Rolldown.OutputBundle;
@@ -112,13 +118,17 @@ function compare(a: Loads, b: Loads, eager: Loads) {
 
 /**
  * The groups of the real build: module id → group name. The entry's modules form one group named
- * as the entry; every shared chunk is a group of its own or of a merged set; a dynamic import's own
+ * as the entry (those `apartFromEntry` picks, a second one, which the entry imports); every shared chunk is a group of its own or of a merged set; a dynamic import's own
  * chunk is left to Rolldown (not in the map). Merges go greedily by the bytes fetched unused per
  * load spared, within `limits`, and never where the merged graph would have a cycle. The loads
  * that run at start (the entry and what it imports dynamically itself) never fetch a byte more:
  * the first route, the bytes before the privacy answer and the start stay as they are.
  */
-export function planChunkGroups(chunks: readonly ChunkNode[], limits: MergeLimits = defaultMergeLimits): Map<string, string> {
+export function planChunkGroups(
+  chunks: readonly ChunkNode[],
+  limits: MergeLimits = defaultMergeLimits,
+  apartFromEntry: (id: string) => boolean = () => false,
+): Map<string, string> {
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
   const roots = chunks.filter((c) => c.isEntry || c.isDynamicEntry);
   const words = Math.ceil(roots.length / 32) || 1;
@@ -240,7 +250,8 @@ export function planChunkGroups(chunks: readonly ChunkNode[], limits: MergeLimit
   };
   if (entry) {
     const name = unique(entry.name);
-    for (const m of entry.moduleIds) plan.set(m, name);
+    const apart = entry.moduleIds.some(apartFromEntry) ? unique(entryHalfName) : name;
+    for (const m of entry.moduleIds) plan.set(m, apartFromEntry(m) ? apart : name);
   }
   const members = new Map<string, ChunkNode[]>();
   for (const c of chunks) if (!c.isEntry && !c.isDynamicEntry) members.set(find(c.fileName), [...(members.get(find(c.fileName)) ?? []), c]);
@@ -251,6 +262,10 @@ export function planChunkGroups(chunks: readonly ChunkNode[], limits: MergeLimit
   }
   return plan;
 }
+
+/** The first route's second chunk: React's packages, which import nothing of the rest. */
+export const entryHalfName = 'react_dom';
+export const reactPackages = (id: string): boolean => /\/node_modules\/(react|react-dom|scheduler)\//.test(id);
 
 /** The plugin name the first pass's build carries, so that other plugins can tell it. */
 export const firstPassName = 'qimu-chunk-merging-first-pass';
@@ -283,7 +298,7 @@ export function mergedSharedChunks(configFile: string, limits: MergeLimits = def
       const outputs = (Array.isArray(first) ? first : [first]) as { output: (OutputChunk | { type: 'asset' })[] }[];
       const chunks = chunkNodes(outputs[0]?.output ?? []);
       entryModules = chunks.find((c) => c.isEntry)?.moduleIds ?? null;
-      const plan = planChunkGroups(chunks, limits);
+      const plan = planChunkGroups(chunks, limits, process.env.QIMU_ENTRY_SPLIT === 'off' ? undefined : reactPackages);
       const merged: UserConfig = {
         build: {
           rolldownOptions: {
@@ -304,11 +319,19 @@ export function mergedSharedChunks(configFile: string, limits: MergeLimits = def
       const chunks = chunkNodes(bundle);
       const cycle = chunkCycle(chunks);
       if (cycle) this.error(`chunk_merging.config.ts: the chunks import each other in a cycle: ${cycle.join(' → ')}`);
-      const entry = chunks.find((c) => c.isEntry);
-      const now = new Set(entry?.moduleIds);
+      const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+      const now = new Set<string>();
+      const visit = (file: string): void => {
+        const chunk = byFile.get(file);
+        if (!chunk || chunk.moduleIds.some((m) => now.has(m))) return;
+        for (const m of chunk.moduleIds) now.add(m);
+        for (const next of chunk.imports) visit(next);
+      };
+      for (const c of chunks) if (c.isEntry) visit(c.fileName);
+      now.delete(runtimeModule);
       const before = new Set(entryModules.filter((m) => m !== runtimeModule));
       const moved = [...before].filter((m) => !now.has(m)).concat([...now].filter((m) => !before.has(m)));
-      if (moved.length > 0) this.error(`chunk_merging.config.ts: the entry's modules are not the first pass's (${moved.slice(0, 5).join(', ')})`);
+      if (moved.length > 0) this.error(`chunk_merging.config.ts: the first route's modules are not the first pass's entry's (${moved.slice(0, 5).join(', ')})`);
     },
   };
 }

@@ -1,13 +1,14 @@
 // V8 (Chromium 136+) compiles every function of a script whose first line is this comment eagerly,
 // on a background thread while the script streams in, instead of lazily on the main thread at each
-// function's first call. The start runs most of the entry's functions, so the entry carries it. So
+// function's first call. The start runs most of the entry's functions, so the entry carries it, and
+// so do the other chunks the document loads with it (the first route, compiled side by side). So
 // do the chunks of the pages the idle prefetch loads (`prefetched`: their page modules, and every
 // chunk those import): their background compile runs while the app is idle, and a first open then
 // no longer compiles on the main thread between the tap and the frame (20 ms or more of the sale
 // list's first open at 4x). Other chunks stay without it: a page opened cold waits for its chunks'
 // background compile, which for a chunk of many pages (the broker and store pages') took longer
 // than the lazy compiles it saved; most of a first start's chunks' functions never run at start.
-// QIMU_COMPILE_HINTS=off builds without it, QIMU_COMPILE_HINTS=entry with it on the entry alone.
+// QIMU_COMPILE_HINTS=off builds without it, QIMU_COMPILE_HINTS=entry with it on the first route alone.
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { firstPassName } from './chunk_merging.config.ts';
@@ -40,6 +41,9 @@ export function chunksReached(chunks: readonly ChunkLinks[], roots: ReadonlySet<
   return reached;
 }
 
+const entryFacades = (chunks: readonly ChunkLinks[]): Set<string> =>
+  new Set(chunks.flatMap((c) => (c.isEntry && c.facadeModuleId !== null ? [c.facadeModuleId] : [])));
+
 /** `prefetched`: the page modules the idle prefetch loads, as paths from `root`. */
 export function compileHints(root: string, prefetched: readonly string[]): Plugin {
   const roots = new Set(prefetched.map((path) => resolve(root, path)));
@@ -47,12 +51,15 @@ export function compileHints(root: string, prefetched: readonly string[]): Plugi
   // is hinted, and that depends on the chunks importing it.
   const rendered: ChunkLinks[] = [];
   let eager: Set<string> | undefined;
+  let firstRoute: Set<string> | undefined;
   // The chunk merging's first pass measures Rolldown's own chunks: the comment must not weigh in
   // its sizes, or the plan (and so the chunks) would differ with the hints.
   let firstPass = false;
   const hinted = (chunk: ChunkLinks, name = chunk.fileName): boolean => {
     if (setting() === 'off' || firstPass) return false;
     if (chunk.isEntry) return true;
+    firstRoute ??= chunksReached(rendered, entryFacades(rendered));
+    if (firstRoute.has(name)) return true;
     if (setting() === 'entry') return false;
     eager ??= chunksReached(rendered, roots);
     return eager.has(name);
@@ -67,6 +74,7 @@ export function compileHints(root: string, prefetched: readonly string[]): Plugi
     renderStart() {
       rendered.length = 0;
       eager = undefined;
+      firstRoute = undefined;
     },
     renderChunk(_code, chunk) {
       rendered.push({ fileName: chunk.fileName, isEntry: chunk.isEntry, facadeModuleId: chunk.facadeModuleId, imports: [...chunk.imports] });
@@ -88,7 +96,7 @@ export function compileHints(root: string, prefetched: readonly string[]): Plugi
           const missing = [...roots].filter((id) => !facades.has(id));
           if (missing.length > 0) this.error(`compile hints: no chunk of ${missing.join(', ')}`);
           // The names' hashes took the chunks as rendered: the output must reach the same ones.
-          const reached = chunksReached(chunks, roots);
+          const reached = new Set([...chunksReached(chunks, roots), ...chunksReached(chunks, entryFacades(chunks))]);
           const differ = chunks.filter((c) => !c.isEntry && reached.has(c.fileName) !== hinted(c, c.preliminaryFileName));
           if (differ.length > 0) this.error(`compile hints: hashed as other chunks than the output reaches (${differ.map((c) => c.fileName).join(', ')})`);
         }

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chunkCycle, chunkNodes, defaultMergeLimits, planChunkGroups, type ChunkNode } from '../chunk_merging.config';
+import { chunkCycle, chunkNodes, defaultMergeLimits, entryHalfName, planChunkGroups, reactPackages, type ChunkNode } from '../chunk_merging.config';
 
 /** A chunk of one module, named as its file. */
 function chunk(fileName: string, options: Partial<Omit<ChunkNode, 'fileName'>> = {}): ChunkNode {
@@ -62,6 +62,25 @@ describe('planChunkGroups', () => {
     const pages = ['p1', 'p3', 'p4'].map((p) => chunk(p, { isDynamicEntry: true, imports: imports(p) }));
     const chunks = [entry, table, ...pages, chunk('a', { size }), chunk('b', { size })];
     expect(sameGroup(planChunkGroups(chunks), 'a', 'b')).toBe(false);
+  });
+});
+
+describe("planChunkGroups' entry halves", () => {
+  const entry = chunk('index', { isEntry: true, moduleIds: ['/src/main.ts', '/repo/node_modules/react-dom/client.js', '/repo/node_modules/react/index.js', '/repo/node_modules/react-redux/index.js'] });
+
+  it("puts the entry's React packages in a group of their own and the rest under the entry's name", () => {
+    const plan = planChunkGroups([entry], defaultMergeLimits, reactPackages);
+    expect([...plan]).toEqual([
+      ['/src/main.ts', 'index'],
+      ['/repo/node_modules/react-dom/client.js', entryHalfName],
+      ['/repo/node_modules/react/index.js', entryHalfName],
+      // A package whose name merely starts with react's stays.
+      ['/repo/node_modules/react-redux/index.js', 'index'],
+    ]);
+  });
+
+  it('makes no second group when none of the entry\'s modules go apart', () => {
+    expect(new Set(planChunkGroups([chunk('index', { isEntry: true })], defaultMergeLimits, reactPackages).values())).toEqual(new Set(['index']));
   });
 });
 
@@ -127,14 +146,18 @@ describe('the release build', () => {
     expect(merged.chunks.length).toBeLessThan(own.chunks.length * 0.8);
   });
 
-  it("keeps the first route's modules, and its bytes do not grow", () => {
-    const entryModules = (b: Built) => new Set(b.chunks.find((c) => c.isEntry)?.moduleIds.filter((m) => m !== '\0rolldown/runtime.js'));
-    expect(entryModules(merged)).toEqual(entryModules(own));
+  it("keeps the first route's modules, in two halves of about the same size, for a few hundred bytes more", () => {
     const before = firstRoute(own);
     const after = firstRoute(merged);
-    expect(after.gzip).toBeLessThanOrEqual(before.gzip);
-    // Besides the entry only Rolldown's runtime helpers, which any group puts in a chunk of their own.
-    expect(after.files).toHaveLength(before.files.length + 1);
-    expect(after.files.filter((f) => !f.includes('/index-'))).toEqual([expect.stringMatching(/^assets\/rolldown-runtime-/)]);
+    const chunksOf = (b: Built, files: string[]) => b.chunks.filter((c) => files.includes(c.fileName));
+    const modules = (b: Built, files: string[]) => new Set(chunksOf(b, files).flatMap((c) => c.moduleIds).filter((m) => m !== '\0rolldown/runtime.js'));
+    expect(modules(merged, after.files)).toEqual(modules(own, before.files));
+    // Each file is its own gzip stream: the halves share no dictionary.
+    expect(after.gzip).toBeLessThanOrEqual(before.gzip + 500);
+    // Besides the entry React's half, and Rolldown's runtime helpers, which any group puts in a chunk of their own.
+    expect(after.files).toHaveLength(before.files.length + 2);
+    expect(after.files.filter((f) => !f.includes('/index-')).sort()).toEqual([expect.stringMatching(/^assets\/react_dom-/), expect.stringMatching(/^assets\/rolldown-runtime-/)]);
+    const [entry, react] = ['/index-', '/react_dom-'].map((n) => chunksOf(merged, after.files).find((c) => c.fileName.includes(n))?.size ?? 0);
+    expect(Math.min(entry as number, react as number) / Math.max(entry as number, react as number)).toBeGreaterThan(0.6);
   });
 });

@@ -1,6 +1,6 @@
-// The eager-compile comment on a bundle as Rolldown hands it over: the entry and the chunks the
-// prefetched pages reach gain it on their first line (the entry alone, or none, when the build is
-// told so), a map file moves down a line with its chunk, and each hinted chunk's name hash takes it in.
+// The eager-compile comment on a bundle as Rolldown hands it over: the first route (the entry and
+// what it imports) and the chunks the prefetched pages reach gain it on their first line (the first
+// route alone, or none, when the build is told so), a map file moves down a line with its chunk, and each hinted chunk's name hash takes it in.
 import type { OutputBundle } from 'rolldown';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { firstPassName } from '../chunk_merging.config';
@@ -14,10 +14,11 @@ interface FakeChunk {
   imports?: string[];
 }
 
-// The entry; a prefetched page that imports a shared chunk, which imports a library; a page loaded
-// cold that imports the shared chunk too.
+// The entry and the first route's other chunk; a prefetched page that imports a shared chunk, which
+// imports a library; a page loaded cold that imports the shared chunk too.
 const chunks: FakeChunk[] = [
-  { name: 'index', isEntry: true },
+  { name: 'index', isEntry: true, facade: '/repo/app/main.tsx', imports: ['react_dom'] },
+  { name: 'react_dom' },
   { name: 'list_pages', facade: '/repo/app/list_pages.ts', imports: ['shared'] },
   { name: 'shared', imports: ['lib'] },
   { name: 'lib' },
@@ -64,10 +65,10 @@ afterEach(() => {
 
 describe('compileHints', () => {
   it.each([
-    ['by default', undefined, ['index', 'list_pages', 'shared', 'lib']],
-    ['with QIMU_COMPILE_HINTS=entry', 'entry', ['index']],
+    ['by default', undefined, ['index', 'react_dom', 'list_pages', 'shared', 'lib']],
+    ['with QIMU_COMPILE_HINTS=entry', 'entry', ['index', 'react_dom']],
     ['with QIMU_COMPILE_HINTS=off', 'off', []],
-  ])('%s: hints the entry and what the prefetched pages reach, and hashes the same chunks', (_what, setting, expected) => {
+  ])('%s: hints the first route and what the prefetched pages reach, and hashes the same chunks', (_what, setting, expected) => {
     if (setting) vi.stubEnv('QIMU_COMPILE_HINTS', setting);
     const { hinted, hashed } = build(compileHints('/repo', ['app/list_pages.ts']));
     expect(hinted).toEqual(expected);

@@ -52,7 +52,7 @@ describe('release build', () => {
     expect(bundle).toContain('栖木居');
   });
 
-  it("starts the document's script and the prefetched pages' chunks with V8's eager-compile comment, and no cold page's chunk", () => {
+  it("starts the document's script, the chunks it links, and the prefetched pages' chunks with V8's eager-compile comment, and no cold page's chunk", () => {
     const html = readFileSync(join(outDir, 'index.html'), 'utf8');
     const entry = /<script type="module"[^>]* src="\/assets\/([^"]+)"/.exec(html)?.[1];
     expect(entry).toBeDefined();
@@ -60,8 +60,11 @@ describe('release build', () => {
     // Only on the very first line does V8 read it (a line Vite writes above it would silence it).
     const hinted = new Set(scripts.filter((f) => readFileSync(join(outDir, 'assets', f), 'utf8').startsWith(`${compileHintComment}\n`)));
     const named = (prefix: string) => scripts.filter((f) => f.startsWith(`${prefix}-`));
-    const prefetched = [entry!, ...['consign_list_pages', 'consign_detail_pages', 'sale_consign_detail_page', 'login_page'].flatMap(named)];
-    expect(prefetched).toHaveLength(5);
+    // The first route's other chunks compile beside the entry, each on a thread of its own.
+    const linked = [...html.matchAll(/<link rel="modulepreload"[^>]* href="\/assets\/([^"]+)"/g)].map((m) => m[1] as string);
+    expect(linked.filter((f) => f.startsWith('react_dom-'))).toHaveLength(1);
+    const prefetched = [entry!, ...linked, ...['consign_list_pages', 'consign_detail_pages', 'sale_consign_detail_page', 'login_page'].flatMap(named)];
+    expect(prefetched).toHaveLength(5 + linked.length);
     expect(prefetched.filter((f) => !hinted.has(f))).toEqual([]);
     const cold = ['broker_pages', 'project_pages', 'recommend_consign_detail_pages', 'estate_detail_pages'].flatMap(named);
     expect(cold).toHaveLength(4);
