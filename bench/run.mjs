@@ -187,6 +187,9 @@ async function scrollLongTasks(page, scrollerSelector, endCheck, rowsSelector) {
       };
       const blanks = [];
       let blank = 0;
+      let switchedAt;
+      let lastCount;
+      const arrivals = [];
       // The page's CSP allows no eval: the end test is named, not sent as code.
       // The last page's rows are built a render after the footer says so: the end is its last card drawn.
       const ended = (el) =>
@@ -207,6 +210,14 @@ async function scrollLongTasks(page, scrollerSelector, endCheck, rowsSelector) {
         await frame();
         await frame();
         if (uncovered()) blank++;
+        // The frame the list turned virtual in: the pass's dropped frames split there.
+        if (switchedAt === undefined && rowsOf && scroller.querySelector(`${rowsOf}[data-virtual]`)) switchedAt = stamps.length;
+        // The frames a page's rows arrived in, after the switch (the virtual list names its count).
+        const count = switchedAt === undefined ? undefined : scroller.querySelector(rowsOf)?.dataset.count;
+        if (count !== lastCount) {
+          if (lastCount !== undefined) arrivals.push(stamps.length);
+          lastCount = count;
+        }
       }
       // Tasks of the last frames are reported after them.
       await new Promise((resolve) => setTimeout(resolve, 500));
@@ -219,6 +230,8 @@ async function scrollLongTasks(page, scrollerSelector, endCheck, rowsSelector) {
         count: tasks.length,
         longest: tasks.length ? Math.max(...tasks) : 0,
         stamps,
+        switchedAt,
+        arrivals,
       };
     },
     { selector: scrollerSelector, step: SCROLL_STEP_PX, endCheck, lastIndex: LIST_CARDS - 1, rowsSelector },
@@ -232,8 +245,20 @@ const FRAME_MS = 1000 / 60;
  * the frames dropped (a frame that took n intervals dropped n - 1) against all the intervals.
  */
 function withFrames(result) {
-  const { stamps, ...rest } = result;
+  const { stamps, switchedAt, arrivals = [], ...rest } = result;
   const frames = stamps.slice(1).map((t, i) => t - stamps[i]);
+  // Dropped intervals up to the switch to the virtual list (and the few frames after it, where its
+  // commit and first layout land) against those after it.
+  // After it, those in the few frames before a page's rows were seen (its render and commit) apart.
+  const split = { before: 0, after: 0, page: 0, beforeLongest: 0, afterLongest: 0, pageLongest: 0, pages: arrivals.length };
+  if (switchedAt !== undefined)
+    frames.forEach((f, i) => {
+      const n = Math.max(1, Math.round(f / FRAME_MS)) - 1;
+      const side = i < switchedAt + 4 ? 'before' : arrivals.some((a) => i >= a - 3 && i < a + 1) ? 'page' : 'after';
+      split[side] += n;
+      split[`${side}Frames`] = (split[`${side}Frames`] ?? 0) + 1;
+      split[`${side}Longest`] = Math.max(split[`${side}Longest`], f);
+    });
   const sorted = [...frames].sort((a, b) => a - b);
   const at = (q) => sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)] ?? 0;
   let intervals = 0;
@@ -252,8 +277,15 @@ function withFrames(result) {
       longest: sorted.at(-1) ?? 0,
       droppedPct: intervals ? (100 * dropped) / intervals : 0,
     },
+    split: switchedAt === undefined ? undefined : { ...split, switchedAt },
   };
 }
+
+/** Where a pass's dropped frames fell: up to the switch to the virtual list, and after it. */
+const splitText = (s) =>
+  s
+    ? `; dropped ${s.before} in ${s.beforeFrames} frames up to the switch (frame ${s.switchedAt}, longest ${s.beforeLongest.toFixed(0)} ms), ${s.after} in ${s.afterFrames} after it (longest ${s.afterLongest.toFixed(0)} ms) and ${s.page} in the ${s.pageFrames} by its ${s.pages} pages' arrivals (longest ${s.pageLongest.toFixed(0)} ms)`
+    : '';
 
 /** A scroll's frame figures on one line. */
 const frameText = (f) =>
@@ -666,7 +698,7 @@ if (only === 'list')
           const c = await appListPass(browser, server, card, true);
           column[card].push(c);
           line.push(
-            `${card} cards ${text(a)} (${a.steps} steps, ${a.drawn} drawn, ${a.blank} with rows missing); their plain column ${text(c)}`,
+            `${card} cards ${text(a)} (${a.steps} steps, ${a.drawn} drawn, ${a.blank} with rows missing${splitText(a.split)}); their plain column ${text(c)}`,
           );
         }
         const m = await measureMinimalList(browser, minimal.url);
