@@ -3,7 +3,7 @@
 // without long tasks. The list scrolls with its scroller (the page, or the list's own), whose
 // offset the navigator or the list keeps while the page is covered; measured sizes live in the
 // virtualizer, which keeps its state under a hidden <Activity>.
-import { lazy, Suspense, useCallback, useDeferredValue, useEffect, useRef, type Key, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useDeferredValue, useEffect, useRef, type Key, type ReactNode, type RefObject } from 'react';
 import { retryLoad } from '@qimu/core/utils/retry_load';
 import { rowOf } from './virtual_row';
 
@@ -58,15 +58,7 @@ export function VirtualItemList({ count: total, renderItem, estimateSize, virtua
 
   // The rows drawn whole, read by the virtual list's first render to start where they stand.
   const drawn = useRef<HTMLDivElement>(null);
-  const whole = (
-    <div ref={drawn} data-testid="list-items">
-      {Array.from({ length: count }, (_, index) => (
-        <div key={keyOf(index)} data-index={index} ref={observeRow}>
-          {rowOf(index, renderItem, itemAt, version)}
-        </div>
-      ))}
-    </div>
-  );
+  const whole = <WholeRows count={count} keyOf={keyOf} renderItem={renderItem} itemAt={itemAt} version={version} observeRow={observeRow} drawn={drawn} />;
   // A list half way to long loads the virtualizer's code, so that it is there when the list turns
   // virtual.
   const halfWay = count > virtualizeAbove / 2;
@@ -84,6 +76,27 @@ export function VirtualItemList({ count: total, renderItem, estimateSize, virtua
         <VirtualRows count={count} renderItem={renderItem} estimateSize={estimateSize} itemKey={itemKey} itemAt={itemAt} version={version} knownSizes={sizes.current} drawn={drawn} />
       )}
     </Suspense>
+  );
+}
+
+interface WholeRowsProps extends Pick<VirtualItemListProps, 'count' | 'renderItem' | 'itemAt' | 'version'> {
+  keyOf: (index: number) => Key;
+  observeRow: (node: HTMLDivElement | null) => (() => void) | undefined;
+  drawn: RefObject<HTMLDivElement | null>;
+}
+
+// A component of its own so that its elements are built only when drawn: a long list holds it
+// as the fallback of the virtual rows, and built in place every page's render made a thousand
+// rows' elements for nothing.
+function WholeRows({ count, keyOf, renderItem, itemAt, version, observeRow, drawn }: WholeRowsProps): ReactNode {
+  return (
+    <div ref={drawn} data-testid="list-items">
+      {Array.from({ length: count }, (_, index) => (
+        <div key={keyOf(index)} data-index={index} ref={observeRow}>
+          {rowOf(index, renderItem, itemAt, version)}
+        </div>
+      ))}
+    </div>
   );
 }
 
