@@ -36,7 +36,8 @@ import { ShareSDK } from '../utils/share_sdk';
 import { InitializeDataTask } from './initialize_data_task';
 import { InjectServiceTask } from './inject_service_task';
 import { RunAppTask } from './run_app_task';
-import { openConsentPage, prepareConsentPage } from './startup';
+import { consentMarker } from '../domain/applications/domains/first_start_code';
+import { loadConsentPageEarly, openConsentPage, prepareConsentPage } from './startup';
 
 const url = inject('sandboxUrl');
 
@@ -256,6 +257,21 @@ describe('a first start', () => {
     // The main tab page, shown after the answer, hears it once.
     expect(PrivacyDomain.instance.takeAskedAtStart()).toBe(true);
     expect(PrivacyDomain.instance.takeAskedAtStart()).toBe(false);
+  });
+
+  it.each([
+    { when: 'on a first start', marker: false, initial: AppRoutes.initRoute, loads: ['privacy'] },
+    { when: 'not when an earlier start kept consent', marker: true, initial: AppRoutes.initRoute, loads: [] },
+    { when: 'not over another first page', marker: false, initial: 'detail', loads: [] },
+  ])("asks for the privacy page's code before the store opens $when", ({ marker, initial, loads }) => {
+    if (marker) localStorage.setItem(consentMarker, '1');
+    try {
+      const asked: string[] = [];
+      loadConsentPageEarly(consentNavigator(asked), initial);
+      expect(asked).toEqual(loads);
+    } finally {
+      localStorage.removeItem(consentMarker);
+    }
   });
 
   it('opens nothing with consent, over another first page, or over a page the address restored', async () => {

@@ -16,6 +16,7 @@ import { imRoutes } from '@qimu/im/chat_route_page';
 import { HOME, placeholderRoutes } from '../modules/main/placeholder/placeholder_routes';
 import { notFoundRouteName } from '../modules/main/not_found/not_found_page_info';
 import { PrivacyDomain } from '../domain/applications/domains/privacy_domain';
+import { consentRemembered } from '../domain/applications/domains/first_start_code';
 import { privacyPageInfo } from '../modules/main/privacy/privacy_page_info';
 import { PlatformLayers } from '../providers/platform_layers';
 import { AppRoutes } from '../routes/app_routes';
@@ -124,6 +125,17 @@ export async function prepareConsentPage(nav: Navigator, initial: string): Promi
 }
 
 /**
+ * Starts loading the privacy page's code on a first start (no consent kept from an earlier one),
+ * before the store opens: making a new store leaves the main thread idle for a while, and the
+ * page's modules were evaluated after it, just before the first render. A failure is left to
+ * prepareConsentPage, which asks again.
+ */
+export function loadConsentPageEarly(nav: Navigator, initial: string): void {
+  if (initial !== AppRoutes.initRoute || consentRemembered()) return;
+  preloadPage(nav.pageOf(privacyPageInfo.path)).catch(() => {});
+}
+
+/**
  * Opens the privacy page over the first page without its entrance, so that the first frame draws
  * it alone (the page under it is drawn after, hidden). Not over a page the address restored: the
  * main tab page then asks once it is shown, as before.
@@ -151,6 +163,7 @@ export function main(options: MainOptions): Promise<void> {
     options.beforeStart?.();
     const extra = (await options.loadExtraRoutes?.()) ?? [];
     const nav = createAppNavigator(extra);
+    loadConsentPageEarly(nav, initialRoute());
     await startup(async () => {
       const initial = initialRoute();
       const consent = await prepareConsentPage(nav, initial);

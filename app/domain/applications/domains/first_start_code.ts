@@ -16,6 +16,15 @@ export const firstStartCodeScript =
   `for(const href of JSON.parse(document.getElementById(${JSON.stringify(firstStartCodeId)}).textContent)){` +
   `const link=document.createElement('link');link.rel='modulepreload';link.fetchPriority='low';link.crossOrigin='';link.href=href;document.head.appendChild(link)}}catch(e){}`;
 
+/** Whether an earlier start kept the marker; false where storage is refused. */
+export function consentRemembered(): boolean {
+  try {
+    return localStorage.getItem(consentMarker) !== null;
+  } catch {
+    return false;
+  }
+}
+
 /** Consent was given: the next start does not ask for the privacy page's code early. */
 export function rememberConsent(): void {
   try {
