@@ -341,7 +341,8 @@ async function appListPass(browser, server, card = 'demo', plain = false) {
     await page.waitForSelector(`[data-testid=${testId}]`, { timeout: 30_000 });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     // QIMU_BENCH_TRACE=file keeps a Chromium trace of the list's scroll (read it with
-    // bench/chat_trace.mjs); the plain column's pass, which follows, would write over it.
+    // bench/list_trace.mjs or bench/chat_trace.mjs); the plain column's pass, which follows, would
+    // write over it. The last card's pass writes over the others' (QIMU_BENCH_CARDS picks one).
     const tracePath = plain ? undefined : process.env.QIMU_BENCH_TRACE;
     if (tracePath)
       await browser.startTracing(page, {
