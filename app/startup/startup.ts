@@ -159,7 +159,9 @@ export function main(options: MainOptions): Promise<void> {
     // about 8 ms of the main thread (4x) before the first render; an installed app is portrait by
     // its manifest from the launch on.
     FirstFrame.after(() => void PlatformLayers.instance.displaySettings.lockPortrait().catch(() => {}));
-    ScreenUtil.instance.init();
+    // The root's render writes the CSS variable (ScreenUtil.init): nothing in the document changes
+    // before the first render.
+    ScreenUtil.instance.measure();
     options.beforeStart?.();
     const extra = (await options.loadExtraRoutes?.()) ?? [];
     const nav = createAppNavigator(extra);

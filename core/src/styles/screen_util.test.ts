@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Gaps } from './gaps';
-import { ScreenUtil, scaleCssVariable, w } from './screen_util';
+import { ScreenUtil, safeAreaTopVariable, scaleCssVariable, w } from './screen_util';
 import { Sizes } from './sizes';
 
 const screen = ScreenUtil.instance;
@@ -23,6 +23,25 @@ describe('ScreenUtil', () => {
     expect(w(-10)).toBeCloseTo(-11.04, 10);
     expect([screen.screenWidth, screen.screenHeight, screen.statusBarHeight, screen.devicePixelRatio]).toEqual([414, 896, 44, 3]);
     expect(document.documentElement.style.getPropertyValue(scaleCssVariable)).toBe(`${414 / 375}px`);
+  });
+
+  it('measures the screen without touching the document; init then sets the variable', () => {
+    const root = document.documentElement;
+    root.style.setProperty(safeAreaTopVariable, '44px');
+    const changes = new MutationObserver(() => {});
+    changes.observe(document, { subtree: true, childList: true, attributes: true });
+    try {
+      screen.measure();
+      // A start's first frame waits on nothing the document would have to draw first.
+      expect(changes.takeRecords()).toEqual([]);
+      expect(screen.statusBarHeight).toBe(44);
+      expect(root.style.getPropertyValue(scaleCssVariable)).toBe('');
+      screen.init();
+      expect(root.style.getPropertyValue(scaleCssVariable)).toBe(`${screen.screenWidth / 375}px`);
+    } finally {
+      changes.disconnect();
+      root.style.removeProperty(safeAreaTopVariable);
+    }
   });
 
   it('keeps the first values when init runs again after a rotation', () => {

@@ -3,12 +3,16 @@
 // root render, and kept for the life of the process, so a rotation or a resized window never
 // rescales a page half-way. Stylesheets get the same factor as the CSS variable --qimu-w (one
 // design pixel in CSS pixels): `width: calc(16 * var(--qimu-w))`.
+import './screen_util.css';
 
 export const designWidth = 375;
 export const designHeight = 812;
 
 /** The CSS variable holding one design pixel in CSS pixels, set on the document root by init. */
 export const scaleCssVariable = '--qimu-w';
+
+/** The root's custom property holding env(safe-area-inset-top) (screen_util.css). */
+export const safeAreaTopVariable = '--qimu-safe-area-top';
 
 export type Orientation = 'portrait' | 'landscape';
 
@@ -37,12 +41,13 @@ export class ScreenUtil {
   static readonly instance = new ScreenUtil();
 
   private values: ScreenValues | null = null;
+  private cssSet = false;
 
   private constructor() {}
 
   /** Reads the screen on the first call only; later calls keep the first values (and read nothing:
-   * the status bar's probe forces a style pass, and the root calls this on every render). */
-  init(given?: ScreenMedia): void {
+   * the root calls this on every render). Reading changes nothing in the document. */
+  measure(given?: ScreenMedia): void {
     if (this.values) return;
     const media = given ?? readScreenMedia();
     this.values = {
@@ -52,9 +57,16 @@ export class ScreenUtil {
       statusBarHeight: media.statusBarHeight,
       devicePixelRatio: media.devicePixelRatio,
     };
-    if (typeof document !== 'undefined') {
-      document.documentElement.style.setProperty(scaleCssVariable, `${this.scaleWidth}px`);
-    }
+  }
+
+  /** measure, then the CSS variable on the document root, once. Start-up measures before the
+   * first render and leaves the variable to the root's render: written earlier, it had the browser
+   * restyle and repaint the start screen just before the start-up tasks. */
+  init(given?: ScreenMedia): void {
+    this.measure(given);
+    if (this.cssSet || typeof document === 'undefined') return;
+    this.cssSet = true;
+    document.documentElement.style.setProperty(scaleCssVariable, `${this.scaleWidth}px`);
   }
 
   get isInitialized(): boolean {
@@ -100,6 +112,7 @@ export class ScreenUtil {
   /** Forgets the values (tests only: the app sets them once). */
   resetForTest(): void {
     this.values = null;
+    this.cssSet = false;
     if (typeof document !== 'undefined') document.documentElement.style.removeProperty(scaleCssVariable);
   }
 
@@ -126,14 +139,9 @@ function readScreenMedia(): ScreenMedia {
   };
 }
 
-/** The status bar's height as the browser reports it: env(safe-area-inset-top) of a probe element. */
+/** The status bar's height as the browser reports it: env(safe-area-inset-top), read from the root's
+ * custom property: a probe element put in the document had the browser lay it out and repaint. */
 function readSafeAreaTop(): number {
-  const body = document.body as HTMLElement | null;
-  if (!body) return 0;
-  const probe = document.createElement('div');
-  probe.style.cssText = 'position:fixed;top:0;left:0;visibility:hidden;padding-top:env(safe-area-inset-top, 0px)';
-  body.appendChild(probe);
-  const value = parseFloat(getComputedStyle(probe).paddingTop);
-  probe.remove();
+  const value = parseFloat(getComputedStyle(document.documentElement).getPropertyValue(safeAreaTopVariable));
   return Number.isFinite(value) ? value : 0;
 }
