@@ -55,6 +55,34 @@ export const defaultMergeLimits: MergeLimits = {
   maxWastePerRoot: 25_000,
 };
 
+/** What a walk over the static imports reads of a chunk (its name may be preliminary, before the hashes). */
+export interface ChunkLinks {
+  fileName: string;
+  isEntry: boolean;
+  facadeModuleId: string | null;
+  imports: readonly string[];
+}
+
+/**
+ * The chunks `roots` are the facades of, and every chunk they import, directly or through others:
+ * each root before what it imports, imports in their order (the first start's early links keep it).
+ */
+export function chunksReached(chunks: readonly ChunkLinks[], roots: ReadonlySet<string>): Set<string> {
+  const byName = new Map(chunks.map((c) => [c.fileName, c]));
+  const reached = new Set<string>();
+  const visit = (name: string): void => {
+    if (reached.has(name)) return;
+    reached.add(name);
+    for (const next of byName.get(name)?.imports ?? []) visit(next);
+  };
+  for (const c of chunks) if (c.facadeModuleId !== null && roots.has(c.facadeModuleId)) visit(c.fileName);
+  return reached;
+}
+
+/** The entries' own modules, as roots for chunksReached. */
+export const entryFacades = (chunks: readonly ChunkLinks[]): Set<string> =>
+  new Set(chunks.flatMap((c) => (c.isEntry && c.facadeModuleId !== null ? [c.facadeModuleId] : [])));
+
 export function chunkNodes(bundle: OutputBundle | readonly (OutputChunk | { type: 'asset' })[]): ChunkNode[] {
   return Object.values(bundle).flatMap((c: OutputChunk | { type: 'asset' }) =>
     c.type === 'chunk'
@@ -319,15 +347,9 @@ export function mergedSharedChunks(configFile: string, limits: MergeLimits = def
       const chunks = chunkNodes(bundle);
       const cycle = chunkCycle(chunks);
       if (cycle) this.error(`chunk_merging.config.ts: the chunks import each other in a cycle: ${cycle.join(' → ')}`);
-      const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-      const now = new Set<string>();
-      const visit = (file: string): void => {
-        const chunk = byFile.get(file);
-        if (!chunk || chunk.moduleIds.some((m) => now.has(m))) return;
-        for (const m of chunk.moduleIds) now.add(m);
-        for (const next of chunk.imports) visit(next);
-      };
-      for (const c of chunks) if (c.isEntry) visit(c.fileName);
+      const output = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []));
+      const reached = chunksReached(output, entryFacades(output));
+      const now = new Set(output.flatMap((c) => (reached.has(c.fileName) ? c.moduleIds : [])));
       now.delete(runtimeModule);
       const before = new Set(entryModules.filter((m) => m !== runtimeModule));
       const moved = [...before].filter((m) => !now.has(m)).concat([...now].filter((m) => !before.has(m)));

@@ -11,38 +11,11 @@
 // QIMU_COMPILE_HINTS=off builds without it, QIMU_COMPILE_HINTS=entry with it on the first route alone.
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
-import { firstPassName } from './chunk_merging.config.ts';
+import { chunksReached, entryFacades, firstPassName, type ChunkLinks } from './chunk_merging.config.ts';
 
 export const compileHintComment = '//# allFunctionsCalledOnLoad';
 
 const setting = (): string | undefined => process.env.QIMU_COMPILE_HINTS;
-
-/** What the plugin reads of a chunk: its name (preliminary until the hashes are in) and its static imports. */
-interface ChunkLinks {
-  fileName: string;
-  isEntry: boolean;
-  facadeModuleId: string | null;
-  imports: readonly string[];
-}
-
-/**
- * The chunks `roots` are the facades of, and every chunk they import, directly or through others:
- * each root before what it imports, imports in their order (the first start's early links keep it).
- */
-export function chunksReached(chunks: readonly ChunkLinks[], roots: ReadonlySet<string>): Set<string> {
-  const byName = new Map(chunks.map((c) => [c.fileName, c]));
-  const reached = new Set<string>();
-  const visit = (name: string): void => {
-    if (reached.has(name)) return;
-    reached.add(name);
-    for (const next of byName.get(name)?.imports ?? []) visit(next);
-  };
-  for (const c of chunks) if (c.facadeModuleId !== null && roots.has(c.facadeModuleId)) visit(c.fileName);
-  return reached;
-}
-
-const entryFacades = (chunks: readonly ChunkLinks[]): Set<string> =>
-  new Set(chunks.flatMap((c) => (c.isEntry && c.facadeModuleId !== null ? [c.facadeModuleId] : [])));
 
 /** `prefetched`: the page modules the idle prefetch loads, as paths from `root`. */
 export function compileHints(root: string, prefetched: readonly string[]): Plugin {

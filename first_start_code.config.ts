@@ -5,7 +5,7 @@
 import { createHash } from 'node:crypto';
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { Plugin } from 'vite';
-import { chunksReached } from './compile_hints.config.ts';
+import { chunksReached } from './chunk_merging.config.ts';
 import { firstStartCodeId, firstStartCodeScript } from './app/domain/applications/domains/first_start_code.ts';
 
 /** The script's hash for the content policy's script-src. */
