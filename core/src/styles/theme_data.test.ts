@@ -62,7 +62,7 @@ describe('MyTextTheme.textStyle', () => {
 
   it('gives the digit font unscaled and uncached', () => {
     const theme = MyTextTheme.light();
-    expect(theme.D_Din_Pro()).toEqual({ color: '#EE1D1D', fontSize: 22, fontWeight: 700, fontFamily: 'D_Din_Pro' });
+    expect(theme.D_Din_Pro()).toEqual({ color: '#EE1D1D', fontSize: 22, fontWeight: 700, fontFamily: "'D_Din_Pro', var(--qimu-font-body, sans-serif)" });
     expect(theme.D_Din_Pro({ fontSize: 28 }).fontSize).toBe(28);
     expect(theme.D_Din_Pro()).not.toBe(theme.D_Din_Pro());
   });

@@ -20,6 +20,10 @@ export interface TextStyle {
   readonly fontFamily?: string;
 }
 
+/** The digit font's family: it holds digits and a few signs only, so anything else in a figure
+ * ("暂无报价", "元/月") is drawn in the body's fonts (app.css), not in the browser's default font. */
+export const numberFontFamily = "'D_Din_Pro', var(--qimu-font-body, sans-serif)";
+
 /** The colour scheme handed to the UI kit's theme; entries not set keep the kit's defaults. */
 export interface ColorScheme {
   readonly brightness: 'light' | 'dark';
@@ -149,7 +153,7 @@ export class MyTextTheme {
     fontSize = 22,
     fontWeight = 700,
   }: { color?: Color; fontSize?: number; fontWeight?: number } = {}): TextStyle {
-    return { color: cssColor(color), fontSize, fontWeight, fontFamily: 'D_Din_Pro' };
+    return { color: cssColor(color), fontSize, fontWeight, fontFamily: numberFontFamily };
   }
 
   get h1_b(): TextStyle {

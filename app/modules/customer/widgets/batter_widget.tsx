@@ -1,6 +1,7 @@
 // A battery: the icon with a bar as full as the level, then the level in percent.
 import type { ReactNode } from 'react';
 import { w } from '@qimu/core/styles/screen_util';
+import { numberFontFamily } from '@qimu/core/styles/theme_data';
 
 /** "0%"; other levels with at most two decimals and no grouping. */
 export function batteryText(level: number): string {
@@ -25,7 +26,7 @@ export function BatterWidget({ level }: { level: number }): ReactNode {
           style={{ position: 'absolute', left: w(2), top: '50%', transform: 'translateY(-50%)', height: w((iconSize * 6) / 16), width: w(barWidth), background: '#000', borderRadius: 1 }}
         />
       </span>
-      <span style={{ fontFamily: 'D_Din_Pro', fontSize: 14, color: '#000', fontVariantNumeric: 'tabular-nums' }}>{batteryText(level)}</span>
+      <span style={{ fontFamily: numberFontFamily, fontSize: 14, color: '#000', fontVariantNumeric: 'tabular-nums' }}>{batteryText(level)}</span>
     </div>
   );
 }

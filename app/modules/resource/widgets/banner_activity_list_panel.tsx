@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
 import type { DateTime } from '@qimu/core/model/date_time';
 import { w } from '@qimu/core/styles/screen_util';
-import { MyThemeData } from '@qimu/core/styles/theme_data';
+import { MyThemeData, numberFontFamily } from '@qimu/core/styles/theme_data';
 import { ActivityDomain, type ActivityRegistrationEvent } from '../../../domain/applications/domains/activity_domain';
 import type { ActivityListDto } from '../../../domain/entities/activity/activity_list_dto';
 import { BrokerAvatar } from './broker_avatar';
@@ -161,7 +161,7 @@ function ActivityCountdownWidget({ end, accent }: { end: DateTime | null; accent
   // A number and its unit never part at a line break.
   const part = (n: number, label: string): ReactNode => (
     <span style={{ whiteSpace: 'nowrap' }}>
-      <span style={{ display: 'inline-block', minWidth: w(20), padding: `0 ${w(2)}px`, boxSizing: 'border-box', margin: `0 ${w(2)}px`, borderRadius: 2, background: accent, color: '#FFFFFF', textAlign: 'center', fontFamily: 'D_Din_Pro', fontWeight: 700, fontSize: w(12) }}>{pad(n)}</span>
+      <span style={{ display: 'inline-block', minWidth: w(20), padding: `0 ${w(2)}px`, boxSizing: 'border-box', margin: `0 ${w(2)}px`, borderRadius: 2, background: accent, color: '#FFFFFF', textAlign: 'center', fontFamily: numberFontFamily, fontWeight: 700, fontSize: w(12) }}>{pad(n)}</span>
       <span style={unit}>{label}</span>
     </span>
   );

@@ -7,6 +7,7 @@ import { PageBase } from '@qimu/core/application/page/page_base';
 import { ResourceType } from '@qimu/core/model/enums/resource_type';
 import { logger } from '@qimu/core/logger';
 import { w } from '@qimu/core/styles/screen_util';
+import { numberFontFamily } from '@qimu/core/styles/theme_data';
 import { formatJoin } from '@qimu/core/utils/format/format_join';
 import { formatNum, formatPrice } from '@qimu/core/utils/format/format_num';
 import { AppBar } from '@qimu/components/app_bar';
@@ -177,7 +178,7 @@ function InfoPanel({ controller, record, underRent, editable }: { controller: Cu
 function EstatePanel({ record }: { record: CustomerHouseDetailDto }): ReactNode {
   // A house registered without an estate has no estate to show or open.
   if (record.estateId === '' && record.stats.length === 0) return null;
-  const valueStyle = { color: '#000000', fontSize: 22, fontWeight: 700, fontFamily: 'D_Din_Pro' } as const;
+  const valueStyle = { color: '#000000', fontSize: 22, fontWeight: 700, fontFamily: numberFontFamily } as const;
   return (
     <CardContainer data-testid="house-estate" padding={`${w(16)}px ${w(12)}px`}>
       <QxActionCardTitle

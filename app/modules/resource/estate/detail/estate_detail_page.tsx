@@ -10,7 +10,7 @@ import { useRoute } from '@qimu/platform/navigation/navigator_view';
 import { useAfterFirstPaint } from '@qimu/core/application/page/after_first_paint';
 import { PageBase, useController } from '@qimu/core/application/page/page_base';
 import { w } from '@qimu/core/styles/screen_util';
-import { MyThemeData } from '@qimu/core/styles/theme_data';
+import { MyThemeData, numberFontFamily } from '@qimu/core/styles/theme_data';
 import { cssColor, withOpacity } from '@qimu/core/utils/color';
 import { formatEmpty } from '@qimu/core/utils/format/format_empty';
 import { formatJoin } from '@qimu/core/utils/format/format_join';
@@ -304,7 +304,7 @@ function EstateDynamicPanel({ dto }: { dto: EstateDetailDto }): ReactNode {
   const stats = dto.market.stats;
   if (stats.length === 0) return null;
   const theme = MyThemeData.get().textTheme;
-  const valueStyle = { color: '#000000', fontSize: 22, fontWeight: 700, fontFamily: 'D_Din_Pro' } as const;
+  const valueStyle = { color: '#000000', fontSize: 22, fontWeight: 700, fontFamily: numberFontFamily } as const;
   return (
     <CardContainer data-testid="estate-dynamic">
       <QxCommonCardTitle title="小区动态" padding={`0 0 ${w(12)}px`} />
