@@ -123,6 +123,25 @@ export function cpuSamples(events, main) {
   return { nodes, samples };
 }
 
+/**
+ * The functions sampled between `from` and `to` (trace microseconds), each counted once per sample
+ * that has it on its stack (inclusive), the profiler's own root and idle nodes left out.
+ */
+export function sampledFunctions(nodes, samples, from, to) {
+  const total = new Map();
+  for (const [ts, id] of samples) {
+    if (ts < from || ts > to) continue;
+    const seen = new Set();
+    for (let n = nodes.get(id); n; n = nodes.get(n.parent)) {
+      const f = frameName(n);
+      if (seen.has(f) || f === '(root)' || f === '(program)') continue;
+      seen.add(f);
+      total.set(f, (total.get(f) ?? 0) + 1);
+    }
+  }
+  return total;
+}
+
 /** A profile node as "function file:line". */
 export function frameName(n) {
   const f = n.callFrame;

@@ -7,7 +7,7 @@
 // the main thread's busy time, its time by kind of work (self time of the trace's nested events)
 // and the functions the CPU profile sampled most, then what the arrival windows have over the others.
 import { readFileSync } from 'node:fs';
-import { cpuSamples, frameName, mainThread, selfTimeByKind, topLines } from './bench_support.mjs';
+import { cpuSamples, mainThread, sampledFunctions, selfTimeByKind, topLines } from './bench_support.mjs';
 
 const file = process.argv[2];
 if (!file) throw new Error('usage: node bench/list_trace.mjs trace.json');
@@ -33,18 +33,7 @@ if (arrivals.length === 0) throw new Error('no page arrived in this trace after 
 function windowAt(from) {
   const to = from + windowUs;
   const busy = tasks.filter((t) => t.ts >= from && t.ts < to).reduce((sum, t) => sum + t.dur, 0);
-  const functions = new Map();
-  for (const [ts, id] of samples) {
-    if (ts < from || ts > to) continue;
-    const seen = new Set();
-    for (let n = nodes.get(id); n; n = nodes.get(n.parent)) {
-      const name = frameName(n);
-      if (seen.has(name)) continue;
-      seen.add(name);
-      functions.set(name, (functions.get(name) ?? 0) + 1);
-    }
-  }
-  return { busy, kinds: selfTimeByKind(onMain, from, to), functions };
+  return { busy, kinds: selfTimeByKind(onMain, from, to), functions: sampledFunctions(nodes, samples, from, to) };
 }
 
 /** Windows averaged: busy time, kinds and functions per window. */

@@ -9,7 +9,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { build, preview } from 'vite';
 import { chromium } from '@playwright/test';
-import { cpuSamples, frameName, mainThread, selfTimeByKind, startSandbox, tapToFrame, topLines } from './bench_support.mjs';
+import { cpuSamples, mainThread, sampledFunctions, selfTimeByKind, startSandbox, tapToFrame, topLines } from './bench_support.mjs';
 import { apiRequests, chosenKinds, closePage, contentArrived, openOf, startedPage } from './page_kinds.mjs';
 
 const kept = process.argv[2];
@@ -75,20 +75,7 @@ const { main, onMain, tasks } = mainThread(events);
 const { nodes, samples } = cpuSamples(events, main);
 const kinds = (from, to) => selfTimeByKind(onMain, from, to);
 
-function functions(from, to) {
-  const total = new Map();
-  for (const [ts, id] of samples) {
-    if (ts < from || ts > to) continue;
-    const seen = new Set();
-    for (let n = nodes.get(id); n; n = nodes.get(n.parent)) {
-      const f = frameName(n);
-      if (seen.has(f) || f === '(root)' || f === '(program)') continue;
-      seen.add(f);
-      total.set(f, (total.get(f) ?? 0) + 1);
-    }
-  }
-  return total;
-}
+const functions = (from, to) => sampledFunctions(nodes, samples, from, to);
 
 const top = (map, count, unit) => topLines(map, count, unit, { indent: 6, width: 8 });
 const ms = (us) => `${(us / 1000).toFixed(1)} ms`;
