@@ -165,9 +165,9 @@ export function main(options: MainOptions): Promise<void> {
     options.beforeStart?.();
     const extra = (await options.loadExtraRoutes?.()) ?? [];
     const nav = createAppNavigator(extra);
-    loadConsentPageEarly(nav, initialRoute());
+    const initial = initialRoute();
+    loadConsentPageEarly(nav, initial);
     await startup(async () => {
-      const initial = initialRoute();
       const consent = await prepareConsentPage(nav, initial);
       options.render(nav);
       await nav.start(initial);
