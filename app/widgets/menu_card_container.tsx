@@ -2,7 +2,6 @@
 // and the last row is filled with blanks, so every row spreads its items the same way.
 import type { ReactNode } from 'react';
 import { w } from '@qimu/core/styles/screen_util';
-import { MyThemeData } from '@qimu/core/styles/theme_data';
 import type { HomeMenuItemDto } from '../domain/entities/home/home_menu_dto';
 import { canOpenMenu } from '../utils/navigate_to';
 import { ResourceImage } from './resource_image';
@@ -28,9 +27,9 @@ export function MenuCardItem({ item, iconWidth, iconHeight, onTap, timing }: Men
       style={{ width }}
     >
       {/* The name below says it: the icon is not read twice. */}
-      <ResourceImage src={item.icon} width={iconWidth} height={iconHeight} alt="" />
+      <ResourceImage src={item.icon} width={iconWidth} height={iconHeight} className="qimu-menu-icon" style={{ width: iconWidth, height: iconHeight }} alt="" />
       {item.name !== '' ? (
-        <span elementtiming={timing} className="qimu-menu-item-name" style={MyThemeData.get().textTheme.textStyle('h5_b')}>{item.name}</span>
+        <span elementtiming={timing} className="qimu-menu-item-name">{item.name}</span>
       ) : null}
     </div>
   );

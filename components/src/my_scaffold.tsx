@@ -19,6 +19,7 @@ import {
 } from 'react';
 import { usePopGuard } from '@qimu/platform/navigation/navigator_view';
 import { ScrollController, useScrollParentAttach } from './scroll_controller';
+import './my_scaffold.css';
 
 /**
  * The overlay layer of the page around, as its element's holder; null outside a MyScaffold. Read
@@ -118,66 +119,44 @@ export function MyScaffold({
 
   useScrollParentAttach(controller, () => root.current?.parentElement ?? null, scrollable);
 
-  const column: CSSProperties = scrollable
-    ? { minHeight: '100%' }
-    : { height: '100%', overflow: 'hidden' };
   return (
     <PrimaryScrollControllerContext value={scrollable ? controller : outer}>
       <ScaffoldOverlayContext value={layer}>
         {onWillPop && <PopGuardHook onWillPop={onWillPop} />}
         <div
           ref={root}
-          className="qx-scaffold"
+          className={scrollable ? 'qx-scaffold qx-scaffold-scrolling' : 'qx-scaffold qx-scaffold-fixed'}
           data-testid={testId}
           onClick={dismissKeyboardOnTap ? dismissKeyboard : undefined}
-          style={{
-            ...column,
-            boxSizing: 'border-box',
-            display: 'flex',
-            flexDirection: 'column',
-            position: 'relative',
-            // The bars' z-indexes stay inside the page: the navigator's dialogs and sheets, drawn
-            // after the page, cover all of it.
-            isolation: 'isolate',
-            background: backgroundColor,
-            ...style,
-          }}
+          style={{ background: backgroundColor, ...style }}
         >
           {/* First, so that it is attached before the page's own layout effects run. */}
           <div
             ref={layer}
             className="qx-scaffold-overlay"
             data-testid="scaffold-overlay"
-            style={{ position: 'fixed', inset: 0, pointerEvents: 'none', zIndex: 40, overflow: 'hidden' }}
           />
           {appBar && (
             <div
               className="qx-scaffold-app-bar"
-              style={{ position: 'sticky', top: 0, zIndex: 20, flexShrink: 0, height: extendBodyBehindAppBar ? 0 : undefined }}
+              style={extendBodyBehindAppBar ? { height: 0 } : undefined}
             >
               {appBar}
             </div>
           )}
           <div
             className="qx-scaffold-body"
-            style={{
-              flex: scrollable ? '1 0 auto' : '1 1 0',
-              minHeight: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              position: 'relative',
-              marginBottom: extendBody && bottomNavigationBar ? 'calc(-1 * var(--qx-bottom-bar-height, 0px))' : undefined,
-            }}
+            style={extendBody && bottomNavigationBar ? { marginBottom: 'calc(-1 * var(--qx-bottom-bar-height, 0px))' } : undefined}
           >
             {children}
           </div>
           {bottomNavigationBar && (
-            <div className="qx-scaffold-bottom-bar" style={{ position: 'sticky', bottom: 0, zIndex: 20, flexShrink: 0 }}>
+            <div className="qx-scaffold-bottom-bar">
               {bottomNavigationBar}
             </div>
           )}
           {floatingActionButton && (
-            <div style={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))', zIndex: 30 }}>
+            <div className="qx-scaffold-fab">
               {floatingActionButton}
             </div>
           )}

@@ -5,6 +5,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { w } from '@qimu/core/styles/screen_util';
 import { QxKitTheme, type QxCardTitleTheme } from './qx_kit_theme';
+import './qx_action_card_title.css';
 
 export interface QxActionCardTitleProps {
   title: string;
@@ -27,12 +28,11 @@ export const QxActionCardTitle = observer(function QxActionCardTitle({
   padding,
 }: QxActionCardTitleProps): ReactNode {
   const theme = { ...QxKitTheme.config.cardTitle, ...themeConfig };
-  const ellipsis: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
   let sub: ReactNode = null;
   if (subView !== undefined) sub = subView;
   else if (subTitle)
     sub = (
-      <span style={{ ...theme.subtitleStyle, ...ellipsis, maxWidth: 84, flexShrink: 0 }} title={subTitle}>
+      <span className="qx-card-title-ellipsis qx-card-title-subtitle" style={theme.subtitleStyle} title={subTitle}>
         {subTitle}
       </span>
     );
@@ -41,17 +41,18 @@ export const QxActionCardTitle = observer(function QxActionCardTitle({
       data-testid="action-card-title"
       onClick={onTap}
       role={onTap ? 'button' : undefined}
-      style={{ background: theme.cardBackgroundColor, padding: padding ?? theme.titlePadding, display: 'flex', alignItems: 'center', cursor: onTap ? 'pointer' : undefined }}
+      className={onTap ? 'qx-card-title qx-card-title-tappable' : 'qx-card-title'}
+      style={{ backgroundColor: theme.cardBackgroundColor, padding: padding ?? theme.titlePadding }}
     >
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
-        <span style={{ ...theme.titleStyle, ...ellipsis, marginRight: w(8), minWidth: 0, flexShrink: 1 }} title={title}>
+      <div className="qx-card-title-main">
+        <span className="qx-card-title-ellipsis qx-card-title-text" style={theme.titleStyle} title={title}>
           {title}
         </span>
         {sub}
       </div>
-      <div style={{ marginLeft: 20, display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+      <div className="qx-card-title-accessory">
         {accessoryText && (
-          <span style={{ ...theme.accessoryTextStyle, ...ellipsis, maxWidth: w(100) }} title={accessoryText}>
+          <span className="qx-card-title-ellipsis qx-card-title-accessory-text" style={theme.accessoryTextStyle} title={accessoryText}>
             {accessoryText}
           </span>
         )}

@@ -13,7 +13,6 @@ import { ResourceType } from '@qimu/core/model/enums/resource_type';
 import { logger } from '@qimu/core/logger';
 import { CssSpinner } from '@qimu/core/styles/css_spinner';
 import { ScreenUtil, w } from '@qimu/core/styles/screen_util';
-import { MyThemeData } from '@qimu/core/styles/theme_data';
 import { HomeDto } from '../../../domain/entities/home/home_dto';
 import { HomeMenuItemDto } from '../../../domain/entities/home/home_menu_dto';
 import type { BannerListDto } from '../../../domain/entities/home/banner_list_dto';
@@ -75,7 +74,6 @@ const openMenu = (item: HomeMenuItemDto): void => {
 };
 
 function HomeSearchBar(): ReactNode {
-  const theme = MyThemeData.get().textTheme;
   return (
     <div
       role="button"
@@ -83,13 +81,13 @@ function HomeSearchBar(): ReactNode {
       onClick={() => void afterConsent(() => open(homeRoutes.search, { params: { tag: crypto.randomUUID(), resourceType: String(ResourceType.SALE_CONSIGN.value) }, args: { resourceType: ResourceType.SALE_CONSIGN } }))}
       className="qimu-home-search"
     >
-      <span className="qimu-home-search-city" style={theme.textStyle('h4')}>常州</span>
+      <span className="qimu-home-search-city">常州</span>
       <span className="qimu-home-search-divider" />
       <svg viewBox="0 0 24 24" width={w(14)} height={w(14)} fill="none" stroke="#999" strokeWidth="2" className="qimu-home-search-icon">
         <circle cx="11" cy="11" r="7" />
         <path d="M16 16l5 5" />
       </svg>
-      <span style={theme.textStyle('h4_textSecondary')}>好房那么多，你想看哪儿？</span>
+      <span className="qimu-home-search-hint">好房那么多，你想看哪儿？</span>
     </div>
   );
 }
@@ -181,8 +179,6 @@ function useFirstFramePainted(): boolean {
  * right, seen only by scrolling sideways, come after the first frame. */
 const weeklyFirstScreen = 3;
 
-const weeklyTitleStyle = { fontSize: 14, fontWeight: 700 } as const;
-
 function WeeklyProjectPanel({ data }: { data: HomeDto }): ReactNode {
   const painted = useFirstFramePainted();
   if (data.weeklyProjects.length === 0) return null;
@@ -198,7 +194,7 @@ function WeeklyProjectPanel({ data }: { data: HomeDto }): ReactNode {
       />
       <div className="qimu-home-weekly-row">
         {projects.map((project) => (
-          <WeeklyProjectItem key={project.id} data={project} titleStyle={weeklyTitleStyle} onTap={() => void afterConsent(() => open(homeRoutes.projectDetail, { params: { id: project.id } }))} />
+          <WeeklyProjectItem key={project.id} data={project} onTap={() => void afterConsent(() => open(homeRoutes.projectDetail, { params: { id: project.id } }))} />
         ))}
       </div>
     </div>

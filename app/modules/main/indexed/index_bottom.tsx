@@ -3,11 +3,11 @@ import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { w } from '@qimu/core/styles/screen_util';
-import { MyThemeData } from '@qimu/core/styles/theme_data';
 import { PrivacyDomain } from '../../../domain/applications/domains/privacy_domain';
 import { assetUrl } from '../../../widgets/resource_image';
 import { BottomNavigationBarController } from './bottom_navigation_bar_controller';
 import type { BottomTabBarItem } from './bottom_navigation_bar_controller';
+import './index_bottom.css';
 
 export interface IndexBottomProps {
   onTap: (pageIndex: number) => void;
@@ -19,7 +19,6 @@ export interface IndexBottomProps {
 }
 
 function BarItem({ item, selected, unread, onTap }: { item: BottomTabBarItem; selected: boolean; unread: boolean; onTap: () => void }): ReactNode {
-  const theme = MyThemeData.get().textTheme;
   const size = selected ? item.activeIconSize : item.iconSize;
   const showTitle = item.title !== '' && !(selected && item.hideTitleWhenSelected);
   return (
@@ -29,15 +28,13 @@ function BarItem({ item, selected, unread, onTap }: { item: BottomTabBarItem; se
       aria-label={item.title || '智能锁'}
       data-testid="bottom-tab"
       onClick={onTap}
-      style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', position: 'relative' }}
+      className="qimu-tab"
     >
-      <span style={{ position: 'relative', display: 'inline-block', maxHeight: size > 24 ? undefined : 24 }}>
-        {size > 0 ? <img src={assetUrl(selected ? item.activeIcon : item.icon)} alt="" width={w(size)} height={w(size)} style={{ display: 'block' }} /> : null}
-        {item.redDot && unread ? (
-          <span data-testid="unread-dot" style={{ position: 'absolute', top: 2, left: `calc(50% + ${w(16) - 5}px)`, width: 10, height: 10, borderRadius: '50%', background: '#EE1D1D' }} />
-        ) : null}
+      <span className={size > 24 ? 'qimu-tab-icon' : 'qimu-tab-icon qimu-tab-icon-small'}>
+        {size > 0 ? <img src={assetUrl(selected ? item.activeIcon : item.icon)} alt="" width={w(size)} height={w(size)} /> : null}
+        {item.redDot && unread ? <span data-testid="unread-dot" className="qimu-tab-dot" /> : null}
       </span>
-      {showTitle ? <span style={{ ...theme.textStyle(selected ? 'h6_primary' : 'h6_textSecondary'), marginTop: 2 }}>{item.title}</span> : null}
+      {showTitle ? <span className={selected ? 'qimu-tab-title qimu-tab-title-selected' : 'qimu-tab-title'}>{item.title}</span> : null}
     </div>
   );
 }
@@ -78,8 +75,8 @@ export const IndexBottom = observer(function IndexBottom({ onTap, unread, contro
   };
 
   return (
-    <div data-testid="index-bottom" style={{ position: 'relative', background: '#fff', borderTop: '0.5px solid #F0F0F0', paddingBottom: 'env(safe-area-inset-bottom)' }}>
-      <div role="tablist" style={{ display: 'flex', height: w(56) }}>
+    <div data-testid="index-bottom" className="qimu-tab-bar">
+      <div role="tablist" className="qimu-tab-bar-list">
         {controller.barItems.map((item, position) => (
           <BarItem key={`${position}:${item.title}`} item={item} selected={controller.currentIndex === position} unread={unread} onTap={() => void tap(position)} />
         ))}
@@ -92,7 +89,7 @@ export const IndexBottom = observer(function IndexBottom({ onTap, unread, contro
           src={assetUrl('assets/icons/home_lock.png')}
           alt="智能锁"
           onClick={() => void tapLock()}
-          style={{ position: 'absolute', width: 52, height: 52, left: '50%', top: -6, transform: 'translateX(-50%)' }}
+          className="qimu-tab-lock"
         />
       ) : null}
     </div>

@@ -13,6 +13,7 @@ import { HomeViewController } from '../home/home_view_controller';
 import { IndexBottom } from './index_bottom';
 import { IndexedPageController, allowExit } from './indexed_page_controller';
 import { retryLoad } from '@qimu/core/utils/retry_load';
+import './indexed_page.css';
 
 // The tabs a returning user's first screen does not show load their code with their first build.
 const FollowsTab = lazy(() => retryLoad(() => import('../follows/follows_view')).then((m) => ({ default: m.FollowsTab })));
@@ -66,7 +67,7 @@ function Tabs({ index }: { index: number }): ReactNode {
   return (
     <>
       {views.map((view, i) => (
-        <div key={i} data-testid={`main-tab-${i}`} style={{ display: i === index ? 'block' : 'none', height: '100%', overflow: 'hidden' }}>
+        <div key={i} data-testid={`main-tab-${i}`} className={i === index ? 'qimu-main-tab' : 'qimu-main-tab qimu-main-tab-hidden'}>
           {i <= hiddenBuilt || shown.current.has(i) ? <Suspense fallback={null}>{view}</Suspense> : null}
         </div>
       ))}

@@ -4,7 +4,6 @@ import type { ReactNode, Ref, UIEventHandler } from 'react';
 import { QxActionCardTitle } from '@qimu/components/qx_action_card_title';
 import { logger } from '@qimu/core/logger';
 import { w } from '@qimu/core/styles/screen_util';
-import { MyThemeData } from '@qimu/core/styles/theme_data';
 import { appNavigator } from '../../../utils/app_navigator';
 import { assetUrl } from '../../../widgets/resource_image';
 import './customer_house_panel_frame.css';
@@ -45,14 +44,13 @@ function AddButton(): ReactNode {
 }
 
 function AddCard({ button }: { button: boolean }): ReactNode {
-  const theme = MyThemeData.get().textTheme;
   return (
     <div data-testid="customer-house-add" className="qimu-house-add">
       <img src={assetUrl('assets/images/image_customer_house_add.png')} alt="" className="qimu-house-add-picture" />
       <div className="qimu-house-add-row">
         <div className="qimu-house-add-text">
-          <div style={theme.textStyle('h4_b')}>添加房产-获取房屋估价</div>
-          <div className="qimu-house-add-line" style={theme.textStyle('h5_textAccent')}>专属经纪人为您服务 | 查看小区成交</div>
+          <div className="qimu-house-add-title">添加房产-获取房屋估价</div>
+          <div className="qimu-house-add-line">专属经纪人为您服务 | 查看小区成交</div>
         </div>
         {button && <AddButton />}
       </div>

@@ -1,11 +1,9 @@
 // The two entry cards of the home page: post a requirement, or add a house.
 import type { ReactNode } from 'react';
-import { MyThemeData } from '@qimu/core/styles/theme_data';
 import { assetUrl } from '../../../widgets/resource_image';
 import './home_customer_requirment_card.css';
 
 export function HomeCustomerRequirmentCard({ icon, title, lines, onTap }: { icon: string; title: string; lines: readonly string[]; onTap: () => void }): ReactNode {
-  const theme = MyThemeData.get().textTheme;
   return (
     <div
       role="button"
@@ -14,8 +12,8 @@ export function HomeCustomerRequirmentCard({ icon, title, lines, onTap }: { icon
       className="qimu-requirement-card"
     >
       <img src={assetUrl(icon)} alt="" className="qimu-requirement-card-icon" />
-      <div className="qimu-requirement-card-title" style={theme.textStyle('h3_b')}>{title}</div>
-      <div className="qimu-requirement-card-lines" style={theme.textStyle('h6')}>
+      <div className="qimu-requirement-card-title">{title}</div>
+      <div className="qimu-requirement-card-lines">
         {lines.map((line) => (
           <span key={line}>{line}</span>
         ))}

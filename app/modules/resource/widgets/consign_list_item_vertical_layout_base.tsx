@@ -1,5 +1,5 @@
 // The vertical new-home card: cover above, content below, in a 130 x 172 box (taller only when
-// enlarged text needs it).
+// enlarged text needs it). Its classes are in weekly_project_item.css, its one user's sheet.
 import type { ReactNode } from 'react';
 import { w } from '@qimu/core/styles/screen_util';
 import type { AgentProjectListDto } from '../../../domain/entities/project/agent_project_list_dto';
@@ -14,8 +14,8 @@ export interface ConsignListItemVerticalProps {
 
 export function buildVerticalCoverImage(data: AgentProjectListDto, extra?: ReactNode): ReactNode {
   return (
-    <div data-testid="card-cover" style={{ position: 'relative', width: w(130), height: w(97) }}>
-      <ResourceImage src={data.coverUrl} fallback={coverPhotoPlaceholder} width={w(130)} height={w(97)} radius={4} />
+    <div data-testid="card-cover" className="qimu-weekly-cover">
+      <ResourceImage src={data.coverUrl} fallback={coverPhotoPlaceholder} width={w(130)} height={w(97)} className="qimu-weekly-cover-image" />
       {extra}
     </div>
   );
@@ -23,7 +23,7 @@ export function buildVerticalCoverImage(data: AgentProjectListDto, extra?: React
 
 export function ConsignListItemVerticalLayoutBase({ onTap, cover, content }: { onTap: () => void; cover: ReactNode; content: ReactNode }): ReactNode {
   return (
-    <div data-testid="vertical-list-item" role="button" onClick={onTap} style={{ width: w(130), minHeight: w(172), flex: 'none', cursor: 'pointer', overflow: 'hidden' }}>
+    <div data-testid="vertical-list-item" role="button" onClick={onTap} className="qimu-weekly-card">
       {cover}
       {content}
     </div>

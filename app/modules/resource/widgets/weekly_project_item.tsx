@@ -1,38 +1,37 @@
-// The vertical card of the home page's weekly new-home panel.
-import type { CSSProperties, ReactNode } from 'react';
-import { w } from '@qimu/core/styles/screen_util';
-import { MyThemeData } from '@qimu/core/styles/theme_data';
+// The vertical card of the home page's weekly new-home panel. Its styles are classes: the home's
+// first screen draws three of these.
+import type { ReactNode } from 'react';
 import { formatPrice } from '@qimu/core/utils/format/format_num';
 import { VrIcon } from '../../../widgets/vr_icon';
 import { ConsignListItemVerticalLayoutBase, buildVerticalCoverImage } from './consign_list_item_vertical_layout_base';
 import type { ConsignListItemVerticalProps } from './consign_list_item_vertical_layout_base';
-import { oneLine } from './card_styles';
+import './weekly_project_item.css';
 
-export function WeeklyProjectItem({ data, onTap, titleStyle }: ConsignListItemVerticalProps & { titleStyle?: CSSProperties }): ReactNode {
-  const theme = MyThemeData.get().textTheme;
+export function WeeklyProjectItem({ data, onTap }: ConsignListItemVerticalProps): ReactNode {
   const vr =
     (data.vrId ?? '') !== '' ? (
-      <div style={{ position: 'absolute', left: 5, bottom: 5 }}>
+      <div className="qimu-weekly-vr">
         <VrIcon size={24} />
       </div>
     ) : null;
+  const price = data.priceFrom > 0 ? formatPrice(data.priceFrom) : null;
   return (
     <ConsignListItemVerticalLayoutBase
       onTap={onTap}
       cover={buildVerticalCoverImage(data, vr)}
       content={
-        <div style={{ marginTop: w(8) }}>
-          <div style={{ fontSize: w(14), fontWeight: 700, ...titleStyle, ...oneLine }} title={data.title}>
+        <div className="qimu-weekly-content">
+          <div className="qimu-weekly-title" title={data.title}>
             {data.title}
           </div>
-          <div style={{ marginTop: w(6), ...oneLine }} title={data.priceFrom > 0 ? `${formatPrice(data.priceFrom)}元/㎡起` : undefined}>
-            {data.priceFrom > 0 ? (
+          <div className="qimu-weekly-price" title={price !== null ? `${price}元/㎡起` : undefined}>
+            {price !== null ? (
               <>
-                <span style={{ ...theme.D_Din_Pro(), lineHeight: 1.0 }}>{formatPrice(data.priceFrom)}</span>
-                <span style={theme.textStyle('h5_b_red')}>元/㎡起</span>
+                <span className="qimu-weekly-price-figure">{price}</span>
+                <span className="qimu-weekly-price-unit">元/㎡起</span>
               </>
             ) : (
-              <span style={{ ...theme.textStyle('h3_b_red'), lineHeight: 1.5 }}>暂无报价</span>
+              <span className="qimu-weekly-price-none">暂无报价</span>
             )}
           </div>
         </div>
