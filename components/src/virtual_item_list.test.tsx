@@ -36,4 +36,36 @@ describe('VirtualItemList', () => {
     expect(rows().dataset.count).toBe('220');
     expect(built).toBeLessThanOrEqual(2 * rows().children.length + 20);
   });
+
+  // The list's owner hands a new key function on every render: taken as new keys, each render laid
+  // out all the rows again, reading every row's key.
+  it("the owner's render with the same rows reads no row's key again", async () => {
+    await prefetchVirtualRows();
+    let keys = 0;
+    const list = (count: number): ReactNode => (
+      <div className="qimu-route" data-testid="scroller">
+        <VirtualItemList
+          count={count}
+          estimateSize={100}
+          virtualizeAbove={60}
+          itemKey={(index) => {
+            keys++;
+            return `k${index}`;
+          }}
+          renderItem={(index) => <div>{index}</div>}
+        />
+      </div>
+    );
+    // The screen's size is read when the list turns virtual.
+    const view = render(list(0));
+    const scroller = view.getByTestId('scroller');
+    Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 800 });
+    view.rerender(list(1000));
+    await act(() => new Promise<void>((r) => setTimeout(r, 0)));
+    expect(view.getByTestId('list-items').children.length).toBeGreaterThan(0);
+    keys = 0;
+    view.rerender(list(1000));
+    await act(() => new Promise<void>((r) => setTimeout(r, 0)));
+    expect(keys).toBeLessThan(100);
+  });
 });

@@ -1,7 +1,7 @@
 // The drawing of a long list: only the rows near the screen, the rest space of the measured or
 // estimated height. Apart from virtual_item_list so that its virtualizer loads with the first list
 // that grows long, not with the first route.
-import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type Key, type ReactNode, type RefObject } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { afterPaint } from '@qimu/platform/navigation/after_paint';
 import { scrollParentOf } from './scroll_controller';
@@ -99,15 +99,28 @@ export function VirtualRows({
     };
   }, [start]);
 
+  // One key function for as long as the rows' keys stay the same: the virtualizer lays out every
+  // row again whenever it gets a new one, and the list's owner makes one on each of its renders
+  // (a page's arrival renders it twice, the second time with the new count anyway).
+  const latestKey = useRef(itemKey);
+  latestKey.current = itemKey;
+  const keyed = itemKey !== undefined;
+  const getItemKey = useMemo(
+    () => (keyed ? (index: number): Key => (latestKey.current ? latestKey.current(index) : index) : undefined),
+    // The count and the row builder change when the rows may hold other items.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [keyed, count, version],
+  );
+
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller,
     // A row measured while the list was drawn whole starts at its height, so taking over moves nothing.
-    estimateSize: (index) => knownSizes?.get(itemKey ? itemKey(index) : index) ?? estimateSize,
+    estimateSize: (index) => knownSizes?.get(getItemKey ? getItemKey(index) : index) ?? estimateSize,
     overscan: 6,
     scrollMargin: margin,
     initialRect: start ? { width: start.width, height: start.height } : undefined,
-    getItemKey: itemKey,
+    getItemKey,
     useFlushSync: false,
     // Sizes come from the virtualizer's ResizeObserver; a row just attached keeps the size known
     // for it (or the estimate) instead of being measured there and then, which forced a layout
