@@ -198,6 +198,7 @@ export function tapToFrame(page, { tap, href, appear, mark }) {
     ({ tap: tapSelector, href: link, appear: appearSelector, mark: markName }) =>
       new Promise((resolve, reject) => {
         let target;
+        let drawnFirst = false;
         if (link !== undefined) {
           target = document.querySelector('a[data-qimu-bench-link]');
           if (!target) {
@@ -207,6 +208,7 @@ export function tapToFrame(page, { tap, href, appear, mark }) {
             target.tabIndex = -1;
             target.style.cssText = 'position:fixed;left:0;bottom:0;width:1px;height:1px;opacity:0;pointer-events:none';
             document.body.append(target);
+            drawnFirst = true;
           }
           target.href = link;
         } else {
@@ -216,38 +218,44 @@ export function tapToFrame(page, { tap, href, appear, mark }) {
           reject(new Error(`nothing to tap at ${tapSelector}`));
           return;
         }
-        let start = 0;
-        let done = false;
-        const deadline = setTimeout(() => {
-          done = true;
-          reject(new Error(`${appearSelector} did not appear`));
-        }, 30_000);
-        const afterPaint = () => {
-          if (done) return;
-          // Any match drawn (a page's first match may be a box of no size of its own).
-          const drawn = [...document.querySelectorAll(appearSelector)].some((el) => el.getClientRects().length > 0);
-          if (!drawn) return;
-          done = true;
-          clearTimeout(deadline);
-          if (markName) performance.mark(`push:frame:${markName}`);
-          resolve(performance.now() - start);
-        };
-        const everyFrame = () =>
-          requestAnimationFrame(() => {
+        const tapTarget = () => {
+          let start = 0;
+          let done = false;
+          const deadline = setTimeout(() => {
+            done = true;
+            reject(new Error(`${appearSelector} did not appear`));
+          }, 30_000);
+          const afterPaint = () => {
             if (done) return;
-            setTimeout(afterPaint, 0);
-            everyFrame();
-          });
-        document.addEventListener(
-          'click',
-          (event) => {
-            start = event.timeStamp;
-            if (markName) performance.mark(`push:tap:${markName}`, { startTime: event.timeStamp });
-            everyFrame();
-          },
-          { capture: true, once: true },
-        );
-        target.click();
+            // Any match drawn (a page's first match may be a box of no size of its own).
+            const drawn = [...document.querySelectorAll(appearSelector)].some((el) => el.getClientRects().length > 0);
+            if (!drawn) return;
+            done = true;
+            clearTimeout(deadline);
+            if (markName) performance.mark(`push:frame:${markName}`);
+            resolve(performance.now() - start);
+          };
+          const everyFrame = () =>
+            requestAnimationFrame(() => {
+              if (done) return;
+              setTimeout(afterPaint, 0);
+              everyFrame();
+            });
+          document.addEventListener(
+            'click',
+            (event) => {
+              start = event.timeStamp;
+              if (markName) performance.mark(`push:tap:${markName}`, { startTime: event.timeStamp });
+              everyFrame();
+            },
+            { capture: true, once: true },
+          );
+          target.click();
+        };
+        // The bench's own link, just added, is drawn before the tap: its frame (style, layout and
+        // a layer of its own) fell inside each kind's first open.
+        if (drawnFirst) requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(tapTarget, 0)));
+        else tapTarget();
       }),
     { tap, href, appear, mark },
   );
