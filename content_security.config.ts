@@ -10,6 +10,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Plugin } from 'vite';
 import { pageShimSource } from './components/src/web_view/web_view_channel.ts';
 import { firstStartCodeHash } from './first_start_code.config.ts';
+import { homeSnapshotHash } from './home_snapshot.config.ts';
 
 type Env = Readonly<Record<string, string | undefined>>;
 
@@ -75,8 +76,9 @@ export function contentSecurityPolicy(env: Env, options: PolicyOptions): string 
   const directives: [string, string][] = [
     ['default-src', "'self'"],
     // With a hash present browsers ignore 'unsafe-inline': the dev server gets the latter alone.
-    // The built document's own inline script: a first start's early ask for the privacy page's code.
-    ['script-src', options.dev ? "'self' 'unsafe-inline'" : `'self' ${fragmentShimHash()} ${firstStartCodeHash()}`],
+    // The built document's own inline scripts: a first start's early ask for the privacy page's
+    // code, and a returning start's kept copy of the home.
+    ['script-src', options.dev ? "'self' 'unsafe-inline'" : `'self' ${fragmentShimHash()} ${firstStartCodeHash()} ${homeSnapshotHash()}`],
     // React and the UI library set styles inline.
     ['style-src', "'self' 'unsafe-inline'"],
     // Listing pictures and videos come from many https hosts.

@@ -6,6 +6,7 @@ import { workspaceAliases } from './aliases.config.ts';
 import { assetCaching } from './asset_caching.config.ts';
 import { compileHints } from './compile_hints.config.ts';
 import { firstStartCode } from './first_start_code.config.ts';
+import { homeSnapshot } from './home_snapshot.config.ts';
 import { mergedSharedChunks } from './chunk_merging.config.ts';
 import { contentSecurity } from './content_security.config.ts';
 import { localPageServer } from './local_page_server.config.ts';
@@ -31,7 +32,7 @@ export default defineConfig(({ mode }) => ({
   root: 'app',
   envDir: '..',
   publicDir: 'public',
-  plugins: [react(), mergedSharedChunks(fileURLToPath(import.meta.url)), slicedModulePreload(), compileHints(fileURLToPath(new URL('.', import.meta.url)), prefetchedPageModules), firstStartCode(), assetCaching(), packagedLibraries(), localPageServer(), contentSecurity(mode, loadEnv(mode, fileURLToPath(new URL('.', import.meta.url)), 'VITE_')), testAssets(fileURLToPath(new URL('./app/public_test', import.meta.url)), mode !== 'production')],
+  plugins: [react(), mergedSharedChunks(fileURLToPath(import.meta.url)), slicedModulePreload(), compileHints(fileURLToPath(new URL('.', import.meta.url)), prefetchedPageModules), firstStartCode(), homeSnapshot(), assetCaching(), packagedLibraries(), localPageServer(), contentSecurity(mode, loadEnv(mode, fileURLToPath(new URL('.', import.meta.url)), 'VITE_')), testAssets(fileURLToPath(new URL('./app/public_test', import.meta.url)), mode !== 'production')],
   resolve: { alias: workspaceAliases },
   define: {
     __APP_VERSION__: JSON.stringify(appPackage.version),

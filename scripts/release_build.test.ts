@@ -9,6 +9,7 @@ import { chromiumPath } from '../e2e/support/chromium';
 import { compileHintComment } from '../compile_hints.config';
 import { fragmentShimHash } from '../content_security.config';
 import { firstStartCodeHash } from '../first_start_code.config';
+import { homeSnapshotHash } from '../home_snapshot.config';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 const locks = JSON.parse(readFileSync(new URL('../fixtures/locks.json', import.meta.url), 'utf8')) as {
@@ -172,8 +173,9 @@ describe('release build in Chromium', () => {
       });
       const answer = await page.goto(url);
       const header = answer?.headers()['content-security-policy'] ?? '';
-      // Scripts of the origin, the web view's shim and the document's own early-link script: no other inline script.
-      expect(header).toContain(`script-src 'self' ${fragmentShimHash()} ${firstStartCodeHash()};`);
+      // Scripts of the origin, the web view's shim and the document's own early-link and kept-home
+      // scripts: no other inline script.
+      expect(header).toContain(`script-src 'self' ${fragmentShimHash()} ${firstStartCodeHash()} ${homeSnapshotHash()};`);
       expect(header).toContain("frame-ancestors 'none'");
       expect(header).toContain("object-src 'none'");
       expect(header).toContain("base-uri 'none'");

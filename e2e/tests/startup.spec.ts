@@ -21,7 +21,18 @@ async function pushAndPop(page: Page): Promise<void> {
   await expect(page.locator(mainRoute)).toHaveAttribute('data-top', 'true');
 }
 
-test('with the profile slow to come, a returning user gets the start screen, then the home and their name from the store; the profile fills in later', async ({
+/** Holds the app's entry script until the returned function is called. */
+async function holdEntryScript(page: Page): Promise<() => void> {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+test('with the profile slow to come, a returning user without a kept home gets the start screen, then the home and their name from the store; the profile fills in later', async ({
   page,
 }) => {
   await page.goto('/#/packages/index/index');
@@ -31,13 +42,10 @@ test('with the profile slow to come, a returning user gets the start screen, the
   await main.getByRole('tab', { name: '首页' }).click();
   await expect(main.getByTestId('home-menu')).toBeVisible();
 
-  // The start screen is in the document itself: it shows while the scripts are still on their way.
-  let releaseScripts: () => void = () => {};
-  const scriptsHeld = new Promise<void>((resolve) => (releaseScripts = resolve));
-  await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
-    await scriptsHeld;
-    await route.continue();
-  });
+  // The start screen is in the document itself: without a kept copy of the home (the first start
+  // of a new version), it shows while the scripts are still on their way.
+  await page.evaluate(() => localStorage.removeItem('qimu:home-snapshot'));
+  const releaseScripts = await holdEntryScript(page);
   await setFault(sandboxUrl, { pattern: userInfo, kind: 'delay', ms: 6_000 });
   await clearRequests(sandboxUrl);
   const reloaded = page.reload({ waitUntil: 'commit' });
@@ -104,4 +112,37 @@ test('start-up asks for each thing once: the home data with one city code, the b
   for (let i = 0; i < 3; i++) await pushAndPop(page);
   await page.waitForTimeout(500);
   expect((await requests(sandboxUrl)).filter((r) => r.path.startsWith('/api/customer-houses') || r.path.startsWith('/api/v1/home'))).toEqual([]);
+});
+
+test('a returning user sees the home the last start drew at once, inert, until the live home takes its place', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await agreeToPrivacy(page);
+  const main = page.locator(mainRoute);
+  await expect(main.getByTestId('menu-item').first()).toBeVisible();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('qimu:home-snapshot') !== null)).toBe(true);
+
+  // The app's code held back: what shows is the document's own copy of the home.
+  const release = await holdEntryScript(page);
+  await page.reload({ waitUntil: 'commit' });
+  const copy = page.locator('#root > [data-home-copy]');
+  await expect(copy).toBeVisible();
+  await expect(copy.getByText('找小区')).toBeVisible();
+  await expect(page.locator('#root .qimu-start-screen')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/shots/home-copy.png' });
+  // Nothing in it is the live app's: no test ids, no routes, nothing a reader or a tap reaches.
+  await expect(page.locator('#root [data-testid], #root [data-route]')).toHaveCount(0);
+  expect(await copy.evaluate((el) => (el as HTMLElement).inert && el.getAttribute('aria-hidden'))).toBe('true');
+  await expect(page.getByRole('button', { name: '二手房' })).toHaveCount(0);
+  const box = (await copy.getByText('二手房').boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+
+  release();
+  await expect(main.getByTestId('menu-item').first()).toBeVisible();
+  await expect(copy).toHaveCount(0);
+  await expect(page.locator('.qimu-home-view')).toHaveCount(1);
+  // The tap on the copy went nowhere: the home is still the top page.
+  await expect(main).toHaveAttribute('data-top', 'true');
+  await expect(page.locator('[data-route]')).toHaveCount(1);
 });

@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { container } from '@qimu/platform/container/container';
 import { FirstFrame, firstContentTiming } from '@qimu/core/application/first_frame';
+import { UserSession } from '@qimu/core/application/session/user_session';
 import { EasyRefreshView } from '@qimu/components/easy_refresh_view';
 import { IWidgetBuilder } from '@qimu/components/i_widget_builder';
 import { QxActionCardTitle } from '@qimu/components/qx_action_card_title';
@@ -29,6 +30,7 @@ import { afterConsent, homeRoutes, HomeScrollContext, openFromHome as open } fro
 import { HomeViewController, toolbarHeight } from './home_view_controller';
 import { retryLoad } from '@qimu/core/utils/retry_load';
 import type * as RecommendModule from './home_recommend_panel';
+import { keepHomeSnapshot } from '../../../startup/home_snapshot';
 import './home_view.css';
 
 // Under the first screen: loaded with the home's first build, not on the first route.
@@ -234,6 +236,17 @@ function useFirstContentMark(): void {
   useEffect(() => FirstFrame.markContent(), []);
 }
 
+/**
+ * The home body's first commit is what the next start draws first: the document keeps a copy. A
+ * signed-in user's houses may be in a later one (a body drawn after the first frame), which is
+ * then not kept: the copy holds nothing of a user's own.
+ */
+function useHomeSnapshot(): void {
+  useEffect(() => {
+    if (!FirstFrame.painted || container.tryFind(UserSession)?.user.get() == null) keepHomeSnapshot();
+  }, []);
+}
+
 /** Before any home data: the top card, which needs none, over a spinner; never an empty page. */
 function HomeLoading(): ReactNode {
   return (
@@ -256,6 +269,7 @@ function HomeError({ error, onRetry }: { error: unknown; onRetry: () => void }):
 // themselves), and the home's own renders (its top bar, its footer) leave it alone.
 const HomeBody = memo(function HomeBody({ controller, data }: { controller: HomeViewController; data: HomeDto }): ReactNode {
   useFirstContentMark();
+  useHomeSnapshot();
   return (
     <>
       <ActivityTopedCard />
