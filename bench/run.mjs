@@ -44,13 +44,18 @@ const firstContent = (page) =>
 
 /**
  * Resolves with { time }, the time from navigation start to the first paint of the page's first content,
- * by Element Timing (the element named qimu-first-content): an observer set up before the page's
- * own scripts hands the entry to the bench through a binding, so nothing polls the page.
+ * by Element Timing (the element named qimu-first-content), and { committed }, the time the page's
+ * own code marked it (qimu:first-content, in the effect of its commit): a returning user's home may
+ * be drawn by the document from its kept copy before the app's code draws its own. Observers set up
+ * before the page's own scripts hand both to the bench through bindings, so nothing polls the page.
  */
 async function firstContentPainted(page) {
   let painted;
+  let marked;
   const time = new Promise((resolve) => (painted = resolve));
+  const committed = new Promise((resolve) => (marked = resolve));
   await page.exposeBinding('__qimuBenchFirstContent', (_source, time) => painted(time));
+  await page.exposeBinding('__qimuBenchFirstCommit', (_source, time) => marked(time));
   await page.addInitScript(() => {
     const observer = new PerformanceObserver((list) => {
       const entry = list.getEntries().find((e) => e.identifier === 'qimu-first-content');
@@ -59,22 +64,29 @@ async function firstContentPainted(page) {
       window.__qimuBenchFirstContent(entry.renderTime || entry.loadTime);
     });
     observer.observe({ type: 'element', buffered: true });
+    const marks = new PerformanceObserver((list) => {
+      const entry = list.getEntries().find((e) => e.name === 'qimu:first-content');
+      if (!entry) return;
+      marks.disconnect();
+      window.__qimuBenchFirstCommit(entry.startTime);
+    });
+    marks.observe({ type: 'mark', buffered: true });
   });
   // In an object: an async function handing back the promise itself would wait for it.
-  return { time };
+  return { time, committed };
 }
 
-/** Time from navigation start to the first page's content painted, under the throttle. */
+/** Times from navigation start to the first page's content painted and to its own commit, under the throttle. */
 async function throttledLoad(context, url) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const { time: painted } = await firstContentPainted(page);
+  const { time: painted, committed } = await firstContentPainted(page);
   await page.goto(url);
   let timer;
   try {
     return await Promise.race([
-      painted,
+      Promise.all([painted, committed]).then(([time, commit]) => ({ time, commit })),
       new Promise((_, reject) => (timer = setTimeout(() => reject(new Error('no first content painted in 30 s')), 30_000))),
     ]);
   } finally {
@@ -101,7 +113,7 @@ async function startRun(browser, url, prepare) {
   await warm.close();
   const returning = await throttledLoad(context, url);
   await context.close();
-  return { first, returning };
+  return { first: first.time, returning: returning.time, returningCommit: returning.commit };
 }
 
 /** The app reads its home data from the sandbox, as under npm start. */
@@ -789,6 +801,10 @@ if (only !== 'chat' && only !== 'list')
               '≤ 1.3x',
             );
           }
+          // What the app's own code draws: the kept copy above may come first.
+          const a = runs.app.map((r) => r.returningCommit);
+          const m = runs.minimal.map((r) => r.returningCommit);
+          row('  its own home committed (the app\'s mark)', ms(a), ms(m), `${ratio(median(a), median(m))} (paired ${spread(a.map((v, i) => v / m[i]), 2)})`, '');
         } catch (error) {
           process.exitCode = 1;
           row('start to home content', `not measured: ${firstLine(error)}`, '', '', '');
